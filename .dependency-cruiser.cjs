@@ -1,0 +1,61 @@
+/** Layer rules: domain stands alone; application sees domain; presentation never sees data;
+ * data never sees application or presentation; only the wiring binds implementations. */
+const wiring = '^src/(core/(di|router)\\.tsx?|app\\.tsx|main\\.ts)$';
+
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-test-in-production',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '(\\.test\\.tsx?$|^test/|^demo/|^e2e/|^bench/)' },
+    },
+    {
+      name: 'domain-stands-alone',
+      severity: 'error',
+      from: { path: '^src/domain/' },
+      to: { path: '^src/', pathNot: '^src/domain/' },
+    },
+    {
+      name: 'application-sees-domain-only',
+      severity: 'error',
+      from: { path: '^src/application/' },
+      to: { path: '^src/(data|presentation)/' },
+    },
+    {
+      name: 'presentation-never-sees-data',
+      severity: 'error',
+      from: { path: '^src/presentation/' },
+      to: { path: '^src/data/' },
+    },
+    {
+      name: 'data-never-sees-upper-layers',
+      severity: 'error',
+      from: { path: '^src/data/' },
+      to: { path: '^src/(application|presentation)/' },
+    },
+    {
+      name: 'only-wiring-binds',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [wiring, '\\.test\\.tsx?$'] },
+      to: { path: '^src/(data|services)/.*_impl\\.tsx?$' },
+    },
+    {
+      name: 'core-below-features',
+      severity: 'error',
+      from: { path: '^src/(core|services|theme|l10n)/', pathNot: [wiring, '\\.test\\.tsx?$'] },
+      to: { path: '^src/(application|presentation|data)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    exclude: { path: '(node_modules|\\.test\\.tsx?$)' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+    },
+  },
+};

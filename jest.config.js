@@ -1,0 +1,14 @@
+// Pinned to a zone with DST changes so day arithmetic is exercised across them.
+process.env.TZ = 'America/Santiago';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/demo/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  setupFiles: ['<rootDir>/test/support/jest_setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-paper-dates|drizzle-orm|@noble/.*|fast-png|iobuffer|fflate|pako|dequal|date-fns|axios))',
+  ],
+  testTimeout: 20000,
+};

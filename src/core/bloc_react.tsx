@@ -1,0 +1,88 @@
+import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import type { Cubit } from './cubit';
+
+type AnyCubit = Cubit<unknown>;
+type CubitClass<C> = abstract new (...args: never[]) => C;
+
+const registry = new Map<CubitClass<AnyCubit>, React.Context<AnyCubit | null>>();
+
+function contextFor<C extends AnyCubit>(type: CubitClass<C>): React.Context<C | null> {
+  let context = registry.get(type as CubitClass<AnyCubit>);
+  if (!context) {
+    context = createContext<AnyCubit | null>(null);
+    registry.set(type as CubitClass<AnyCubit>, context);
+  }
+  return context as unknown as React.Context<C | null>;
+}
+
+interface ProviderProps<C> {
+  type: CubitClass<C>;
+  /** Made once, on first render; closed when the provider leaves the tree unless `keepOpen`. */
+  create: () => C;
+  /** For holders that live above the page (the app-wide ones): never closed here. */
+  keepOpen?: boolean;
+  children: React.ReactNode;
+}
+
+/** Provides a state holder of `type` to the subtree. */
+export function BlocProvider<C extends AnyCubit>({ type, create, keepOpen, children }: ProviderProps<C>) {
+  const ref = useRef<C | null>(null);
+  if (ref.current === null) ref.current = create();
+  const cubit = ref.current;
+  useEffect(
+    () => () => {
+      if (!keepOpen) void cubit.close();
+    },
+    [cubit, keepOpen],
+  );
+  const Context = contextFor(type);
+  return <Context.Provider value={cubit}>{children}</Context.Provider>;
+}
+
+/** The nearest state holder of `type` above. */
+export function useBloc<C extends AnyCubit>(type: CubitClass<C>): C {
+  const cubit = useContext(contextFor(type));
+  if (!cubit) throw new Error(`No ${type.name} above this view`);
+  return cubit;
+}
+
+/** The state holder's state; re-renders on every new state. */
+export function useBlocState<S>(type: CubitClass<Cubit<S>>): S {
+  const cubit = useBloc(type);
+  return useSyncExternalStore(
+    (notify) => cubit.subscribe(notify),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** A slice of the state; re-renders only when the selected value changes (by identity). */
+export function useBlocSelector<S, T>(type: CubitClass<Cubit<S>>, select: (state: S) => T): T {
+  const cubit = useBloc(type);
+  return useSyncExternalStore(
+    (notify) => cubit.subscribe(notify),
+    () => select(cubit.state),
+    () => select(cubit.state),
+  );
+}
+
+/** Runs a side effect for each new state (not the current one). */
+export function useBlocListener<S>(
+  type: CubitClass<Cubit<S>>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const cubit = useBloc(type);
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(() => {
+    let previous = cubit.state;
+    return cubit.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      const { listener: run, when: test } = latest.current;
+      if (!test || test(before, next)) run(next, before);
+    });
+  }, [cubit]);
+}

@@ -1,0 +1,69 @@
+import { Bloc, Cubit } from './cubit';
+
+class Counter extends Cubit<{ n: number }> {
+  constructor() {
+    super({ n: 0 });
+  }
+  set(n: number) {
+    this.emit({ n });
+  }
+}
+
+class Add {
+  constructor(readonly by: number) {}
+}
+class Slow {
+  constructor(readonly gate: Promise<void>) {}
+}
+
+class Sum extends Bloc<Add | Slow, number> {
+  constructor() {
+    super(0);
+    this.on(Add, (e, emit) => emit(this.state + e.by));
+    this.on(Slow, async (e, emit) => {
+      await e.gate;
+      emit(this.state * 10);
+    });
+  }
+}
+
+describe('Cubit', () => {
+  it('publishes only states that differ by value, and nothing after close', async () => {
+    const c = new Counter();
+    const seen: number[] = [];
+    c.subscribe((s) => seen.push(s.n));
+    c.set(0);
+    c.set(1);
+    c.set(1);
+    c.set(2);
+    expect(seen).toEqual([1, 2]);
+    await c.close();
+    expect(c.isClosed).toBe(true);
+    expect(() => c.set(3)).toThrow();
+  });
+});
+
+describe('Bloc', () => {
+  it('handles each event on its own, so a slow one does not hold back the next', async () => {
+    const b = new Sum();
+    let open!: () => void;
+    b.add(new Slow(new Promise((r) => (open = r))));
+    b.add(new Add(2));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(b.state).toBe(2);
+    open();
+    await b.settled();
+    expect(b.state).toBe(20);
+  });
+
+  it('drops what a handler emits after the bloc is closed', async () => {
+    const b = new Sum();
+    let open!: () => void;
+    b.add(new Slow(new Promise((r) => (open = r))));
+    await b.close();
+    open();
+    await b.settled();
+    expect(b.state).toBe(0);
+  });
+});

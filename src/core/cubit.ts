@@ -1,0 +1,86 @@
+import { dequal } from 'dequal';
+
+export type Listener<S> = (state: S) => void;
+export type Unsubscribe = () => void;
+
+/**
+ * A state holder that publishes immutable states. Value-equal states are not published
+ * again, so listeners and views only hear real changes.
+ */
+export class Cubit<S> {
+  private current: S;
+  private readonly listeners = new Set<Listener<S>>();
+  private closed = false;
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Subscribes to later states (not the current one); gives the unsubscribe. */
+  subscribe(listener: Listener<S>): Unsubscribe {
+    if (this.closed) return () => undefined;
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Same as `subscribe`: the stream of states. */
+  stream(listener: Listener<S>): Unsubscribe {
+    return this.subscribe(listener);
+  }
+
+  protected emit(next: S): void {
+    if (this.closed) throw new Error(`${this.constructor.name}: emit after close`);
+    if (dequal(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+type EventClass<E> = abstract new (...args: never[]) => E;
+type Handler<E, S> = (event: E, emit: (state: S) => void) => Promise<void> | void;
+
+/**
+ * An event-driven state holder. Each event is handled on its own, concurrently with others;
+ * a handler's emits are dropped once the bloc is closed.
+ */
+export class Bloc<E extends object, S> extends Cubit<S> {
+  private readonly handlers: { type: EventClass<E>; handle: Handler<E, S> }[] = [];
+  private readonly running = new Set<Promise<void>>();
+
+  protected on<T extends E>(type: EventClass<T>, handle: Handler<T, S>): void {
+    this.handlers.push({ type, handle: handle as Handler<E, S> });
+  }
+
+  add(event: E): void {
+    if (this.isClosed) return;
+    const handler = this.handlers.find((h) => event instanceof h.type);
+    if (!handler) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    const emit = (state: S): void => {
+      if (!this.isClosed) this.emit(state);
+    };
+    const run = Promise.resolve()
+      .then(() => handler.handle(event, emit))
+      .finally(() => this.running.delete(run));
+    this.running.add(run);
+  }
+
+  /** Resolves once every event added so far has been handled (for tests and shutdown). */
+  async settled(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  }
+}
