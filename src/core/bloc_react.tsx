@@ -1,8 +1,14 @@
 import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { Cubit } from './cubit';
+import type { Unsubscribe } from './cubit';
 
-type AnyCubit = Cubit<unknown>;
+/** What the bindings need of a state holder; `Cubit` and `Bloc` fit it. */
+interface AnyCubit {
+  readonly state: unknown;
+  subscribe(listener: (state: unknown) => void): Unsubscribe;
+  close(): Promise<void>;
+}
+type StateOf<C> = C extends { readonly state: infer S } ? S : never;
 type CubitClass<C> = abstract new (...args: never[]) => C;
 
 const registry = new Map<CubitClass<AnyCubit>, React.Context<AnyCubit | null>>();
@@ -48,37 +54,41 @@ export function useBloc<C extends AnyCubit>(type: CubitClass<C>): C {
 }
 
 /** The state holder's state; re-renders on every new state. */
-export function useBlocState<S>(type: CubitClass<Cubit<S>>): S {
+export function useBlocState<C extends AnyCubit>(type: CubitClass<C>): StateOf<C> {
   const cubit = useBloc(type);
   return useSyncExternalStore(
     (notify) => cubit.subscribe(notify),
-    () => cubit.state,
-    () => cubit.state,
+    () => cubit.state as StateOf<C>,
+    () => cubit.state as StateOf<C>,
   );
 }
 
 /** A slice of the state; re-renders only when the selected value changes (by identity). */
-export function useBlocSelector<S, T>(type: CubitClass<Cubit<S>>, select: (state: S) => T): T {
+export function useBlocSelector<C extends AnyCubit, T>(
+  type: CubitClass<C>,
+  select: (state: StateOf<C>) => T,
+): T {
   const cubit = useBloc(type);
   return useSyncExternalStore(
     (notify) => cubit.subscribe(notify),
-    () => select(cubit.state),
-    () => select(cubit.state),
+    () => select(cubit.state as StateOf<C>),
+    () => select(cubit.state as StateOf<C>),
   );
 }
 
 /** Runs a side effect for each new state (not the current one). */
-export function useBlocListener<S>(
-  type: CubitClass<Cubit<S>>,
-  listener: (state: S, previous: S) => void,
-  when?: (previous: S, next: S) => boolean,
+export function useBlocListener<C extends AnyCubit>(
+  type: CubitClass<C>,
+  listener: (state: StateOf<C>, previous: StateOf<C>) => void,
+  when?: (previous: StateOf<C>, next: StateOf<C>) => boolean,
 ): void {
   const cubit = useBloc(type);
   const latest = useRef({ listener, when });
   latest.current = { listener, when };
   useEffect(() => {
-    let previous = cubit.state;
-    return cubit.subscribe((next) => {
+    let previous = cubit.state as StateOf<C>;
+    return cubit.subscribe((value) => {
+      const next = value as StateOf<C>;
       const before = previous;
       previous = next;
       const { listener: run, when: test } = latest.current;
