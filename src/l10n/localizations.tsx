@@ -3,13 +3,19 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppLocalizations } from './generated/app_localizations';
 import { AppLocalizationsEs } from './generated/app_localizations_es';
 
-/** The app speaks Spanish only, whatever the device's language. */
-export const supportedLocales: readonly string[] = ['es'];
+export type { AppLocalizations, MessageValue } from './generated/app_localizations';
+export {
+  appLocalizationsDelegate,
+  isSupportedLocale,
+  lookupAppLocalizations,
+  supportedLocales,
+} from './locale_lookup';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
 const spanish: AppLocalizations = new AppLocalizationsEs();
 
+/** Installs a catalog for the subtree; the Spanish one unless another is given (tests). */
 export function LocalizationsProvider({
   value = spanish,
   children,

@@ -1,10 +1,795 @@
-// Written by hand: one member per message of the app's Spanish catalog.
+// Written by hand, not generated: one member per message of the app's catalog.
+// A plain message is a read-only text; a parameterised one is a method taking its
+// arguments in order. Money, quantities, days and times arrive already formatted.
 
-/** The app's message catalog: a read-only text per plain message, a method per parameterised one. */
+/** An argument inserted in its text form: a name, a number already formatted, a short text. */
+export type MessageValue = string | number;
+
+/** The app's message catalog. Pages reach it through `useAppLocalizations`. */
 export interface AppLocalizations {
   /** Canonical name of the catalog's locale. */
   readonly localeName: string;
 
-  readonly kitKeypadComma: string;
+  /** "Escribí la dirección de tu empresa" */
+  readonly companyAddressEmpty: string;
+  /** "Escribí lo que va antes de .{domain}, por ejemplo puesto-de-brisel, o el dominio completo de tu empresa." */
+  companyAddressHelp(domain: string): string;
+  /** "Esa dirección no es válida. Usá letras, números y guiones, sin espacios" */
+  readonly companyAddressInvalid: string;
+  /** "Dirección de la empresa" */
+  readonly companyAddressLabel: string;
+  /** "Continuar" */
+  readonly companyContinue: string;
+  /** "Algo salió mal. Probá de nuevo en un momento" */
+  readonly companyFailed: string;
+  /** "Esta versión de la app no sirve para tu empresa. Instalá la última versión" */
+  readonly companyKindNotSupported: string;
+  /** "Logo de {company}" */
   companyLogoLabel(company: string): string;
+  /** "Un producto de" */
+  readonly companyMadeBy: string;
+  /** "brunto" */
+  readonly companyMakerLogoLabel: string;
+  /** "No encontramos esa empresa" */
+  readonly companyNotFound: string;
+  /** "Sin conexión. Hace falta señal para empezar" */
+  readonly companyOffline: string;
+  /** "¿Con qué empresa vendés?" */
+  readonly companyQuestion: string;
+  /** "Buscando la empresa" */
+  readonly companySearching: string;
+  /** "Demasiados intentos. Esperá unos minutos y probá de nuevo" */
+  readonly companyTooManyAttempts: string;
+  /** "Volver a hoy" */
+  readonly dayBackToToday: string;
+  /** "Día siguiente" */
+  readonly dayNext: string;
+  /** "Día anterior" */
+  readonly dayPrevious: string;
+  /** "Hoy · {day}" */
+  dayToday(day: string): string;
+  /** "{method} {amount}" */
+  deliveryByMethod(method: MessageValue, amount: MessageValue): string;
+  /** plural on n: one "Queda 1 cosa del reparto sin mandar: mandala o borrala antes de cerrar la hoja"; other "Quedan {n} cosas del reparto sin mandar: mandalas o borralas antes de cerrar la hoja" */
+  deliveryCloseUnsentLeft(n: number): string;
+  /** "Cobrado: {amount}." */
+  deliveryClosedCollected(amount: string): string;
+  /** "Hoja cerrada: {delivered} entregados, {notDelivered} no entregados." */
+  deliveryClosedSummary(delivered: number, notDelivered: number): string;
+  /** "Visitas: {done} hechas, {notDone} sin hacer." */
+  deliveryClosedVisits(done: number, notDone: number): string;
+  /** "Registrar cobro · {amount}" */
+  deliveryCollectRegister(amount: string): string;
+  /** "{step} de 2" */
+  deliveryCollectStep(step: number): string;
+  /** "Total del pedido · {amount}" */
+  deliveryCollectSuggestion(amount: string): string;
+  /** "Cobrado {amount}" */
+  deliveryCollectedAmount(amount: string): string;
+  /** "{done} de {total}" */
+  deliveryCollectedCountValue(done: number, total: number): string;
+  /** "El pedido {order} quedó entregado a {receiver}." */
+  deliveryDeliveredText(order: number, receiver: string): string;
+  /** "Sale a las {time}" */
+  deliveryLeavesAt(time: MessageValue): string;
+  /** plural on n: one "La oficina sumó a la hoja el pedido {orders}: queda por cargar."; other "La oficina sumó a la hoja los pedidos {orders}: quedan por cargar." */
+  deliveryLoadAdded(n: number, orders: string): string;
+  /** "Caja de {truck}, vista desde arriba" */
+  deliveryLoadBedOf(truck: MessageValue): string;
+  /** "Cabina" */
+  readonly deliveryLoadCab: string;
+  /** "Poner en {coordinate}" */
+  deliveryLoadChooseSlot(coordinate: string): string;
+  /** "Tocá el lugar del camión donde va el pedido {order} · {customer}." */
+  deliveryLoadChoosing(order: number, customer: string): string;
+  /** plural on n: one "1 pedido en el camión, en {minutes} min."; other "{n} pedidos en el camión, en {minutes} min." */
+  deliveryLoadCompleteIn(n: number, minutes: number): string;
+  /** plural on n: one "1 pedido en el camión."; other "{n} pedidos en el camión." */
+  deliveryLoadCompleteText(n: number): string;
+  /** plural on n: one "Queda 1 pedido por cargar."; other "Quedan {n} pedidos por cargar." */
+  deliveryLoadConfirmedText(n: number): string;
+  /** "{side}{row}" */
+  deliveryLoadCoordinate(side: string, row: number): string;
+  /** "Puerta" */
+  readonly deliveryLoadDoor: string;
+  /** plural on n: one "Parada {stop} · Pedido {order} · {customer} · 1 bulto"; other "Parada {stop} · Pedido {order} · {customer} · {n} bultos" */
+  deliveryLoadItem(n: number, stop: number, order: number, customer: MessageValue): string;
+  /** "Cargados {loaded} de {total}" */
+  deliveryLoadLoaded(loaded: number, total: number): string;
+  /** "Cargado por {person} a las {time}" */
+  deliveryLoadLoadedBy(person: MessageValue, time: string): string;
+  /** plural on n: one "En el camión sin lugar · 1 pedido"; other "En el camión sin lugar · {n} pedidos" */
+  deliveryLoadNoPlaceTitle(n: number): string;
+  /** plural on n: one "El pedido {orders} todavía no está facturado: no puede salir y no se cargó nada."; other "Los pedidos {orders} todavía no están facturados: no pueden salir y no se cargó nada." */
+  deliveryLoadNotInvoiced(n: number, orders: string): string;
+  /** "×{n}" */
+  deliveryLoadPackagesShort(n: number): string;
+  /** plural on n: one "El pedido {orders} salió de la hoja."; other "Los pedidos {orders} salieron de la hoja." */
+  deliveryLoadRemoved(n: number, orders: string): string;
+  /** "C: lado del chofer · A: lado del acompañante. La fila 1 va junto a la cabina." */
+  readonly deliveryLoadSidesHint: string;
+  /** "{stop} de {stops}" */
+  deliveryLoadStopOf(stop: number, stops: number): string;
+  /** plural on n: one "Por cargar · 1 pedido"; other "Por cargar · {n} pedidos" */
+  deliveryLoadTrayTitle(n: number): string;
+  /** "Este teléfono no tiene una app para abrir eso." */
+  readonly deliveryNoAppToOpen: string;
+  /** "El pedido {order} vuelve a estar listo para otra hoja." */
+  deliveryNotDeliveredText(order: number): string;
+  /** "El pedido {order} no se entregó" */
+  deliveryNotDeliveredTitle(order: number): string;
+  /** "En el camión: {coordinate}" */
+  deliveryOnTruck(coordinate: string): string;
+  /** "Pedido {order}" */
+  deliveryOrderBadge(order: number): string;
+  /** "Pedido {order} · {detail}" */
+  deliveryOrderLine(order: number, detail: MessageValue): string;
+  /** "Queda debiendo {amount}" */
+  deliveryOwes(amount: string): string;
+  /** plural on n: one "1 bulto"; other "{n} bultos" */
+  deliveryPackagesCount(n: number): string;
+  /** "Lugar {coordinate}" */
+  deliveryPlace(coordinate: string): string;
+  /** plural on n: one "1 no se pudo mandar"; other "{n} no se pudieron mandar" */
+  deliveryRejectedCount(n: number): string;
+  /** "Partes de la entrega" */
+  readonly deliveryStopTabsLabel: string;
+  /** plural on n: one "1 parada"; other "{n} paradas" */
+  deliveryStopsCount(n: number): string;
+  /** plural on n: one "1 cosa sin mandar"; other "{n} cosas sin mandar" */
+  deliveryUnsent(n: number): string;
+  /** "Motivo: {reason}" */
+  deliveryVisitFor(reason: string): string;
+  /** "Completas: {complete} · Con faltante: {short} · Sin revisar: {unchecked}" */
+  depotAdvanceCounts(complete: number, short: number, unchecked: number): string;
+  /** "Avance" */
+  readonly depotAdvanceLabel: string;
+  /** "también en {places}" */
+  depotAlso(places: string): string;
+  /** "Por pedido" */
+  readonly depotBatchByOrder: string;
+  /** "Por paso" */
+  readonly depotBatchByStep: string;
+  /** "Cerrar el n.º {order}" */
+  depotBatchCloseOrder(order: number): string;
+  /** "Tanda en curso: {orders}" */
+  depotBatchInProgress(orders: string): string;
+  /** "n.º {order}" */
+  depotBatchOrderNumber(order: number): string;
+  /** "Vista general de la tanda" */
+  readonly depotBatchOverviewTitle: string;
+  /** "Soltar el n.º {order}" */
+  depotBatchReleaseOrder(order: number): string;
+  /** "+{qty} {line} al n.º {order}" */
+  depotBatchScanned(qty: string, line: MessageValue, order: number): string;
+  /** "+{qty} {line} (caja) al n.º {order}" */
+  depotBatchScannedBox(qty: string, line: MessageValue, order: number): string;
+  /** "Caja de {box}: {spread} repartidas, devolvé {rest}" */
+  depotBatchScannedSpread(box: string, spread: string, rest: string): string;
+  /** "Repartir {product}" */
+  depotBatchSplitTitle(product: MessageValue): string;
+  /** "Tanda: pedidos {orders}" */
+  depotBatchTitle(orders: string): string;
+  /** "{qty} {unit} en total" */
+  depotBatchTotal(qty: string, unit: MessageValue): string;
+  /** "Lo está armando {person} desde las {time}" */
+  depotBusy(person: string, time: string): string;
+  /** "Pedido {order} de {customer}" */
+  depotCard(order: number, customer: string): string;
+  /** plural on n: one "Ventas cambió el pedido: 1 cambio sin ver."; other "Ventas cambió el pedido: {n} cambios sin ver." */
+  depotChanges(n: number): string;
+  /** "Elegir el pedido {order}" */
+  depotChooseOrder(order: number): string;
+  /** "Cerrar el armado del pedido {order}" */
+  depotCloseTitle(order: number): string;
+  /** "Pedido {order} armado." */
+  depotClosed(order: number): string;
+  /** "Completar {product}" */
+  depotCompleteOf(product: MessageValue): string;
+  /** plural on n: one "Marcar la línea sin revisar como completa"; other "Marcar las {n} líneas sin revisar como completas" */
+  depotCompleteRest(n: number): string;
+  /** "{label} ({n})" */
+  depotCount(label: string, n: number): string;
+  /** "Entrega {day}" */
+  depotDelivery(day: string): string;
+  /** "No tenés pedidos tomados." */
+  readonly depotEmptyMine: string;
+  /** "No hay nada para armar." */
+  readonly depotEmptyQueue: string;
+  /** "Nada." */
+  readonly depotEmptySection: string;
+  /** "Cantidad exacta de {product}" */
+  depotExactOf(product: MessageValue): string;
+  /** "{step} lista." */
+  depotFloorDone(step: MessageValue): string;
+  /** "Ir a la línea {i}: {product}" */
+  depotGoToLine(i: number, product: MessageValue): string;
+  /** "{a} · {b} · {c}" */
+  depotGuide(a: MessageValue, b: MessageValue, c: MessageValue): string;
+  /** "{boxes} × {presentation} ({qty} {unit})" */
+  depotInBoxes(boxes: number, presentation: string, qty: string, unit: string): string;
+  /** "Cantidad" */
+  readonly depotKeypadLabel: string;
+  /** "Pedido: {qty} {unit}" */
+  depotKeypadOrdered(qty: string, unit: MessageValue): string;
+  /** "Cantidad preparada de {product}" */
+  depotKeypadTitle(product: MessageValue): string;
+  /** "Línea {i} de {n}" */
+  depotLineOf(i: number, n: number): string;
+  /** plural on n: one "1 línea"; other "{n} líneas" */
+  depotLines(n: number): string;
+  /** "Cargando la cola…" */
+  readonly depotLoadingQueue: string;
+  /** "Restar 1 a {product}" */
+  depotMinusOneOf(product: MessageValue): string;
+  /** "Para tomar pedidos necesitás señal" */
+  readonly depotNeedsSignalToTake: string;
+  /** "No hay {product}" */
+  depotNoneOf(product: MessageValue): string;
+  /** "Tu empresa todavía no tiene el depósito en la app" */
+  readonly depotNotEnabled: string;
+  /** "Pasale a {person} lo que juntaste." */
+  depotNoticeAdviceGiven(person: MessageValue): string;
+  /** "{product}: {qty} sin guardar" */
+  depotNoticeLine(product: MessageValue, qty: string): string;
+  /** "{product}: desmarcado sin guardar" */
+  depotNoticeLineUnmarked(product: MessageValue): string;
+  /** "Entendido, pedido {order}" */
+  depotNoticeOkOf(order: number): string;
+  /** "Este pedido ahora está «{status}»." */
+  depotNoticeStatus(status: MessageValue): string;
+  /** "N° {order}" */
+  depotNumber(order: number): string;
+  /** "Seguir el pedido {order} de {customer}" */
+  depotOpenCard(order: number, customer: string): string;
+  /** "Nota del pedido: {note}" */
+  depotOrderNote(note: string): string;
+  /** "N° {order} · {customer}" */
+  depotOrderTitle(order: number, customer: MessageValue): string;
+  /** "Este pedido se sugiere armar en {suggested}. ¿Armarlo en {current}?" */
+  depotOtherAsk(suggested: string, current: MessageValue): string;
+  /** "Armarlo en {warehouse}" */
+  depotOtherConfirm(warehouse: MessageValue): string;
+  /** "Pedido {order} de otro depósito" */
+  depotOtherTitle(order: number): string;
+  /** "Vista general del pedido {order}" */
+  depotOverviewTitle(order: number): string;
+  /** "Este pedido ahora lo tiene {person}." */
+  depotPickerChanged(person: MessageValue): string;
+  /** "Tu nota: {note}" */
+  depotPickingNote(note: string): string;
+  /** "Ubic. {code}" */
+  depotPlaceCode(code: MessageValue): string;
+  /** "+{box}" */
+  depotPlusBox(box: number): string;
+  /** "Sumar una caja de {box} a {product}" */
+  depotPlusBoxOf(box: number, product: MessageValue): string;
+  /** "Sumar 1 a {product}" */
+  depotPlusOneOf(product: MessageValue): string;
+  /** "{marked} de {lines} marcados" */
+  depotProgress(marked: number, lines: number): string;
+  /** "{qty} {unit}" */
+  depotQuantity(qty: MessageValue, unit: MessageValue): string;
+  /** "No se pudo traer la cola. Probá de nuevo" */
+  readonly depotQueueFailed: string;
+  /** plural on n: one "1 marca de este pedido no se pudo mandar: mandala desde «Sincronizar» o borrala en «Ajustes» antes de cerrar."; other "{n} marcas de este pedido no se pudieron mandar: mandalas desde «Sincronizar» o borralas en «Ajustes» antes de cerrar." */
+  depotRejectedLeft(n: number): string;
+  /** "Soltar el pedido {order}" */
+  depotReleaseTitle(order: number): string;
+  /** "Pedido {order} soltado." */
+  depotReleased(order: number): string;
+  /** "Probar de nuevo" */
+  readonly depotRetry: string;
+  /** "Control empezado: {marked} de {lines}" */
+  depotReviewBegun(marked: number, lines: number): string;
+  /** "Controlar el pedido {order} de {customer}" */
+  depotReviewCard(order: number, customer: string): string;
+  /** plural on n: one "Cerrar el control (falta 1)"; other "Cerrar el control (faltan {n})" */
+  depotReviewClosePending(n: number): string;
+  /** "El pedido {order} volvió a armar." */
+  depotReviewClosedBack(order: number): string;
+  /** "El pedido {order} ya está «{status}» por {person}." */
+  depotReviewClosedBy(order: number, status: MessageValue, person: MessageValue): string;
+  /** "El pedido {order} ya está «{status}»." */
+  depotReviewClosedByUnknown(order: number, status: MessageValue): string;
+  /** "El pedido {order} quedó controlado." */
+  depotReviewClosedOk(order: number): string;
+  /** "OK" */
+  readonly depotReviewFigureOk: string;
+  /** "Sin marcar" */
+  readonly depotReviewFigureUnmarked: string;
+  /** "Mal" */
+  readonly depotReviewFigureWrong: string;
+  /** "Mal en {product}" */
+  depotReviewMalOf(product: MessageValue): string;
+  /** plural on n: one "Falta marcar 1 línea."; other "Faltan marcar {n} líneas." */
+  depotReviewMissing(n: number): string;
+  /** plural on n: one "Y 1 pedido más"; other "Y {n} pedidos más" */
+  depotReviewMore(n: number): string;
+  /** "Nota del pedido {order}" */
+  depotReviewNoteTitle(order: number): string;
+  /** "OK en {product}" */
+  depotReviewOkOf(product: MessageValue): string;
+  /** "El pedido {order} ya no está en la lista para controlar. Cerrá el control para saber qué pasó." */
+  depotReviewOrphan(order: number): string;
+  /** "Control sin cerrar del pedido {order}" */
+  depotReviewOrphanTitle(order: number): string;
+  /** "Control del pedido {order}" */
+  depotReviewTitle(order: number): string;
+  /** "Mal en el control: {note}" */
+  depotReviewWrongNote(note: string): string;
+  /** "{prepared} de {ordered} {unit}" */
+  depotRow(prepared: string, ordered: string, unit: MessageValue): string;
+  /** "+{qty} {line}" */
+  depotScanned(qty: string, line: MessageValue): string;
+  /** "+{qty} {line} (caja)" */
+  depotScannedBox(qty: string, line: MessageValue): string;
+  /** "La caja trae {box} pero faltaban {added}: sumé {added}. Devolvé {rest}." */
+  depotScannedTrimmed(box: string, added: string, rest: string): string;
+  /** "Cola de armado" */
+  readonly depotSectionAll: string;
+  /** "{section} listo." */
+  depotSectionDone(section: MessageValue): string;
+  /** "{step} · línea {i} de {n}" */
+  depotStepLineOf(step: MessageValue, i: number, n: number): string;
+  /** plural on n: one "Seguí en {step}: 1 línea"; other "Seguí en {step}: {n} líneas" */
+  depotStepNext(n: number, step: MessageValue): string;
+  /** "Paso {i} de {n}" */
+  depotStepOf(i: number, n: number): string;
+  /** plural on n: one "Queda 1 sin revisar en {step}."; other "Quedan {n} sin revisar en {step}." */
+  depotStepWrapped(n: number, step: MessageValue): string;
+  /** "Tomar el pedido {order} de {customer}" */
+  depotTakeCard(order: number, customer: string): string;
+  /** plural on n: one "1 pedido elegido"; other "{n} pedidos elegidos" */
+  depotTakeManyChosen(n: number): string;
+  /** "Deshacer {product}" */
+  depotUndoOf(product: MessageValue): string;
+  /** "En {warehouse}" */
+  depotWarehouseAt(warehouse: MessageValue): string;
+  /** "Cambiar depósito" */
+  readonly depotWarehouseChange: string;
+  /** "Depósito: {warehouse}" */
+  depotWarehouseOf(warehouse: string): string;
+  /** plural on n: one "Queda 1 sin revisar."; other "Quedan {n} sin revisar." */
+  depotWrapped(n: number): string;
+  /** "Todo sincronizado" */
+  readonly homeAllSynced: string;
+  /** "Hola, {firstName}" */
+  homeGreeting(firstName: string): string;
+  /** "Buscando las ventas de este dispositivo" */
+  readonly homeLoadingSales: string;
+  /** "Te pagaron" */
+  readonly homePaid: string;
+  /** "La suma de las ventas del día" */
+  readonly homePaidDetail: string;
+  /** "Todavía no hay ventas este día" */
+  readonly homePaidNone: string;
+  /** "No se pudieron leer las ventas de este dispositivo" */
+  readonly homeSalesFailed: string;
+  /** plural on n: one "Ver la venta del día"; other "Ver las {n} ventas del día" */
+  homeSeeSales(n: number): string;
+  /** "Vender" */
+  readonly homeSell: string;
+  /** "Personas atendidas" */
+  readonly homeServed: string;
+  /** plural on n: one "1 venta en el día"; other "{n} ventas en el día" */
+  homeServedDetail(n: number): string;
+  /** "Tus ventas, día por día." */
+  readonly homeSubtitle: string;
+  /** "Sincronizadas" */
+  readonly homeSynced: string;
+  /** plural on n: one "Falta mandar 1"; other "Faltan mandar {n}" */
+  homeSyncedMissing(n: number): string;
+  /** "{sent} de {total}" */
+  homeSyncedValue(sent: MessageValue, total: MessageValue): string;
+  /** "Volver a la lista" */
+  readonly kitBackToList: string;
+  /** "Filtros y orden" */
+  readonly kitFilters: string;
+  /** "Filtros y orden: {summary}" */
+  kitFiltersChosen(summary: string): string;
+  /** "Coma" */
+  readonly kitKeypadComma: string;
+  /** "Borrar" */
+  readonly kitKeypadDelete: string;
+  /** "Más" */
+  readonly kitMore: string;
+  /** "Página siguiente" */
+  readonly kitPageNext: string;
+  /** "Página {page} de {pages}" */
+  kitPageOf(page: number, pages: number): string;
+  /** "Página anterior" */
+  readonly kitPagePrevious: string;
+  /** "Reintentar" */
+  readonly kitRetry: string;
+  /** "Ver todo" */
+  readonly kitSeeAll: string;
+  /** "Ver en tarjetas" */
+  readonly kitViewCards: string;
+  /** "Ver en lista" */
+  readonly kitViewList: string;
+  /** "{day} {time}" */
+  momentOnDay(day: MessageValue, time: MessageValue): string;
+  /** "hoy {time}" */
+  momentToday(time: string): string;
+  /** "ayer {time}" */
+  momentYesterday(time: string): string;
+  /** "Velcan" */
+  readonly navAppTitle: string;
+  /** "Reparto" */
+  readonly navDelivery: string;
+  /** "Depósito" */
+  readonly navDepot: string;
+  /** "Dispositivo {number}" */
+  navDevice(number: number): string;
+  /** "Inicio" */
+  readonly navHome: string;
+  /** "Menú" */
+  readonly navMenu: string;
+  /** "Ventas" */
+  readonly navSales: string;
+  /** "Ventas" */
+  readonly navSalesGroup: string;
+  /** "Vender" */
+  readonly navSell: string;
+  /** "Ajustes" */
+  readonly navSettings: string;
+  /** "Salir" */
+  readonly navSignOut: string;
+  /** "Saliendo" */
+  readonly navSigningOut: string;
+  /** "Sincronizar" */
+  readonly navSync: string;
+  /** "Ventas" */
+  readonly saleTicketBack: string;
+  /** "Imprimir" */
+  readonly saleTicketPrint: string;
+  /** "No se pudo imprimir el ticket. La venta está guardada" */
+  readonly saleTicketPrintFailed: string;
+  /** "Se vuelve a mandar en la próxima sincronización" */
+  readonly saleTicketResendHint: string;
+  /** "Compartir" */
+  readonly saleTicketShare: string;
+  /** "No se pudo compartir el ticket. La venta está guardada" */
+  readonly saleTicketShareFailed: string;
+  /** "Ticket {number}" */
+  saleTicketTitle(number: string): string;
+  /** plural on n: one "1 venta", other "{n} ventas"; then " · " and the amount */
+  salesDaySummary(n: number, amount: string): string;
+  /** "No hubo ventas este día" */
+  readonly salesEmptyDay: string;
+  /** "Todavía no hay ventas de hoy en este dispositivo" */
+  readonly salesEmptyToday: string;
+  /** "Buscando las ventas de este dispositivo" */
+  readonly salesLoading: string;
+  /** "No se pudieron leer las ventas de este dispositivo" */
+  readonly salesReadFailed: string;
+  /** "la empresa no la aceptó" */
+  readonly salesReasonNotAccepted: string;
+  /** "un artículo ya no es de la empresa" */
+  readonly salesReasonProductNotFound: string;
+  /** "ese número de ticket ya está usado" */
+  readonly salesReasonTicketInUse: string;
+  /** "el total no coincide con sus renglones" */
+  readonly salesReasonTotalMismatch: string;
+  /** "Sin mandar" */
+  readonly salesStatusPending: string;
+  /** "No se pudo mandar: {reason}" */
+  salesStatusRejected(reason: string): string;
+  /** "Sincronizada" */
+  readonly salesStatusSynced: string;
+  /** "Ventas" */
+  readonly salesTitle: string;
+  /** "Sin mandar de días anteriores" */
+  readonly salesUnsentEarlier: string;
+  /** "+1" */
+  readonly sellAddOne: string;
+  /** "Agregar uno de {product}" */
+  sellAddOneOf(product: MessageValue): string;
+  /** "No se pudo usar la cámara. Revisá el permiso de cámara de Velcan en los ajustes del teléfono" */
+  readonly sellCameraUnavailable: string;
+  /** "Cancelar" */
+  readonly sellCancel: string;
+  /** "Efectivo" */
+  readonly sellCash: string;
+  /** "No se pudo abrir el catálogo de este dispositivo" */
+  readonly sellCatalogFailed: string;
+  /** "Sin conexión. Hace falta señal para bajar el catálogo la primera vez" */
+  readonly sellCatalogOffline: string;
+  /** "El catálogo es del {day}. Podés vender igual: sincronizá cuando tengas señal para traer los precios y el stock de hoy" */
+  sellCatalogStale(day: string): string;
+  /** "Cobrar" */
+  readonly sellCharge: string;
+  /** "No se pudo guardar la venta. Probá de nuevo" */
+  readonly sellChargeFailed: string;
+  /** "Cobrando" */
+  readonly sellCharging: string;
+  /** "Cerrar la cámara" */
+  readonly sellCloseCamera: string;
+  /** "Venta hecha" */
+  readonly sellDoneTitle: string;
+  /** "Buscá un artículo por nombre o código, o leé su código de barras." */
+  readonly sellEmptyDetail: string;
+  /** "Todavía no agregaste artículos" */
+  readonly sellEmptyTitle: string;
+  /** "Última" */
+  readonly sellLastBadge: string;
+  /** "Uno menos" */
+  readonly sellLineLess: string;
+  /** "Uno más" */
+  readonly sellLineMore: string;
+  /** "¿Quitar {product} de la venta?" */
+  sellLineRemoveQuestion(product: MessageValue): string;
+  /** "Unid" */
+  readonly sellLineUnit: string;
+  /** "Nueva venta" */
+  readonly sellNewSale: string;
+  /** "Sin precio" */
+  readonly sellNoPrice: string;
+  /** "Ningún artículo coincide con «{query}»" */
+  sellNoResults(query: string): string;
+  /** "Sin stock según este dispositivo" */
+  readonly sellNoStock: string;
+  /** "Forma de pago" */
+  readonly sellPaymentMethod: string;
+  /** "Cobro" */
+  readonly sellPaymentTitle: string;
+  /** "Preparando el catálogo" */
+  readonly sellPreparing: string;
+  /** "Stock: {qty}" */
+  sellProductStock(qty: string): string;
+  /** "Ese artículo no tiene precio y no se puede vender" */
+  readonly sellProductWithoutPrice: string;
+  /** "Un renglón lleva hasta 9.999 unidades" */
+  readonly sellQuantityLimit: string;
+  /** "Quitar" */
+  readonly sellRemove: string;
+  /** "Una venta lleva hasta 200 artículos distintos" */
+  readonly sellSaleLineLimit: string;
+  /** "Leer un código de barras" */
+  readonly sellScan: string;
+  /** "Buscar" */
+  readonly sellSearch: string;
+  /** "Buscar artículo" */
+  readonly sellSearchLabel: string;
+  /** "Pedido · {n}" */
+  sellTabOrder(n: number): string;
+  /** "Cobro · {amount}" */
+  sellTabPayment(amount: string): string;
+  /** "Secciones de la venta" */
+  readonly sellTabsLabel: string;
+  /** "Vender" */
+  readonly sellTitle: string;
+  /** "Total" */
+  readonly sellTotal: string;
+  /** "Ese código no es de ningún artículo" */
+  readonly sellUnknownBarcode: string;
+  /** "Cancelar" */
+  readonly settingsCancel: string;
+  /** "¿Borrar «{item}» de este teléfono? Nunca va a llegar a la empresa." */
+  settingsDeliveryDiscardQuestion(item: string): string;
+  /** "Cobro de {amount} · {customer}" */
+  settingsDeliveryFactCollection(amount: string, customer: MessageValue): string;
+  /** "Entrega del pedido {order} · {customer}" */
+  settingsDeliveryFactDelivered(order: string, customer: MessageValue): string;
+  /** "No entregado del pedido {order} · {customer}" */
+  settingsDeliveryFactNotDelivered(order: string, customer: MessageValue): string;
+  /** "Visita a {customer}" */
+  settingsDeliveryFactVisit(customer: MessageValue): string;
+  /** "Pedido {order} · {product}: {what}" */
+  settingsDepotMark(order: number, product: MessageValue, what: string): string;
+  /** "Borrar ventas sin sincronizar" */
+  readonly settingsDiscardButton: string;
+  /** "Elegir todas" */
+  readonly settingsDiscardChooseAll: string;
+  /** "Elegí las ventas que querés borrar" */
+  readonly settingsDiscardChooseNone: string;
+  /** "Elegí qué ventas borrar" */
+  readonly settingsDiscardChooseTitle: string;
+  /** "Borrar" */
+  readonly settingsDiscardConfirm: string;
+  /** plural on n: one "1 venta todavía no llegó a la empresa. Si no se puede mandar, podés borrarla de este dispositivo"; other "{n} ventas todavía no llegaron a la empresa. Si no se pueden mandar, podés borrarlas de este dispositivo" */
+  settingsDiscardDetail(n: number): string;
+  /** plural on n: one "Se borró 1 venta"; other "Se borraron {n} ventas" */
+  settingsDiscardDone(n: number): string;
+  /** "No se pudieron borrar las ventas. Probá de nuevo" */
+  readonly settingsDiscardFailed: string;
+  /** "Se mandaron todas las ventas: no quedó ninguna para borrar" */
+  readonly settingsDiscardNothingLeft: string;
+  /** "Mandando las ventas" */
+  readonly settingsDiscardPreparing: string;
+  /** plural on n: one "Vas a borrar 1 venta por {amount} que nunca llegó a la empresa. No se puede recuperar."; other "Vas a borrar {n} ventas por {amount} que nunca llegaron a la empresa. No se pueden recuperar." */
+  settingsDiscardQuestion(n: number, amount: string): string;
+  /** "Ventas sin sincronizar" */
+  readonly settingsDiscardTitle: string;
+  /** "Cargando" */
+  readonly settingsLoading: string;
+  /** "{mm} mm" */
+  settingsPaperWidthOption(mm: number): string;
+  /** "No se pudo guardar el ancho del papel. Probá de nuevo" */
+  readonly settingsPaperWidthSaveFailed: string;
+  /** "Ancho del papel del ticket" */
+  readonly settingsPaperWidthTitle: string;
+  /** "No se pudieron leer los ajustes" */
+  readonly settingsReadFailed: string;
+  /** "Salir" */
+  readonly settingsSignOut: string;
+  /** plural on n: one "Falta mandar 1 venta. Sincronizá antes de salir"; other "Faltan mandar {n} ventas. Sincronizá antes de salir" */
+  settingsSignOutBlocked(n: number): string;
+  /** plural on n: one "Tenés 1 cosa del reparto sin mandar. Sincronizá antes de salir"; other "Tenés {n} cosas del reparto sin mandar. Sincronizá antes de salir" */
+  settingsSignOutBlockedDelivery(n: number): string;
+  /** plural on n: one "Tenés 1 cosa del depósito sin mandar. Sincronizá antes de salir"; other "Tenés {n} cosas del depósito sin mandar. Sincronizá antes de salir" */
+  settingsSignOutBlockedDepot(n: number): string;
+  /** "No se pudo salir. Probá de nuevo" */
+  readonly settingsSignOutFailed: string;
+  /** "¿Salir de Velcan? Se borran de este dispositivo el catálogo y las ventas ya sincronizadas. Para volver a entrar hace falta señal" */
+  readonly settingsSignOutQuestion: string;
+  /** "¿Salir de Velcan? Se borran de este dispositivo los números de tu día. Para volver a entrar hace falta señal" */
+  readonly settingsSignOutQuestionWholesaler: string;
+  /** plural on n: one "El control del pedido {orders} no está cerrado y se pierde si salís."; other "Los controles de los pedidos {orders} no están cerrados y se pierden si salís." */
+  settingsSignOutReviewsLost(n: number, orders: string): string;
+  /** "Entraste como {name} · Dispositivo {device}" */
+  settingsSignedInAs(name: MessageValue, device: number): string;
+  /** "Saliendo" */
+  readonly settingsSigningOut: string;
+  /** "Ajustes" */
+  readonly settingsTitle: string;
+  /** "Tu empresa todavía no tiene habilitada la app. Avisale a quien administra Velcan" */
+  readonly signInAppNotEnabled: string;
+  /** "Cambiar de empresa" */
+  readonly signInChangeCompany: string;
+  /** "No encontramos esa empresa. Tocá «Cambiar de empresa» y escribila de nuevo" */
+  readonly signInCompanyNotFound: string;
+  /** "Algo salió mal. Probá de nuevo en un momento" */
+  readonly signInFailed: string;
+  /** "Entrá a {company}" */
+  signInGreeting(company: string): string;
+  /** "¿No tenés acceso? Pedíselo al administrador de {company}." */
+  signInHelp(company: string): string;
+  /** "Ocultar la contraseña" */
+  readonly signInHidePassword: string;
+  /** "Usuario" */
+  readonly signInLoginLabel: string;
+  /** "Escribí tu usuario" */
+  readonly signInLoginMissing: string;
+  /** "Tu usuario no tiene nada para hacer en la app. La app es para armar, controlar y repartir" */
+  readonly signInNoAppArea: string;
+  /** "Sin conexión. Para entrar hace falta señal" */
+  readonly signInOffline: string;
+  /** "Cambiá tu contraseña en la web y volvé a entrar" */
+  readonly signInPasswordChangeRequired: string;
+  /** "Contraseña" */
+  readonly signInPasswordLabel: string;
+  /** "Escribí tu contraseña" */
+  readonly signInPasswordMissing: string;
+  /** plural on n: one "Hay 1 cosa del reparto de {name} sin mandar. Entrá con esa cuenta para mandarla"; other "Hay {n} cosas del reparto de {name} sin mandar. Entrá con esa cuenta para mandarlas" */
+  signInPendingDeliveryOfAnother(n: number, name: MessageValue): string;
+  /** plural on n: one "Hay 1 cosa del depósito de {name} sin mandar. Entrá con esa cuenta para mandarla"; other "Hay {n} cosas del depósito de {name} sin mandar. Entrá con esa cuenta para mandarlas" */
+  signInPendingDepotOfAnother(n: number, name: MessageValue): string;
+  /** plural on n: one "Hay 1 venta de {name} sin sincronizar. Entrá con esa cuenta para mandarla"; other "Hay {n} ventas de {name} sin sincronizar. Entrá con esa cuenta para mandarlas" */
+  signInPendingSalesOfAnother(n: number, name: MessageValue): string;
+  /** "Tu usuario no puede vender. Pedile el permiso a quien administra la empresa" */
+  readonly signInSalePermissionMissing: string;
+  /** "Mostrar la contraseña" */
+  readonly signInShowPassword: string;
+  /** "Entrar" */
+  readonly signInSubmit: string;
+  /** "Entrando" */
+  readonly signInSubmitting: string;
+  /** "Entrá con tu usuario y tu contraseña." */
+  readonly signInSubtitle: string;
+  /** "Demasiados intentos. Esperá unos minutos y probá de nuevo" */
+  readonly signInTooManyAttempts: string;
+  /** "El usuario o la contraseña no son correctos" */
+  readonly signInUnauthorized: string;
+  /** "Cobrado hoy" */
+  readonly startCollected: string;
+  /** "En las paradas de hoy" */
+  readonly startCollectedDetail: string;
+  /** "Datos de {moment}" */
+  startDataOf(moment: string): string;
+  /** "Reparto" */
+  readonly startDelivery: string;
+  /** "Depósito" */
+  readonly startDepot: string;
+  /** "Paradas hechas" */
+  readonly startDoneStops: string;
+  /** "Entregadas o visitadas" */
+  readonly startDoneStopsDetail: string;
+  /** "Sincronizá para traerlos" */
+  readonly startEmptyDetail: string;
+  /** "Todavía no hay datos de tu día" */
+  readonly startEmptyTitle: string;
+  /** "Cargando tu inicio" */
+  readonly startLoading: string;
+  /** "Los estoy armando" */
+  readonly startMine: string;
+  /** "Empezados por vos" */
+  readonly startMineDetail: string;
+  /** "Abriendo Velcan" */
+  readonly startOpening: string;
+  /** "Paradas por hacer" */
+  readonly startPendingStops: string;
+  /** plural on n: zero "No hay hojas de ruta hoy"; one "En la hoja de hoy"; other "En las {n} hojas de hoy" */
+  startPendingStopsDetail(n: number): string;
+  /** "No se pudo leer tu inicio guardado" */
+  readonly startReadFailed: string;
+  /** "Estos números no son de hoy. Sincronizá para ver los de hoy" */
+  readonly startStaleOlder: string;
+  /** "Estos números son de ayer. Sincronizá para ver los de hoy" */
+  readonly startStaleYesterday: string;
+  /** "Tus números de hoy." */
+  readonly startSubtitle: string;
+  /** "Sincronizar" */
+  readonly startSync: string;
+  /** "Para armar hoy" */
+  readonly startToPick: string;
+  /** "Hoy, atrasados o sin fecha" */
+  readonly startToPickDetail: string;
+  /** "Para controlar" */
+  readonly startToReview: string;
+  /** "Armados que esperan control" */
+  readonly startToReviewDetail: string;
+  /** "Catálogo del {moment}" */
+  syncCatalogDate(moment: string): string;
+  /** plural on n: one "Falta mandar 1"; other "Faltan mandar {n}" */
+  syncDeliveryUnsent(n: number): string;
+  /** "Última sincronización: {moment}" */
+  syncLastComplete(moment: string): string;
+  /** "Este dispositivo todavía no terminó una sincronización" */
+  readonly syncNeverCompleted: string;
+  /** "Este dispositivo todavía no tiene catálogo" */
+  readonly syncNoCatalog: string;
+  /** "Sin conexión" */
+  readonly syncOffline: string;
+  /** "Con conexión" */
+  readonly syncOnline: string;
+  /** "Bajando el catálogo" */
+  readonly syncPhaseCatalog: string;
+  /** "Bajando el depósito" */
+  readonly syncPhaseDepot: string;
+  /** "Mandando lo que marcaste en el depósito" */
+  readonly syncPhasePickingFacts: string;
+  /** "Mandando lo que hiciste en el reparto" */
+  readonly syncPhaseRouteFacts: string;
+  /** "Bajando tu hoja de ruta" */
+  readonly syncPhaseRouteSheets: string;
+  /** "Mandando las ventas" */
+  readonly syncPhaseSales: string;
+  /** "Bajando tu inicio" */
+  readonly syncPhaseStart: string;
+  /** "Todo sincronizado" */
+  readonly syncResultAllSynced: string;
+  /** plural on n: one "1 cosa del reparto no se pudo mandar: mirala en «Ajustes»"; other "{n} cosas del reparto no se pudieron mandar: miralas en «Ajustes»" */
+  syncResultDeliveryRejected(n: number): string;
+  /** plural on n: one "1 cosa del depósito no se pudo mandar: mirala en «Ajustes»"; other "{n} cosas del depósito no se pudieron mandar: miralas en «Ajustes»" */
+  syncResultDepotRejected(n: number): string;
+  /** "No se pudo sincronizar. Tus ventas siguen guardadas en este dispositivo" */
+  readonly syncResultFailed: string;
+  /** "No se pudo sincronizar. Seguís viendo los datos de {moment}" */
+  syncResultFailedStart(moment: string): string;
+  /** "Esta empresa ya no puede vender desde la app. Tus ventas siguen guardadas en este dispositivo: avisale a quien administra la empresa" */
+  readonly syncResultNotAvailable: string;
+  /** "Sin conexión: tus ventas siguen guardadas en este dispositivo" */
+  readonly syncResultOffline: string;
+  /** "Sin conexión" */
+  readonly syncResultOfflineNoMoment: string;
+  /** "Sin conexión: seguís viendo los datos de {moment}" */
+  syncResultOfflineStart(moment: string): string;
+  /** "Sin conexión: lo que hiciste sigue guardado en este dispositivo" */
+  readonly syncResultOfflineWork: string;
+  /** plural on n: one "No se pudo mandar 1 venta"; other "No se pudieron mandar {n} ventas" */
+  syncResultSomeNotSent(n: number): string;
+  /** "Algo salió mal. Probá de nuevo en un momento" */
+  readonly syncResultUnknown: string;
+  /** plural on n: one "1 cosa no se pudo mandar: mirala en «Ajustes»"; other "{n} cosas no se pudieron mandar: miralas en «Ajustes»" */
+  syncResultWorkRejected(n: number): string;
+  /** "Sincronizar" */
+  readonly syncRun: string;
+  /** "{a} · {b}" */
+  syncStatusSummary(a: MessageValue, b: MessageValue): string;
+  /** "Sincronizar" */
+  readonly syncTitle: string;
+  /** plural on n: one "1 venta por mandar"; other "{n} ventas por mandar" */
+  syncUnsent(n: number): string;
 }

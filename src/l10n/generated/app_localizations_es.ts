@@ -1,11 +1,891 @@
-// Written by hand: the Spanish catalog, the only one the app ships.
-import type { AppLocalizations } from './app_localizations';
+// Written by hand, not generated: the Spanish catalog, the only one the app has.
+// Keep it one class; keys are sorted so an entry is easy to find.
+import { integerText } from '../integer_text';
+import { plural } from '../plural';
+import type { AppLocalizations, MessageValue } from './app_localizations';
 
 export class AppLocalizationsEs implements AppLocalizations {
   readonly localeName = 'es';
 
-  readonly kitKeypadComma = 'Coma';
+  readonly companyAddressEmpty = 'Escribí la dirección de tu empresa';
+  companyAddressHelp(domain: string): string {
+    return `Escribí lo que va antes de .${domain}, por ejemplo puesto-de-brisel, o el dominio completo de tu empresa.`;
+  }
+  readonly companyAddressInvalid =
+    'Esa dirección no es válida. Usá letras, números y guiones, sin espacios';
+  readonly companyAddressLabel = 'Dirección de la empresa';
+  readonly companyContinue = 'Continuar';
+  readonly companyFailed = 'Algo salió mal. Probá de nuevo en un momento';
+  readonly companyKindNotSupported =
+    'Esta versión de la app no sirve para tu empresa. Instalá la última versión';
   companyLogoLabel(company: string): string {
     return `Logo de ${company}`;
+  }
+  readonly companyMadeBy = 'Un producto de';
+  readonly companyMakerLogoLabel = 'brunto';
+  readonly companyNotFound = 'No encontramos esa empresa';
+  readonly companyOffline = 'Sin conexión. Hace falta señal para empezar';
+  readonly companyQuestion = '¿Con qué empresa vendés?';
+  readonly companySearching = 'Buscando la empresa';
+  readonly companyTooManyAttempts = 'Demasiados intentos. Esperá unos minutos y probá de nuevo';
+  readonly dayBackToToday = 'Volver a hoy';
+  readonly dayNext = 'Día siguiente';
+  readonly dayPrevious = 'Día anterior';
+  dayToday(day: string): string {
+    return `Hoy · ${day}`;
+  }
+  deliveryByMethod(method: MessageValue, amount: MessageValue): string {
+    return `${method} ${amount}`;
+  }
+  deliveryCloseUnsentLeft(n: number): string {
+    return plural(n, {
+      one: 'Queda 1 cosa del reparto sin mandar: mandala o borrala antes de cerrar la hoja',
+      other: `Quedan ${integerText(n)} cosas del reparto sin mandar: mandalas o borralas antes de cerrar la hoja`,
+    });
+  }
+  deliveryClosedCollected(amount: string): string {
+    return `Cobrado: ${amount}.`;
+  }
+  deliveryClosedSummary(delivered: number, notDelivered: number): string {
+    return `Hoja cerrada: ${integerText(delivered)} entregados, ${integerText(notDelivered)} no entregados.`;
+  }
+  deliveryClosedVisits(done: number, notDone: number): string {
+    return `Visitas: ${integerText(done)} hechas, ${integerText(notDone)} sin hacer.`;
+  }
+  deliveryCollectRegister(amount: string): string {
+    return `Registrar cobro · ${amount}`;
+  }
+  deliveryCollectStep(step: number): string {
+    return `${integerText(step)} de 2`;
+  }
+  deliveryCollectSuggestion(amount: string): string {
+    return `Total del pedido · ${amount}`;
+  }
+  deliveryCollectedAmount(amount: string): string {
+    return `Cobrado ${amount}`;
+  }
+  deliveryCollectedCountValue(done: number, total: number): string {
+    return `${integerText(done)} de ${integerText(total)}`;
+  }
+  deliveryDeliveredText(order: number, receiver: string): string {
+    return `El pedido ${integerText(order)} quedó entregado a ${receiver}.`;
+  }
+  deliveryLeavesAt(time: MessageValue): string {
+    return `Sale a las ${time}`;
+  }
+  deliveryLoadAdded(n: number, orders: string): string {
+    return plural(n, {
+      one: `La oficina sumó a la hoja el pedido ${orders}: queda por cargar.`,
+      other: `La oficina sumó a la hoja los pedidos ${orders}: quedan por cargar.`,
+    });
+  }
+  deliveryLoadBedOf(truck: MessageValue): string {
+    return `Caja de ${truck}, vista desde arriba`;
+  }
+  readonly deliveryLoadCab = 'Cabina';
+  deliveryLoadChooseSlot(coordinate: string): string {
+    return `Poner en ${coordinate}`;
+  }
+  deliveryLoadChoosing(order: number, customer: string): string {
+    return `Tocá el lugar del camión donde va el pedido ${integerText(order)} · ${customer}.`;
+  }
+  deliveryLoadCompleteIn(n: number, minutes: number): string {
+    return plural(n, {
+      one: `1 pedido en el camión, en ${integerText(minutes)} min.`,
+      other: `${integerText(n)} pedidos en el camión, en ${integerText(minutes)} min.`,
+    });
+  }
+  deliveryLoadCompleteText(n: number): string {
+    return plural(n, {
+      one: '1 pedido en el camión.',
+      other: `${integerText(n)} pedidos en el camión.`,
+    });
+  }
+  deliveryLoadConfirmedText(n: number): string {
+    return plural(n, {
+      one: 'Queda 1 pedido por cargar.',
+      other: `Quedan ${integerText(n)} pedidos por cargar.`,
+    });
+  }
+  deliveryLoadCoordinate(side: string, row: number): string {
+    return `${side}${integerText(row)}`;
+  }
+  readonly deliveryLoadDoor = 'Puerta';
+  deliveryLoadItem(n: number, stop: number, order: number, customer: MessageValue): string {
+    return plural(n, {
+      one: `Parada ${integerText(stop)} · Pedido ${integerText(order)} · ${customer} · 1 bulto`,
+      other: `Parada ${integerText(stop)} · Pedido ${integerText(order)} · ${customer} · ${integerText(n)} bultos`,
+    });
+  }
+  deliveryLoadLoaded(loaded: number, total: number): string {
+    return `Cargados ${integerText(loaded)} de ${integerText(total)}`;
+  }
+  deliveryLoadLoadedBy(person: MessageValue, time: string): string {
+    return `Cargado por ${person} a las ${time}`;
+  }
+  deliveryLoadNoPlaceTitle(n: number): string {
+    return plural(n, {
+      one: 'En el camión sin lugar · 1 pedido',
+      other: `En el camión sin lugar · ${integerText(n)} pedidos`,
+    });
+  }
+  deliveryLoadNotInvoiced(n: number, orders: string): string {
+    return plural(n, {
+      one: `El pedido ${orders} todavía no está facturado: no puede salir y no se cargó nada.`,
+      other: `Los pedidos ${orders} todavía no están facturados: no pueden salir y no se cargó nada.`,
+    });
+  }
+  deliveryLoadPackagesShort(n: number): string {
+    return `×${integerText(n)}`;
+  }
+  deliveryLoadRemoved(n: number, orders: string): string {
+    return plural(n, {
+      one: `El pedido ${orders} salió de la hoja.`,
+      other: `Los pedidos ${orders} salieron de la hoja.`,
+    });
+  }
+  readonly deliveryLoadSidesHint =
+    'C: lado del chofer · A: lado del acompañante. La fila 1 va junto a la cabina.';
+  deliveryLoadStopOf(stop: number, stops: number): string {
+    return `${integerText(stop)} de ${integerText(stops)}`;
+  }
+  deliveryLoadTrayTitle(n: number): string {
+    return plural(n, {
+      one: 'Por cargar · 1 pedido',
+      other: `Por cargar · ${integerText(n)} pedidos`,
+    });
+  }
+  readonly deliveryNoAppToOpen = 'Este teléfono no tiene una app para abrir eso.';
+  deliveryNotDeliveredText(order: number): string {
+    return `El pedido ${integerText(order)} vuelve a estar listo para otra hoja.`;
+  }
+  deliveryNotDeliveredTitle(order: number): string {
+    return `El pedido ${integerText(order)} no se entregó`;
+  }
+  deliveryOnTruck(coordinate: string): string {
+    return `En el camión: ${coordinate}`;
+  }
+  deliveryOrderBadge(order: number): string {
+    return `Pedido ${integerText(order)}`;
+  }
+  deliveryOrderLine(order: number, detail: MessageValue): string {
+    return `Pedido ${integerText(order)} · ${detail}`;
+  }
+  deliveryOwes(amount: string): string {
+    return `Queda debiendo ${amount}`;
+  }
+  deliveryPackagesCount(n: number): string {
+    return plural(n, { one: '1 bulto', other: `${integerText(n)} bultos` });
+  }
+  deliveryPlace(coordinate: string): string {
+    return `Lugar ${coordinate}`;
+  }
+  deliveryRejectedCount(n: number): string {
+    return plural(n, {
+      one: '1 no se pudo mandar',
+      other: `${integerText(n)} no se pudieron mandar`,
+    });
+  }
+  readonly deliveryStopTabsLabel = 'Partes de la entrega';
+  deliveryStopsCount(n: number): string {
+    return plural(n, { one: '1 parada', other: `${integerText(n)} paradas` });
+  }
+  deliveryUnsent(n: number): string {
+    return plural(n, { one: '1 cosa sin mandar', other: `${integerText(n)} cosas sin mandar` });
+  }
+  deliveryVisitFor(reason: string): string {
+    return `Motivo: ${reason}`;
+  }
+  depotAdvanceCounts(complete: number, short: number, unchecked: number): string {
+    return `Completas: ${integerText(complete)} · Con faltante: ${integerText(short)} · Sin revisar: ${integerText(unchecked)}`;
+  }
+  readonly depotAdvanceLabel = 'Avance';
+  depotAlso(places: string): string {
+    return `también en ${places}`;
+  }
+  readonly depotBatchByOrder = 'Por pedido';
+  readonly depotBatchByStep = 'Por paso';
+  depotBatchCloseOrder(order: number): string {
+    return `Cerrar el n.º ${integerText(order)}`;
+  }
+  depotBatchInProgress(orders: string): string {
+    return `Tanda en curso: ${orders}`;
+  }
+  depotBatchOrderNumber(order: number): string {
+    return `n.º ${integerText(order)}`;
+  }
+  readonly depotBatchOverviewTitle = 'Vista general de la tanda';
+  depotBatchReleaseOrder(order: number): string {
+    return `Soltar el n.º ${integerText(order)}`;
+  }
+  depotBatchScanned(qty: string, line: MessageValue, order: number): string {
+    return `+${qty} ${line} al n.º ${integerText(order)}`;
+  }
+  depotBatchScannedBox(qty: string, line: MessageValue, order: number): string {
+    return `+${qty} ${line} (caja) al n.º ${integerText(order)}`;
+  }
+  depotBatchScannedSpread(box: string, spread: string, rest: string): string {
+    return `Caja de ${box}: ${spread} repartidas, devolvé ${rest}`;
+  }
+  depotBatchSplitTitle(product: MessageValue): string {
+    return `Repartir ${product}`;
+  }
+  depotBatchTitle(orders: string): string {
+    return `Tanda: pedidos ${orders}`;
+  }
+  depotBatchTotal(qty: string, unit: MessageValue): string {
+    return `${qty} ${unit} en total`;
+  }
+  depotBusy(person: string, time: string): string {
+    return `Lo está armando ${person} desde las ${time}`;
+  }
+  depotCard(order: number, customer: string): string {
+    return `Pedido ${integerText(order)} de ${customer}`;
+  }
+  depotChanges(n: number): string {
+    return plural(n, {
+      one: 'Ventas cambió el pedido: 1 cambio sin ver.',
+      other: `Ventas cambió el pedido: ${integerText(n)} cambios sin ver.`,
+    });
+  }
+  depotChooseOrder(order: number): string {
+    return `Elegir el pedido ${integerText(order)}`;
+  }
+  depotCloseTitle(order: number): string {
+    return `Cerrar el armado del pedido ${integerText(order)}`;
+  }
+  depotClosed(order: number): string {
+    return `Pedido ${integerText(order)} armado.`;
+  }
+  depotCompleteOf(product: MessageValue): string {
+    return `Completar ${product}`;
+  }
+  depotCompleteRest(n: number): string {
+    return plural(n, {
+      one: 'Marcar la línea sin revisar como completa',
+      other: `Marcar las ${integerText(n)} líneas sin revisar como completas`,
+    });
+  }
+  depotCount(label: string, n: number): string {
+    return `${label} (${integerText(n)})`;
+  }
+  depotDelivery(day: string): string {
+    return `Entrega ${day}`;
+  }
+  readonly depotEmptyMine = 'No tenés pedidos tomados.';
+  readonly depotEmptyQueue = 'No hay nada para armar.';
+  readonly depotEmptySection = 'Nada.';
+  depotExactOf(product: MessageValue): string {
+    return `Cantidad exacta de ${product}`;
+  }
+  depotFloorDone(step: MessageValue): string {
+    return `${step} lista.`;
+  }
+  depotGoToLine(i: number, product: MessageValue): string {
+    return `Ir a la línea ${integerText(i)}: ${product}`;
+  }
+  depotGuide(a: MessageValue, b: MessageValue, c: MessageValue): string {
+    return `${a} · ${b} · ${c}`;
+  }
+  depotInBoxes(boxes: number, presentation: string, qty: string, unit: string): string {
+    return `${integerText(boxes)} × ${presentation} (${qty} ${unit})`;
+  }
+  readonly depotKeypadLabel = 'Cantidad';
+  depotKeypadOrdered(qty: string, unit: MessageValue): string {
+    return `Pedido: ${qty} ${unit}`;
+  }
+  depotKeypadTitle(product: MessageValue): string {
+    return `Cantidad preparada de ${product}`;
+  }
+  depotLineOf(i: number, n: number): string {
+    return `Línea ${integerText(i)} de ${integerText(n)}`;
+  }
+  depotLines(n: number): string {
+    return plural(n, { one: '1 línea', other: `${integerText(n)} líneas` });
+  }
+  readonly depotLoadingQueue = 'Cargando la cola…';
+  depotMinusOneOf(product: MessageValue): string {
+    return `Restar 1 a ${product}`;
+  }
+  readonly depotNeedsSignalToTake = 'Para tomar pedidos necesitás señal';
+  depotNoneOf(product: MessageValue): string {
+    return `No hay ${product}`;
+  }
+  readonly depotNotEnabled = 'Tu empresa todavía no tiene el depósito en la app';
+  depotNoticeAdviceGiven(person: MessageValue): string {
+    return `Pasale a ${person} lo que juntaste.`;
+  }
+  depotNoticeLine(product: MessageValue, qty: string): string {
+    return `${product}: ${qty} sin guardar`;
+  }
+  depotNoticeLineUnmarked(product: MessageValue): string {
+    return `${product}: desmarcado sin guardar`;
+  }
+  depotNoticeOkOf(order: number): string {
+    return `Entendido, pedido ${integerText(order)}`;
+  }
+  depotNoticeStatus(status: MessageValue): string {
+    return `Este pedido ahora está «${status}».`;
+  }
+  depotNumber(order: number): string {
+    return `N° ${integerText(order)}`;
+  }
+  depotOpenCard(order: number, customer: string): string {
+    return `Seguir el pedido ${integerText(order)} de ${customer}`;
+  }
+  depotOrderNote(note: string): string {
+    return `Nota del pedido: ${note}`;
+  }
+  depotOrderTitle(order: number, customer: MessageValue): string {
+    return `N° ${integerText(order)} · ${customer}`;
+  }
+  depotOtherAsk(suggested: string, current: MessageValue): string {
+    return `Este pedido se sugiere armar en ${suggested}. ¿Armarlo en ${current}?`;
+  }
+  depotOtherConfirm(warehouse: MessageValue): string {
+    return `Armarlo en ${warehouse}`;
+  }
+  depotOtherTitle(order: number): string {
+    return `Pedido ${integerText(order)} de otro depósito`;
+  }
+  depotOverviewTitle(order: number): string {
+    return `Vista general del pedido ${integerText(order)}`;
+  }
+  depotPickerChanged(person: MessageValue): string {
+    return `Este pedido ahora lo tiene ${person}.`;
+  }
+  depotPickingNote(note: string): string {
+    return `Tu nota: ${note}`;
+  }
+  depotPlaceCode(code: MessageValue): string {
+    return `Ubic. ${code}`;
+  }
+  depotPlusBox(box: number): string {
+    return `+${integerText(box)}`;
+  }
+  depotPlusBoxOf(box: number, product: MessageValue): string {
+    return `Sumar una caja de ${integerText(box)} a ${product}`;
+  }
+  depotPlusOneOf(product: MessageValue): string {
+    return `Sumar 1 a ${product}`;
+  }
+  depotProgress(marked: number, lines: number): string {
+    return `${integerText(marked)} de ${integerText(lines)} marcados`;
+  }
+  depotQuantity(qty: MessageValue, unit: MessageValue): string {
+    return `${qty} ${unit}`;
+  }
+  readonly depotQueueFailed = 'No se pudo traer la cola. Probá de nuevo';
+  depotRejectedLeft(n: number): string {
+    return plural(n, {
+      one: '1 marca de este pedido no se pudo mandar: mandala desde «Sincronizar» o borrala en «Ajustes» antes de cerrar.',
+      other: `${integerText(n)} marcas de este pedido no se pudieron mandar: mandalas desde «Sincronizar» o borralas en «Ajustes» antes de cerrar.`,
+    });
+  }
+  depotReleaseTitle(order: number): string {
+    return `Soltar el pedido ${integerText(order)}`;
+  }
+  depotReleased(order: number): string {
+    return `Pedido ${integerText(order)} soltado.`;
+  }
+  readonly depotRetry = 'Probar de nuevo';
+  depotReviewBegun(marked: number, lines: number): string {
+    return `Control empezado: ${integerText(marked)} de ${integerText(lines)}`;
+  }
+  depotReviewCard(order: number, customer: string): string {
+    return `Controlar el pedido ${integerText(order)} de ${customer}`;
+  }
+  depotReviewClosePending(n: number): string {
+    return plural(n, {
+      one: 'Cerrar el control (falta 1)',
+      other: `Cerrar el control (faltan ${integerText(n)})`,
+    });
+  }
+  depotReviewClosedBack(order: number): string {
+    return `El pedido ${integerText(order)} volvió a armar.`;
+  }
+  depotReviewClosedBy(order: number, status: MessageValue, person: MessageValue): string {
+    return `El pedido ${integerText(order)} ya está «${status}» por ${person}.`;
+  }
+  depotReviewClosedByUnknown(order: number, status: MessageValue): string {
+    return `El pedido ${integerText(order)} ya está «${status}».`;
+  }
+  depotReviewClosedOk(order: number): string {
+    return `El pedido ${integerText(order)} quedó controlado.`;
+  }
+  readonly depotReviewFigureOk = 'OK';
+  readonly depotReviewFigureUnmarked = 'Sin marcar';
+  readonly depotReviewFigureWrong = 'Mal';
+  depotReviewMalOf(product: MessageValue): string {
+    return `Mal en ${product}`;
+  }
+  depotReviewMissing(n: number): string {
+    return plural(n, {
+      one: 'Falta marcar 1 línea.',
+      other: `Faltan marcar ${integerText(n)} líneas.`,
+    });
+  }
+  depotReviewMore(n: number): string {
+    return plural(n, { one: 'Y 1 pedido más', other: `Y ${integerText(n)} pedidos más` });
+  }
+  depotReviewNoteTitle(order: number): string {
+    return `Nota del pedido ${integerText(order)}`;
+  }
+  depotReviewOkOf(product: MessageValue): string {
+    return `OK en ${product}`;
+  }
+  depotReviewOrphan(order: number): string {
+    return `El pedido ${integerText(order)} ya no está en la lista para controlar. Cerrá el control para saber qué pasó.`;
+  }
+  depotReviewOrphanTitle(order: number): string {
+    return `Control sin cerrar del pedido ${integerText(order)}`;
+  }
+  depotReviewTitle(order: number): string {
+    return `Control del pedido ${integerText(order)}`;
+  }
+  depotReviewWrongNote(note: string): string {
+    return `Mal en el control: ${note}`;
+  }
+  depotRow(prepared: string, ordered: string, unit: MessageValue): string {
+    return `${prepared} de ${ordered} ${unit}`;
+  }
+  depotScanned(qty: string, line: MessageValue): string {
+    return `+${qty} ${line}`;
+  }
+  depotScannedBox(qty: string, line: MessageValue): string {
+    return `+${qty} ${line} (caja)`;
+  }
+  depotScannedTrimmed(box: string, added: string, rest: string): string {
+    return `La caja trae ${box} pero faltaban ${added}: sumé ${added}. Devolvé ${rest}.`;
+  }
+  readonly depotSectionAll = 'Cola de armado';
+  depotSectionDone(section: MessageValue): string {
+    return `${section} listo.`;
+  }
+  depotStepLineOf(step: MessageValue, i: number, n: number): string {
+    return `${step} · línea ${integerText(i)} de ${integerText(n)}`;
+  }
+  depotStepNext(n: number, step: MessageValue): string {
+    return plural(n, {
+      one: `Seguí en ${step}: 1 línea`,
+      other: `Seguí en ${step}: ${integerText(n)} líneas`,
+    });
+  }
+  depotStepOf(i: number, n: number): string {
+    return `Paso ${integerText(i)} de ${integerText(n)}`;
+  }
+  depotStepWrapped(n: number, step: MessageValue): string {
+    return plural(n, {
+      one: `Queda 1 sin revisar en ${step}.`,
+      other: `Quedan ${integerText(n)} sin revisar en ${step}.`,
+    });
+  }
+  depotTakeCard(order: number, customer: string): string {
+    return `Tomar el pedido ${integerText(order)} de ${customer}`;
+  }
+  depotTakeManyChosen(n: number): string {
+    return plural(n, { one: '1 pedido elegido', other: `${integerText(n)} pedidos elegidos` });
+  }
+  depotUndoOf(product: MessageValue): string {
+    return `Deshacer ${product}`;
+  }
+  depotWarehouseAt(warehouse: MessageValue): string {
+    return `En ${warehouse}`;
+  }
+  readonly depotWarehouseChange = 'Cambiar depósito';
+  depotWarehouseOf(warehouse: string): string {
+    return `Depósito: ${warehouse}`;
+  }
+  depotWrapped(n: number): string {
+    return plural(n, {
+      one: 'Queda 1 sin revisar.',
+      other: `Quedan ${integerText(n)} sin revisar.`,
+    });
+  }
+  readonly homeAllSynced = 'Todo sincronizado';
+  homeGreeting(firstName: string): string {
+    return `Hola, ${firstName}`;
+  }
+  readonly homeLoadingSales = 'Buscando las ventas de este dispositivo';
+  readonly homePaid = 'Te pagaron';
+  readonly homePaidDetail = 'La suma de las ventas del día';
+  readonly homePaidNone = 'Todavía no hay ventas este día';
+  readonly homeSalesFailed = 'No se pudieron leer las ventas de este dispositivo';
+  homeSeeSales(n: number): string {
+    return plural(n, {
+      one: 'Ver la venta del día',
+      other: `Ver las ${integerText(n)} ventas del día`,
+    });
+  }
+  readonly homeSell = 'Vender';
+  readonly homeServed = 'Personas atendidas';
+  homeServedDetail(n: number): string {
+    return plural(n, { one: '1 venta en el día', other: `${integerText(n)} ventas en el día` });
+  }
+  readonly homeSubtitle = 'Tus ventas, día por día.';
+  readonly homeSynced = 'Sincronizadas';
+  homeSyncedMissing(n: number): string {
+    return plural(n, { one: 'Falta mandar 1', other: `Faltan mandar ${integerText(n)}` });
+  }
+  homeSyncedValue(sent: MessageValue, total: MessageValue): string {
+    return `${sent} de ${total}`;
+  }
+  readonly kitBackToList = 'Volver a la lista';
+  readonly kitFilters = 'Filtros y orden';
+  kitFiltersChosen(summary: string): string {
+    return `Filtros y orden: ${summary}`;
+  }
+  readonly kitKeypadComma = 'Coma';
+  readonly kitKeypadDelete = 'Borrar';
+  readonly kitMore = 'Más';
+  readonly kitPageNext = 'Página siguiente';
+  kitPageOf(page: number, pages: number): string {
+    return `Página ${integerText(page)} de ${integerText(pages)}`;
+  }
+  readonly kitPagePrevious = 'Página anterior';
+  readonly kitRetry = 'Reintentar';
+  readonly kitSeeAll = 'Ver todo';
+  readonly kitViewCards = 'Ver en tarjetas';
+  readonly kitViewList = 'Ver en lista';
+  momentOnDay(day: MessageValue, time: MessageValue): string {
+    return `${day} ${time}`;
+  }
+  momentToday(time: string): string {
+    return `hoy ${time}`;
+  }
+  momentYesterday(time: string): string {
+    return `ayer ${time}`;
+  }
+  readonly navAppTitle = 'Velcan';
+  readonly navDelivery = 'Reparto';
+  readonly navDepot = 'Depósito';
+  navDevice(number: number): string {
+    return `Dispositivo ${integerText(number)}`;
+  }
+  readonly navHome = 'Inicio';
+  readonly navMenu = 'Menú';
+  readonly navSales = 'Ventas';
+  readonly navSalesGroup = 'Ventas';
+  readonly navSell = 'Vender';
+  readonly navSettings = 'Ajustes';
+  readonly navSignOut = 'Salir';
+  readonly navSigningOut = 'Saliendo';
+  readonly navSync = 'Sincronizar';
+  readonly saleTicketBack = 'Ventas';
+  readonly saleTicketPrint = 'Imprimir';
+  readonly saleTicketPrintFailed = 'No se pudo imprimir el ticket. La venta está guardada';
+  readonly saleTicketResendHint = 'Se vuelve a mandar en la próxima sincronización';
+  readonly saleTicketShare = 'Compartir';
+  readonly saleTicketShareFailed = 'No se pudo compartir el ticket. La venta está guardada';
+  saleTicketTitle(number: string): string {
+    return `Ticket ${number}`;
+  }
+  salesDaySummary(n: number, amount: string): string {
+    return `${plural(n, { one: '1 venta', other: `${integerText(n)} ventas` })} · ${amount}`;
+  }
+  readonly salesEmptyDay = 'No hubo ventas este día';
+  readonly salesEmptyToday = 'Todavía no hay ventas de hoy en este dispositivo';
+  readonly salesLoading = 'Buscando las ventas de este dispositivo';
+  readonly salesReadFailed = 'No se pudieron leer las ventas de este dispositivo';
+  readonly salesReasonNotAccepted = 'la empresa no la aceptó';
+  readonly salesReasonProductNotFound = 'un artículo ya no es de la empresa';
+  readonly salesReasonTicketInUse = 'ese número de ticket ya está usado';
+  readonly salesReasonTotalMismatch = 'el total no coincide con sus renglones';
+  readonly salesStatusPending = 'Sin mandar';
+  salesStatusRejected(reason: string): string {
+    return `No se pudo mandar: ${reason}`;
+  }
+  readonly salesStatusSynced = 'Sincronizada';
+  readonly salesTitle = 'Ventas';
+  readonly salesUnsentEarlier = 'Sin mandar de días anteriores';
+  readonly sellAddOne = '+1';
+  sellAddOneOf(product: MessageValue): string {
+    return `Agregar uno de ${product}`;
+  }
+  readonly sellCameraUnavailable =
+    'No se pudo usar la cámara. Revisá el permiso de cámara de Velcan en los ajustes del teléfono';
+  readonly sellCancel = 'Cancelar';
+  readonly sellCash = 'Efectivo';
+  readonly sellCatalogFailed = 'No se pudo abrir el catálogo de este dispositivo';
+  readonly sellCatalogOffline =
+    'Sin conexión. Hace falta señal para bajar el catálogo la primera vez';
+  sellCatalogStale(day: string): string {
+    return `El catálogo es del ${day}. Podés vender igual: sincronizá cuando tengas señal para traer los precios y el stock de hoy`;
+  }
+  readonly sellCharge = 'Cobrar';
+  readonly sellChargeFailed = 'No se pudo guardar la venta. Probá de nuevo';
+  readonly sellCharging = 'Cobrando';
+  readonly sellCloseCamera = 'Cerrar la cámara';
+  readonly sellDoneTitle = 'Venta hecha';
+  readonly sellEmptyDetail = 'Buscá un artículo por nombre o código, o leé su código de barras.';
+  readonly sellEmptyTitle = 'Todavía no agregaste artículos';
+  readonly sellLastBadge = 'Última';
+  readonly sellLineLess = 'Uno menos';
+  readonly sellLineMore = 'Uno más';
+  sellLineRemoveQuestion(product: MessageValue): string {
+    return `¿Quitar ${product} de la venta?`;
+  }
+  readonly sellLineUnit = 'Unid';
+  readonly sellNewSale = 'Nueva venta';
+  readonly sellNoPrice = 'Sin precio';
+  sellNoResults(query: string): string {
+    return `Ningún artículo coincide con «${query}»`;
+  }
+  readonly sellNoStock = 'Sin stock según este dispositivo';
+  readonly sellPaymentMethod = 'Forma de pago';
+  readonly sellPaymentTitle = 'Cobro';
+  readonly sellPreparing = 'Preparando el catálogo';
+  sellProductStock(qty: string): string {
+    return `Stock: ${qty}`;
+  }
+  readonly sellProductWithoutPrice = 'Ese artículo no tiene precio y no se puede vender';
+  readonly sellQuantityLimit = 'Un renglón lleva hasta 9.999 unidades';
+  readonly sellRemove = 'Quitar';
+  readonly sellSaleLineLimit = 'Una venta lleva hasta 200 artículos distintos';
+  readonly sellScan = 'Leer un código de barras';
+  readonly sellSearch = 'Buscar';
+  readonly sellSearchLabel = 'Buscar artículo';
+  sellTabOrder(n: number): string {
+    return `Pedido · ${integerText(n)}`;
+  }
+  sellTabPayment(amount: string): string {
+    return `Cobro · ${amount}`;
+  }
+  readonly sellTabsLabel = 'Secciones de la venta';
+  readonly sellTitle = 'Vender';
+  readonly sellTotal = 'Total';
+  readonly sellUnknownBarcode = 'Ese código no es de ningún artículo';
+  readonly settingsCancel = 'Cancelar';
+  settingsDeliveryDiscardQuestion(item: string): string {
+    return `¿Borrar «${item}» de este teléfono? Nunca va a llegar a la empresa.`;
+  }
+  settingsDeliveryFactCollection(amount: string, customer: MessageValue): string {
+    return `Cobro de ${amount} · ${customer}`;
+  }
+  settingsDeliveryFactDelivered(order: string, customer: MessageValue): string {
+    return `Entrega del pedido ${order} · ${customer}`;
+  }
+  settingsDeliveryFactNotDelivered(order: string, customer: MessageValue): string {
+    return `No entregado del pedido ${order} · ${customer}`;
+  }
+  settingsDeliveryFactVisit(customer: MessageValue): string {
+    return `Visita a ${customer}`;
+  }
+  settingsDepotMark(order: number, product: MessageValue, what: string): string {
+    return `Pedido ${integerText(order)} · ${product}: ${what}`;
+  }
+  readonly settingsDiscardButton = 'Borrar ventas sin sincronizar';
+  readonly settingsDiscardChooseAll = 'Elegir todas';
+  readonly settingsDiscardChooseNone = 'Elegí las ventas que querés borrar';
+  readonly settingsDiscardChooseTitle = 'Elegí qué ventas borrar';
+  readonly settingsDiscardConfirm = 'Borrar';
+  settingsDiscardDetail(n: number): string {
+    return plural(n, {
+      one: '1 venta todavía no llegó a la empresa. Si no se puede mandar, podés borrarla de este dispositivo',
+      other: `${integerText(n)} ventas todavía no llegaron a la empresa. Si no se pueden mandar, podés borrarlas de este dispositivo`,
+    });
+  }
+  settingsDiscardDone(n: number): string {
+    return plural(n, { one: 'Se borró 1 venta', other: `Se borraron ${integerText(n)} ventas` });
+  }
+  readonly settingsDiscardFailed = 'No se pudieron borrar las ventas. Probá de nuevo';
+  readonly settingsDiscardNothingLeft =
+    'Se mandaron todas las ventas: no quedó ninguna para borrar';
+  readonly settingsDiscardPreparing = 'Mandando las ventas';
+  settingsDiscardQuestion(n: number, amount: string): string {
+    return plural(n, {
+      one: `Vas a borrar 1 venta por ${amount} que nunca llegó a la empresa. No se puede recuperar.`,
+      other: `Vas a borrar ${integerText(n)} ventas por ${amount} que nunca llegaron a la empresa. No se pueden recuperar.`,
+    });
+  }
+  readonly settingsDiscardTitle = 'Ventas sin sincronizar';
+  readonly settingsLoading = 'Cargando';
+  settingsPaperWidthOption(mm: number): string {
+    return `${integerText(mm)} mm`;
+  }
+  readonly settingsPaperWidthSaveFailed = 'No se pudo guardar el ancho del papel. Probá de nuevo';
+  readonly settingsPaperWidthTitle = 'Ancho del papel del ticket';
+  readonly settingsReadFailed = 'No se pudieron leer los ajustes';
+  readonly settingsSignOut = 'Salir';
+  settingsSignOutBlocked(n: number): string {
+    return plural(n, {
+      one: 'Falta mandar 1 venta. Sincronizá antes de salir',
+      other: `Faltan mandar ${integerText(n)} ventas. Sincronizá antes de salir`,
+    });
+  }
+  settingsSignOutBlockedDelivery(n: number): string {
+    return plural(n, {
+      one: 'Tenés 1 cosa del reparto sin mandar. Sincronizá antes de salir',
+      other: `Tenés ${integerText(n)} cosas del reparto sin mandar. Sincronizá antes de salir`,
+    });
+  }
+  settingsSignOutBlockedDepot(n: number): string {
+    return plural(n, {
+      one: 'Tenés 1 cosa del depósito sin mandar. Sincronizá antes de salir',
+      other: `Tenés ${integerText(n)} cosas del depósito sin mandar. Sincronizá antes de salir`,
+    });
+  }
+  readonly settingsSignOutFailed = 'No se pudo salir. Probá de nuevo';
+  readonly settingsSignOutQuestion =
+    '¿Salir de Velcan? Se borran de este dispositivo el catálogo y las ventas ya sincronizadas. Para volver a entrar hace falta señal';
+  readonly settingsSignOutQuestionWholesaler =
+    '¿Salir de Velcan? Se borran de este dispositivo los números de tu día. Para volver a entrar hace falta señal';
+  settingsSignOutReviewsLost(n: number, orders: string): string {
+    return plural(n, {
+      one: `El control del pedido ${orders} no está cerrado y se pierde si salís.`,
+      other: `Los controles de los pedidos ${orders} no están cerrados y se pierden si salís.`,
+    });
+  }
+  settingsSignedInAs(name: MessageValue, device: number): string {
+    return `Entraste como ${name} · Dispositivo ${integerText(device)}`;
+  }
+  readonly settingsSigningOut = 'Saliendo';
+  readonly settingsTitle = 'Ajustes';
+  readonly signInAppNotEnabled =
+    'Tu empresa todavía no tiene habilitada la app. Avisale a quien administra Velcan';
+  readonly signInChangeCompany = 'Cambiar de empresa';
+  readonly signInCompanyNotFound =
+    'No encontramos esa empresa. Tocá «Cambiar de empresa» y escribila de nuevo';
+  readonly signInFailed = 'Algo salió mal. Probá de nuevo en un momento';
+  signInGreeting(company: string): string {
+    return `Entrá a ${company}`;
+  }
+  signInHelp(company: string): string {
+    return `¿No tenés acceso? Pedíselo al administrador de ${company}.`;
+  }
+  readonly signInHidePassword = 'Ocultar la contraseña';
+  readonly signInLoginLabel = 'Usuario';
+  readonly signInLoginMissing = 'Escribí tu usuario';
+  readonly signInNoAppArea =
+    'Tu usuario no tiene nada para hacer en la app. La app es para armar, controlar y repartir';
+  readonly signInOffline = 'Sin conexión. Para entrar hace falta señal';
+  readonly signInPasswordChangeRequired = 'Cambiá tu contraseña en la web y volvé a entrar';
+  readonly signInPasswordLabel = 'Contraseña';
+  readonly signInPasswordMissing = 'Escribí tu contraseña';
+  signInPendingDeliveryOfAnother(n: number, name: MessageValue): string {
+    return plural(n, {
+      one: `Hay 1 cosa del reparto de ${name} sin mandar. Entrá con esa cuenta para mandarla`,
+      other: `Hay ${integerText(n)} cosas del reparto de ${name} sin mandar. Entrá con esa cuenta para mandarlas`,
+    });
+  }
+  signInPendingDepotOfAnother(n: number, name: MessageValue): string {
+    return plural(n, {
+      one: `Hay 1 cosa del depósito de ${name} sin mandar. Entrá con esa cuenta para mandarla`,
+      other: `Hay ${integerText(n)} cosas del depósito de ${name} sin mandar. Entrá con esa cuenta para mandarlas`,
+    });
+  }
+  signInPendingSalesOfAnother(n: number, name: MessageValue): string {
+    return plural(n, {
+      one: `Hay 1 venta de ${name} sin sincronizar. Entrá con esa cuenta para mandarla`,
+      other: `Hay ${integerText(n)} ventas de ${name} sin sincronizar. Entrá con esa cuenta para mandarlas`,
+    });
+  }
+  readonly signInSalePermissionMissing =
+    'Tu usuario no puede vender. Pedile el permiso a quien administra la empresa';
+  readonly signInShowPassword = 'Mostrar la contraseña';
+  readonly signInSubmit = 'Entrar';
+  readonly signInSubmitting = 'Entrando';
+  readonly signInSubtitle = 'Entrá con tu usuario y tu contraseña.';
+  readonly signInTooManyAttempts = 'Demasiados intentos. Esperá unos minutos y probá de nuevo';
+  readonly signInUnauthorized = 'El usuario o la contraseña no son correctos';
+  readonly startCollected = 'Cobrado hoy';
+  readonly startCollectedDetail = 'En las paradas de hoy';
+  startDataOf(moment: string): string {
+    return `Datos de ${moment}`;
+  }
+  readonly startDelivery = 'Reparto';
+  readonly startDepot = 'Depósito';
+  readonly startDoneStops = 'Paradas hechas';
+  readonly startDoneStopsDetail = 'Entregadas o visitadas';
+  readonly startEmptyDetail = 'Sincronizá para traerlos';
+  readonly startEmptyTitle = 'Todavía no hay datos de tu día';
+  readonly startLoading = 'Cargando tu inicio';
+  readonly startMine = 'Los estoy armando';
+  readonly startMineDetail = 'Empezados por vos';
+  readonly startOpening = 'Abriendo Velcan';
+  readonly startPendingStops = 'Paradas por hacer';
+  startPendingStopsDetail(n: number): string {
+    return plural(n, {
+      zero: 'No hay hojas de ruta hoy',
+      one: 'En la hoja de hoy',
+      other: `En las ${integerText(n)} hojas de hoy`,
+    });
+  }
+  readonly startReadFailed = 'No se pudo leer tu inicio guardado';
+  readonly startStaleOlder = 'Estos números no son de hoy. Sincronizá para ver los de hoy';
+  readonly startStaleYesterday = 'Estos números son de ayer. Sincronizá para ver los de hoy';
+  readonly startSubtitle = 'Tus números de hoy.';
+  readonly startSync = 'Sincronizar';
+  readonly startToPick = 'Para armar hoy';
+  readonly startToPickDetail = 'Hoy, atrasados o sin fecha';
+  readonly startToReview = 'Para controlar';
+  readonly startToReviewDetail = 'Armados que esperan control';
+  syncCatalogDate(moment: string): string {
+    return `Catálogo del ${moment}`;
+  }
+  syncDeliveryUnsent(n: number): string {
+    return plural(n, { one: 'Falta mandar 1', other: `Faltan mandar ${integerText(n)}` });
+  }
+  syncLastComplete(moment: string): string {
+    return `Última sincronización: ${moment}`;
+  }
+  readonly syncNeverCompleted = 'Este dispositivo todavía no terminó una sincronización';
+  readonly syncNoCatalog = 'Este dispositivo todavía no tiene catálogo';
+  readonly syncOffline = 'Sin conexión';
+  readonly syncOnline = 'Con conexión';
+  readonly syncPhaseCatalog = 'Bajando el catálogo';
+  readonly syncPhaseDepot = 'Bajando el depósito';
+  readonly syncPhasePickingFacts = 'Mandando lo que marcaste en el depósito';
+  readonly syncPhaseRouteFacts = 'Mandando lo que hiciste en el reparto';
+  readonly syncPhaseRouteSheets = 'Bajando tu hoja de ruta';
+  readonly syncPhaseSales = 'Mandando las ventas';
+  readonly syncPhaseStart = 'Bajando tu inicio';
+  readonly syncResultAllSynced = 'Todo sincronizado';
+  syncResultDeliveryRejected(n: number): string {
+    return plural(n, {
+      one: '1 cosa del reparto no se pudo mandar: mirala en «Ajustes»',
+      other: `${integerText(n)} cosas del reparto no se pudieron mandar: miralas en «Ajustes»`,
+    });
+  }
+  syncResultDepotRejected(n: number): string {
+    return plural(n, {
+      one: '1 cosa del depósito no se pudo mandar: mirala en «Ajustes»',
+      other: `${integerText(n)} cosas del depósito no se pudieron mandar: miralas en «Ajustes»`,
+    });
+  }
+  readonly syncResultFailed =
+    'No se pudo sincronizar. Tus ventas siguen guardadas en este dispositivo';
+  syncResultFailedStart(moment: string): string {
+    return `No se pudo sincronizar. Seguís viendo los datos de ${moment}`;
+  }
+  readonly syncResultNotAvailable =
+    'Esta empresa ya no puede vender desde la app. Tus ventas siguen guardadas en este dispositivo: avisale a quien administra la empresa';
+  readonly syncResultOffline = 'Sin conexión: tus ventas siguen guardadas en este dispositivo';
+  readonly syncResultOfflineNoMoment = 'Sin conexión';
+  syncResultOfflineStart(moment: string): string {
+    return `Sin conexión: seguís viendo los datos de ${moment}`;
+  }
+  readonly syncResultOfflineWork =
+    'Sin conexión: lo que hiciste sigue guardado en este dispositivo';
+  syncResultSomeNotSent(n: number): string {
+    return plural(n, {
+      one: 'No se pudo mandar 1 venta',
+      other: `No se pudieron mandar ${integerText(n)} ventas`,
+    });
+  }
+  readonly syncResultUnknown = 'Algo salió mal. Probá de nuevo en un momento';
+  syncResultWorkRejected(n: number): string {
+    return plural(n, {
+      one: '1 cosa no se pudo mandar: mirala en «Ajustes»',
+      other: `${integerText(n)} cosas no se pudieron mandar: miralas en «Ajustes»`,
+    });
+  }
+  readonly syncRun = 'Sincronizar';
+  syncStatusSummary(a: MessageValue, b: MessageValue): string {
+    return `${a} · ${b}`;
+  }
+  readonly syncTitle = 'Sincronizar';
+  syncUnsent(n: number): string {
+    return plural(n, { one: '1 venta por mandar', other: `${integerText(n)} ventas por mandar` });
   }
 }
