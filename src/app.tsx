@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,13 +7,9 @@ import { LocalizationsProvider } from './l10n/localizations';
 
 /** The root view: the router, built once, and the app-wide state holders above every page. */
 export function App() {
-  const router = useRef<AppRouter | null>(null);
-  if (router.current === null) router.current = buildAppRouter();
-  useEffect(() => {
-    const built = router.current;
-    return () => built?.dispose();
-  }, []);
-  return <AppView router={router.current} />;
+  const [router] = useState(buildAppRouter);
+  useEffect(() => () => router.dispose(), [router]);
+  return <AppView router={router} />;
 }
 
 /** The app view proper: theme, Spanish texts and the router's pages. */

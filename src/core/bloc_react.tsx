@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Unsubscribe } from './cubit';
 
@@ -33,9 +33,7 @@ interface ProviderProps<C> {
 
 /** Provides a state holder of `type` to the subtree. */
 export function BlocProvider<C extends AnyCubit>({ type, create, keepOpen, children }: ProviderProps<C>) {
-  const ref = useRef<C | null>(null);
-  if (ref.current === null) ref.current = create();
-  const cubit = ref.current;
+  const [cubit] = useState(create);
   useEffect(
     () => () => {
       if (!keepOpen) void cubit.close();
@@ -84,7 +82,9 @@ export function useBlocListener<C extends AnyCubit>(
 ): void {
   const cubit = useBloc(type);
   const latest = useRef({ listener, when });
-  latest.current = { listener, when };
+  useEffect(() => {
+    latest.current = { listener, when };
+  });
   useEffect(() => {
     let previous = cubit.state as StateOf<C>;
     return cubit.subscribe((value) => {

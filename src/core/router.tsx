@@ -90,12 +90,13 @@ const Root = createNativeStackNavigator<RootParams>();
 
 /** The navigator driven by the router; `fallback` shows while the first location resolves. */
 export function AppNavigator({ router, fallback }: { router: AppRouter; fallback?: React.ReactNode }) {
+  const { navigation, linking } = router;
   const refresh = useCallback(() => router.refresh(), [router]);
   useEffect(() => refresh, [refresh]);
   return (
     <NavigationContainer
-      ref={router.navigation}
-      linking={router.linking}
+      ref={navigation}
+      linking={linking}
       fallback={fallback}
       onReady={refresh}
       onStateChange={refresh}
