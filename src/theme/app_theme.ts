@@ -1,0 +1,262 @@
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { NeutralColors, toRnColor, type Color } from './app_colors';
+import { AppTypography, type AppTextStyle } from './app_typography';
+import { BrandColors } from './brand_colors';
+import { ControlMetrics } from './control_metrics';
+import { sansFamily } from './font_families';
+
+export interface BorderSide {
+  readonly width: number;
+  readonly color: Color;
+}
+
+/** How one kind of button is drawn; disabled buttons keep these colours (the kit dims them). */
+export interface ButtonSettings {
+  readonly minWidth: number;
+  readonly minHeight: number;
+  readonly paddingHorizontal: number;
+  readonly paddingVertical: number;
+  readonly background: Color | null;
+  readonly foreground: Color;
+  readonly outline: BorderSide | null;
+  readonly radius: number;
+  readonly iconSize: number;
+  readonly textStyle: AppTextStyle;
+}
+
+export interface ButtonThemes {
+  readonly filled: ButtonSettings | null;
+  readonly outlined: ButtonSettings | null;
+  readonly text: ButtonSettings | null;
+  readonly icon: ButtonSettings | null;
+}
+
+export interface EdgePadding {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+export interface TextFieldSettings {
+  readonly fillColor: Color;
+  readonly dense: boolean;
+  readonly contentPadding: EdgePadding;
+  readonly minHeight: number;
+  readonly floatingLabel: 'auto';
+  readonly labelAlign: 'start';
+  readonly hintStyle: AppTextStyle;
+  readonly supportingStyle: AppTextStyle;
+  readonly supportingMaxLines: number;
+  readonly errorStyle: AppTextStyle;
+  readonly errorMaxLines: number;
+  readonly affixIconColor: Color;
+  readonly radius: number;
+  readonly border: BorderSide;
+  readonly focusedBorder: BorderSide;
+  readonly errorBorder: BorderSide;
+  readonly focusedErrorBorder: BorderSide;
+}
+
+export interface ChipSettings {
+  readonly paddingHorizontal: number;
+  readonly paddingVertical: number;
+}
+
+/** The toolkit's theme plus what the app's components read beside it. */
+export interface AppTheme extends MD3Theme {
+  readonly brandColors: BrandColors;
+  readonly controlMetrics: ControlMetrics;
+  readonly pageBackground: Color;
+  readonly controlRadius: number;
+  readonly icons: { readonly size: number; readonly color: Color };
+  readonly divider: { readonly color: Color; readonly thickness: number; readonly space: number };
+  readonly textSelection: {
+    readonly cursor: Color;
+    readonly selection: Color;
+    readonly handles: Color;
+  };
+  readonly textField: TextFieldSettings;
+  readonly buttons: ButtonThemes;
+  readonly radio: { readonly selected: Color; readonly unselected: Color };
+  readonly dialog: {
+    readonly background: Color;
+    readonly surfaceTint: Color;
+    readonly radius: number;
+    readonly titleStyle: AppTextStyle;
+    readonly contentStyle: AppTextStyle;
+  };
+  readonly progress: Color;
+  readonly tooltip: {
+    readonly background: Color;
+    readonly radius: number;
+    readonly textStyle: AppTextStyle;
+  };
+  /** None in the app theme: chips keep the toolkit's look there. */
+  readonly chip: ChipSettings | null;
+}
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const controlRadius = 14;
+
+/** The toolkit's type scale in IBM Plex Sans, with the app's tokens on the roles it sets. */
+function toolkitFonts(): MD3Theme['fonts'] {
+  const base = MD3LightTheme.fonts;
+  const rebased = Object.fromEntries(
+    Object.entries(base).map(([role, type]) => [
+      role,
+      { ...type, fontFamily: sansFamily(Number(type.fontWeight) || 400), fontWeight: 'normal' },
+    ]),
+  ) as unknown as MD3Theme['fonts'];
+  return { ...rebased, ...AppTypography.textTheme };
+}
+
+/** The app's light theme, its accents derived from `brand` (the default green when none). */
+export function buildAppTheme(brand?: Color | null): AppTheme {
+  const roles = BrandColors.from(brand);
+  const ink = NeutralColors.ink;
+  const buttonBase = {
+    minWidth: 48,
+    minHeight: 48,
+    radius: controlRadius,
+    iconSize: 20,
+    textStyle: AppTypography.button,
+  };
+  return {
+    ...MD3LightTheme,
+    colors: {
+      ...MD3LightTheme.colors,
+      primary: toRnColor(roles.dark),
+      onPrimary: toRnColor(roles.onDark),
+      secondary: toRnColor(roles.brand),
+      onSecondary: toRnColor(roles.onBrand),
+      error: toRnColor(NeutralColors.danger),
+      onError: toRnColor(NeutralColors.white),
+      errorContainer: toRnColor(NeutralColors.dangerPale),
+      onErrorContainer: toRnColor(ink),
+      surface: toRnColor(NeutralColors.surface),
+      onSurface: toRnColor(ink),
+      onSurfaceVariant: toRnColor(NeutralColors.textMuted),
+      outline: toRnColor(NeutralColors.outline),
+      outlineVariant: toRnColor(NeutralColors.hairline),
+      background: toRnColor(NeutralColors.page),
+    },
+    fonts: toolkitFonts(),
+    brandColors: roles,
+    controlMetrics: ControlMetrics.defaults,
+    pageBackground: NeutralColors.page,
+    controlRadius,
+    icons: { size: 20, color: ink },
+    divider: { color: NeutralColors.hairline, thickness: 1, space: 1 },
+    textSelection: { cursor: ink, selection: roles.selection, handles: roles.brand },
+    textField: {
+      fillColor: NeutralColors.white,
+      dense: true,
+      contentPadding: { left: 16, right: 16, top: 12, bottom: 12 },
+      minHeight: 48,
+      floatingLabel: 'auto',
+      labelAlign: 'start',
+      hintStyle: AppTypography.copyWith(AppTypography.body, { color: NeutralColors.textHint }),
+      supportingStyle: AppTypography.hint,
+      supportingMaxLines: 4,
+      errorStyle: AppTypography.copyWith(AppTypography.fieldLabel, {
+        color: NeutralColors.danger,
+      }),
+      errorMaxLines: 4,
+      affixIconColor: NeutralColors.textMuted,
+      radius: controlRadius,
+      border: { width: 1, color: NeutralColors.hairline },
+      focusedBorder: { width: 2, color: roles.brand },
+      errorBorder: { width: 1, color: NeutralColors.danger },
+      focusedErrorBorder: { width: 2, color: NeutralColors.danger },
+    },
+    buttons: {
+      filled: {
+        ...buttonBase,
+        paddingHorizontal: 20,
+        paddingVertical: 0,
+        background: roles.dark,
+        foreground: roles.onDark,
+        outline: null,
+      },
+      outlined: {
+        ...buttonBase,
+        paddingHorizontal: 16,
+        paddingVertical: 0,
+        background: NeutralColors.white,
+        foreground: ink,
+        outline: { width: 1, color: NeutralColors.outline },
+      },
+      text: {
+        ...buttonBase,
+        paddingHorizontal: 12,
+        paddingVertical: 0,
+        background: null,
+        foreground: NeutralColors.textStrong,
+        outline: null,
+      },
+      icon: {
+        ...buttonBase,
+        paddingHorizontal: 0,
+        paddingVertical: 0,
+        background: null,
+        foreground: NeutralColors.textStrong,
+        outline: null,
+      },
+    },
+    radio: { selected: roles.dark, unselected: NeutralColors.outline },
+    dialog: {
+      background: NeutralColors.white,
+      surfaceTint: NeutralColors.white,
+      radius: 20,
+      titleStyle: AppTypography.sectionTitle,
+      contentStyle: AppTypography.body,
+    },
+    progress: roles.dark,
+    tooltip: {
+      background: roles.dark,
+      radius: 4,
+      textStyle: AppTypography.copyWith(AppTypography.hint, { color: roles.onDark }),
+    },
+    chip: null,
+  };
+}
+
+/** Depot controls are larger; tablets get the largest. */
+export function depotControlHeight(size: ScreenSize): number {
+  return size.width < 768 || size.height < 600 ? 56 : 64;
+}
+
+/** 22 is the line height of the 16 px step that fields are set in. */
+const fieldLineHeight = 22;
+
+function atLeast(settings: ButtonSettings | null, h: number): ButtonSettings | null {
+  return settings === null ? null : { ...settings, minWidth: h, minHeight: h };
+}
+
+/** The enlarged variant of `theme` that every depot page stands in. */
+export function buildDepotTheme(theme: AppTheme, size: ScreenSize): AppTheme {
+  const h = depotControlHeight(size);
+  const vertical = (h - fieldLineHeight) / 2;
+  return {
+    ...theme,
+    controlMetrics: new ControlMetrics(h, 24, 20),
+    buttons: {
+      filled: atLeast(theme.buttons.filled, h),
+      outlined: atLeast(theme.buttons.outlined, h),
+      text: atLeast(theme.buttons.text, h),
+      icon: atLeast(theme.buttons.icon, h),
+    },
+    textField: {
+      ...theme.textField,
+      minHeight: h,
+      contentPadding: { left: 16, right: 16, top: vertical, bottom: vertical },
+    },
+    chip: { ...theme.chip, paddingHorizontal: 12, paddingVertical: 16 },
+  };
+}
