@@ -1,0 +1,30 @@
+import { NeutralColors } from '../../theme/app_colors';
+import { ButtonLabel } from './button_label';
+import type { LabelledButtonProps } from './labelled_button';
+import { NamedButton } from './named_button';
+
+const dangerLook = {
+  background: NeutralColors.white,
+  foreground: NeutralColors.danger,
+  pressOverlay: NeutralColors.dangerPale,
+  outline: { width: 1, color: NeutralColors.outline },
+};
+
+/** An outlined button in red, for actions that delete or undo. */
+export function DangerButton({ name, label, onPressed, icon, wide = false }: LabelledButtonProps) {
+  return (
+    <NamedButton
+      name={name}
+      label={label}
+      kind="outlined"
+      onPress={onPressed}
+      overrides={dangerLook}
+      showsTooltip={icon !== undefined}
+      dimmed={onPressed == null}
+      wide={wide}
+      content={(look) => (
+        <ButtonLabel icon={icon} label={label} look={look} testID={`btn-${name}-label`} />
+      )}
+    />
+  );
+}

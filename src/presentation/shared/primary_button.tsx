@@ -1,0 +1,19 @@
+import { ButtonLabel } from './button_label';
+import type { LabelledButtonProps } from './labelled_button';
+import { NamedButton } from './named_button';
+
+/** A filled button whose words never give way to its icon; the depot's action button. */
+export function PrimaryButton({ name, label, onPressed, icon, wide = false }: LabelledButtonProps) {
+  return (
+    <NamedButton
+      name={name}
+      label={label}
+      kind="filled"
+      onPress={onPressed}
+      showsTooltip={false}
+      dimmed={onPressed == null}
+      wide={wide}
+      content={(look) => <ButtonLabel icon={icon} label={label} keepsWords look={look} />}
+    />
+  );
+}

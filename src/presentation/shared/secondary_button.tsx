@@ -1,0 +1,27 @@
+import { ButtonLabel } from './button_label';
+import type { LabelledButtonProps } from './labelled_button';
+import { NamedButton } from './named_button';
+
+/** An outlined button for the other actions of a page. */
+export function SecondaryButton({
+  name,
+  label,
+  onPressed,
+  icon,
+  wide = false,
+}: LabelledButtonProps) {
+  return (
+    <NamedButton
+      name={name}
+      label={label}
+      kind="outlined"
+      onPress={onPressed}
+      showsTooltip={icon !== undefined}
+      dimmed={onPressed == null}
+      wide={wide}
+      content={(look) => (
+        <ButtonLabel icon={icon} label={label} look={look} testID={`btn-${name}-label`} />
+      )}
+    />
+  );
+}
