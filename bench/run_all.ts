@@ -1,0 +1,16 @@
+// Each benchmark prints its own figures; they are read, not judged.
+const benches: { name: string; load: () => Promise<{ run: () => Promise<void> }> }[] = [
+  { name: 'database_insert', load: () => import('./database_insert.bench') },
+];
+
+async function main(): Promise<void> {
+  for (const bench of benches) {
+    const { run } = await bench.load();
+    await run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

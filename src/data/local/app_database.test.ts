@@ -1,0 +1,256 @@
+/** @jest-environment node */
+import { count, eq } from 'drizzle-orm';
+
+import { createTestDatabase, openTestDatabase } from '../../../test/support/test_database';
+import type { AppDatabase } from './app_database';
+import { AsyncBodyError, EndedScopeError, type DatabaseTransaction } from './database_transaction';
+import type { SyncStateCompanion } from './records';
+import type { WatchedQuery } from './watched_query';
+
+let db: AppDatabase;
+beforeEach(async () => {
+  db = await openTestDatabase();
+});
+afterEach(() => db.close().catch(() => undefined));
+
+/** Lets every queued statement and emission run. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+function collect<T>(query: WatchedQuery<T>) {
+  const values: T[] = [];
+  const errors: unknown[] = [];
+  const stop = query.subscribe(
+    (value) => values.push(value),
+    (error) => errors.push(error),
+  );
+  return { values, errors, stop };
+}
+
+const addProduct = (tx: DatabaseTransaction, id: string) =>
+  tx.insert(db.products, { id, description: `Producto ${id}` });
+
+const productIds = () =>
+  db.watch([db.products], (r) =>
+    r
+      .select({ id: db.products.id })
+      .from(db.products)
+      .orderBy(db.products.id)
+      .all()
+      .map((p) => p.id),
+  );
+
+describe('the device-state row', () => {
+  it('is made by the first access with its defaults, and only once', async () => {
+    const first = await db.deviceState();
+    await db.deviceState();
+    const rows = await db.read((r) => r.select({ n: count() }).from(db.syncState).get());
+    expect(first).toEqual({
+      id: 1,
+      nextTicketSequence: 1,
+      catalogTakenAt: null,
+      paperWidthMm: 80,
+      lastSyncedAt: null,
+      depotWarehouseId: null,
+      depotBatch: null,
+    });
+    expect(rows?.n).toBe(1);
+  });
+
+  const others: SyncStateCompanion = {
+    nextTicketSequence: 9,
+    catalogTakenAt: new Date(2024, 4, 1, 8, 0, 0),
+    paperWidthMm: 58,
+    lastSyncedAt: new Date(2024, 4, 2, 9, 0, 0),
+    depotWarehouseId: 'w1',
+    depotBatch: '["o1"]',
+  };
+
+  // Each feature writes its own columns; nothing else of the row may move.
+  it.each<[string, Omit<SyncStateCompanion, 'id'>]>([
+    ['paper width', { paperWidthMm: 80 }],
+    ['catalog', { catalogTakenAt: null, nextTicketSequence: 12 }],
+    ['sale', { nextTicketSequence: 10 }],
+    ['sync log', { lastSyncedAt: null }],
+    ['depot', { depotWarehouseId: 'w2', depotBatch: null }],
+  ])('the %s writer changes only its columns', async (_, changes) => {
+    await db.transaction((tx) => tx.updateDeviceState(others));
+    await db.transaction((tx) => tx.updateDeviceState(changes));
+    expect(await db.deviceState()).toEqual({ id: 1, ...others, ...changes });
+  });
+});
+
+describe('transactions', () => {
+  it('switch foreign keys on: deleting a product deletes its barcodes', async () => {
+    await db.transaction((tx) => {
+      addProduct(tx, 'p1');
+      tx.insert(db.barcodes, { barcode: '779', productId: 'p1' });
+    });
+    await expect(
+      db.transaction((tx) => tx.insert(db.barcodes, { barcode: '1', productId: 'none' })),
+    ).rejects.toThrow(/FOREIGN KEY/);
+    expect(await db.transaction((tx) => tx.delete(db.products, eq(db.products.id, 'p1')))).toBe(1);
+    expect(await db.read((r) => r.select().from(db.barcodes).all())).toEqual([]);
+  });
+
+  it('undo every write of a body that throws', async () => {
+    await db.transaction((tx) => addProduct(tx, 'p1'));
+    const failed = db.transaction((tx) => {
+      addProduct(tx, 'p2');
+      tx.updateDeviceState({ paperWidthMm: 58 });
+      addProduct(tx, 'p1');
+    });
+    await expect(failed).rejects.toThrow(/UNIQUE constraint failed: products\.id/);
+    expect(await db.read((r) => r.select().from(db.products).all())).toHaveLength(1);
+    expect((await db.deviceState()).paperWidthMm).toBe(80);
+  });
+
+  it('refuse a body that returns a promise, and undo what it wrote before', async () => {
+    const refused = db.transaction(async (tx) => {
+      addProduct(tx, 'p1');
+      await Promise.resolve();
+      addProduct(tx, 'p2');
+    });
+    await expect(refused).rejects.toThrow(AsyncBodyError);
+    await settle();
+    expect(await db.read((r) => r.select().from(db.products).all())).toEqual([]);
+  });
+
+  it('refuse a query builder handed back instead of run', async () => {
+    await expect(db.read((r) => r.select().from(db.products))).rejects.toThrow(AsyncBodyError);
+  });
+
+  it('can not be used once ended', async () => {
+    let kept: DatabaseTransaction | undefined;
+    await db.transaction((tx) => {
+      kept = tx;
+    });
+    expect(() => addProduct(kept!, 'p1')).toThrow(EndedScopeError);
+    expect(() => kept!.select()).toThrow(EndedScopeError);
+  });
+
+  it('give the number of rows each write changed', async () => {
+    const counts = await db.transaction((tx) => [
+      tx.insertAll(db.products, [
+        { id: 'p1', description: 'a' },
+        { id: 'p2', description: 'b' },
+      ]),
+      tx.insert(db.products, { id: 'p1', description: 'c' }, 'insertOrIgnore'),
+      tx.update(db.products, { code: 'X' }),
+      tx.update(db.products, { code: 'Y' }, eq(db.products.id, 'p1')),
+      tx.delete(db.products, eq(db.products.id, 'p2')),
+    ]);
+    expect(counts).toEqual([2, 0, 2, 1, 1]);
+    expect(
+      await db.read((r) => r.select({ code: db.products.code }).from(db.products).all()),
+    ).toEqual([{ code: 'Y' }]);
+  });
+
+  it.each<[string, 'insertOrReplace' | 'insertOnConflictUpdate', object]>([
+    ['replace takes the new row whole', 'insertOrReplace', { code: null, description: 'nuevo' }],
+    [
+      'conflict update writes the given members',
+      'insertOnConflictUpdate',
+      { code: 'A1', description: 'nuevo' },
+    ],
+  ])('an insert meeting its key: %s', async (_, mode, expected) => {
+    await db.transaction((tx) =>
+      tx.insert(db.products, { id: 'p1', description: 'viejo', code: 'A1' }),
+    );
+    await db.transaction((tx) => tx.insert(db.products, { id: 'p1', description: 'nuevo' }, mode));
+    expect(await db.read((r) => r.select().from(db.products).all())).toEqual([
+      { id: 'p1', stockThousandths: null, unitPriceCents: null, categoryId: null, ...expected },
+    ]);
+  });
+});
+
+describe('watched queries', () => {
+  it('emit at once, then after each committed write to their tables', async () => {
+    const seen = collect(productIds());
+    await settle();
+    await db.transaction((tx) => addProduct(tx, 'p1'));
+    await settle();
+    await db.transaction((tx) => tx.updateDeviceState({ paperWidthMm: 58 }));
+    await settle();
+    await db.transaction((tx) => addProduct(tx, 'p2'));
+    await settle();
+    expect(seen.values).toEqual([[], ['p1'], ['p1', 'p2']]);
+    seen.stop();
+  });
+
+  it('do not emit after a rollback, nor while the transaction runs', async () => {
+    const seen = collect(productIds());
+    await settle();
+    await db
+      .transaction((tx) => {
+        addProduct(tx, 'p1');
+        throw new Error('no');
+      })
+      .catch(() => undefined);
+    await settle();
+    expect(seen.values).toEqual([[]]);
+    seen.stop();
+  });
+
+  it('emit once for a transaction of many writes', async () => {
+    const seen = collect(productIds());
+    await settle();
+    await db.transaction((tx) => {
+      for (const id of ['a', 'b', 'c']) addProduct(tx, id);
+      tx.delete(db.products, eq(db.products.id, 'b'));
+    });
+    await settle();
+    expect(seen.values).toEqual([[], ['a', 'c']]);
+    seen.stop();
+  });
+
+  it('hear of rows deleted through a cascade', async () => {
+    await db.transaction((tx) => {
+      addProduct(tx, 'p1');
+      tx.insert(db.barcodes, { barcode: '779', productId: 'p1' });
+    });
+    const seen = collect(db.watch([db.barcodes], (r) => r.select().from(db.barcodes).all().length));
+    await settle();
+    await db.transaction((tx) => tx.delete(db.products));
+    await settle();
+    expect(seen.values).toEqual([1, 0]);
+    seen.stop();
+  });
+
+  it('report an error and keep watching', async () => {
+    let fail = true;
+    const seen = collect(
+      db.watch([db.products], (r) => {
+        if (fail) throw new Error('lectura fallida');
+        return r.select().from(db.products).all().length;
+      }),
+    );
+    await settle();
+    fail = false;
+    await db.transaction((tx) => addProduct(tx, 'p1'));
+    await settle();
+    expect(seen.errors.map((e) => (e as Error).message)).toEqual(['lectura fallida']);
+    expect(seen.values).toEqual([1]);
+    seen.stop();
+  });
+
+  it('stop after unsubscribing', async () => {
+    const seen = collect(productIds());
+    await settle();
+    seen.stop();
+    await db.transaction((tx) => addProduct(tx, 'p1'));
+    await settle();
+    expect(seen.values).toEqual([[]]);
+  });
+});
+
+describe('a database whose file can not be opened', () => {
+  it('fails its calls and its watches with the opening error', async () => {
+    const broken = createTestDatabase('/nonexistent-folder/velcan.sqlite');
+    const seen = collect(broken.watch([broken.products], () => 1));
+    await expect(broken.deviceState()).rejects.toThrow(/directory does not exist|unable to open/);
+    await settle();
+    expect(seen.values).toEqual([]);
+    expect(seen.errors).toHaveLength(1);
+    seen.stop();
+  });
+});

@@ -1,0 +1,122 @@
+import { getTableName } from 'drizzle-orm';
+
+import {
+  DatabaseReadScope,
+  DatabaseTransaction,
+  StatementCache,
+  refuseThenable,
+  runTransaction,
+  type DatabaseReader,
+} from './database_transaction';
+import { migrate, SCHEMA_VERSION } from './migrations';
+import type { SyncStateRow } from './records';
+import type { SqlConnection } from './sql_connection';
+import { TableChangeNotifier } from './table_change_notifier';
+import * as tables from './tables';
+import type { AppTable } from './tables';
+import { watchedQuery, type WatchedQuery } from './watched_query';
+
+interface Open {
+  readonly connection: SqlConnection;
+  readonly statements: StatementCache;
+}
+
+/**
+ * The local database: the one way to the file for every local data source.
+ *
+ * Making it starts opening the file at once; every call waits for the opening
+ * (creation or upgrade included) and fails with its error when it failed. Bodies
+ * given to `read`, `transaction` and `watch` run synchronously on the one
+ * connection, so nothing can come between their statements.
+ */
+export class AppDatabase {
+  static readonly schemaVersion = SCHEMA_VERSION;
+  readonly schemaVersion = SCHEMA_VERSION;
+
+  readonly products = tables.products;
+  readonly barcodes = tables.barcodes;
+  readonly categories = tables.categories;
+  readonly sales = tables.sales;
+  readonly saleLines = tables.saleLines;
+  readonly syncState = tables.syncState;
+  readonly startSnapshots = tables.startSnapshots;
+  readonly routeSheetSnapshots = tables.routeSheetSnapshots;
+  readonly deliveryFacts = tables.deliveryFacts;
+  readonly deliverySignatures = tables.deliverySignatures;
+  readonly loadDrafts = tables.loadDrafts;
+  readonly depotSnapshots = tables.depotSnapshots;
+  readonly pickingFacts = tables.pickingFacts;
+  readonly reviewDrafts = tables.reviewDrafts;
+
+  private opened: Promise<Open>;
+  private readonly notifier = new TableChangeNotifier();
+
+  constructor(open: () => Promise<SqlConnection> | SqlConnection) {
+    this.opened = new Promise<SqlConnection>((resolve) => resolve(open())).then((connection) => {
+      try {
+        migrate(connection);
+      } catch (error) {
+        connection.close();
+        throw error;
+      }
+      return { connection, statements: new StatementCache(connection) };
+    });
+    // The failure is kept for the callers; nobody may be waiting yet.
+    this.opened.catch(() => undefined);
+  }
+
+  /** Resolves once the file is open and set up; rejects with the opening's failure. */
+  async ready(): Promise<void> {
+    await this.opened;
+  }
+
+  /** Runs synchronous reads. */
+  async read<T>(body: (reader: DatabaseReader) => T): Promise<T> {
+    const { connection } = await this.opened;
+    const scope = new DatabaseReadScope(connection);
+    try {
+      const result = body(scope);
+      refuseThenable(result, 'read');
+      return result;
+    } finally {
+      scope.end();
+    }
+  }
+
+  /**
+   * Runs `body` in one transaction: committed when it returns, rolled back when it
+   * throws. The body must not await (a returned promise is refused and rolled back).
+   * Watchers of the touched tables hear of the write once it is committed.
+   */
+  async transaction<T>(body: (tx: DatabaseTransaction) => T): Promise<T> {
+    const { connection, statements } = await this.opened;
+    const { result, touched } = runTransaction(connection, statements, body);
+    this.notifier.notify(touched);
+    return result;
+  }
+
+  /** Ensures the device-state row in a transaction of its own and gives it. */
+  deviceState(): Promise<SyncStateRow> {
+    return this.transaction((tx) => tx.deviceState());
+  }
+
+  /** A query that runs again after every committed write to one of `watched`. */
+  watch<T>(watched: readonly AppTable[], query: (reader: DatabaseReader) => T): WatchedQuery<T> {
+    const names = watched.map((table) => getTableName(table));
+    return watchedQuery(this.notifier, names, (started) =>
+      this.read((reader) => {
+        started();
+        return query(reader);
+      }),
+    );
+  }
+
+  /** Closes the connection; later calls fail. The app never does this; tests do. */
+  async close(): Promise<void> {
+    const { connection, statements } = await this.opened;
+    this.opened = Promise.reject(new Error('The database is closed'));
+    this.opened.catch(() => undefined);
+    statements.finalizeAll();
+    connection.close();
+  }
+}
