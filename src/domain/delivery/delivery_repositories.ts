@@ -1,0 +1,43 @@
+import type { Failure } from '../core/failure';
+import type { DeliveryFact } from './delivery_fact';
+
+/** Where a queued fact stands; the status column stores the member's name. */
+export enum FactStatus {
+  /** Not yet answered by the server. */
+  pending = 'pending',
+  /** Refused by the server; sent again in every sync. */
+  rejected = 'rejected',
+  /** Set aside by the server for the office; never sent again. */
+  flagged = 'flagged',
+}
+
+/** One fact in the local queue. */
+export interface QueuedFact {
+  readonly fact: DeliveryFact;
+  readonly status: FactStatus;
+  readonly code: string | null;
+  readonly ownerLogin: string;
+  readonly ownerName: string;
+}
+
+/** A signature drawn for a delivery. */
+export interface SignatureImage {
+  /** SHA-256 of the PNG bytes, lower-case hex. */
+  readonly sha256: string;
+  readonly png: Uint8Array;
+}
+
+/** The device's copy of the day's route sheets. */
+export interface RouteSheetCopyRepository {
+  /**
+   * Deletes the copy, every load draft, flagged facts and signatures no remaining fact
+   * refers to; pending and rejected facts stay. Null when done.
+   */
+  clear(): Promise<Failure | null>;
+}
+
+/** The queue of delivery facts. */
+export interface DeliveryQueue {
+  /** Every readable queued fact, in queue order. */
+  queued(): Promise<Failure | readonly QueuedFact[]>;
+}

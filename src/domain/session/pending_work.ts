@@ -1,0 +1,43 @@
+import { Failure } from '../core/failure';
+
+export enum PendingWorkKind {
+  sales = 'sales',
+  delivery = 'delivery',
+  depot = 'depot',
+}
+
+/** How much work of one kind is still unsent on the device, and whose it is. */
+export class PendingWorkSummary {
+  constructor(
+    readonly kind: PendingWorkKind,
+    /** At least 1. */
+    readonly count: number,
+    /** The seller of the first unsent sale, or whoever recorded the first unsent fact. */
+    readonly name: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** One source of unsent work: a failure, a summary, or null when nothing is pending. */
+export interface PendingWork {
+  pending(): Promise<Failure | PendingWorkSummary | null>;
+}
+
+/**
+ * Asks each source in turn: the first failure stops the questions, else the first summary,
+ * else null.
+ */
+export async function firstPending(
+  works: readonly PendingWork[],
+): Promise<Failure | PendingWorkSummary | null> {
+  for (const work of works) {
+    const answer = await work.pending();
+    if (answer !== null) return answer;
+  }
+  return null;
+}
+
+export function isFailure(value: unknown): value is Failure {
+  return value instanceof Failure;
+}
