@@ -1,0 +1,49 @@
+import { failure, noContent, success } from './envelope';
+import { faultOf, type FaultPlan } from './faults';
+import { isJsonRecord } from './json';
+import type { DemoRouter } from './router';
+import type { DemoState } from './state';
+
+/** Paths of the control endpoints for end-to-end tests; they answer loopback clients only. */
+export const adminPrefix = '/__demo/';
+
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(address);
+}
+
+/**
+ * POST /__demo/faults {"path", "method"?, "times"?, "fault": {"kind", …}} queues a fault;
+ * GET lists them, DELETE drops them; POST /__demo/reset also puts the seed data back.
+ */
+export function registerAdminRoutes(router: DemoRouter, faults: FaultPlan, state: DemoState): void {
+  router.get('/__demo/faults', () =>
+    success({
+      pending: faults.pending.map((rule) => ({ path: rule.path, method: rule.method ?? null, kind: rule.fault.kind })),
+    }),
+  );
+
+  router.post('/__demo/faults', ({ json }) => {
+    if (!isJsonRecord(json)) return failure(400, 'INVALID_FAULT', 'Se esperaba un objeto JSON');
+    const { path, method, times } = json;
+    const fault = faultOf(json.fault ?? null);
+    const validTimes = times === undefined || (typeof times === 'number' && Number.isInteger(times) && times >= 1 && times <= 1000);
+    if (typeof path !== 'string' || !path.startsWith('/') || fault === null || !validTimes) {
+      return failure(400, 'INVALID_FAULT', 'Falla no válida');
+    }
+    if (method !== undefined && typeof method !== 'string') return failure(400, 'INVALID_FAULT', 'Método no válido');
+    faults.add(path, fault, { method, times: times as number | undefined });
+    return success({ pending: faults.pending.length });
+  });
+
+  router.delete('/__demo/faults', () => {
+    faults.clear();
+    return noContent();
+  });
+
+  router.post('/__demo/reset', () => {
+    faults.clear();
+    state.reset();
+    return noContent();
+  });
+}

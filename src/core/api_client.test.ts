@@ -1,0 +1,345 @@
+/** @jest-environment node */
+import { closedPortUrl, startSilentListener, demoServerPerFile } from '../../test/support/demo_server';
+import {
+  type DemoReply,
+  emptyReply,
+  errorReply,
+  jsonAs,
+  jsonReply,
+  replyFault,
+  successReply,
+  textReply,
+} from '../../test/support/json_replies';
+import { MemorySecureStorage } from '../../test/support/memory_secure_storage';
+import { uuidSequence } from '../../test/support/uuid_sequence';
+import { NotFoundFailure, UnauthorizedFailure, UnexpectedFailure, ValidationFailure } from '../domain/core/failure';
+import { ApiClient, type ApiClientOptions, ApiErrorKind, ApiException, decodeJsonObject, type JsonValue } from './api_client';
+import { SessionStore } from './session_store';
+
+const demo = demoServerPerFile();
+
+interface Setup {
+  client: ApiClient;
+  session: SessionStore;
+  storage: MemorySecureStorage;
+  expirations: () => number;
+  choose(baseUrl: string | null): void;
+}
+
+function setup(options: Omit<ApiClientOptions, 'transport'> & { trustCa?: boolean } = {}): Setup {
+  const storage = new MemorySecureStorage();
+  const session = new SessionStore(storage, uuidSequence());
+  let heard = 0;
+  session.expirations.subscribe(() => (heard += 1));
+  let chosen: string | null = demo().tenantUrl('almacen');
+  const transport = options.trustCa === false ? {} : demo().transport;
+  const client = new ApiClient(() => chosen, session, { ...options, transport });
+  return { client, session, storage, expirations: () => heard, choose: (url) => (chosen = url) };
+}
+
+async function failureOf(call: Promise<unknown>): Promise<ApiException> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof ApiException) return error;
+    throw error;
+  }
+  throw new Error('the call succeeded');
+}
+
+function lastRequest(): (typeof demo extends () => infer S ? S : never)['requests'][number] {
+  const requests = demo().requests;
+  return requests[requests.length - 1];
+}
+
+describe('ApiClient requests', () => {
+  it('asks the address it is given, without the session token, for the company look-up', async () => {
+    const { client, session } = setup();
+    session.hold('t1');
+    const answer = await client.get('/api/tenant', demo().tenantUrl('distribuidora'));
+    expect(answer).toEqual({
+      name: 'Distribuidora del Sur',
+      brandColor: '#1D4E89',
+      logoUrl: '/logos/distribuidora.png',
+      kind: 'mayorista',
+    });
+    expect(lastRequest().headers.authorization).toBeUndefined();
+    expect(lastRequest().headers.accept).toBe('application/json');
+  });
+
+  it('reads the chosen company and the token afresh at every request', async () => {
+    const { client, session, choose } = setup();
+    session.hold('t1');
+    expect(await client.get('/api/tenant')).toMatchObject({ kind: 'venta_rapida' });
+    expect(lastRequest().headers.authorization).toBe('Bearer t1');
+
+    choose(demo().tenantUrl('distribuidora'));
+    session.hold('t2');
+    expect(await client.get('/api/tenant')).toMatchObject({ kind: 'mayorista' });
+    expect(lastRequest().headers.authorization).toBe('Bearer t2');
+  });
+
+  it('sends nothing when no company is chosen', async () => {
+    const { client, choose } = setup();
+    choose(null);
+    const failure = await failureOf(client.get('/api/tenant'));
+    expect(failure).toMatchObject({ kind: ApiErrorKind.unexpected, status: null });
+    expect(demo().requests).toHaveLength(0);
+  });
+
+  it('sends JSON bodies with their content type', async () => {
+    const { client } = setup();
+    demo().faults.add('/api/things', replyFault(successReply({ stored: true })), { method: 'POST' });
+    demo().faults.add('/api/things/1', replyFault(successReply(null)), { method: 'PUT' });
+
+    expect(await client.post('/api/things', { name: 'Ñandú', count: 2 })).toEqual({ stored: true });
+    expect(lastRequest().headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(lastRequest().body!.toString('utf8'))).toEqual({ name: 'Ñandú', count: 2 });
+
+    expect(await client.put('/api/things/1', { done: true })).toBeNull();
+    expect(lastRequest().method).toBe('PUT');
+  });
+
+  it('sends the bytes of a view only, as PNG with their length', async () => {
+    const { client } = setup();
+    demo().faults.add('/api/signatures/s1', replyFault(successReply({ ok: true })));
+    const whole = Uint8Array.from([9, 9, 1, 2, 3, 9]);
+    await client.putBytes('/api/signatures/s1', whole.subarray(2, 5));
+    expect(lastRequest().headers['content-type']).toBe('image/png');
+    expect(lastRequest().headers['content-length']).toBe('3');
+    expect([...lastRequest().body!]).toEqual([1, 2, 3]);
+  });
+
+  it('closes a session with its own token, whatever the store holds', async () => {
+    const { client, session } = setup();
+    session.hold('current');
+    demo().faults.add('/api/app/session', replyFault(emptyReply(204)), { times: 2 });
+    await client.delete('/api/app/session', 'refused-sign-in');
+    expect(lastRequest().headers.authorization).toBe('Bearer refused-sign-in');
+    await client.delete('/api/app/session');
+    expect(lastRequest().headers.authorization).toBe('Bearer current');
+  });
+});
+
+describe('ApiClient envelope', () => {
+  it.each<[string, DemoReply, JsonValue]>([
+    ['data of a success envelope', successReply({ a: 1 }), { a: 1 }],
+    ['a success envelope without data', jsonReply(200, { success: true }), null],
+    ['204, whatever is announced', emptyReply(204, { 'content-type': 'application/json' }), null],
+    ['a +json subtype', jsonAs('application/problem+json', 201, { success: true, data: [1] }), [1]],
+    ['text/json', jsonAs('text/json; charset=utf-8', 200, { success: true, data: 'x' }), 'x'],
+  ])('gives %s', async (_name, reply, expected) => {
+    const { client } = setup();
+    demo().faults.add('/api/x', replyFault(reply));
+    expect(await client.get('/api/x')).toEqual(expected);
+  });
+
+  it.each<[string, DemoReply, Partial<ApiException>]>([
+    ['success false', jsonReply(200, { success: false, data: 1 }), { kind: 'unexpected', status: 200 }],
+    ['success as text', jsonReply(200, { success: 'true', data: 1 }), { kind: 'unexpected', status: 200 }],
+    ['a body that is not JSON', textReply(200, 'ok'), { kind: 'unexpected', status: 200 }],
+    [
+      'JSON text under a content type that is not JSON',
+      textReply(200, '{"success":true,"data":1}', 'text/html'),
+      { kind: 'unexpected', status: 200 },
+    ],
+    ['an empty JSON body', emptyReply(200, { 'content-type': 'application/json' }), { kind: 'unexpected', status: 200 }],
+    ['500 with HTML', textReply(500, '<h1>Oops</h1>', 'text/html'), { kind: 'response', status: 500, code: null }],
+    [
+      '409 with a number for code',
+      errorReply(409, 7 as unknown as string),
+      { kind: 'response', status: 409, code: null, details: null },
+    ],
+    [
+      '409 with a code and details',
+      errorReply(409, 'LOAD_CHANGED', undefined, { added: [{ orderNumber: 3, stopId: 's' }], removed: [] }),
+      { kind: 'response', status: 409, code: 'LOAD_CHANGED', details: { added: [{ orderNumber: 3, stopId: 's' }], removed: [] } },
+    ],
+    ['400 whose error is text', jsonReply(400, { success: false, error: 'bad' }), { code: null, details: null }],
+    ['404 without a body', emptyReply(404), { kind: 'response', status: 404, code: null }],
+    ['JSON that does not parse', { status: 200, headers: { 'content-type': 'application/json' }, body: '{"a":' }, { kind: 'unexpected', status: null }],
+  ])('fails on %s', async (_name, reply, expected) => {
+    const { client } = setup();
+    demo().faults.add('/api/x', replyFault(reply));
+    expect(await failureOf(client.get('/api/x'))).toMatchObject(expected);
+  });
+
+  it('gives the failures that features rely on', async () => {
+    const { client } = setup();
+    demo().faults.add('/api/x', replyFault(textReply(500, '<h1>Oops</h1>', 'text/html')));
+    demo().faults.add('/api/x', replyFault(errorReply(409, 'LOAD_CHANGED')));
+    demo().faults.add('/api/x', replyFault(errorReply(404, 'NOPE')));
+    expect((await failureOf(client.get('/api/x'))).toFailure()).toEqual(new UnexpectedFailure());
+    expect((await failureOf(client.get('/api/x'))).toFailure()).toEqual(new ValidationFailure('LOAD_CHANGED'));
+    expect((await failureOf(client.get('/api/x'))).toFailure()).toEqual(new NotFoundFailure());
+    expect((await failureOf(client.get('/api/tenant', demo().tenantUrl('nadie')))).toFailure()).toEqual(
+      new NotFoundFailure(),
+    );
+  });
+});
+
+describe('ApiClient faults of the network', () => {
+  it.each([
+    ['the connection closed before an answer', { kind: 'dropBefore' } as const, ApiErrorKind.connection],
+    ['the connection closed after handling', { kind: 'dropAfter' } as const, ApiErrorKind.connection],
+    ['a body cut short', { kind: 'truncated' } as const, ApiErrorKind.connection],
+    ['malformed JSON', { kind: 'malformedJson' } as const, ApiErrorKind.unexpected],
+  ])('%s', async (_name, fault, kind) => {
+    const { client } = setup();
+    demo().faults.add('/api/tenant', fault);
+    expect(await failureOf(client.get('/api/tenant'))).toMatchObject({ kind, status: null });
+  });
+
+  it('a server error is a response', async () => {
+    const { client } = setup();
+    demo().faults.add('/api/tenant', { kind: 'serverError' });
+    expect(await failureOf(client.get('/api/tenant'))).toMatchObject({ kind: 'response', status: 500, code: 'INTERNAL' });
+  });
+
+  it('a refused connection is a connection failure', async () => {
+    const { client } = setup();
+    expect(await failureOf(client.get('/api/tenant', await closedPortUrl()))).toMatchObject({ kind: 'connection' });
+  });
+
+  it('checks the certificate: a server it does not trust is unexpected', async () => {
+    const { client, choose } = setup({ trustCa: false });
+    choose(demo().url);
+    expect(await failureOf(client.get('/api/tenant'))).toMatchObject({ kind: 'unexpected', status: null });
+  });
+
+  describe('time-outs', () => {
+    const timeouts = { connect: 150, send: 150, sendBytes: 150, receive: 150 };
+
+    it('gives up on a server that never finishes connecting', async () => {
+      const silent = await startSilentListener();
+      try {
+        const { client } = setup({ timeouts });
+        expect(await failureOf(client.get('/api/tenant', silent.url))).toMatchObject({ kind: 'connection' });
+      } finally {
+        await silent.close();
+      }
+    });
+
+    it('gives up on an answer that does not come', async () => {
+      const { client } = setup({ timeouts });
+      demo().faults.add('/api/tenant', { kind: 'delay', ms: 3000 });
+      expect(await failureOf(client.get('/api/tenant'))).toMatchObject({ kind: 'connection' });
+    });
+
+    it('gives up on an upload the server stops reading', async () => {
+      const { client } = setup({ timeouts });
+      demo().faults.add('/api/signatures/s1', { kind: 'stall' });
+      const failure = await failureOf(client.putBytes('/api/signatures/s1', new Uint8Array(8 * 1024 * 1024)));
+      expect(failure).toMatchObject({ kind: 'connection' });
+    });
+
+    it('waits as long as the answer keeps within the receive time-out', async () => {
+      const { client } = setup({ timeouts: { connect: 300, receive: 600 } });
+      demo().faults.add('/api/tenant', { kind: 'delay', ms: 300 });
+      expect(await client.get('/api/tenant')).toMatchObject({ kind: 'venta_rapida' });
+    });
+  });
+});
+
+describe('ApiClient session expiry', () => {
+  it.each(['SESSION_EXPIRED', 'UNAUTHENTICATED'])('a 401 %s for the held token ends the session', async (code) => {
+    const { client, session, storage, expirations } = setup();
+    await session.save('{"login":"ana"}', 't1');
+    demo().faults.add('/api/app/start', replyFault(errorReply(401, code)));
+
+    const failure = await failureOf(client.get('/api/app/start'));
+
+    expect(failure).toMatchObject({ kind: 'response', status: 401, code });
+    expect(failure.toFailure()).toEqual(new UnauthorizedFailure());
+    expect(session.token).toBeNull();
+    expect(storage.values.has('session.token')).toBe(false);
+    expect(session.profile).toBe('{"login":"ana"}');
+    expect(expirations()).toBe(1);
+  });
+
+  it('leaves a newer token alone when the refusal was of another', async () => {
+    const { client, session, expirations } = setup();
+    session.hold('new');
+    demo().faults.add('/api/app/session', { kind: 'sessionExpired' });
+    await failureOf(client.delete('/api/app/session', 'old'));
+    expect(session.token).toBe('new');
+    expect(expirations()).toBe(0);
+  });
+
+  it.each<[string, DemoReply]>([
+    ['without a code', emptyReply(401)],
+    ['with another code', errorReply(401, 'BAD_PASSWORD')],
+    ['with the code not in an object', jsonReply(401, { error: 'SESSION_EXPIRED' })],
+  ])('a 401 %s expires nothing', async (_name, reply) => {
+    const { client, session, expirations } = setup();
+    session.hold('t1');
+    demo().faults.add('/api/x', replyFault(reply));
+    expect((await failureOf(client.get('/api/x'))).status).toBe(401);
+    expect(session.token).toBe('t1');
+    expect(expirations()).toBe(0);
+  });
+
+  it('a refusal of a request sent without the token expires nothing', async () => {
+    const { client, session, expirations } = setup();
+    session.hold('t1');
+    demo().faults.add('/api/tenant', { kind: 'sessionExpired' });
+    await failureOf(client.get('/api/tenant', demo().tenantUrl('almacen')));
+    expect(session.token).toBe('t1');
+    expect(expirations()).toBe(0);
+  });
+
+  it('several refusals of one token end the session once', async () => {
+    const { client, session, expirations } = setup();
+    await session.save('{}', 't1');
+    demo().faults.add('/api/x', { kind: 'sessionExpired' }, { times: 3 });
+    await Promise.all([1, 2, 3].map(() => failureOf(client.get('/api/x'))));
+    expect(expirations()).toBe(1);
+  });
+});
+
+describe('decodeJsonObject', () => {
+  const readTenant = (json: { readonly [key: string]: JsonValue }): { name: string; kind: string } => {
+    if (typeof json.name !== 'string' || typeof json.kind !== 'string') throw new TypeError('name and kind');
+    return { name: json.name, kind: json.kind };
+  };
+
+  it('reads an object payload with the model reader', async () => {
+    const { client } = setup();
+    expect(decodeJsonObject(await client.get('/api/tenant'), readTenant)).toEqual({
+      name: 'Almacén La Esquina',
+      kind: 'venta_rapida',
+    });
+  });
+
+  it('fails as unexpected on a payload the reader rejects', async () => {
+    const { client } = setup();
+    demo().faults.add('/api/tenant', replyFault(successReply({ name: 7, kind: 'mayorista' })));
+    const payload = await client.get('/api/tenant');
+    expect(() => decodeJsonObject(payload, readTenant)).toThrow(new ApiException(ApiErrorKind.unexpected));
+  });
+
+  it.each<[string, JsonValue]>([
+    ['a list', [{ name: 'x', kind: 'y' }]],
+    ['null', null],
+    ['a text', 'x'],
+  ])('fails as unexpected on %s', (_name, payload) => {
+    expect(() => decodeJsonObject(payload, readTenant)).toThrow(ApiException);
+  });
+
+  it.each([
+    ['a format error', new SyntaxError('bad date'), ApiException],
+    ['a range error', new RangeError('Invalid time value'), ApiException],
+    ['any other error', new Error('bug'), Error],
+  ])('maps %s', (_name, thrown, expected) => {
+    let caught: unknown;
+    try {
+      decodeJsonObject({}, () => {
+        throw thrown;
+      });
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(expected);
+    if (expected === Error) expect(caught).toBe(thrown);
+  });
+});

@@ -1,0 +1,313 @@
+import {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  create,
+  isAxiosError,
+  type Method,
+} from 'axios';
+
+import { ApiErrorKind, ApiException, isJsonObject, type JsonObject, type JsonValue } from './api_exception';
+import type { SessionStore } from './session_store';
+
+export { ApiErrorKind, ApiException, isJsonObject } from './api_exception';
+export type { JsonObject, JsonValue } from './api_exception';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Per-request values read by the client's interceptors. */
+    extra?: Readonly<Record<string, unknown>>;
+  }
+}
+
+/** Set on each request: true when the caller named its own base URL (no session token then). */
+export const otherCompanyExtra = 'velcan.otherCompany';
+
+/** Time-outs in milliseconds. */
+export interface ApiTimeouts {
+  readonly connect: number;
+  readonly send: number;
+  /** Send time-out of requests that name their own content type (the signature upload). */
+  readonly sendBytes: number;
+  readonly receive: number;
+}
+
+export const defaultApiTimeouts: ApiTimeouts = { connect: 10_000, send: 20_000, sendBytes: 60_000, receive: 20_000 };
+
+export interface ApiClientOptions {
+  readonly timeouts?: Partial<ApiTimeouts>;
+  /** Options for the HTTP layer itself, such as an `https.Agent` that trusts a test CA in Node. */
+  readonly transport?: Pick<AxiosRequestConfig, 'httpsAgent' | 'httpAgent' | 'adapter'>;
+}
+
+/** What the client needs of the session store: the token held now, and a way to expire it. */
+export type SessionTokens = Pick<SessionStore, 'token' | 'expire'>;
+
+interface SendOptions {
+  readonly baseUrl?: string;
+  readonly bearerToken?: string;
+  readonly body?: JsonObject | Uint8Array;
+  readonly contentLength?: number;
+  readonly contentType?: string;
+}
+
+/**
+ * The one client of the company server's JSON API. Every status is accepted from the HTTP
+ * layer so that the envelope decides; every problem leaves as an `ApiException`. The base URL
+ * and the token are read afresh for each request, so a change of company or session counts
+ * from the next request on. Nothing is logged or retried.
+ */
+export class ApiClient {
+  private readonly http: AxiosInstance;
+  private readonly timeouts: ApiTimeouts;
+
+  constructor(
+    private readonly baseUrl: () => string | null,
+    private readonly session: SessionTokens,
+    options: ApiClientOptions = {},
+  ) {
+    this.timeouts = { ...defaultApiTimeouts, ...options.timeouts };
+    this.http = create({
+      ...options.transport,
+      headers: { Accept: 'application/json' },
+      validateStatus: () => true,
+      // Bodies arrive as text and are parsed here, by content type.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    this.http.interceptors.request.use((config) => {
+      const token = this.session.token;
+      if (token !== null && config.extra?.[otherCompanyExtra] !== true && !config.headers.has('Authorization')) {
+        config.headers.set('Authorization', `Bearer ${token}`);
+      }
+      return config;
+    });
+  }
+
+  /** With `baseUrl` the request goes there instead of the chosen company, and without a session token. */
+  get(path: string, baseUrl?: string): Promise<JsonValue> {
+    return this.send('GET', path, { baseUrl });
+  }
+
+  post(path: string, body: JsonObject): Promise<JsonValue> {
+    return this.send('POST', path, { body });
+  }
+
+  put(path: string, body: JsonObject): Promise<JsonValue> {
+    return this.send('PUT', path, { body });
+  }
+
+  /** With `bearerToken` the request carries that token instead of the current one. */
+  delete(path: string, bearerToken?: string): Promise<JsonValue> {
+    return this.send('DELETE', path, { bearerToken });
+  }
+
+  /** Sends raw PNG bytes, with the longer send time-out. */
+  putBytes(path: string, bytes: Uint8Array): Promise<JsonValue> {
+    // The HTTP layer sends a view's whole underlying buffer, so give it one of its own.
+    const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+    return this.send('PUT', path, { body: own, contentType: 'image/png', contentLength: own.byteLength });
+  }
+
+  private async send(method: Method, path: string, options: SendOptions): Promise<JsonValue> {
+    const baseUrl = options.baseUrl ?? this.baseUrl();
+    if (baseUrl === null || baseUrl === undefined) throw new ApiException(ApiErrorKind.unexpected);
+
+    const headers = new AxiosHeaders();
+    if (options.bearerToken !== undefined) headers.set('Authorization', `Bearer ${options.bearerToken}`);
+    if (options.contentLength !== undefined) headers.set('Content-Length', String(options.contentLength));
+    if (options.contentType !== undefined) headers.setContentType(options.contentType);
+
+    const hasBody = options.body !== undefined;
+    const send = options.contentType !== undefined ? this.timeouts.sendBytes : this.timeouts.send;
+    const watch = new PhaseWatch(this.timeouts, send, hasBody);
+
+    let reply: AxiosResponse<unknown>;
+    try {
+      reply = await this.http.request<unknown>({
+        method,
+        url: baseUrl + path,
+        headers,
+        data: options.body,
+        extra: { [otherCompanyExtra]: options.baseUrl !== undefined },
+        signal: watch.signal,
+        onUploadProgress: hasBody ? (event) => watch.uploaded(event) : undefined,
+        onDownloadProgress: (event) => watch.downloaded(event),
+      });
+    } catch (error) {
+      throw failureOfHttpLayer(error, watch.expired);
+    } finally {
+      watch.stop();
+    }
+
+    const status = typeof reply.status === 'number' ? reply.status : 0;
+    const body = readBody(reply);
+    await this.expireRefusedToken(reply, status, body);
+    return openEnvelope(status, body);
+  }
+
+  /** A 401 that refuses the token held now, sent with that very token, ends the session. */
+  private async expireRefusedToken(reply: AxiosResponse<unknown>, status: number, body: JsonValue | string): Promise<void> {
+    const held = this.session.token;
+    if (held === null || status !== 401 || !refusesToken(body)) return;
+    const sent = AxiosHeaders.from(reply.config.headers).get('Authorization');
+    if (sent === `Bearer ${held}`) await this.session.expire();
+  }
+}
+
+/**
+ * Gives `reader(payload)` for a JSON object. Readers report a missing member or one of the
+ * wrong type with a `TypeError`, and an unreadable text form (a date, a number) with a
+ * `SyntaxError` or `RangeError`; those, and a payload that is no object, fail as `unexpected`.
+ */
+export function decodeJsonObject<T>(payload: JsonValue, reader: (json: JsonObject) => T): T {
+  if (!isJsonObject(payload)) throw new ApiException(ApiErrorKind.unexpected);
+  try {
+    return reader(payload);
+  } catch (error) {
+    if (error instanceof TypeError || error instanceof SyntaxError || error instanceof RangeError) {
+      throw new ApiException(ApiErrorKind.unexpected);
+    }
+    throw error;
+  }
+}
+
+function openEnvelope(status: number, body: JsonValue | string): JsonValue {
+  if (status < 200 || status > 299) {
+    const error = isJsonObject(body) ? body.error : undefined;
+    const described = isJsonObject(error) ? error : null;
+    throw new ApiException(ApiErrorKind.response, {
+      status,
+      code: described !== null && typeof described.code === 'string' ? described.code : null,
+      details: described !== null ? (described.details ?? null) : null,
+    });
+  }
+  if (status === 204) return null;
+  if (isJsonObject(body) && body.success === true) return body.data ?? null;
+  throw new ApiException(ApiErrorKind.unexpected, { status });
+}
+
+function refusesToken(body: JsonValue | string): boolean {
+  if (!isJsonObject(body) || !isJsonObject(body.error)) return false;
+  const code = body.error.code;
+  return code === 'UNAUTHENTICATED' || code === 'SESSION_EXPIRED';
+}
+
+/** JSON by content type (an empty body is null); any other body stays text. */
+function readBody(reply: AxiosResponse<unknown>): JsonValue | string {
+  const text = typeof reply.data === 'string' ? reply.data : '';
+  const contentType = AxiosHeaders.from(reply.headers as AxiosHeaders).getContentType();
+  if (!isJsonContentType(typeof contentType === 'string' ? contentType : '')) return text;
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    // A reply the HTTP layer can't parse: no status is kept.
+    throw new ApiException(ApiErrorKind.unexpected);
+  }
+}
+
+function isJsonContentType(contentType: string): boolean {
+  const mime = contentType.split(';')[0].trim().toLowerCase();
+  if (mime === 'application/json' || mime === 'text/json') return true;
+  const slash = mime.indexOf('/');
+  return slash > 0 && mime.endsWith('+json') && mime.length > slash + '+json'.length + 1;
+}
+
+/** Error codes of the network layer that mean the server was not reached or went away. */
+const connectionCodes = new Set([
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ESOCKETTIMEDOUT',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ENETRESET',
+  'EADDRNOTAVAIL',
+  'ERR_NETWORK',
+  'ERR_STREAM_PREMATURE_CLOSE',
+  'ERR_SOCKET_CONNECTION_TIMEOUT',
+  'ERR_SOCKET_CLOSED',
+]);
+
+function isConnectionCode(code: unknown): boolean {
+  if (typeof code !== 'string') return false;
+  // HPE_*: the HTTP parser found the reply broken; ERR_FR_*: redirects that can't be followed.
+  return connectionCodes.has(code) || code.startsWith('HPE_') || code.startsWith('ERR_FR_');
+}
+
+function failureOfHttpLayer(error: unknown, timedOut: boolean): unknown {
+  if (timedOut) return new ApiException(ApiErrorKind.connection);
+  if (!isAxiosError(error)) return error;
+  let cause: unknown = error;
+  for (let depth = 0; depth < 5 && typeof cause === 'object' && cause !== null; depth += 1) {
+    if (isConnectionCode((cause as { code?: unknown }).code)) return new ApiException(ApiErrorKind.connection);
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  // The connection ended in the middle of the reply body.
+  if (error.code === 'ERR_BAD_RESPONSE' && /aborted/i.test(error.message)) {
+    return new ApiException(ApiErrorKind.connection);
+  }
+  return new ApiException(ApiErrorKind.unexpected);
+}
+
+/**
+ * Time-outs by phase on top of the HTTP layer, which offers a single overall time-out. The
+ * platforms report no moment of connection, only progress of the upload and of the reply, so
+ * the connect time-out is added to the first phase's budget: until the first sign of the
+ * server, a request may take connect + send (with a body) or connect + receive (without).
+ * After that, each stretch without progress may last the send time-out while the body goes
+ * out and the receive time-out while waiting for and reading the reply.
+ */
+class PhaseWatch {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private sent = 0;
+  private received = 0;
+  expired = false;
+
+  constructor(
+    private readonly timeouts: ApiTimeouts,
+    private readonly send: number,
+    hasBody: boolean,
+  ) {
+    this.arm(timeouts.connect + (hasBody ? send : timeouts.receive));
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  uploaded(event: AxiosProgressEvent): void {
+    if (event.loaded <= this.sent) return;
+    this.sent = event.loaded;
+    const done = event.total !== undefined && event.loaded >= event.total;
+    this.arm(done ? this.timeouts.receive : this.send);
+  }
+
+  downloaded(event: AxiosProgressEvent): void {
+    if (event.loaded <= this.received) return;
+    this.received = event.loaded;
+    this.arm(this.timeouts.receive);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+
+  private arm(budget: number): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.controller.abort();
+    }, budget);
+  }
+}

@@ -1,0 +1,75 @@
+import {
+  type Failure,
+  NetworkFailure,
+  NotFoundFailure,
+  TooManyAttemptsFailure,
+  UnauthorizedFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '../domain/core/failure';
+
+/** A JSON value as parsed from a reply. */
+export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
+
+/** A JSON object: a map from text keys to JSON values. */
+export interface JsonObject {
+  readonly [key: string]: JsonValue;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Why a server request failed, in this order. */
+export const ApiErrorKind = {
+  /** The server could not be reached or did not answer in time. */
+  connection: 'connection',
+  /** The server answered with a status outside 200 to 299. */
+  response: 'response',
+  /** Anything else: no company chosen, a reply that is no success envelope or can't be read. */
+  unexpected: 'unexpected',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
+export type ApiErrorKind = (typeof ApiErrorKind)[keyof typeof ApiErrorKind];
+
+export interface ApiExceptionFields {
+  readonly status?: number | null;
+  readonly code?: string | null;
+  readonly details?: JsonValue | null;
+}
+
+/** The one way a server request fails. Immutable. */
+export class ApiException extends Error {
+  readonly kind: ApiErrorKind;
+  readonly status: number | null;
+  readonly code: string | null;
+  readonly details: JsonValue | null;
+
+  constructor(kind: ApiErrorKind, fields: ApiExceptionFields = {}) {
+    const status = fields.status ?? null;
+    const code = fields.code ?? null;
+    super(`ApiException(${kind}, status: ${status}, code: ${code})`);
+    this.name = 'ApiException';
+    this.kind = kind;
+    this.status = status;
+    this.code = code;
+    this.details = fields.details ?? null;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+
+  /** The failure this stands for; features with failures of their own look at status and code first. */
+  toFailure(): Failure {
+    if (this.kind === ApiErrorKind.connection) return new NetworkFailure();
+    if (this.kind === ApiErrorKind.unexpected) return new UnexpectedFailure();
+    if (this.status === 401 && this.code !== null) return new UnauthorizedFailure();
+    if ((this.status === 400 || this.status === 409 || this.status === 422) && this.code !== null) {
+      return new ValidationFailure(this.code);
+    }
+    if (this.status === 404) return new NotFoundFailure();
+    if (this.status === 429) return new TooManyAttemptsFailure();
+    return new UnexpectedFailure();
+  }
+}
