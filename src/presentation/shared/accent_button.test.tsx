@@ -40,8 +40,8 @@ describe('AccentButton', () => {
       />,
     );
     let row = screen.getByText('Siguiente').parent;
-    while (row !== null && row.type !== 'View') row = row.parent;
-    const texts = row?.findAll((node) => node.type === 'Text', { deep: true }) ?? [];
+    while (row !== null && (row.type as unknown) !== 'View') row = row.parent;
+    const texts = row?.findAll((node) => (node.type as unknown) === 'Text', { deep: true }) ?? [];
     expect(texts.map((node) => node.props.children)).toEqual([
       'Siguiente',
       String.fromCodePoint(arrow),

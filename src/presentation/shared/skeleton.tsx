@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+/** A grey placeholder block of the full width, standing in for content being loaded. */
+export function Skeleton({ height }: { height: number }) {
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.block, { height }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', backgroundColor: '#ECEEF1', borderRadius: 8 },
+});
