@@ -10,6 +10,7 @@ import { type Fault, FaultPlan } from './faults';
 import type { Json } from './json';
 import { DemoRouter } from './router';
 import { type DemoCompany, DemoState } from './state';
+import { registerSessionAdminRoutes, registerSessionRoutes } from './session';
 import { registerTenantRoutes } from './tenant';
 
 export { FaultPlan, type Fault } from './faults';
@@ -53,6 +54,7 @@ const bodyLimit = 20 * 1024 * 1024;
 function apiRouter(): DemoRouter {
   const router = new DemoRouter();
   registerTenantRoutes(router);
+  registerSessionRoutes(router);
   return router;
 }
 
@@ -65,6 +67,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const api = apiRouter();
   const admin = new DemoRouter();
   registerAdminRoutes(admin, faults, state);
+  registerSessionAdminRoutes(admin);
   const certificate = await makeCertificate(state.companies.map((c) => c.label));
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -83,6 +86,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const method = (request.method ?? 'GET').toUpperCase();
     const record: RecordedRequest = { method, path: url.pathname, search: url.search, headers: request.headers };
     requests.push(record);
+    // One request per connection: browsers (and OkHttp) silently resend a request whose reused
+    // connection drops before an answer, which would hide the drop faults from the app.
+    response.setHeader('Connection', 'close');
     if (applyCors(request, response, options.allowedOrigins ?? [])) return;
 
     if (url.pathname.startsWith(adminPrefix)) {

@@ -120,6 +120,13 @@ export class IndexedDbSealedStore implements SealedStore {
   }
 }
 
+function browserSubtle(): SubtleCrypto {
+  const subtle = globalThis.crypto?.subtle;
+  // Browsers offer WebCrypto only to secure contexts (https, or http on localhost).
+  if (!subtle) throw new Error('WebCrypto is not available: serve the app over https or from localhost');
+  return subtle;
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -133,7 +140,7 @@ export class WebSecureStorage implements SecureStorage {
 
   constructor(
     private readonly store: SealedStore = new IndexedDbSealedStore(),
-    private readonly subtle: () => SubtleCrypto = () => globalThis.crypto.subtle,
+    private readonly subtle: () => SubtleCrypto = browserSubtle,
   ) {}
 
   async read(key: string): Promise<string | null> {
