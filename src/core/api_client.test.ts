@@ -233,9 +233,9 @@ describe('ApiClient faults of the network', () => {
       expect(failure).toMatchObject({ kind: 'connection' });
     });
 
-    it('waits as long as the answer keeps within the receive time-out', async () => {
-      const { client } = setup({ timeouts: { connect: 300, receive: 600 } });
-      demo().faults.add('/api/tenant', { kind: 'delay', ms: 300 });
+    it('lets a slow answer take longer than the connect time-out, within the receive time-out', async () => {
+      const { client } = setup({ timeouts: { connect: 200, receive: 1500 } });
+      demo().faults.add('/api/tenant', { kind: 'delay', ms: 400 });
       expect(await client.get('/api/tenant')).toMatchObject({ kind: 'venta_rapida' });
     });
   });
