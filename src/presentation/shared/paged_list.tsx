@@ -1,0 +1,112 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useControlMetrics } from '../../theme/control_metrics';
+import { useTextScale } from '../../theme/text_scale';
+import { Pager } from './pager';
+import { pageLayout, rowsThatFit } from './paging';
+
+export interface PagedListProps<T> {
+  items: readonly T[];
+  /** Height of one row at normal text size; it grows with the text. */
+  rowHeight: number;
+  /** Draws one entry, given its index in `items`. */
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** The entry whose page is shown first. */
+  focusIndex?: number | null;
+  /** Space between two rows and above the pager. */
+  gap: number;
+  /**
+   * The list stands in a scrolling parent, so its height has no limit: every entry is on one
+   * page. React Native can't tell this from the layout, so the page says it.
+   */
+  unbounded?: boolean;
+  testID?: string;
+}
+
+/** A list shown in pages of whole rows that fit its height, with a pager at the bottom. */
+function PagedListView<T>(props: PagedListProps<T>) {
+  const {
+    items,
+    rowHeight,
+    itemBuilder,
+    focusIndex = null,
+    gap,
+    unbounded = false,
+    testID,
+  } = props;
+  const metrics = useControlMetrics();
+  const scale = useTextScale();
+  const [height, setHeight] = useState<number | null>(null);
+  const [chosenPage, setChosenPage] = useState<number | null>(null);
+  const [seenFocus, setSeenFocus] = useState<number | null>(focusIndex);
+  // A new focus forgets the page the user moved to, so the list opens on the focus's page.
+  if (seenFocus !== focusIndex) {
+    setSeenFocus(focusIndex);
+    setChosenPage(null);
+  }
+
+  const measure = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured !== height) setHeight(measured);
+  };
+
+  if (!unbounded && height === null) {
+    return <View testID={testID} style={styles.fill} onLayout={measure} />;
+  }
+
+  const r = rowHeight * scale;
+  const layout = pageLayout({
+    count: items.length,
+    gap,
+    height: unbounded || height === null ? Infinity : height,
+    pagerHeight: metrics.controlHeight,
+    rowHeight: r,
+    chosenPage,
+    focusIndex,
+  });
+
+  const rows = items.slice(layout.start, layout.end).map((item, offset) => (
+    <View
+      key={layout.start + offset}
+      style={[unbounded ? { minHeight: r } : { height: r }, offset > 0 && { marginTop: gap }]}
+    >
+      {itemBuilder(item, layout.start + offset)}
+    </View>
+  ));
+  const pager =
+    layout.pages > 1 ? (
+      <View style={{ marginTop: gap }}>
+        <Pager page={layout.page} pages={layout.pages} onPage={setChosenPage} />
+      </View>
+    ) : null;
+
+  if (unbounded) {
+    return (
+      <View testID={testID}>
+        {rows}
+        {pager}
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={styles.fill} onLayout={measure}>
+      {layout.overflow ? (
+        <ScrollView>
+          {rows}
+          {pager}
+        </ScrollView>
+      ) : (
+        <View style={styles.fill}>
+          {rows}
+          {pager === null ? null : <View style={styles.fill} />}
+          {pager}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const PagedList = Object.assign(PagedListView, { rowsThatFit });
