@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTypography } from '../../theme/app_typography';
+import { useLargeText } from '../../theme/text_scale';
+import type { ActionFigure } from './action_figure';
+import { actionsStacked, rowsOfTwo } from './action_bar_layout';
+import { AppText } from './app_text';
+import { useKeyboardHeight } from './keyboard_height';
+import { Num } from './num';
+
+export interface ActionBarProps {
+  figures?: readonly ActionFigure[];
+  /** Further items after the figures, in the same flowing line. */
+  extras?: readonly ReactNode[];
+  /** The page's main action (an `AccentButton`). */
+  mainAction?: ReactNode;
+  /** The other actions (normally `SecondaryButton`s and `DangerButton`s). */
+  actions?: readonly ReactNode[];
+  testID?: string;
+}
+
+const emphasisedLabel = AppTypography.copyWith(AppTypography.fieldLabel, { color: 0xff111827 });
+
+function Figure({ figure }: { figure: ActionFigure }) {
+  const emphasised = figure.emphasised ?? false;
+  return (
+    <View accessible style={styles.figure}>
+      <AppText style={emphasised ? emphasisedLabel : AppTypography.hint}>{figure.label}</AppText>
+      <View style={styles.figureGap} />
+      <Num value={figure.value} size="row" color={emphasised ? undefined : 0xff374151} />
+    </View>
+  );
+}
+
+/** The foot of a page: figures, then the other actions, then the main action. */
+export function ActionBar({
+  figures = [],
+  extras = [],
+  mainAction,
+  actions = [],
+  testID,
+}: ActionBarProps) {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const stacked = actionsStacked(actions.length, useLargeText());
+  const hasMain = mainAction != null;
+  const hasFigures = figures.length > 0 || extras.length > 0;
+  const anyAction = hasMain || actions.length > 0;
+
+  let lastLine: ReactNode = null;
+  if (hasMain && actions.length === 1 && !stacked) {
+    lastLine = (
+      <View style={styles.pair}>
+        <View style={styles.pairSecondary}>{actions[0]}</View>
+        <View style={styles.pairMain}>{mainAction}</View>
+      </View>
+    );
+  } else if (hasMain) {
+    lastLine = mainAction;
+  } else if (actions.length === 1 && !stacked) {
+    lastLine = actions[0];
+  }
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        {
+          paddingLeft: 16 + insets.left,
+          paddingRight: 16 + insets.right,
+          // Over the keyboard the system bar is hidden, so its inset no longer applies.
+          paddingBottom: 12 + (keyboard > 0 ? 0 : insets.bottom),
+        },
+      ]}
+    >
+      {hasFigures ? (
+        <View testID="action-bar-figures" style={[styles.figures, anyAction && styles.spaceAfter]}>
+          {figures.map((figure, index) => (
+            <Figure key={`figure-${index}`} figure={figure} />
+          ))}
+          {extras.map((extra, index) => (
+            <View key={`extra-${index}`}>{extra}</View>
+          ))}
+        </View>
+      ) : null}
+      {stacked ? (
+        <View style={[styles.rows, hasMain && styles.spaceAfter]}>
+          {rowsOfTwo(actions).map((row, rowIndex) => (
+            <View key={rowIndex} style={styles.row}>
+              {row.map((action, index) => (
+                <View key={index} style={styles.cell}>
+                  {action}
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {lastLine}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'stretch',
+    paddingTop: 12,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: '#E5E7EB',
+    boxShadow: '0px 6px 16px 0px rgba(26, 26, 23, 0.10), 0px 1px 2px 0px rgba(26, 26, 23, 0.05)',
+  },
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 16,
+    rowGap: 4,
+  },
+  figure: { flexDirection: 'row', alignItems: 'baseline' },
+  figureGap: { width: 8 },
+  spaceAfter: { marginBottom: 8 },
+  rows: { rowGap: 8 },
+  row: { flexDirection: 'row', columnGap: 8 },
+  cell: { flex: 1 },
+  pair: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 8 },
+  // The secondary action keeps at least 48 px; the main one takes its natural width up to that.
+  pairSecondary: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 48 },
+  pairMain: { flexGrow: 0, flexShrink: 1 },
+});

@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NeutralColors, toRnColor, type Color } from '../../theme/app_colors';
+import type { EdgePadding } from '../../theme/app_theme';
+import { ActionBarFrame } from './action_bar_frame';
+import { useKeyboardHeight } from './keyboard_height';
+import { PageHeader } from './page_header';
+
+export interface AppScaffoldProps {
+  /** A title block above the body when given. */
+  title?: string | null;
+  body: ReactNode;
+  /** One column sized by its content and scrolling (true), or the body fills the page (false). */
+  scrollable?: boolean;
+  /** An `ActionBar` at the foot of the page. */
+  actionBar?: ReactNode;
+  background?: Color;
+  padding?: EdgePadding;
+  testID?: string;
+}
+
+const margins: EdgePadding = { left: 16, right: 16, top: 16, bottom: 16 };
+
+/** The common frame of the app's pages. */
+export function AppScaffold({
+  title,
+  body,
+  scrollable = false,
+  actionBar,
+  background = NeutralColors.page,
+  padding = margins,
+  testID,
+}: AppScaffoldProps) {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+
+  const content =
+    title == null ? (
+      body
+    ) : (
+      <View style={scrollable ? undefined : styles.fill}>
+        <PageHeader title={title} />
+        <View style={styles.headerGap} />
+        {scrollable ? body : <View style={styles.fill}>{body}</View>}
+      </View>
+    );
+
+  const paddingStyle = {
+    paddingLeft: padding.left,
+    paddingRight: padding.right,
+    paddingTop: padding.top,
+    paddingBottom: padding.bottom,
+  };
+
+  let page: ReactNode;
+  if (actionBar != null) {
+    page = <ActionBarFrame bar={actionBar} body={content} padding={padding} />;
+  } else {
+    const inner = scrollable ? (
+      <ScrollView style={styles.fill} contentContainerStyle={paddingStyle}>
+        {content}
+      </ScrollView>
+    ) : (
+      <View style={[styles.fill, paddingStyle]}>{content}</View>
+    );
+    page = (
+      <View
+        style={[
+          styles.fill,
+          {
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingBottom: keyboard > 0 ? 0 : insets.bottom,
+          },
+        ]}
+      >
+        {inner}
+      </View>
+    );
+  }
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.fill, { backgroundColor: toRnColor(background), paddingBottom: keyboard }]}
+    >
+      {page}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerGap: { height: 16 },
+});

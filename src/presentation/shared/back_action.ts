@@ -1,0 +1,8 @@
+/** A way back: the words of the link or button ("Volver a la lista", "Ventas") and what it does. */
+export interface BackAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+/** The back glyph of the icon font. */
+export const backGlyph = 0xe048;

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTypography } from '../../theme/app_typography';
+import { useControlMetrics } from '../../theme/control_metrics';
+import { AppText } from './app_text';
+import { backGlyph, type BackAction } from './back_action';
+import { IconAction } from './icon_action';
+import { MoreAction, type MoreEntry } from './more_action';
+
+export interface WorkHeaderProps {
+  title: string;
+  back: BackAction;
+  /** Shown before "Más" (the shell puts the sync status there). */
+  trailing?: ReactNode;
+  entries?: readonly MoreEntry[];
+}
+
+/** The one-line header of the work screens: back, title, status and "Más". */
+export function WorkHeader({ title, back, trailing, entries = [] }: WorkHeaderProps) {
+  const metrics = useControlMetrics();
+  return (
+    <View style={[styles.row, { height: metrics.controlHeight }]}>
+      <IconAction name="back" icon={backGlyph} tooltip={back.label} onPressed={back.onPressed} />
+      <AppText
+        accessibilityRole="header"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[AppTypography.sectionTitle, styles.title]}
+      >
+        {title}
+      </AppText>
+      {trailing != null ? <View style={styles.trailing}>{trailing}</View> : null}
+      {entries.length > 0 ? (
+        <View style={styles.more}>
+          <MoreAction entries={entries} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginLeft: 4, color: '#111827' },
+  trailing: { marginLeft: 8 },
+  more: { marginLeft: 4 },
+});
