@@ -20,7 +20,9 @@ describe('DenseRow', () => {
 
   it('is no button without an action', () => {
     renderWithApp(<DenseRow identifier="sale-1" title="Venta 1" />);
-    expect(screen.getByTestId('sale-1').props.accessibilityRole).toBeUndefined();
+    const row = screen.getByTestId('sale-1');
+    expect(row.props.accessibilityRole).toBeUndefined();
+    expect(row).not.toBeDisabled();
     expect(screen.queryByText(chevron, { includeHiddenElements: true })).toBeNull();
   });
 

@@ -57,7 +57,6 @@ export function DenseRow(props: DenseRowProps) {
       accessibilityRole={onTap ? 'button' : undefined}
       accessibilityState={selected ? { selected: true } : undefined}
       onPress={onTap}
-      disabled={onTap === undefined}
       android_ripple={
         onTap
           ? { color: toRnColor(AppColors.mix(brand.brand, NeutralColors.white, 0.26)) }

@@ -20,6 +20,7 @@ describe('IndicatorTile', () => {
     const value = screen.getByText('$ 1.234.567.890,00');
     expect(value.props.adjustsFontSizeToFit).toBe(true);
     expect(screen.queryByRole('button')).toBeNull();
+    expect(value).not.toBeDisabled();
   });
 
   it.each([

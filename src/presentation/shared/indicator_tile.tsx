@@ -26,7 +26,6 @@ export function IndicatorTile({ label, value, detail, onTap }: IndicatorTileProp
         accessible
         accessibilityRole={onTap ? 'button' : undefined}
         onPress={onTap}
-        disabled={onTap === undefined}
         android_ripple={onTap ? pressRipple : undefined}
         style={styles.content}
       >
