@@ -1,0 +1,12 @@
+import { decodeJsonObject, type ApiClient } from '../../core/api_client';
+import { CompanyModel } from './models/company_model';
+
+export class CompanyRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  /** Asks the server at `baseUrl` who it is; no session token goes with it. */
+  async fetch(baseUrl: string): Promise<CompanyModel> {
+    const payload = await this.api.get('/api/tenant', baseUrl);
+    return decodeJsonObject(payload, CompanyModel.fromJson);
+  }
+}

@@ -1,0 +1,94 @@
+import type { JsonObject } from '../../../core/api_exception';
+import type { MarkedLine, PickingFact, PickMove } from '../../../domain/depot/picking_fact';
+import {
+  instantText,
+  optionalInteger,
+  optionalText,
+  requiredInstant,
+  requiredInteger,
+  requiredObject,
+  requiredText,
+} from '../../session/models/json_fields';
+
+/** The object sent to the server for one fact. */
+export function pickingFactToJson(fact: PickingFact, followsFactId: string | null = null): JsonObject {
+  const { move } = fact;
+  const written: Record<string, JsonObject[string]> = {
+    id: fact.id,
+    kind: move.kind,
+    orderId: move.orderId,
+    position: move.position,
+    occurredAt: instantText(fact.occurredAt),
+    seenSentThousandths: move.seenSentThousandths,
+  };
+  if (followsFactId !== null) written.followsFactId = followsFactId;
+  switch (move.kind) {
+    case 'mark_sent':
+      written.quantityThousandths = move.quantityThousandths;
+      if (move.setsNote) written.note = move.note;
+      break;
+    case 'add_sent':
+      written.unitsThousandths = move.unitsThousandths;
+      break;
+    case 'unmark_sent':
+      break;
+  }
+  return written;
+}
+
+/** The payload stored for a fact before the queue adds to it. */
+export function storedPickingFactToJson(fact: PickingFact): JsonObject {
+  const { shown } = fact.move;
+  return {
+    ...pickingFactToJson(fact),
+    shown: {
+      orderNumber: shown.orderNumber,
+      customerName: shown.customerName,
+      description: shown.description,
+      unit: shown.unit,
+    },
+  };
+}
+
+function readMove(json: JsonObject): PickMove {
+  const shownJson = requiredObject(json, 'shown');
+  const shown: MarkedLine = {
+    orderNumber: requiredInteger(shownJson, 'orderNumber'),
+    customerName: requiredText(shownJson, 'customerName'),
+    description: requiredText(shownJson, 'description'),
+    unit: requiredText(shownJson, 'unit'),
+  };
+  const base = {
+    orderId: requiredText(json, 'orderId'),
+    position: requiredInteger(json, 'position'),
+    seenSentThousandths: optionalInteger(json, 'seenSentThousandths'),
+    shown,
+  };
+  switch (json.kind) {
+    case 'mark_sent':
+      return {
+        ...base,
+        kind: 'mark_sent',
+        quantityThousandths: requiredInteger(json, 'quantityThousandths'),
+        note: optionalText(json, 'note'),
+        setsNote: 'note' in json,
+      };
+    case 'add_sent':
+      return { ...base, kind: 'add_sent', unitsThousandths: requiredInteger(json, 'unitsThousandths') };
+    case 'unmark_sent':
+      return { ...base, kind: 'unmark_sent' };
+    default:
+      throw new RangeError('Unknown kind of mark');
+  }
+}
+
+/** The fact of a stored payload, or null when it can't be read. */
+export function pickingFactFromJson(json: JsonObject): PickingFact | null {
+  try {
+    const move = readMove(json);
+    return { id: requiredText(json, 'id'), occurredAt: requiredInstant(json, 'occurredAt'), move };
+  } catch (error) {
+    if (error instanceof TypeError || error instanceof RangeError) return null;
+    throw error;
+  }
+}

@@ -1,0 +1,62 @@
+import type { JsonObject } from '../../../core/api_exception';
+import { LineVerdict, type DraftLine, type ReviewDraft } from '../../../domain/depot/review_draft';
+import {
+  asObject,
+  optionalInteger,
+  optionalText,
+  requiredArray,
+  requiredInteger,
+} from '../../session/models/json_fields';
+
+function requiredNullableText(json: JsonObject, key: string): string | null {
+  if (!(key in json)) throw new TypeError(`"${key}" is missing`);
+  return optionalText(json, key);
+}
+
+function requiredNullableInteger(json: JsonObject, key: string): number | null {
+  if (!(key in json)) throw new TypeError(`"${key}" is missing`);
+  return optionalInteger(json, key);
+}
+
+/** The stored JSON of a draft; the order id is the row's key, not part of it. */
+export function reviewDraftToJson(draft: ReviewDraft): JsonObject {
+  return {
+    orderNumber: draft.orderNumber,
+    seenVersion: draft.seenVersion,
+    note: draft.note,
+    lines: draft.lines.map((line) => ({
+      position: line.position,
+      quantityThousandths: line.quantityThousandths,
+      sentThousandths: line.sentThousandths,
+      verdict: line.verdict,
+      note: line.note,
+    })),
+  };
+}
+
+/** The draft of a stored row, or null when any of it can't be read. */
+export function reviewDraftFromJson(json: JsonObject, orderId: string): ReviewDraft | null {
+  try {
+    const lines: DraftLine[] = requiredArray(json, 'lines').map((value) => {
+      const line = asObject(value, 'a draft line');
+      const verdict = line.verdict === 'ok' ? LineVerdict.ok : line.verdict === 'mal' ? LineVerdict.mal : null;
+      return {
+        position: requiredInteger(line, 'position'),
+        quantityThousandths: requiredInteger(line, 'quantityThousandths'),
+        sentThousandths: requiredNullableInteger(line, 'sentThousandths'),
+        verdict,
+        note: requiredNullableText(line, 'note'),
+      };
+    });
+    return {
+      orderId,
+      orderNumber: requiredInteger(json, 'orderNumber'),
+      seenVersion: requiredInteger(json, 'seenVersion'),
+      lines,
+      note: requiredNullableText(json, 'note'),
+    };
+  } catch (error) {
+    if (error instanceof TypeError) return null;
+    throw error;
+  }
+}
