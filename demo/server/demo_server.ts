@@ -11,7 +11,6 @@ import type { Json } from './json';
 import { DemoRouter } from './router';
 import { type DemoCompany, DemoState } from './state';
 import { registerSessionAdminRoutes, registerSessionRoutes } from './session';
-import { registerSessionAdminRoutes, registerSessionRoutes } from './session';
 import { registerTenantRoutes } from './tenant';
 
 export { FaultPlan, type Fault } from './faults';
@@ -56,7 +55,6 @@ function apiRouter(): DemoRouter {
   const router = new DemoRouter();
   registerTenantRoutes(router);
   registerSessionRoutes(router);
-  registerSessionRoutes(router);
   return router;
 }
 
@@ -69,7 +67,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const api = apiRouter();
   const admin = new DemoRouter();
   registerAdminRoutes(admin, faults, state);
-  registerSessionAdminRoutes(admin);
   registerSessionAdminRoutes(admin);
   const certificate = await makeCertificate(state.companies.map((c) => c.label));
   const sockets = new Set<Socket>();
