@@ -34,8 +34,34 @@ export function glyphName(codePoint: number): string {
   return String.fromCodePoint(codePoint);
 }
 
-/** Reads a toolkit icon name back as a code point (the name is the glyph's character). */
+/**
+ * The toolkit (and its date picker) asks for a few icons of its own by name; they are drawn
+ * with the nearest glyph of the app's icon font.
+ */
+const toolkitNames: Readonly<Record<string, number>> = {
+  check: 0xe06c,
+  close: 0xe1b2,
+  minus: 0xe11c,
+  plus: 0xe13d,
+  magnify: 0xe151,
+  'arrow-left': 0xe048,
+  'chevron-left': 0xe06e,
+  'chevron-right': 0xe06f,
+  'chevron-up': 0xe070,
+  'chevron-down': 0xe06d,
+  'menu-up': 0xe070,
+  'menu-down': 0xe06d,
+  calendar: 0xe063,
+  'pencil-outline': 0xe1f9,
+  'keyboard-outline': 0xe284,
+  'clock-outline': 0xe087,
+  'dots-vertical': 0xe0b7,
+};
+
+/** Reads a toolkit icon name as a code point: a glyph's own character, or a toolkit name. */
 export function codePointOfName(name: string): number | null {
+  const named = toolkitNames[name];
+  if (named !== undefined) return named;
   const codePoint = name.codePointAt(0);
   return codePoint !== undefined && String.fromCodePoint(codePoint) === name ? codePoint : null;
 }

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { buildAppTheme, buildDepotTheme } from './app_theme';
 import { useBrandColors } from './brand_colors';
 import { useControlMetrics } from './control_metrics';
+import { glyphName } from './icon_glyph';
 import { AppThemeProvider, useAppTheme } from './theme_provider';
 
 function Probe({ id }: { id: string }) {
@@ -41,5 +43,32 @@ describe('AppThemeProvider', () => {
     );
     expect(screen.getByTestId('app')).toHaveTextContent('48 20 14 ff1f4e79 14');
     expect(screen.getByTestId('depot')).toHaveTextContent('56 24 20 ff1f4e79 14');
+  });
+});
+
+describe('toolkit icons', () => {
+  it.each([
+    ['a glyph character', glyphName(0xe115), 0xe115],
+    ['a name the toolkit uses itself', 'chevron-left', 0xe06e],
+  ])('draws %s from the icon font', (_, icon, codePoint) => {
+    render(
+      <AppThemeProvider theme={buildAppTheme(null)}>
+        <IconButton icon={icon} accessibilityLabel="Icono" onPress={jest.fn()} />
+      </AppThemeProvider>,
+    );
+    const glyph = screen.getByText(String.fromCodePoint(codePoint), {
+      includeHiddenElements: true,
+    });
+    expect(glyph).toHaveStyle({ fontFamily: 'lucide' });
+  });
+
+  it('draws nothing for a name it does not know', () => {
+    render(
+      <AppThemeProvider theme={buildAppTheme(null)}>
+        <IconButton testID="unknown" icon="folder" accessibilityLabel="Icono" onPress={jest.fn()} />
+      </AppThemeProvider>,
+    );
+    expect(screen.getByTestId('unknown')).toBeOnTheScreen();
+    expect(screen.queryByText('folder', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   },
   gap: { width: iconLabelGap },
   label: { flexShrink: 1, textAlign: 'center' },
-  measureBox: { position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 },
+  measureBox: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0 },
   measured: { alignSelf: 'flex-start' },
 });
