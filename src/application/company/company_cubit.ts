@@ -1,0 +1,40 @@
+import { Cubit } from '../../core/cubit';
+import { CompanyAddress } from '../../domain/company/company_address';
+import type { CompanyRepository } from '../../domain/company/company_repository';
+import { Failure, UnexpectedFailure } from '../../domain/core/failure';
+import { CompanyState, CompanyStatus } from './company_state';
+
+export { CompanyStatus } from './company_state';
+
+/** The company page: parses the typed address and looks the company up. */
+export class CompanyCubit extends Cubit<CompanyState> {
+  constructor(
+    private readonly companies: CompanyRepository,
+    private readonly tenantDomain: string,
+  ) {
+    super(CompanyState.initial);
+  }
+
+  async submit(text: string): Promise<void> {
+    if (this.state.status === CompanyStatus.loading) return;
+    const address = CompanyAddress.parse(text, this.tenantDomain);
+    if (!(address instanceof CompanyAddress)) {
+      this.emit(new CompanyState(CompanyStatus.initial, address));
+      return;
+    }
+    this.emit(new CompanyState(CompanyStatus.loading));
+    let answer;
+    try {
+      answer = await this.companies.choose(address);
+    } catch {
+      // The storage failing while the company is written: the page must not stay busy.
+      answer = new UnexpectedFailure();
+    }
+    if (this.isClosed) return;
+    this.emit(
+      answer instanceof Failure
+        ? new CompanyState(CompanyStatus.failure, null, answer)
+        : new CompanyState(CompanyStatus.success, null, null, answer),
+    );
+  }
+}

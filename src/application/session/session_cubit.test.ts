@@ -1,0 +1,161 @@
+/** @jest-environment node */
+import { sessionsOf } from '../../../demo/server/session';
+import { demoServerPerFile } from '../../../test/support/demo_server';
+import { MemorySecureStorage } from '../../../test/support/memory_secure_storage';
+import { sessionStack, type SessionStack } from '../../../test/support/session_stack';
+import { Company, CompanyKind } from '../../domain/company/company';
+import { SalesDevice, Session, SessionUser } from '../../domain/session/session';
+import { StartDestination } from '../../domain/session/start_destination';
+import { SessionCubit } from './session_cubit';
+import { SessionNotice, SessionState, SessionStatus } from './session_state';
+
+const demo = demoServerPerFile();
+
+function savedCompany(kind = 'venta_rapida', label = 'almacen'): string {
+  return JSON.stringify({ kind, baseUrl: demo().tenantUrl(label), name: 'Almacén La Esquina', brandColor: null, logoUrl: null });
+}
+
+const profile = JSON.stringify({
+  user: { login: 'vendedor', displayName: 'Laura Gómez', permissions: ['mostrador'] },
+  device: { number: 4, name: 'Caja 4' },
+});
+
+function setUp(stored: Record<string, string>): { cubit: SessionCubit; stack: SessionStack; states: SessionState[] } {
+  const stack = sessionStack(demo(), new MemorySecureStorage(stored));
+  const cubit = new SessionCubit(stack.companies, stack.sessions, stack.store.expirations);
+  const states: SessionState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { cubit, stack, states };
+}
+
+/** A token the demo server knows for "vendedor", as a device that signed in earlier keeps it. */
+async function signedInToken(): Promise<string> {
+  const stack = sessionStack(demo());
+  await stack.companyLocal.save(new Company(CompanyKind.quickSale, demo().tenantUrl('almacen'), 'A', null, null));
+  const session = (await stack.sessions.signIn('vendedor', 'vendedor123')) as Session;
+  await stack.sessions.keep(session);
+  return stack.store.token!;
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+describe('SessionCubit.start', () => {
+  it('is unknown until the saved company and session are read', async () => {
+    const { cubit } = setUp({});
+    expect(cubit.state).toStrictEqual(SessionState.initial);
+    await cubit.start();
+    expect(cubit.state).toStrictEqual(SessionState.ready(null));
+  });
+
+  it.each<[string, () => Record<string, string>, StartDestination]>([
+    ['no company but a token', () => ({ 'session.token': 't', 'session.profile': profile }), StartDestination.chooseCompany],
+    ['a company and a token without a readable profile', () => ({ 'company.chosen': savedCompany(), 'session.token': 't', 'session.profile': '{' }), StartDestination.signIn],
+    ['a company of unknown kind and no session', () => ({ 'company.chosen': savedCompany('minorista') }), StartDestination.signIn],
+  ])('routes %s', async (_name, stored, destination) => {
+    demo().faults.add('/api/session', { kind: 'dropBefore' });
+    const { cubit } = setUp(stored());
+    await cubit.start();
+    expect(cubit.state.destination).toBe(destination);
+  });
+
+  it('restores the session, then takes the permissions the server gives now', async () => {
+    const token = await signedInToken();
+    sessionsOf(demo().state.company('almacen')!).user('vendedor')!.permissions = ['mostrador', 'repartir'];
+    const { cubit, states } = setUp({ 'company.chosen': savedCompany(), 'session.token': token, 'session.profile': profile });
+    await cubit.start();
+    await settle();
+    expect(states.map((s) => s.session?.user.permissions)).toStrictEqual([['mostrador'], ['mostrador', 'repartir']]);
+    expect(cubit.state.session?.device).toStrictEqual(new SalesDevice(4, 'Caja 4'));
+    expect(cubit.state.destination).toBe(StartDestination.sell);
+  });
+
+  it('keeps the restored session as it was when the check fails offline', async () => {
+    demo().faults.add('/api/session', { kind: 'dropBefore' });
+    const { cubit, states } = setUp({ 'company.chosen': savedCompany(), 'session.token': 't', 'session.profile': profile });
+    await cubit.start();
+    await settle();
+    expect(states).toHaveLength(1);
+    expect(cubit.state.session?.user.permissions).toStrictEqual(['mostrador']);
+  });
+
+  it('drops the session when the server refuses the saved token, keeping the company and the profile', async () => {
+    const { cubit, stack } = setUp({ 'company.chosen': savedCompany(), 'session.token': 'unknown', 'session.profile': profile });
+    await cubit.start();
+    await settle();
+    expect(cubit.state).toStrictEqual(SessionState.ready(cubit.state.company));
+    expect(cubit.state.company?.name).toBe('Almacén La Esquina');
+    expect(stack.storage.values.get('session.profile')).toBe(profile);
+  });
+
+  it('does not bring back a session signed out while the check was under way', async () => {
+    const token = await signedInToken();
+    demo().faults.add('/api/session', { kind: 'delay', ms: 100 });
+    const { cubit } = setUp({ 'company.chosen': savedCompany(), 'session.token': token, 'session.profile': profile });
+    await cubit.start();
+    cubit.signedOut();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(cubit.state.session).toBeNull();
+  });
+
+  it('starts with nothing when the storage cannot be read', async () => {
+    const storage = new MemorySecureStorage({ 'company.chosen': savedCompany() });
+    storage.failNext('read', 'company.chosen');
+    const stack = sessionStack(demo(), storage);
+    const cubit = new SessionCubit(stack.companies, stack.sessions, stack.store.expirations);
+    await cubit.start();
+    expect(cubit.state).toStrictEqual(SessionState.ready(null));
+  });
+});
+
+describe('SessionCubit events', () => {
+  const company = new Company(CompanyKind.wholesaler, 'https://d.velcan.app', 'D', null, null);
+  const session = new Session(new SessionUser('pedro', 'Pedro', ['armar']), new SalesDevice(1, 'x'));
+
+  it('follows the company, sign-in, sign-out and change of company', async () => {
+    const { cubit, stack } = setUp({ 'company.chosen': savedCompany() });
+    await cubit.start();
+    cubit.companyChosen(company);
+    expect(cubit.state).toStrictEqual(SessionState.ready(company));
+    cubit.signedIn(session);
+    expect(cubit.state.destination).toBe(StartDestination.home);
+    cubit.signedOut();
+    expect(cubit.state).toStrictEqual(SessionState.ready(company));
+    await cubit.changeCompany();
+    expect(cubit.state).toStrictEqual(SessionState.ready(null));
+    expect(stack.storage.values.has('company.chosen')).toBe(false);
+  });
+
+  it('drops a shown session on expiry and ignores an expiry with none shown', async () => {
+    const { cubit, stack, states } = setUp({ 'session.token': 't' });
+    await cubit.start();
+    await stack.store.warmUp();
+    cubit.companyChosen(company);
+    await stack.store.expire();
+    expect(states).toHaveLength(2);
+    cubit.signedIn(session);
+    stack.store.hold('t2');
+    await stack.store.expire();
+    expect(cubit.state).toStrictEqual(SessionState.ready(company));
+  });
+
+  it('sets the no-area notice on every withdrawal, and a new sign-in clears it', async () => {
+    const { cubit, stack } = setUp({});
+    await cubit.start();
+    cubit.companyChosen(company);
+    await stack.sessions.withdraw();
+    expect(cubit.state).toStrictEqual(SessionState.ready(company, null, SessionNotice.noAppArea));
+    cubit.signedIn(session);
+    expect(cubit.state.notice).toBeNull();
+  });
+
+  it('stops listening once closed', async () => {
+    const { cubit, stack } = setUp({});
+    await cubit.start();
+    await cubit.close();
+    await stack.sessions.withdraw();
+    expect(cubit.state.status).toBe(SessionStatus.ready);
+    expect(cubit.state.notice).toBeNull();
+  });
+});

@@ -1,0 +1,100 @@
+import { Cubit } from '../../core/cubit';
+import type { Company } from '../../domain/company/company';
+import type { CompanyRepository } from '../../domain/company/company_repository';
+import { Failure } from '../../domain/core/failure';
+import type { Session } from '../../domain/session/session';
+import type { SessionRepository, SignalStream } from '../../domain/session/session_repository';
+import { SessionNotice, SessionState } from './session_state';
+
+export { SessionStatus } from './session_state';
+
+/** The one app-wide source of the chosen company and the signed-in user. */
+export class SessionCubit extends Cubit<SessionState> {
+  private started: Promise<void> | null = null;
+  private readonly stopExpirations: () => void;
+  private readonly stopWithdrawals: () => void;
+
+  constructor(
+    private readonly companies: CompanyRepository,
+    private readonly sessions: SessionRepository,
+    expirations: SignalStream,
+  ) {
+    super(SessionState.initial);
+    this.stopExpirations = expirations.subscribe(() => this.sessionExpired());
+    this.stopWithdrawals = sessions.withdrawals.subscribe(() => this.withdrawn());
+  }
+
+  /** Restores the saved company and session, becomes ready, then checks with the server. */
+  start(): Promise<void> {
+    this.started ??= this.restore();
+    return this.started;
+  }
+
+  companyChosen(company: Company): void {
+    this.publish(SessionState.ready(company));
+  }
+
+  signedIn(session: Session): void {
+    this.publish(SessionState.ready(this.state.company, session));
+  }
+
+  /** Forgets the stored company; the router then shows the company page. */
+  async changeCompany(): Promise<void> {
+    try {
+      await this.companies.forget();
+    } catch {
+      // The company's data is already cleared; the next choice overwrites the stored one.
+    }
+    this.publish(SessionState.ready(null));
+  }
+
+  signedOut(): void {
+    this.publish(SessionState.ready(this.state.company));
+  }
+
+  override async close(): Promise<void> {
+    this.stopExpirations();
+    this.stopWithdrawals();
+    await super.close();
+  }
+
+  private async restore(): Promise<void> {
+    let company: Company | null = null;
+    let session: Session | null = null;
+    try {
+      company = await this.companies.saved();
+      session = await this.sessions.restore();
+    } catch {
+      company = null;
+      session = null;
+    }
+    this.publish(SessionState.ready(company, session));
+    if (session !== null) void this.checkWithServer();
+  }
+
+  private async checkWithServer(): Promise<void> {
+    let refreshed: Failure | Session;
+    try {
+      refreshed = await this.sessions.refresh();
+    } catch {
+      return;
+    }
+    // A refused token ends the session through the expiry event; offline nothing changes.
+    if (refreshed instanceof Failure) return;
+    if (this.isClosed || this.state.session === null) return;
+    this.publish(SessionState.ready(this.state.company, refreshed));
+  }
+
+  private sessionExpired(): void {
+    if (this.isClosed || this.state.session === null) return;
+    this.publish(SessionState.ready(this.state.company));
+  }
+
+  private withdrawn(): void {
+    this.publish(SessionState.ready(this.state.company, null, SessionNotice.noAppArea));
+  }
+
+  private publish(state: SessionState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}

@@ -1,0 +1,50 @@
+import { CompanyKind, type Company } from '../../domain/company/company';
+import type { Session } from '../../domain/session/session';
+import { StartDestination } from '../../domain/session/start_destination';
+
+export enum SessionStatus {
+  /** The launch has not finished restoring the session. */
+  unknown = 'unknown',
+  ready = 'ready',
+}
+
+export enum SessionNotice {
+  /** The last session ended because the user has no area left in the app. */
+  noAppArea = 'noAppArea',
+}
+
+export class SessionState {
+  constructor(
+    readonly status: SessionStatus,
+    readonly company: Company | null = null,
+    readonly session: Session | null = null,
+    readonly notice: SessionNotice | null = null,
+  ) {
+    Object.freeze(this);
+  }
+
+  static readonly initial = new SessionState(SessionStatus.unknown);
+
+  static ready(
+    company: Company | null,
+    session: Session | null = null,
+    notice: SessionNotice | null = null,
+  ): SessionState {
+    return new SessionState(SessionStatus.ready, company, session, notice);
+  }
+
+  /** Where the router sends the user; null while the session is not known yet. */
+  get destination(): StartDestination | null {
+    if (this.status === SessionStatus.unknown) return null;
+    if (this.company === null) return StartDestination.chooseCompany;
+    if (this.session === null) return StartDestination.signIn;
+    switch (this.company.kind) {
+      case CompanyKind.quickSale:
+        return StartDestination.sell;
+      case CompanyKind.wholesaler:
+        return StartDestination.home;
+      default:
+        return StartDestination.chooseCompany;
+    }
+  }
+}

@@ -1,0 +1,161 @@
+import { Cubit } from '../../core/cubit';
+import type { CatalogRepository } from '../../domain/catalog/catalog_repository';
+import { Failure, NotStaffFailure, UnexpectedFailure } from '../../domain/core/failure';
+import type { RouteSheetCopyRepository } from '../../domain/delivery/delivery_repositories';
+import type { DepotCopyRepository } from '../../domain/depot/depot_repositories';
+import type { SalesRepository } from '../../domain/sales/sales_repository';
+import { isSameLogin } from '../../domain/session/pending_sales';
+import { firstPending, PendingWorkSummary, type PendingWork } from '../../domain/session/pending_work';
+import type { Session, SessionUser } from '../../domain/session/session';
+import type { SessionRepository } from '../../domain/session/session_repository';
+import type { StartRepository } from '../../domain/start/start_repository';
+import type { SyncGate } from '../../domain/sync/sync_gate';
+import type { EntryCheck } from './entry_check';
+import { SignInState, SignInStatus } from './sign_in_state';
+
+export { SignInStatus } from './sign_in_state';
+
+export interface SignInDependencies {
+  readonly sessions: SessionRepository;
+  /** Chosen by the company's kind when the state holder is made. */
+  readonly entryCheck: EntryCheck;
+  readonly sales: Pick<SalesRepository, 'deleteSynced'>;
+  readonly catalog: Pick<CatalogRepository, 'clear'>;
+  readonly start: Pick<StartRepository, 'clear'>;
+  readonly sync: SyncGate;
+  /** Sales, delivery, depot, in this order. */
+  readonly pendingWorks: readonly PendingWork[];
+  readonly routeSheets: RouteSheetCopyRepository;
+  readonly depotCopy: DepotCopyRepository;
+}
+
+function belongsToAnother(last: SessionUser | null, login: string): boolean {
+  return last !== null && !isSameLogin(last.login, login);
+}
+
+/** The sign-in page: refuses another person's sign-in over unsent work, signs in, runs the entry check. */
+export class SignInCubit extends Cubit<SignInState> {
+  /** A change of company is under way; it publishes nothing until it ends. */
+  private leaving = false;
+
+  constructor(private readonly deps: SignInDependencies) {
+    super(SignInState.initial);
+  }
+
+  async submit(login: string, password: string): Promise<void> {
+    if (this.state.status === SignInStatus.loading || this.leaving) return;
+    const trimmed = login.trim();
+    if (trimmed === '' || password === '') {
+      this.publish(
+        new SignInState({ status: SignInStatus.initial, loginMissing: trimmed === '', passwordMissing: password === '' }),
+      );
+      return;
+    }
+    this.publish(new SignInState({ status: SignInStatus.loading }));
+    let outcome: SignInState;
+    try {
+      outcome = await this.signIn(trimmed, password);
+    } catch {
+      // The installation id or the device information failing: show it, let the user retry.
+      outcome = new SignInState({ status: SignInStatus.failure, failure: new UnexpectedFailure() });
+    }
+    this.publish(outcome);
+  }
+
+  async changeCompany(): Promise<void> {
+    if (this.state.status === SignInStatus.loading || this.leaving) return;
+    this.leaving = true;
+    let outcome: SignInState;
+    try {
+      outcome = await this.leaveCompany();
+    } catch {
+      outcome = new SignInState({ status: SignInStatus.failure, failure: new UnexpectedFailure() });
+    } finally {
+      this.leaving = false;
+    }
+    this.publish(outcome);
+  }
+
+  private async signIn(login: string, password: string): Promise<SignInState> {
+    const { sessions, entryCheck } = this.deps;
+    const pending = await firstPending(this.deps.pendingWorks);
+    if (pending instanceof Failure) return failed(pending);
+    const last = await sessions.lastSignedIn();
+    if (pending !== null && belongsToAnother(last, login)) {
+      return new SignInState({ status: SignInStatus.failure, pendingOfAnother: pending });
+    }
+    const signedIn = await sessions.signIn(login, password);
+    if (signedIn instanceof Failure) {
+      return failed(signedIn instanceof NotStaffFailure ? entryCheck.refusal() : signedIn);
+    }
+    const refused = await this.enter(signedIn, last);
+    return refused === null
+      ? new SignInState({ status: SignInStatus.success, session: signedIn })
+      : failed(refused);
+  }
+
+  /** The new token is held in memory only while this runs, so the check's requests carry it. */
+  private async enter(session: Session, last: SessionUser | null): Promise<Failure | null> {
+    const { sessions } = this.deps;
+    let refused: Failure | null;
+    try {
+      refused = await this.deps.entryCheck.check(session);
+      if (refused === null && belongsToAnother(last, session.user.login)) {
+        refused = await this.clearCopiesOfAnother();
+      }
+    } catch {
+      refused = new UnexpectedFailure();
+    }
+    if (refused !== null) {
+      sessions.discard();
+      return refused;
+    }
+    try {
+      await sessions.keep(session);
+    } catch {
+      sessions.discard();
+      return new UnexpectedFailure();
+    }
+    return null;
+  }
+
+  private clearCopiesOfAnother(): Promise<Failure | null> {
+    const { sync, depotCopy, routeSheets } = this.deps;
+    return sync.whileNotSyncing(async () => {
+      const depot = await depotCopy.clear();
+      return depot ?? routeSheets.clear();
+    });
+  }
+
+  private async leaveCompany(): Promise<SignInState> {
+    const { sales, catalog, start, routeSheets, depotCopy, sync, sessions } = this.deps;
+    const pending = await firstPending(this.deps.pendingWorks);
+    if (pending instanceof Failure) return failed(pending);
+    if (pending instanceof PendingWorkSummary) {
+      return new SignInState({ status: SignInStatus.failure, pendingOfAnother: pending });
+    }
+    const clears = [
+      () => sales.deleteSynced(),
+      () => catalog.clear(),
+      () => start.clear(),
+      () => routeSheets.clear(),
+      () => depotCopy.clear(),
+    ];
+    for (const clear of clears) {
+      const failure = await clear();
+      if (failure !== null) return failed(failure);
+    }
+    await sync.forgetCompleteSync();
+    // The next company's server must never see this company's token as a bearer.
+    await sessions.forgetToken();
+    return new SignInState({ status: SignInStatus.companyLeft });
+  }
+
+  private publish(state: SignInState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
+
+function failed(failure: Failure): SignInState {
+  return new SignInState({ status: SignInStatus.failure, failure });
+}

@@ -1,0 +1,126 @@
+import { Cubit } from '../../core/cubit';
+import type { CatalogRepository } from '../../domain/catalog/catalog_repository';
+import { Failure } from '../../domain/core/failure';
+import type { RouteSheetCopyRepository } from '../../domain/delivery/delivery_repositories';
+import type { DepotCopyRepository, ReviewDraftRepository } from '../../domain/depot/depot_repositories';
+import type { SalesRepository } from '../../domain/sales/sales_repository';
+import {
+  firstPending,
+  PendingWorkSummary,
+  type PendingWork,
+} from '../../domain/session/pending_work';
+import type { SessionRepository } from '../../domain/session/session_repository';
+import type { StartRepository } from '../../domain/start/start_repository';
+import type { SyncGate } from '../../domain/sync/sync_gate';
+import { SignOutState, SignOutStatus } from './sign_out_state';
+
+export { SignOutStatus } from './sign_out_state';
+
+export interface SignOutDependencies {
+  readonly sessions: SessionRepository;
+  readonly sales: Pick<SalesRepository, 'deleteSynced'>;
+  readonly catalog: Pick<CatalogRepository, 'clear'>;
+  readonly start: Pick<StartRepository, 'clear'>;
+  readonly sync: SyncGate;
+  /** Sales, delivery, depot, in this order. */
+  readonly pendingWorks: readonly PendingWork[];
+  readonly routeSheets: RouteSheetCopyRepository;
+  readonly depotCopy: DepotCopyRepository;
+  readonly reviewDrafts: ReviewDraftRepository;
+}
+
+const failed = new SignOutState(SignOutStatus.failure);
+
+function blockedBy(summary: PendingWorkSummary): SignOutState {
+  return new SignOutState(SignOutStatus.blocked, summary.count, summary.kind);
+}
+
+const busy: ReadonlySet<SignOutStatus> = new Set([
+  SignOutStatus.checking,
+  SignOutStatus.confirming,
+  SignOutStatus.leaving,
+]);
+
+/** Sign-out: refused while work is unsent; otherwise confirmed, then the company's copies are wiped. */
+export class SignOutCubit extends Cubit<SignOutState> {
+  constructor(private readonly deps: SignOutDependencies) {
+    super(SignOutState.initial);
+  }
+
+  async request(): Promise<void> {
+    if (busy.has(this.state.status)) return;
+    this.publish(new SignOutState(SignOutStatus.checking));
+    let outcome: SignOutState;
+    try {
+      outcome = await this.check();
+    } catch {
+      outcome = failed;
+    }
+    this.publish(outcome);
+  }
+
+  cancel(): void {
+    if (this.state.status === SignOutStatus.confirming) this.publish(SignOutState.initial);
+  }
+
+  async confirm(): Promise<void> {
+    if (this.state.status !== SignOutStatus.confirming) return;
+    this.publish(new SignOutState(SignOutStatus.leaving));
+    let outcome: SignOutState;
+    try {
+      outcome = await this.deps.sync.whileNotSyncing(() => this.leave());
+    } catch {
+      // A storage error mid-way: what was cleared stays cleared, the session stays, retry is offered.
+      outcome = failed;
+    }
+    this.publish(outcome);
+  }
+
+  private async check(): Promise<SignOutState> {
+    const { pendingWorks, sync, reviewDrafts } = this.deps;
+    let answer = await firstPending(pendingWorks);
+    if (answer instanceof PendingWorkSummary) {
+      try {
+        await sync.sync({ uploadOnly: true });
+      } catch {
+        // Whatever the upload did, the second question decides.
+      }
+      answer = await firstPending(pendingWorks);
+    }
+    if (answer instanceof Failure) return failed;
+    if (answer instanceof PendingWorkSummary) return blockedBy(answer);
+    const drafts = await reviewDrafts.drafts();
+    if (drafts instanceof Failure) return failed;
+    return new SignOutState(
+      SignOutStatus.confirming,
+      null,
+      undefined,
+      drafts.map((draft) => draft.orderNumber),
+    );
+  }
+
+  /** Runs inside the sync coordinator's exclusive section. */
+  private async leave(): Promise<SignOutState> {
+    const { pendingWorks, sales, catalog, start, routeSheets, depotCopy, sync, sessions } = this.deps;
+    const answer = await firstPending(pendingWorks);
+    if (answer instanceof Failure) return failed;
+    if (answer instanceof PendingWorkSummary) return blockedBy(answer);
+    const clears = [
+      () => sales.deleteSynced(),
+      () => catalog.clear(),
+      () => start.clear(),
+      () => routeSheets.clear(),
+      () => depotCopy.clear(),
+    ];
+    for (const clear of clears) {
+      if ((await clear()) !== null) return failed;
+    }
+    await sync.forgetCompleteSync();
+    await sessions.signOut();
+    return new SignOutState(SignOutStatus.done);
+  }
+
+  private publish(state: SignOutState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
