@@ -3,12 +3,14 @@ import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { adminPrefix, isLoopbackAddress, registerAdminRoutes } from './admin';
+import { registerCatalogRoutes } from './catalog';
 import { makeCertificate } from './certificate';
 import { applyCors } from './cors';
 import { type DemoReply, failure } from './envelope';
 import { type Fault, FaultPlan } from './faults';
 import type { Json } from './json';
 import { DemoRouter } from './router';
+import { registerSalesAdminRoutes, registerSalesRoutes } from './sales';
 import { type DemoCompany, DemoState } from './state';
 import { registerSessionAdminRoutes, registerSessionRoutes } from './session';
 import { registerTenantRoutes } from './tenant';
@@ -55,6 +57,8 @@ function apiRouter(): DemoRouter {
   const router = new DemoRouter();
   registerTenantRoutes(router);
   registerSessionRoutes(router);
+  registerCatalogRoutes(router);
+  registerSalesRoutes(router);
   return router;
 }
 
@@ -68,6 +72,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const admin = new DemoRouter();
   registerAdminRoutes(admin, faults, state);
   registerSessionAdminRoutes(admin);
+  registerSalesAdminRoutes(admin);
   const certificate = await makeCertificate(state.companies.map((c) => c.label));
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();

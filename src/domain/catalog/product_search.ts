@@ -3,11 +3,26 @@ import type { CatalogProduct } from './catalog';
 // Small accented letters and the plain letter each one is searched as. Anything else (ç, ã,
 // a separate combining accent) is kept as it is.
 const plainLetters: Readonly<Record<string, string>> = {
-  á: 'a', à: 'a', ä: 'a', â: 'a',
-  é: 'e', è: 'e', ë: 'e', ê: 'e',
-  í: 'i', ì: 'i', ï: 'i', î: 'i',
-  ó: 'o', ò: 'o', ö: 'o', ô: 'o',
-  ú: 'u', ù: 'u', ü: 'u', û: 'u',
+  á: 'a',
+  à: 'a',
+  ä: 'a',
+  â: 'a',
+  é: 'e',
+  è: 'e',
+  ë: 'e',
+  ê: 'e',
+  í: 'i',
+  ì: 'i',
+  ï: 'i',
+  î: 'i',
+  ó: 'o',
+  ò: 'o',
+  ö: 'o',
+  ô: 'o',
+  ú: 'u',
+  ù: 'u',
+  ü: 'u',
+  û: 'u',
   ñ: 'n',
 };
 const accented = /[áàäâéèëêíìïîóòöôúùüûñ]/g;
@@ -34,7 +49,10 @@ export function searchTextOf(product: CatalogProduct): string {
 }
 
 /** The products holding every word of the query somewhere in their text, in the given order. */
-export function searchProducts(products: readonly CatalogProduct[], query: string): CatalogProduct[] {
+export function searchProducts(
+  products: readonly CatalogProduct[],
+  query: string,
+): CatalogProduct[] {
   const words = searchWords(query);
   if (words.length === 0) return [];
   return products.filter((product) => {
@@ -44,7 +62,10 @@ export function searchProducts(products: readonly CatalogProduct[], query: strin
 }
 
 /** The first product that carries the trimmed text exactly as one of its barcodes. */
-export function productByBarcode(products: readonly CatalogProduct[], text: string): CatalogProduct | null {
+export function productByBarcode(
+  products: readonly CatalogProduct[],
+  text: string,
+): CatalogProduct | null {
   const code = text.trim();
   if (code === '') return null;
   return products.find((product) => product.barcodes.includes(code)) ?? null;

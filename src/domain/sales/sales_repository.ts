@@ -1,10 +1,29 @@
 import type { Failure } from '../core/failure';
-import type { SaleBySeller } from '../session/pending_sales';
+import type { Sale, SaleDraft } from './sale';
+
+/** The stored sales, again after every write that touches them. */
+export interface SalesStream {
+  /** Emits the current list at once, then after each change; gives the function that stops it. */
+  subscribe(
+    onSales: (sales: readonly Sale[]) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
+}
 
 /** The device's counter sales. */
 export interface SalesRepository {
+  /** Stores the draft with a new id, the current time and the next ticket sequence. */
+  charge(draft: SaleDraft): Promise<Failure | Sale>;
   /** Every sale not yet synced (pending or rejected), in ticket order. */
-  unsent(): Promise<Failure | readonly SaleBySeller[]>;
+  unsent(): Promise<Failure | readonly Sale[]>;
+  /** Every stored sale, newest ticket first; errors reach the listener as they are. */
+  watch(): SalesStream;
+  /** Uploads one batch and records the server's verdict on each sale. Null when done. */
+  send(sales: readonly Sale[]): Promise<Failure | null>;
+  /** Deletes the synced sales sold before `before`. Null when done. */
+  deleteSyncedBefore(before: Date): Promise<Failure | null>;
   /** Deletes every synced sale; unsent ones stay. Null when done. */
   deleteSynced(): Promise<Failure | null>;
+  /** Deletes those of the sales still unsent; gives how many went. */
+  deleteUnsent(sales: readonly Sale[]): Promise<Failure | number>;
 }

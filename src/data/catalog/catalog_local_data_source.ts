@@ -1,0 +1,97 @@
+import { asc, sql } from 'drizzle-orm';
+
+import type { Catalog, CatalogProduct, CatalogSnapshot } from '../../domain/catalog/catalog';
+import type { AppDatabase } from '../local/app_database';
+import type { BarcodesCompanion, CategoriesCompanion, ProductsCompanion } from '../local/records';
+
+/** The stored catalog: products, barcodes, categories and two columns of the device-state row. */
+export class CatalogLocalDataSource {
+  constructor(private readonly db: AppDatabase) {}
+
+  /**
+   * Replaces the stored catalog with the snapshot in one transaction. The ticket sequence is
+   * raised to the server's when that is higher, never lowered. On any failure nothing changes.
+   */
+  replace(snapshot: CatalogSnapshot): Promise<void> {
+    const { db } = this;
+    const categories: CategoriesCompanion[] = snapshot.categories.map((c) => ({
+      id: c.id,
+      name: c.name,
+    }));
+    const products: ProductsCompanion[] = [];
+    const barcodes: BarcodesCompanion[] = [];
+    for (const product of snapshot.products) {
+      products.push({
+        id: product.id,
+        description: product.description,
+        code: product.code,
+        categoryId: product.categoryId,
+        unitPriceCents: product.unitPriceCents,
+        stockThousandths: product.stockThousandths,
+      });
+      // A barcode listed twice for one product is stored once.
+      for (const barcode of new Set(product.barcodes))
+        barcodes.push({ barcode, productId: product.id });
+    }
+    return db.transaction((tx) => {
+      const kept = tx.deviceState().nextTicketSequence;
+      tx.delete(db.barcodes);
+      tx.delete(db.products);
+      tx.delete(db.categories);
+      tx.insertAll(db.categories, categories);
+      tx.insertAll(db.products, products);
+      tx.insertAll(db.barcodes, barcodes);
+      tx.updateDeviceState({
+        catalogTakenAt: snapshot.takenAt,
+        nextTicketSequence: Math.max(kept, snapshot.nextTicketSequence),
+      });
+    });
+  }
+
+  /** The stored catalog, or null when none is stored (even an empty one is a catalog). */
+  load(): Promise<Catalog | null> {
+    const { db } = this;
+    return db.transaction((tx) => {
+      const takenAt = tx.deviceState().catalogTakenAt;
+      if (takenAt === null) return null;
+      const rows = tx
+        .select()
+        .from(db.products)
+        .orderBy(sql`${db.products.description} COLLATE NOCASE ASC`, asc(db.products.id))
+        .all();
+      const barcodeRows = tx.select().from(db.barcodes).orderBy(asc(db.barcodes.barcode)).all();
+      const barcodesOf = new Map<string, string[]>();
+      for (const row of barcodeRows) {
+        const list = barcodesOf.get(row.productId);
+        if (list === undefined) barcodesOf.set(row.productId, [row.barcode]);
+        else list.push(row.barcode);
+      }
+      const products = rows.map((row): CatalogProduct => ({
+        id: row.id,
+        description: row.description,
+        code: row.code,
+        categoryId: row.categoryId,
+        unitPriceCents: row.unitPriceCents,
+        barcodes: barcodesOf.get(row.id) ?? [],
+        stockThousandths: row.stockThousandths,
+      }));
+      return { takenAt, products };
+    });
+  }
+
+  takenAt(): Promise<Date | null> {
+    return this.db.transaction((tx) => tx.deviceState().catalogTakenAt);
+  }
+
+  /** Removes the stored catalog; the ticket sequence stays. */
+  clear(): Promise<void> {
+    const { db } = this;
+    return db.transaction((tx) => {
+      tx.deviceState();
+      tx.delete(db.barcodes);
+      tx.delete(db.products);
+      tx.delete(db.categories);
+      tx.updateDeviceState({ catalogTakenAt: null });
+    });
+  }
+}

@@ -1,0 +1,172 @@
+import { and, asc, desc, eq, inArray, lt, ne, type SQL } from 'drizzle-orm';
+
+import { Sale, SaleSyncStatus, type SaleDraft } from '../../domain/sales/sale';
+import type { DatabaseReader } from '../local/database_transaction';
+import type { AppDatabase } from '../local/app_database';
+import {
+  SalesCompanion,
+  type SaleLineRow,
+  type SaleLinesCompanion,
+  type SaleRow,
+} from '../local/records';
+import type { SaleSyncStatusName } from '../local/tables';
+import type { WatchedQuery } from '../local/watched_query';
+
+const statusOf: Readonly<Record<SaleSyncStatusName, SaleSyncStatus>> = {
+  pending: SaleSyncStatus.pending,
+  synced: SaleSyncStatus.synced,
+  rejected: SaleSyncStatus.rejected,
+};
+
+const notSynced = (db: AppDatabase): SQL => ne(db.sales.status, SaleSyncStatus.synced);
+
+/** The device's counter sales, their lines and the ticket sequence they take. */
+export class SalesLocalDataSource {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** Stores the draft with the next ticket sequence, all in one transaction; the sale as read back. */
+  insert(draft: SaleDraft, id: string, soldAt: Date): Promise<Sale> {
+    const { db } = this;
+    return db.transaction((tx) => {
+      const sequence = tx.deviceState().nextTicketSequence;
+      tx.insert(
+        db.sales,
+        SalesCompanion.insert({
+          id,
+          ticketSequence: sequence,
+          deviceNumber: draft.deviceNumber,
+          soldAt,
+          sellerName: draft.sellerName,
+          companyName: draft.companyName,
+          totalCents: draft.totalCents,
+          rejectionCode: null,
+        }),
+      );
+      const lines: SaleLinesCompanion[] = draft.lines.map((line, position) => ({
+        saleId: id,
+        productId: line.productId,
+        position,
+        description: line.description,
+        quantity: line.quantity,
+        unitPriceCents: line.unitPriceCents,
+      }));
+      tx.insertAll(db.saleLines, lines);
+      tx.updateDeviceState({ nextTicketSequence: sequence + 1 });
+      const [sale] = this.read(tx, eq(db.sales.id, id), []);
+      if (sale === undefined) throw new Error(`The sale ${id} just stored can't be read back`);
+      return sale;
+    });
+  }
+
+  async byId(id: string): Promise<Sale | null> {
+    const { db } = this;
+    const [sale] = await db.read((reader) => this.read(reader, eq(db.sales.id, id), []));
+    return sale ?? null;
+  }
+
+  /** Every stored sale, newest ticket first, again after every write to the sales tables. */
+  watch(): WatchedQuery<readonly Sale[]> {
+    const { db } = this;
+    return db.watch([db.sales, db.saleLines], (reader) =>
+      this.read(reader, undefined, [desc(db.sales.ticketSequence)]),
+    );
+  }
+
+  /** Pending and rejected sales, oldest ticket first. */
+  unsent(): Promise<readonly Sale[]> {
+    const { db } = this;
+    return db.read((reader) => this.read(reader, notSynced(db), [asc(db.sales.ticketSequence)]));
+  }
+
+  /** The server's verdicts, in one transaction: a synced sale never goes back to rejected. */
+  record(syncedIds: readonly string[], rejectedCodes: ReadonlyMap<string, string>): Promise<void> {
+    const { db } = this;
+    return db.transaction((tx) => {
+      if (syncedIds.length > 0) {
+        tx.update(
+          db.sales,
+          { status: SaleSyncStatus.synced, rejectionCode: null },
+          inArray(db.sales.id, [...syncedIds]),
+        );
+      }
+      for (const [id, code] of rejectedCodes) {
+        tx.update(
+          db.sales,
+          { status: SaleSyncStatus.rejected, rejectionCode: code },
+          and(eq(db.sales.id, id), notSynced(db)),
+        );
+      }
+    });
+  }
+
+  /** Deletes synced sales (only those sold strictly before `before` when given); lines go too. */
+  async deleteSynced(before?: Date): Promise<void> {
+    const { db } = this;
+    const synced = eq(db.sales.status, SaleSyncStatus.synced);
+    await db.transaction((tx) =>
+      tx.delete(db.sales, before === undefined ? synced : and(synced, lt(db.sales.soldAt, before))),
+    );
+  }
+
+  /** Deletes those of the sales that are still unsent, in one transaction; gives how many went. */
+  deleteUnsent(ids: readonly string[]): Promise<number> {
+    const { db } = this;
+    if (ids.length === 0) return Promise.resolve(0);
+    return db.transaction((tx) => {
+      const doomed = tx
+        .select({ id: db.sales.id })
+        .from(db.sales)
+        .where(and(inArray(db.sales.id, [...ids]), notSynced(db)))
+        .all()
+        .map((row) => row.id);
+      if (doomed.length === 0) return 0;
+      tx.delete(db.saleLines, inArray(db.saleLines.saleId, doomed));
+      return tx.delete(db.sales, inArray(db.sales.id, doomed));
+    });
+  }
+
+  /** The sales `where` picks, in `order`, each with its lines by position. */
+  private read(reader: DatabaseReader, where: SQL | undefined, order: SQL[]): Sale[] {
+    const { db } = this;
+    const query = reader.select().from(db.sales);
+    const rows = (where === undefined ? query : query.where(where)).orderBy(...order).all();
+    if (rows.length === 0) return [];
+    // The lines of the very sales just read: the same filter, in one query.
+    const lineQuery = reader.select().from(db.saleLines);
+    const saleIds = reader.select({ id: db.sales.id }).from(db.sales);
+    const lineRows = (
+      where === undefined
+        ? lineQuery
+        : lineQuery.where(inArray(db.saleLines.saleId, saleIds.where(where)))
+    )
+      .orderBy(asc(db.saleLines.position))
+      .all();
+    const linesOf = new Map<string, SaleLineRow[]>();
+    for (const line of lineRows) {
+      const list = linesOf.get(line.saleId);
+      if (list === undefined) linesOf.set(line.saleId, [line]);
+      else list.push(line);
+    }
+    return rows.map((row) => saleOf(row, linesOf.get(row.id) ?? []));
+  }
+}
+
+function saleOf(row: SaleRow, lines: readonly SaleLineRow[]): Sale {
+  return new Sale({
+    id: row.id,
+    ticketSequence: row.ticketSequence,
+    deviceNumber: row.deviceNumber,
+    soldAt: row.soldAt,
+    sellerName: row.sellerName,
+    companyName: row.companyName,
+    lines: lines.map((line) => ({
+      productId: line.productId,
+      description: line.description,
+      quantity: line.quantity,
+      unitPriceCents: line.unitPriceCents,
+    })),
+    totalCents: row.totalCents,
+    status: statusOf[row.status],
+    rejectionCode: row.rejectionCode,
+  });
+}

@@ -1,0 +1,16 @@
+import { decodeJsonObject, type ApiClient } from '../../core/api_client';
+import type { Sale } from '../../domain/sales/sale';
+import { offlineSalesRequestJson } from './models/offline_sales_request';
+import { OfflineSalesResponseModel } from './models/offline_sales_response_model';
+
+export const offlineSalesPath = '/api/offline-sales';
+
+/** Uploads a batch of counter sales; throws `ApiException`. */
+export class SalesRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async send(sales: readonly Sale[]): Promise<OfflineSalesResponseModel> {
+    const payload = await this.api.post(offlineSalesPath, offlineSalesRequestJson(sales));
+    return decodeJsonObject(payload, (json) => OfflineSalesResponseModel.fromJson(json));
+  }
+}

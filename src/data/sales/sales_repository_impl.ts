@@ -1,0 +1,91 @@
+import type { Failure } from '../../domain/core/failure';
+import type { Sale, SaleDraft } from '../../domain/sales/sale';
+import type { SalesRepository, SalesStream } from '../../domain/sales/sales_repository';
+import { failureOf } from './failure_of';
+import { OfflineSaleResultStatus } from './models/offline_sales_response_model';
+import type { SalesLocalDataSource } from './sales_local_data_source';
+import type { SalesRemoteDataSource } from './sales_remote_data_source';
+
+/** Recorded for a sale the server rejects without saying why. */
+export const saleNotAcceptedCode = 'SALE_NOT_ACCEPTED';
+
+export class SalesRepositoryImpl implements SalesRepository {
+  constructor(
+    private readonly local: SalesLocalDataSource,
+    private readonly remote: SalesRemoteDataSource,
+    private readonly newId: () => string,
+    private readonly now: () => Date,
+  ) {}
+
+  async charge(draft: SaleDraft): Promise<Failure | Sale> {
+    try {
+      return await this.local.insert(draft, this.newId(), this.now());
+    } catch (error) {
+      return failureOf(error);
+    }
+  }
+
+  async unsent(): Promise<Failure | readonly Sale[]> {
+    try {
+      return await this.local.unsent();
+    } catch (error) {
+      return failureOf(error);
+    }
+  }
+
+  watch(): SalesStream {
+    return this.local.watch();
+  }
+
+  async send(sales: readonly Sale[]): Promise<Failure | null> {
+    try {
+      const reply = await this.remote.send(sales);
+      const inBatch = new Set(sales.map((sale) => sale.id));
+      const synced: string[] = [];
+      const rejected = new Map<string, string>();
+      for (const result of reply.results) {
+        // Verdicts on sales not in this batch are none of its business.
+        if (!inBatch.has(result.id)) continue;
+        if (
+          result.status === OfflineSaleResultStatus.created ||
+          result.status === OfflineSaleResultStatus.duplicate
+        ) {
+          synced.push(result.id);
+        } else if (result.status === OfflineSaleResultStatus.rejected) {
+          rejected.set(result.id, result.code ?? saleNotAcceptedCode);
+        }
+        // An unknown status leaves the sale as it was.
+      }
+      await this.local.record(synced, rejected);
+      return null;
+    } catch (error) {
+      return failureOf(error);
+    }
+  }
+
+  async deleteSyncedBefore(before: Date): Promise<Failure | null> {
+    try {
+      await this.local.deleteSynced(before);
+      return null;
+    } catch (error) {
+      return failureOf(error);
+    }
+  }
+
+  async deleteSynced(): Promise<Failure | null> {
+    try {
+      await this.local.deleteSynced();
+      return null;
+    } catch (error) {
+      return failureOf(error);
+    }
+  }
+
+  async deleteUnsent(sales: readonly Sale[]): Promise<Failure | number> {
+    try {
+      return await this.local.deleteUnsent(sales.map((sale) => sale.id));
+    } catch (error) {
+      return failureOf(error);
+    }
+  }
+}

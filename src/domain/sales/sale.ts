@@ -1,0 +1,86 @@
+/** Where a sale stands with the server; the status column stores the member's name. */
+export enum SaleSyncStatus {
+  /** Stored on the device, not yet accepted by the server. */
+  pending = 'pending',
+  /** The server created it or already had it. */
+  synced = 'synced',
+  /** The server refused it; `rejectionCode` holds why. */
+  rejected = 'rejected',
+}
+
+/** One line of a draft or a stored sale, in whole units and cents. */
+export interface SaleLine {
+  readonly productId: string;
+  /** The product's description at the time of sale. */
+  readonly description: string;
+  readonly quantity: number;
+  /** 0 when the product had no price. */
+  readonly unitPriceCents: number;
+}
+
+/** A charged cart, before it is stored. */
+export interface SaleDraft {
+  readonly deviceNumber: number;
+  readonly sellerName: string;
+  readonly companyName: string;
+  /** In the order the products first entered the cart. */
+  readonly lines: readonly SaleLine[];
+  readonly totalCents: number;
+}
+
+/** "VR-", the device number, "-" and the ticket sequence, without padding or grouping. */
+export function deviceTicket(deviceNumber: number, ticketSequence: number): string {
+  return `VR-${deviceNumber}-${ticketSequence}`;
+}
+
+export interface SaleFields {
+  readonly id: string;
+  readonly ticketSequence: number;
+  readonly deviceNumber: number;
+  /** Local time, whole seconds once stored. */
+  readonly soldAt: Date;
+  readonly sellerName: string;
+  readonly companyName: string;
+  readonly lines: readonly SaleLine[];
+  readonly totalCents: number;
+  readonly status: SaleSyncStatus;
+  readonly rejectionCode: string | null;
+}
+
+/** A stored counter sale. Immutable; compared by value. */
+export class Sale implements SaleFields {
+  readonly id: string;
+  readonly ticketSequence: number;
+  readonly deviceNumber: number;
+  readonly soldAt: Date;
+  readonly sellerName: string;
+  readonly companyName: string;
+  readonly lines: readonly SaleLine[];
+  readonly totalCents: number;
+  readonly status: SaleSyncStatus;
+  readonly rejectionCode: string | null;
+
+  constructor(fields: SaleFields) {
+    this.id = fields.id;
+    this.ticketSequence = fields.ticketSequence;
+    this.deviceNumber = fields.deviceNumber;
+    this.soldAt = fields.soldAt;
+    this.sellerName = fields.sellerName;
+    this.companyName = fields.companyName;
+    this.lines = Object.freeze(fields.lines.map((line) => Object.freeze({ ...line })));
+    this.totalCents = fields.totalCents;
+    this.status = fields.status;
+    this.rejectionCode = fields.rejectionCode;
+    Object.freeze(this);
+  }
+
+  /** The ticket number shown and printed for this sale. */
+  get ticket(): string {
+    return deviceTicket(this.deviceNumber, this.ticketSequence);
+  }
+
+  /** Pending and rejected sales alike. */
+  get isUnsent(): boolean {
+    return this.status !== SaleSyncStatus.synced;
+  }
+}
