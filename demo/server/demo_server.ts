@@ -13,6 +13,7 @@ import { DemoRouter } from './router';
 import { registerSalesAdminRoutes, registerSalesRoutes } from './sales';
 import { type DemoCompany, DemoState } from './state';
 import { registerSessionAdminRoutes, registerSessionRoutes } from './session';
+import { registerStartRoutes } from './start';
 import { registerTenantRoutes } from './tenant';
 
 export { FaultPlan, type Fault } from './faults';
@@ -57,6 +58,7 @@ function apiRouter(): DemoRouter {
   const router = new DemoRouter();
   registerTenantRoutes(router);
   registerSessionRoutes(router);
+  registerStartRoutes(router);
   registerCatalogRoutes(router);
   registerSalesRoutes(router);
   return router;

@@ -11,7 +11,8 @@ export interface DeliveryIndicators {
   readonly sheetId: string | null;
   readonly pendingStops: number;
   readonly doneStops: number;
-  readonly collectedCents: number;
+  /** Money collected today, in cents. */
+  readonly collected: number;
 }
 
 /** The server's summary of a wholesaler user's day: one part per area the user works in. */

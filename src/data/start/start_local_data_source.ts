@@ -1,0 +1,35 @@
+import type { AppDatabase } from '../local/app_database';
+import type { WatchedQuery } from '../local/watched_query';
+import { readStored } from '../session/models/json_fields';
+import { AppStartModel } from './models/app_start_model';
+
+/** The stored start snapshot: the single row of "start_snapshots". */
+export class StartLocalDataSource {
+  constructor(private readonly db: AppDatabase) {}
+
+  /** Stores `model` in place of the one stored. */
+  replace(model: AppStartModel): Promise<void> {
+    const payload = JSON.stringify(AppStartModel.toJson(model));
+    return this.db.transaction((tx) => {
+      // The id is given: as the rowid column it would otherwise take 2 on a filled table.
+      const row = { id: 1, payload, generatedAt: model.generatedAt };
+      tx.insert(this.db.startSnapshots, row, 'insertOnConflictUpdate');
+    });
+  }
+
+  /** The stored snapshot and every change of it; none when there is none or it can't be read. */
+  watch(): WatchedQuery<AppStartModel | null> {
+    const { db } = this;
+    const rows = db.watch([db.startSnapshots], (reader) => reader.select().from(db.startSnapshots).get() ?? null);
+    return {
+      subscribe: (onValue, onError) =>
+        rows.subscribe((row) => onValue(row === null ? null : readStored(row.payload, AppStartModel.fromJson)), onError),
+    };
+  }
+
+  clear(): Promise<void> {
+    return this.db.transaction((tx) => {
+      tx.delete(this.db.startSnapshots);
+    });
+  }
+}

@@ -1,0 +1,84 @@
+import { ApiException } from '../../core/api_exception';
+import {
+  AppNotEnabledFailure,
+  type Failure,
+  NoAppAreaFailure,
+  NotFoundFailure,
+  PasswordChangeRequiredFailure,
+  UnexpectedFailure,
+} from '../../domain/core/failure';
+import type { AppStart } from '../../domain/start/app_start';
+import type { StartRepository, StartWatch } from '../../domain/start/start_repository';
+import { isProgrammingError } from '../sync/programming_error';
+import { AppStartModel } from './models/app_start_model';
+import type { StartLocalDataSource } from './start_local_data_source';
+import type { StartRemoteDataSource } from './start_remote_data_source';
+
+function downloadFailureOf(error: ApiException): Failure {
+  if (error.status === 403 && error.code === 'FORBIDDEN') return new NoAppAreaFailure();
+  if (error.status === 403 && error.code === 'PASSWORD_CHANGE_REQUIRED') return new PasswordChangeRequiredFailure();
+  if (error.status === 404) return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
+  return error.toFailure();
+}
+
+/** A stored model the entity can't be made of (a "collected" that is no amount) reads as none. */
+function entityOrNone(model: AppStartModel | null): AppStart | null {
+  if (model === null) return null;
+  try {
+    return AppStartModel.toEntity(model);
+  } catch (error) {
+    if (error instanceof SyntaxError || error instanceof RangeError) return null;
+    throw error;
+  }
+}
+
+export class StartRepositoryImpl implements StartRepository {
+  constructor(
+    private readonly remote: StartRemoteDataSource,
+    private readonly local: StartLocalDataSource,
+  ) {}
+
+  async download(): Promise<Failure | AppStart> {
+    let model: AppStartModel;
+    try {
+      model = await this.remote.fetch();
+    } catch (error) {
+      if (error instanceof ApiException) return downloadFailureOf(error);
+      throw error;
+    }
+    try {
+      return AppStartModel.toEntity(model);
+    } catch (error) {
+      // Like any other reply the model can't read.
+      if (error instanceof SyntaxError || error instanceof RangeError) return new UnexpectedFailure();
+      throw error;
+    }
+  }
+
+  async save(start: AppStart): Promise<Failure | null> {
+    try {
+      await this.local.replace(AppStartModel.fromEntity(start));
+      return null;
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      return new UnexpectedFailure();
+    }
+  }
+
+  async clear(): Promise<Failure | null> {
+    try {
+      await this.local.clear();
+      return null;
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      return new UnexpectedFailure();
+    }
+  }
+
+  watch(): StartWatch {
+    const stored = this.local.watch();
+    return {
+      subscribe: (onValue, onError) => stored.subscribe((model) => onValue(entityOrNone(model)), onError),
+    };
+  }
+}
