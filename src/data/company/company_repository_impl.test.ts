@@ -29,9 +29,9 @@ describe('CompanyRepositoryImpl.choose', () => {
     const company = await companies.choose(addressOf('almacen'));
     const baseUrl = demo().tenantUrl('almacen');
     const expected = new Company(CompanyKind.quickSale, baseUrl, 'Almacén La Esquina', '#1F7A4D', `${baseUrl}/logos/almacen.png`);
-    expect(company).toEqual(expected);
-    expect(companyLocal.current).toEqual(expected);
-    expect(JSON.parse(storage.values.get('company.chosen') ?? 'null')).toEqual({
+    expect(company).toStrictEqual(expected);
+    expect(companyLocal.current).toStrictEqual(expected);
+    expect(JSON.parse(storage.values.get('company.chosen') ?? 'null')).toStrictEqual({
       kind: 'venta_rapida',
       baseUrl,
       name: 'Almacén La Esquina',
@@ -65,14 +65,14 @@ describe('CompanyRepositoryImpl.choose', () => {
     const earlier = JSON.stringify({ kind: 'mayorista', baseUrl: 'https://antes.velcan.app', name: 'Antes', brandColor: null, logoUrl: null });
     const { companies, storage } = sessionStack(demo(), new MemorySecureStorage({ 'company.chosen': earlier }));
     arrange();
-    expect(await companies.choose(addressOf('almacen'))).toEqual(failure);
+    expect(await companies.choose(addressOf('almacen'))).toStrictEqual(failure);
     expect(storage.values.get('company.chosen')).toBe(earlier);
   });
 
   it('gives NetworkFailure when nothing answers at the address', async () => {
     const url = await closedPortUrl();
     const address = CompanyAddress.parse(url, 'velcan.app') as CompanyAddress;
-    expect(await sessionStack(demo()).companies.choose(address)).toEqual(new NetworkFailure());
+    expect(await sessionStack(demo()).companies.choose(address)).toStrictEqual(new NetworkFailure());
   });
 });
 
@@ -89,8 +89,8 @@ describe('CompanyLocalDataSource', () => {
   ])('reads %s', async (_name, stored, company) => {
     const storage = new MemorySecureStorage({ 'company.chosen': stored });
     const local = new CompanyLocalDataSource(storage);
-    expect(await local.load()).toEqual(company);
-    expect(local.current).toEqual(company);
+    expect(await local.load()).toStrictEqual(company);
+    expect(local.current).toStrictEqual(company);
     expect(storage.values.get('company.chosen')).toBe(stored);
   });
 

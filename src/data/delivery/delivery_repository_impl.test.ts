@@ -57,7 +57,7 @@ describe('DeliveryRepositoryImpl', () => {
     await addFact(db, 'bad', 3, 'pending', { payload: '{"id": 1' });
     await addFact(db, 'c', 4, 'flagged');
     const queued = (await repository.queued()) as readonly QueuedFact[];
-    expect(queued.map((q) => [q.fact.id, q.status, q.ownerName])).toEqual([
+    expect(queued.map((q) => [q.fact.id, q.status, q.ownerName])).toStrictEqual([
       ['a', FactStatus.pending, 'Ana'],
       ['b', FactStatus.rejected, 'Beto'],
       ['c', FactStatus.flagged, 'Ana'],
@@ -84,18 +84,18 @@ describe('DeliveryRepositoryImpl', () => {
       copies: r.select().from(db.routeSheetSnapshots).all().length,
       drafts: r.select().from(db.loadDrafts).all().length,
     }));
-    expect(left).toEqual({ facts: ['pending', 'rejected'], signatures: ['A'], copies: 0, drafts: 0 });
+    expect(left).toStrictEqual({ facts: ['pending', 'rejected'], signatures: ['A'], copies: 0, drafts: 0 });
   });
 
   it('deletes every signature when no fact refers to one', async () => {
     await db.transaction((tx) => tx.insert(db.deliverySignatures, { sha256: 'A', png: new Uint8Array([1]) }));
     expect(await repository.clear()).toBeNull();
-    expect(await db.read((r) => r.select().from(db.deliverySignatures).all())).toEqual([]);
+    expect(await db.read((r) => r.select().from(db.deliverySignatures).all())).toStrictEqual([]);
   });
 
   it('gives UnexpectedFailure when the database fails', async () => {
     await db.close();
-    expect(await repository.queued()).toEqual(new UnexpectedFailure());
-    expect(await repository.clear()).toEqual(new UnexpectedFailure());
+    expect(await repository.queued()).toStrictEqual(new UnexpectedFailure());
+    expect(await repository.clear()).toStrictEqual(new UnexpectedFailure());
   });
 });

@@ -77,7 +77,7 @@ describe('DepotRepositoryImpl', () => {
     await addMark(db, 'bad', 3, 'pending', markPayload('bad', { kind: 'tirar' }));
     await addMark(db, 'noshown', 4, 'rejected', markPayload('noshown', { shown: { orderNumber: 41 } }));
     const queued = (await repository.queued()) as readonly QueuedPickingFact[];
-    expect(queued.map((q) => [q.fact.id, q.status, q.holder, q.followsFactId])).toEqual([
+    expect(queued.map((q) => [q.fact.id, q.status, q.holder, q.followsFactId])).toStrictEqual([
       ['a', PickingFactStatus.pending, null, null],
       ['b', PickingFactStatus.flagged, 'Ana', 'a'],
     ]);
@@ -96,7 +96,7 @@ describe('DepotRepositoryImpl', () => {
       tx.insert(db.reviewDrafts, { orderId: 'o4', payload: 'no es JSON', updatedAt: new Date('2024-05-06T08:00:00Z') });
     });
     const drafts = (await repository.drafts()) as readonly ReviewDraft[];
-    expect(drafts.map((d) => [d.orderId, d.orderNumber, d.lines[0].verdict])).toEqual([
+    expect(drafts.map((d) => [d.orderId, d.orderNumber, d.lines[0].verdict])).toStrictEqual([
       ['o1', 51, null],
       ['o2', 52, LineVerdict.ok],
     ]);
@@ -120,14 +120,14 @@ describe('DepotRepositoryImpl', () => {
       copies: r.select().from(db.depotSnapshots).all().length,
       drafts: r.select().from(db.reviewDrafts).all().length,
     }));
-    expect(left).toEqual({ marks: ['pending', 'rejected'], copies: 0, drafts: 0 });
+    expect(left).toStrictEqual({ marks: ['pending', 'rejected'], copies: 0, drafts: 0 });
     expect(await db.deviceState()).toMatchObject({ depotBatch: null, depotWarehouseId: 'w1' });
   });
 
   it('gives UnexpectedFailure when the database fails', async () => {
     await db.close();
-    expect(await repository.queued()).toEqual(new UnexpectedFailure());
-    expect(await repository.drafts()).toEqual(new UnexpectedFailure());
-    expect(await repository.clear()).toEqual(new UnexpectedFailure());
+    expect(await repository.queued()).toStrictEqual(new UnexpectedFailure());
+    expect(await repository.drafts()).toStrictEqual(new UnexpectedFailure());
+    expect(await repository.clear()).toStrictEqual(new UnexpectedFailure());
   });
 });

@@ -42,13 +42,13 @@ describe('SessionRepositoryImpl.signIn', () => {
   it('holds the new token in memory only and sends the device it runs on', async () => {
     const { sessions, store, storage } = await stackAt('almacen');
     const session = await sessions.signIn('vendedor', 'vendedor123');
-    expect(session).toEqual(new Session(laura, new SalesDevice(1, 'motorola edge 40')));
-    expect(store.token).toEqual(expect.any(String));
+    expect(session).toStrictEqual(new Session(laura, new SalesDevice(1, 'motorola edge 40')));
+    expect(store.token).toStrictEqual(expect.any(String));
     expect(storage.values.has('session.token')).toBe(false);
     expect(storage.values.has('session.profile')).toBe(false);
     const [request] = requestsTo(demo(), 'POST', '/api/app/session');
     const body = JSON.parse(request.body?.toString() ?? '{}') as Record<string, string>;
-    expect(Object.keys(body)).toEqual(['login', 'password', 'installationId', 'deviceName']);
+    expect(Object.keys(body)).toStrictEqual(['login', 'password', 'installationId', 'deviceName']);
     expect(body).toMatchObject({ login: 'vendedor', password: 'vendedor123', deviceName: 'motorola edge 40' });
     expect(body.installationId).toBe(storage.values.get('installation.id'));
   });
@@ -60,14 +60,16 @@ describe('SessionRepositoryImpl.signIn', () => {
     ['a challenge', 'trabado', 'trabado123', new TooManyAttemptsFailure()],
   ])('refuses %s as the demo server answers it', async (_name, login, password, failure) => {
     const { sessions, store } = await stackAt('almacen');
-    expect(await sessions.signIn(login, password)).toEqual(failure);
+    expect(await sessions.signIn(login, password)).toStrictEqual(failure);
     expect(store.token).toBeNull();
   });
 
   it('refuses an unknown company and a company without the app', async () => {
-    expect(await (await stackAt('nadie')).sessions.signIn('vendedor', 'vendedor123')).toEqual(new NotFoundFailure());
+    const stack = await stackAt('distribuidora');
+    demo().state.companies = demo().state.companies.filter((c) => c.label !== 'distribuidora');
+    expect(await stack.sessions.signIn('armador', 'armador123')).toStrictEqual(new NotFoundFailure());
     sessionsOf(demo().state.company('almacen')!).appEnabled = false;
-    expect(await (await stackAt('almacen')).sessions.signIn('vendedor', 'vendedor123')).toEqual(new AppNotEnabledFailure());
+    expect(await (await stackAt('almacen')).sessions.signIn('vendedor', 'vendedor123')).toStrictEqual(new AppNotEnabledFailure());
   });
 
   it.each<[number, string | null, Failure]>([
@@ -87,12 +89,12 @@ describe('SessionRepositoryImpl.signIn', () => {
   ])('turns a %i reply with code %s into %p', async (status, code, failure) => {
     const reply = code === null ? { status, headers: { 'content-type': 'application/json' }, body: '{"success":false}' } : errorReply(status, code);
     demo().faults.add('/api/app/session', replyFault(reply), { method: 'POST' });
-    expect(await (await stackAt('almacen')).sessions.signIn('vendedor', 'vendedor123')).toEqual(failure);
+    expect(await (await stackAt('almacen')).sessions.signIn('vendedor', 'vendedor123')).toStrictEqual(failure);
   });
 
   it('gives NetworkFailure when the connection drops', async () => {
     demo().faults.add('/api/app/session', { kind: 'dropBefore' });
-    expect(await (await stackAt('almacen')).sessions.signIn('vendedor', 'vendedor123')).toEqual(new NetworkFailure());
+    expect(await (await stackAt('almacen')).sessions.signIn('vendedor', 'vendedor123')).toStrictEqual(new NetworkFailure());
   });
 });
 
@@ -102,7 +104,7 @@ describe('SessionRepositoryImpl keep and discard', () => {
     const session = (await sessions.signIn('vendedor', 'vendedor123')) as Session;
     await sessions.keep(session);
     expect(storage.values.get('session.token')).toBe(store.token);
-    expect(JSON.parse(storage.values.get('session.profile') ?? 'null')).toEqual({
+    expect(JSON.parse(storage.values.get('session.profile') ?? 'null')).toStrictEqual({
       user: { login: 'vendedor', displayName: 'Laura Gómez', permissions: ['mostrador'] },
       device: { number: 1, name: 'motorola edge 40' },
     });
@@ -111,7 +113,7 @@ describe('SessionRepositoryImpl keep and discard', () => {
   it('keeps nothing without a sign-in before it', async () => {
     const { sessions, storage } = await stackAt('almacen');
     await sessions.keep(new Session(laura, new SalesDevice(1, 'x')));
-    expect(sessionKeys(storage)).toEqual({});
+    expect(sessionKeys(storage)).toStrictEqual({});
   });
 
   it('discards a sign-in: nothing stored, the earlier profile untouched, its server session closed', async () => {
@@ -138,8 +140,8 @@ describe('SessionRepositoryImpl restore, refresh and the last user', () => {
     ['a token without a profile', { 'session.token': 't' }, null],
   ])('restores %s', async (_name, stored, session) => {
     const { sessions, storage } = await stackAt('almacen', new MemorySecureStorage(stored));
-    expect(await sessions.restore()).toEqual(session);
-    expect(sessionKeys(storage)).toEqual(stored);
+    expect(await sessions.restore()).toStrictEqual(session);
+    expect(sessionKeys(storage)).toStrictEqual(stored);
   });
 
   it('names the last user after the token is gone', async () => {
@@ -156,8 +158,8 @@ describe('SessionRepositoryImpl restore, refresh and the last user', () => {
     const relaunched = await stackAt('almacen', new MemorySecureStorage({ 'session.token': signed.store.token!, 'session.profile': stored }));
     await relaunched.sessions.restore();
     const refreshed = await relaunched.sessions.refresh();
-    expect(refreshed).toEqual(new Session(new SessionUser('vendedor', 'Laura Gómez', ['mostrador', 'armar']), first.device));
-    expect(JSON.parse(relaunched.storage.values.get('session.profile')!).user.permissions).toEqual(['mostrador', 'armar']);
+    expect(refreshed).toStrictEqual(new Session(new SessionUser('vendedor', 'Laura Gómez', ['mostrador', 'armar']), first.device));
+    expect(JSON.parse(relaunched.storage.values.get('session.profile')!).user.permissions).toStrictEqual(['mostrador', 'armar']);
   });
 
   it('refuses to refresh without a token or a readable profile, asking nobody', async () => {
@@ -165,7 +167,7 @@ describe('SessionRepositoryImpl restore, refresh and the last user', () => {
     for (const stored of storedCases) {
       const { sessions } = await stackAt('almacen', new MemorySecureStorage(stored));
       await sessions.restore();
-      expect(await sessions.refresh()).toEqual(new UnauthorizedFailure());
+      expect(await sessions.refresh()).toStrictEqual(new UnauthorizedFailure());
     }
     expect(requestsTo(demo(), 'GET', '/api/session')).toHaveLength(0);
   });
@@ -174,7 +176,7 @@ describe('SessionRepositoryImpl restore, refresh and the last user', () => {
     const signed = await stackAt('almacen');
     await signed.sessions.keep((await signed.sessions.signIn('vendedor', 'vendedor123')) as Session);
     sessionsOf(demo().state.company('almacen')!).expire();
-    expect(await signed.sessions.refresh()).toEqual(new UnauthorizedFailure());
+    expect(await signed.sessions.refresh()).toStrictEqual(new UnauthorizedFailure());
     expect(signed.store.token).toBeNull();
     expect(signed.storage.values.has('session.token')).toBe(false);
     expect((await signed.sessions.lastSignedIn())?.login).toBe('vendedor');
@@ -200,7 +202,7 @@ describe('SessionRepositoryImpl sign-out', () => {
     sessions.withdrawals.subscribe(() => (heard += 1));
     await sessions.withdraw();
     expect(heard).toBe(1);
-    expect(sessionKeys(storage)).toEqual({});
+    expect(sessionKeys(storage)).toStrictEqual({});
   });
 
   it('forgets the token without a word to the server, keeping the profile', async () => {

@@ -37,7 +37,7 @@ describe('delivery fact JSON', () => {
       },
     ],
   ])('reads back a %s fact as written', (_name, fact) => {
-    expect(factFromJson(factToJson(fact), 's1')).toEqual(fact);
+    expect(factFromJson(factToJson(fact), 's1')).toStrictEqual(fact);
   });
 
   it('writes the delivered fact with its reason word and no seen lines key for a collection without them', () => {
@@ -50,7 +50,7 @@ describe('delivery fact JSON', () => {
       noSignature: NoSignatureReason.nobodyToSign,
       note: null,
     });
-    expect(delivered).toEqual({
+    expect(delivered).toStrictEqual({
       id: 'f1',
       stopId: 'p1',
       occurredAt: '2024-05-06T13:04:05.123Z',

@@ -12,7 +12,7 @@ describe('picking fact JSON', () => {
     ['an addition', { id: 'f3', occurredAt: at, move: { ...base, seenSentThousandths: 500, kind: 'add_sent', unitsThousandths: -1000 } }],
     ['an unmark', { id: 'f4', occurredAt: at, move: { ...base, kind: 'unmark_sent' } }],
   ])('reads back %s as stored', (_name, fact) => {
-    expect(pickingFactFromJson(storedPickingFactToJson(fact))).toEqual(fact);
+    expect(pickingFactFromJson(storedPickingFactToJson(fact))).toStrictEqual(fact);
   });
 
   it('writes "note" only when the mark sets it and "followsFactId" only when given', () => {
@@ -21,7 +21,7 @@ describe('picking fact JSON', () => {
       occurredAt: at,
       move: { ...base, kind: 'mark_sent', quantityThousandths: 2000, note: null, setsNote: false },
     };
-    expect(pickingFactToJson(fact)).toEqual({
+    expect(pickingFactToJson(fact)).toStrictEqual({
       id: 'f1',
       kind: 'mark_sent',
       orderId: 'o1',
