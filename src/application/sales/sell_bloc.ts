@@ -1,0 +1,124 @@
+import { Bloc } from '../../core/cubit';
+import type { Catalog, CatalogProduct } from '../../domain/catalog/catalog';
+import type { CatalogRepository } from '../../domain/catalog/catalog_repository';
+import { isBarcodeRead, productByBarcode } from '../../domain/catalog/product_search';
+import { Failure, UnexpectedFailure } from '../../domain/core/failure';
+import { minUnitPriceCents } from '../../domain/sales/cart';
+import type { SalesRepository } from '../../domain/sales/sales_repository';
+import {
+  SellBarcodeScanned,
+  SellCatalogChanged,
+  SellCharged,
+  type SellEvent,
+  SellLineRemoved,
+  SellNewSaleStarted,
+  SellProductPicked,
+  SellQuantityChanged,
+  SellSearchChanged,
+  SellSearchSubmitted,
+  SellStarted,
+} from './sell_event';
+import { SellNotice, SellState, SellStatus } from './sell_state';
+
+type Emit = (state: SellState) => void;
+
+/**
+ * The counter sale: opens the stored catalog (downloading it when the device has none), keeps
+ * the cart within its limits and stores the charged sale. Each event is handled on its own;
+ * handlers read the state again after every wait, so a slow one never overwrites what others
+ * published meanwhile.
+ */
+export class SellBloc extends Bloc<SellEvent, SellState> {
+  constructor(
+    private readonly catalog: CatalogRepository,
+    private readonly sales: SalesRepository,
+  ) {
+    super(SellState.initial);
+    this.on(SellStarted, (_, emit) => this.started(emit));
+    this.on(SellSearchChanged, (event, emit) => emit(this.state.copyWith({ query: event.query })));
+    this.on(SellSearchSubmitted, (event, emit) => this.searchSubmitted(event.text, emit));
+    this.on(SellProductPicked, (event, emit) => this.addProduct(event.product, emit));
+    this.on(SellBarcodeScanned, (event, emit) => this.addByBarcode(event.code, emit));
+    this.on(SellQuantityChanged, (event, emit) => {
+      if (!this.state.isSellingOpen) return;
+      const cart = this.state.cart.withQuantity(event.productId, event.quantity);
+      emit(this.state.copyWith({ cart, notice: () => null }));
+    });
+    this.on(SellLineRemoved, (event, emit) => {
+      if (!this.state.isSellingOpen) return;
+      emit(
+        this.state.copyWith({ cart: this.state.cart.without(event.productId), notice: () => null }),
+      );
+    });
+    this.on(SellCharged, (event, emit) => this.charge(event, emit));
+    this.on(SellNewSaleStarted, (_, emit) => emit(SellState.readyWith(this.state.products)));
+    this.on(SellCatalogChanged, (_, emit) => this.catalogChanged(emit));
+  }
+
+  private async started(emit: Emit): Promise<void> {
+    if (this.state.status !== SellStatus.loading) emit(SellState.initial);
+    let read = await this.catalog.saved();
+    if (read === null) {
+      const downloaded = await this.catalog.refresh();
+      if (downloaded !== null) {
+        emit(SellState.failed(downloaded));
+        return;
+      }
+      read = await this.catalog.saved();
+    }
+    if (read instanceof Failure) emit(SellState.failed(read));
+    else if (read === null) emit(SellState.failed(new UnexpectedFailure()));
+    else emit(SellState.readyWith(read.products));
+  }
+
+  private searchSubmitted(text: string, emit: Emit): void {
+    emit(this.state.copyWith({ query: text }));
+    if (!isBarcodeRead(this.state.products, text)) return;
+    emit(this.state.copyWith({ query: '' }));
+    this.addByBarcode(text, emit);
+  }
+
+  private addByBarcode(code: string, emit: Emit): void {
+    const product = productByBarcode(this.state.products, code);
+    if (product === null) emit(this.state.copyWith({ notice: () => SellNotice.unknownBarcode }));
+    else this.addProduct(product, emit);
+  }
+
+  private addProduct(product: CatalogProduct, emit: Emit): void {
+    const state = this.state;
+    if (!state.isSellingOpen) return;
+    if (product.unitPriceCents === null || product.unitPriceCents < minUnitPriceCents) {
+      emit(state.copyWith({ notice: () => SellNotice.productWithoutPrice }));
+    } else if (state.cart.canAdd(product)) {
+      emit(state.copyWith({ cart: state.cart.add(product), query: '', notice: () => null }));
+    } else {
+      const inCart = state.cart.lines.some((line) => line.product.id === product.id);
+      const notice = inCart ? SellNotice.quantityLimit : SellNotice.saleLineLimit;
+      emit(state.copyWith({ notice: () => notice }));
+    }
+  }
+
+  private async charge(event: SellCharged, emit: Emit): Promise<void> {
+    if (!this.state.isSellingOpen || this.state.cart.isEmpty) return;
+    emit(this.state.copyWith({ charging: true, notice: () => null }));
+    const draft = this.state.cart.toDraft(event.deviceNumber, event.sellerName, event.companyName);
+    const stored = await this.sales.charge(draft);
+    if (stored instanceof Failure) {
+      emit(this.state.copyWith({ charging: false, notice: () => SellNotice.chargeFailed }));
+      return;
+    }
+    const read = await this.catalog.saved();
+    const products = isCatalog(read) ? read.products : this.state.products;
+    emit(new SellState({ ...SellState.readyWith(products), completedSale: stored }));
+  }
+
+  private async catalogChanged(emit: Emit): Promise<void> {
+    if (this.state.status !== SellStatus.ready) return;
+    const read = await this.catalog.saved();
+    if (isCatalog(read)) emit(this.state.copyWith({ products: read.products }));
+  }
+}
+
+function isCatalog(read: Failure | Catalog | null): read is Catalog {
+  return read !== null && !(read instanceof Failure);
+}

@@ -1,0 +1,116 @@
+import type { CatalogProduct } from '../../domain/catalog/catalog';
+import { searchProducts } from '../../domain/catalog/product_search';
+import type { Failure } from '../../domain/core/failure';
+import { Cart } from '../../domain/sales/cart';
+import type { Sale } from '../../domain/sales/sale';
+
+export enum SellStatus {
+  loading = 'loading',
+  ready = 'ready',
+  failure = 'failure',
+}
+
+/** The last refused action or failed charge, for the page to show. */
+export enum SellNotice {
+  /** A read code is no product's barcode. */
+  unknownBarcode = 'unknownBarcode',
+  /** The product has no price, or one below a cent. */
+  productWithoutPrice = 'productWithoutPrice',
+  /** The product's line already holds the most units a line takes. */
+  quantityLimit = 'quantityLimit',
+  /** The cart is full and the product is not in it. */
+  saleLineLimit = 'saleLineLimit',
+  /** Storing the sale failed. */
+  chargeFailed = 'chargeFailed',
+}
+
+export interface SellStateFields {
+  readonly status: SellStatus;
+  /** Why the catalog could not be opened; only with status failure. */
+  readonly failure: Failure | null;
+  /** The holder's own copy of the catalog's products, in catalog order. */
+  readonly products: readonly CatalogProduct[];
+  readonly query: string;
+  readonly cart: Cart;
+  readonly notice: SellNotice | null;
+  /** A charge is being stored. */
+  readonly charging: boolean;
+  /** The sale just charged; while set the page shows the sale-done screen. */
+  readonly completedSale: Sale | null;
+}
+
+/** What a copy may change; the notice comes as a function so that it can be cleared. */
+export interface SellStateChanges {
+  readonly products?: readonly CatalogProduct[];
+  readonly query?: string;
+  readonly cart?: Cart;
+  readonly notice?: () => SellNotice | null;
+  readonly charging?: boolean;
+}
+
+/** The counter sale as the sell page draws it. Immutable; compared by value. */
+export class SellState implements SellStateFields {
+  static readonly initial = new SellState({
+    status: SellStatus.loading,
+    failure: null,
+    products: [],
+    query: '',
+    cart: Cart.empty,
+    notice: null,
+    charging: false,
+    completedSale: null,
+  });
+
+  readonly status: SellStatus;
+  readonly failure: Failure | null;
+  readonly products: readonly CatalogProduct[];
+  readonly query: string;
+  readonly cart: Cart;
+  readonly notice: SellNotice | null;
+  readonly charging: boolean;
+  readonly completedSale: Sale | null;
+
+  constructor(fields: SellStateFields) {
+    this.status = fields.status;
+    this.failure = fields.failure;
+    this.products = fields.products;
+    this.query = fields.query;
+    this.cart = fields.cart;
+    this.notice = fields.notice;
+    this.charging = fields.charging;
+    this.completedSale = fields.completedSale;
+    Object.freeze(this);
+  }
+
+  /** A catalog that could not be opened or downloaded. */
+  static failed(failure: Failure): SellState {
+    return new SellState({ ...SellState.initial, status: SellStatus.failure, failure });
+  }
+
+  /** Selling from these products, with an empty cart. */
+  static readyWith(products: readonly CatalogProduct[]): SellState {
+    return new SellState({ ...SellState.initial, status: SellStatus.ready, products });
+  }
+
+  /** Keeps the status, the failure and the completed sale. */
+  copyWith(changes: SellStateChanges): SellState {
+    return new SellState({
+      ...this,
+      products: changes.products ?? this.products,
+      query: changes.query ?? this.query,
+      cart: changes.cart ?? this.cart,
+      notice: changes.notice ? changes.notice() : this.notice,
+      charging: changes.charging ?? this.charging,
+    });
+  }
+
+  /** Adding, changing, removing and charging are open. */
+  get isSellingOpen(): boolean {
+    return this.status === SellStatus.ready && !this.charging && this.completedSale === null;
+  }
+
+  /** The products matching the query, in catalog order; none for a blank query. */
+  get results(): CatalogProduct[] {
+    return searchProducts(this.products, this.query);
+  }
+}
