@@ -1,6 +1,9 @@
 // Each benchmark prints its own figures; they are read, not judged.
 const benches: { name: string; load: () => Promise<{ run: () => Promise<void> }> }[] = [
   { name: 'database_insert', load: () => import('./database_insert.bench') },
+  { name: 'catalog_replace', load: () => import('./catalog_replace.bench') },
+  { name: 'search', load: () => import('./search.bench') },
+  { name: 'sales_upload', load: () => import('./sales_upload.bench') },
 ];
 
 async function main(): Promise<void> {

@@ -1,8 +1,8 @@
 import type { CatalogProduct } from './catalog';
 
-// Small accented letters and the plain letter each one is searched as. Anything else (ç, ã,
-// a separate combining accent) is kept as it is.
-const plainLetters: Readonly<Record<string, string>> = {
+// The accent table: small accented letters (all between U+00E0 and U+00FC) and the plain
+// letter each is searched as. Anything else (ç, ã, a separate combining accent) stays.
+const accents: Readonly<Record<string, string>> = {
   á: 'a',
   à: 'a',
   ä: 'a',
@@ -25,15 +25,31 @@ const plainLetters: Readonly<Record<string, string>> = {
   û: 'u',
   ñ: 'n',
 };
-const accented = /[áàäâéèëêíìïîóòöôúùüûñ]/g;
+const firstAccent = 0xe0;
+const lastAccent = 0xfc;
+const plainOfCode: readonly (string | undefined)[] = Array.from(
+  { length: lastAccent - firstAccent + 1 },
+  (_, i) => accents[String.fromCharCode(firstAccent + i)],
+);
+const mayHoldAccent = /[\u00e0-\u00fc]/;
 const barcodeShape = /^\d{8,}$/;
 
-/** Lower case (full Unicode mapping), then the accent table. */
+/** Lower case (full Unicode mapping), then the accent table, code unit by code unit. */
 export function plainText(text: string): string {
   const lower = text.toLowerCase();
-  // Most catalog texts have no accent at all: skip the replacement for them.
-  accented.lastIndex = 0;
-  return accented.test(lower) ? lower.replace(accented, (letter) => plainLetters[letter]) : lower;
+  // Runs on every product at every keystroke: most texts hold no accent at all.
+  if (!mayHoldAccent.test(lower)) return lower;
+  let plain = '';
+  let from = 0;
+  for (let i = 0; i < lower.length; i += 1) {
+    const code = lower.charCodeAt(i);
+    if (code < firstAccent || code > lastAccent) continue;
+    const letter = plainOfCode[code - firstAccent];
+    if (letter === undefined) continue;
+    plain += lower.slice(from, i) + letter;
+    from = i + 1;
+  }
+  return from === 0 ? lower : plain + lower.slice(from);
 }
 
 /** The folded words of a query; none for an empty or blank one. */
@@ -48,6 +64,25 @@ export function searchTextOf(product: CatalogProduct): string {
   return plainText([product.description, product.code ?? '', ...product.barcodes].join(' '));
 }
 
+/**
+ * Whether every word occurs in the product's search text. A word holds no white space, so it
+ * can't straddle the spaces of the joined text: testing the folded parts one by one is the
+ * same, and most products are settled by their description alone.
+ */
+function matchesAll(product: CatalogProduct, words: readonly string[]): boolean {
+  const description = plainText(product.description);
+  let others: string[] | null = null;
+  for (const word of words) {
+    if (description.includes(word)) continue;
+    if (others === null) {
+      others = product.code === null ? [] : [plainText(product.code)];
+      for (const barcode of product.barcodes) others.push(plainText(barcode));
+    }
+    if (!others.some((part) => part.includes(word))) return false;
+  }
+  return true;
+}
+
 /** The products holding every word of the query somewhere in their text, in the given order. */
 export function searchProducts(
   products: readonly CatalogProduct[],
@@ -55,10 +90,7 @@ export function searchProducts(
 ): CatalogProduct[] {
   const words = searchWords(query);
   if (words.length === 0) return [];
-  return products.filter((product) => {
-    const text = searchTextOf(product);
-    return words.every((word) => text.includes(word));
-  });
+  return products.filter((product) => matchesAll(product, words));
 }
 
 /** The first product that carries the trimmed text exactly as one of its barcodes. */

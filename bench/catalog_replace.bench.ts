@@ -1,0 +1,148 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { seededCatalog } from '../demo/server/catalog';
+import { decodeJsonObject, type JsonValue } from '../src/core/api_client';
+import { CatalogLocalDataSource } from '../src/data/catalog/catalog_local_data_source';
+import { CatalogSnapshotModel } from '../src/data/catalog/models/catalog_snapshot_model';
+import { AppDatabase } from '../src/data/local/app_database';
+import { openNodeSqlConnection } from '../src/data/local/node_sql_connection';
+
+const PRODUCTS = 20_000;
+const CATEGORIES = 500;
+const ROUNDS = 5;
+
+/** The snapshot reply's data as the server sends it: one barcode each. */
+function replyText(): string {
+  const catalog = seededCatalog({
+    products: PRODUCTS,
+    categories: CATEGORIES,
+    sharedBarcodes: false,
+  });
+  return JSON.stringify({
+    takenAt: '2024-07-15T12:00:00.000Z',
+    device: { nextTicketSequence: 1 },
+    categories: catalog.categories,
+    products: catalog.products,
+  });
+}
+
+async function openApp(file: string): Promise<AppDatabase> {
+  const db = new AppDatabase(() => openNodeSqlConnection(file));
+  await db.ready();
+  return db;
+}
+
+/** From the reply's text to the stored catalog: parse, read the model, replace in one transaction. */
+async function throughTheApp(file: string, text: string): Promise<number> {
+  const db = await openApp(file);
+  const local = new CatalogLocalDataSource(db);
+  // A catalog to replace, as on a device that synced before.
+  await local.replace(
+    decodeJsonObject(JSON.parse(text) as JsonValue, (json) =>
+      CatalogSnapshotModel.fromJson(json),
+    ).toEntity(),
+  );
+  const started = performance.now();
+  const model = decodeJsonObject(JSON.parse(text) as JsonValue, (json) =>
+    CatalogSnapshotModel.fromJson(json),
+  );
+  await local.replace(model.toEntity());
+  const elapsed = performance.now() - started;
+  await db.close();
+  return elapsed;
+}
+
+interface Rows {
+  categories: [string, string][];
+  products: [string, string, string | null, string | null, number | null, number | null][];
+  barcodes: [string, string][];
+}
+
+function rowsOf(text: string): Rows {
+  const data = JSON.parse(text) as {
+    categories: { id: string; name: string }[];
+    products: {
+      id: string;
+      description: string;
+      code: string | null;
+      categoryId: string | null;
+      unitPriceCents: number | null;
+      barcodes: string[];
+      stockThousandths: number | null;
+    }[];
+  };
+  return {
+    categories: data.categories.map((c) => [c.id, c.name]),
+    products: data.products.map((p) => [
+      p.id,
+      p.description,
+      p.code,
+      p.categoryId,
+      p.unitPriceCents,
+      p.stockThousandths,
+    ]),
+    barcodes: data.products.flatMap((p) => p.barcodes.map((b): [string, string] => [b, p.id])),
+  };
+}
+
+/** The same rows, already apart, inserted with hand-prepared statements after the same deletes. */
+async function rawInsert(file: string, rows: Rows): Promise<number> {
+  (await openApp(file)).close();
+  const raw = new Database(file);
+  raw.pragma('foreign_keys = ON');
+  const insertCategory = raw.prepare('INSERT INTO "categories" ("id", "name") VALUES (?, ?)');
+  const insertProduct = raw.prepare(
+    'INSERT INTO "products" ("id", "description", "code", "category_id", "unit_price_cents", "stock_thousandths") VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const insertBarcode = raw.prepare(
+    'INSERT INTO "barcodes" ("barcode", "product_id") VALUES (?, ?)',
+  );
+  const replace = raw.transaction(() => {
+    raw.exec('DELETE FROM "barcodes"; DELETE FROM "products"; DELETE FROM "categories";');
+    for (const c of rows.categories) insertCategory.run(...c);
+    for (const p of rows.products) insertProduct.run(...p);
+    for (const b of rows.barcodes) insertBarcode.run(...b);
+  });
+  replace();
+  const started = performance.now();
+  replace();
+  const elapsed = performance.now() - started;
+  raw.close();
+  return elapsed;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function run(): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), 'velcan-bench-'));
+  try {
+    const text = replyText();
+    const rows = rowsOf(text);
+    const app: number[] = [];
+    const raw: number[] = [];
+    // The first round of each warms the code up and is not counted.
+    for (let round = 0; round <= ROUNDS; round += 1) {
+      const a = await throughTheApp(join(folder, `app-${round}.sqlite`), text);
+      const r = await rawInsert(join(folder, `raw-${round}.sqlite`), rows);
+      if (round > 0) {
+        app.push(a);
+        raw.push(r);
+      }
+    }
+    const appMs = median(app);
+    const rawMs = median(raw);
+    console.log(
+      `catalog replace: ${PRODUCTS} products, one barcode each, ${CATEGORIES} categories (${(text.length / 1e6).toFixed(1)} MB of JSON), median of ${ROUNDS}`,
+    );
+    console.log(`  reply text to stored catalog: ${appMs.toFixed(0)} ms`);
+    console.log(`  raw prepared inserts:         ${rawMs.toFixed(0)} ms`);
+    console.log(`  ratio app / raw:              ${(appMs / rawMs).toFixed(2)}`);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
