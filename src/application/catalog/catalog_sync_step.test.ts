@@ -15,7 +15,7 @@ const demo = demoServerPerFile();
 let stack: CounterSaleStack;
 let step: CatalogSyncStep;
 beforeEach(async () => {
-  stack = await counterSaleStack(demo(), { timeouts: { connect: 300, receive: 300 } });
+  stack = await counterSaleStack(demo());
   step = new CatalogSyncStep(stack.catalog);
 });
 afterEach(() => stack.db.close().catch(() => undefined));

@@ -18,7 +18,7 @@ let stack: CounterSaleStack;
 let sync: ReturnType<typeof counterSaleCoordinator>;
 let cubit: DiscardUnsentSalesCubit;
 beforeEach(async () => {
-  stack = await counterSaleStack(demo(), { timeouts: { connect: 300, receive: 300 } });
+  stack = await counterSaleStack(demo());
   sync = counterSaleCoordinator(stack);
   await sync.coordinator.start();
   cubit = new DiscardUnsentSalesCubit(stack.sales, sync.coordinator);

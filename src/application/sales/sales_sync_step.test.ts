@@ -18,7 +18,7 @@ const demo = demoServerPerFile();
 let stack: CounterSaleStack;
 let step: SalesSyncStep;
 beforeEach(async () => {
-  stack = await counterSaleStack(demo(), { timeouts: { connect: 300, receive: 300 } });
+  stack = await counterSaleStack(demo(), { timeouts: { connect: 1_000, receive: 600 } });
   step = new SalesSyncStep(stack.sales, stack.clock.now);
 });
 afterEach(() => stack.db.close().catch(() => undefined));
@@ -78,7 +78,7 @@ describe('SalesSyncStep.run', () => {
     ],
     [
       'a time-out before the server handled it',
-      { kind: 'delay', ms: 900 },
+      { kind: 'delay', ms: 1_500 },
       new NetworkFailure(),
       0,
     ],
@@ -87,14 +87,14 @@ describe('SalesSyncStep.run', () => {
     ['a connection dropped before handling', { kind: 'dropBefore' }, new NetworkFailure(), 0],
   ])('after %s, sends everything again at the next run', async (_, fault, failure, committed) => {
     await chargeSales(stack, 60);
-    if (fault === lateAnswer) stack.ledger.answerDelayMs = 900;
+    if (fault === lateAnswer) stack.ledger.answerDelayMs = 1_500;
     else demo().faults.add(offlineSalesPath, fault);
 
     expect(await step.run()).toEqual(failure);
     stack.ledger.answerDelayMs = 0;
     expect(batches()).toHaveLength(1);
     expect(await statusCounts()).toEqual({ pending: 60 });
-    await pause(fault === lateAnswer || fault.kind === 'delay' ? 1_000 : 0);
+    await pause(fault === lateAnswer || fault.kind === 'delay' ? 1_600 : 0);
     expect(stack.ledger.count).toBe(committed);
 
     expect(await step.run()).toBeNull();

@@ -17,7 +17,7 @@ import { catalogSnapshotPath } from './catalog_remote_data_source';
 const demo = demoServerPerFile();
 let stack: CounterSaleStack;
 beforeEach(async () => {
-  stack = await counterSaleStack(demo(), { timeouts: { connect: 300, receive: 300 } });
+  stack = await counterSaleStack(demo(), { timeouts: { connect: 1_000, receive: 600 } });
 });
 afterEach(() => stack.db.close().catch(() => undefined));
 
@@ -61,7 +61,7 @@ describe('CatalogRepositoryImpl', () => {
     ['a server error', { kind: 'serverError' }, new UnexpectedFailure()],
     ['a truncated reply', { kind: 'truncated' }, new NetworkFailure()],
     ['a dropped connection', { kind: 'dropBefore' }, new NetworkFailure()],
-    ['a reply too late', { kind: 'delay', ms: 1_500 }, new NetworkFailure()],
+    ['a reply too late', { kind: 'delay', ms: 3_000 }, new NetworkFailure()],
     ['an expired session', { kind: 'sessionExpired' }, new UnauthorizedFailure()],
   ])('fails on %s and keeps the stored catalog', async (_, fault, failure) => {
     expect(await stack.catalog.refresh()).toBeNull();

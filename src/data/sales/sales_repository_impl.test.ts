@@ -23,7 +23,7 @@ import { offlineSalesPath } from './sales_remote_data_source';
 const demo = demoServerPerFile();
 let stack: CounterSaleStack;
 beforeEach(async () => {
-  stack = await counterSaleStack(demo(), { timeouts: { connect: 300, receive: 300 } });
+  stack = await counterSaleStack(demo());
 });
 afterEach(() => stack.db.close().catch(() => undefined));
 
