@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ShownCoordinator } from '../../../test/support/sync_fixtures';
+import { renderWithApp } from '../../../test/support/render';
+import { SyncCoordinator } from '../../application/sync/sync_coordinator';
+import { AppRoute } from '../../core/app_route';
+import { BlocProvider } from '../../core/bloc_react';
+import type { SyncStateFields } from '../../domain/sync/sync_state';
+import { SyncStatusAction } from './sync_status_action';
+
+const Stack = createNativeStackNavigator();
+
+function SyncPageStandIn() {
+  return <Text>Página de sincronización</Text>;
+}
+
+function show(fields: Partial<SyncStateFields>) {
+  const coordinator = new ShownCoordinator(fields);
+  renderWithApp(
+    <BlocProvider type={SyncCoordinator} create={() => coordinator} keepOpen>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={AppRoute.home} component={SyncStatusAction} />
+          <Stack.Screen name={AppRoute.sync} component={SyncPageStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </BlocProvider>,
+  );
+  return coordinator;
+}
+
+const badge = () => screen.getByTestId('sync-status-badge', { includeHiddenElements: true });
+
+describe('SyncStatusAction', () => {
+  it.each([
+    ['0 with a network, in the success tone', { unsentCount: 0, online: true }, '#E7F2EB', 'Con conexión · 0 ventas por mandar'],
+    ['0 without a network, in the warning tone', { unsentCount: 0, online: false }, '#FFF7E8', 'Sin conexión · 0 ventas por mandar'],
+    ['unsent sales in the warning tone', { unsentCount: 1, online: true }, '#FFF7E8', 'Con conexión · 1 venta por mandar'],
+  ])('shows %s', (_, fields, fill, summary) => {
+    show(fields);
+    expect(badge()).toHaveStyle({ backgroundColor: fill });
+    expect(within(badge()).getByText(String(fields.unsentCount), { includeHiddenElements: true })).toBeTruthy();
+    const button = screen.getByTestId('btn-sync-status');
+    expect(button).toHaveAccessibleName(summary);
+    expect(button.props.accessibilityLiveRegion).toBe('polite');
+    expect(button.props.accessibilityRole).toBe('button');
+  });
+
+  it('follows the state and hides the badge text from assistive technology', () => {
+    const coordinator = show({ unsentCount: 0 });
+    expect(screen.queryByText('0')).toBeNull();
+    act(() => coordinator.show({ unsentCount: 3, online: false }));
+    expect(screen.getByTestId('btn-sync-status')).toHaveAccessibleName('Sin conexión · 3 ventas por mandar');
+  });
+
+  it('opens the sync page on a tap', async () => {
+    show({});
+    fireEvent.press(screen.getByTestId('btn-sync-status'));
+    expect(await screen.findByText('Página de sincronización')).toBeTruthy();
+  });
+});

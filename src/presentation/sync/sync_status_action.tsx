@@ -1,0 +1,49 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SyncCoordinator } from '../../application/sync/sync_coordinator';
+import { useBlocSelector } from '../../core/bloc_react';
+import { AppRoute } from '../../core/app_route';
+import { useAppLocalizations } from '../../l10n/localizations';
+import { AppBadge } from '../shared/app_badge';
+import { useTooltip } from '../shared/app_tooltip';
+import { offlineGlyph, onlineGlyph } from './sync_page';
+
+/** The top bar's sync status: unsent sales and the connection; a tap opens the sync page. */
+export function SyncStatusAction() {
+  const catalog = useAppLocalizations();
+  const navigation = useNavigation();
+  const online = useBlocSelector(SyncCoordinator, (state) => state.online);
+  const unsent = useBlocSelector(SyncCoordinator, (state) => state.unsentCount);
+  const summary = catalog.syncStatusSummary(online ? catalog.syncOnline : catalog.syncOffline, catalog.syncUnsent(unsent));
+  const { anchorRef, handlers, overlay } = useTooltip(summary);
+
+  return (
+    <Pressable
+      testID="btn-sync-status"
+      accessibilityRole="button"
+      accessibilityLabel={summary}
+      accessibilityLiveRegion="polite"
+      onPress={() => navigation.dispatch(CommonActions.navigate(AppRoute.sync))}
+      onLongPress={handlers.onLongPress}
+      onPressOut={handlers.onPressOut}
+      onHoverIn={handlers.onHoverIn}
+      onHoverOut={handlers.onHoverOut}
+      style={styles.target}
+    >
+      <View ref={anchorRef} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <AppBadge
+          testID="sync-status-badge"
+          label={String(unsent)}
+          tone={!online || unsent !== 0 ? 'warning' : 'success'}
+          icon={online ? onlineGlyph : offlineGlyph}
+        />
+      </View>
+      {overlay}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { minWidth: 48, minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});
