@@ -7,12 +7,10 @@ import { Environment } from './core/environment';
 /** Start-up: wire the services, begin reading the saved session, then show the app. */
 export async function main(): Promise<void> {
   await configureDependencies(Environment.parse());
-  if (locator.isRegistered(Tokens.SessionStore)) {
-    // Not awaited: later readers wait for the same load. A failed read is a signed-out start.
-    locator
-      .get(Tokens.SessionStore)
-      .warmUp()
-      .catch(() => undefined);
-  }
+  // Not awaited: later readers wait for the same load. A failed read is a signed-out start.
+  locator
+    .get(Tokens.SessionStore)
+    .warmUp()
+    .catch(() => undefined);
   registerRootComponent(App);
 }

@@ -1,19 +1,197 @@
+import { randomUUID } from 'expo-crypto';
+
+import { CompanyCubit } from '../application/company/company_cubit';
+import { QuickSaleEntryCheck } from '../application/session/quick_sale_entry_check';
+import { pendingWorksOf } from '../application/session/pending_works';
+import { SessionCubit } from '../application/session/session_cubit';
+import { SignInCubit } from '../application/session/sign_in_cubit';
+import { SignOutCubit } from '../application/session/sign_out_cubit';
+import { WholesalerEntryCheck } from '../application/session/wholesaler_entry_check';
+import type { SyncCoordinator } from '../application/sync/sync_coordinator';
+import { CatalogLocalDataSource } from '../data/catalog/catalog_local_data_source';
+import { CatalogRemoteDataSource } from '../data/catalog/catalog_remote_data_source';
+import { CatalogRepositoryImpl } from '../data/catalog/catalog_repository_impl';
+import { CompanyLocalDataSource } from '../data/company/company_local_data_source';
+import { CompanyRemoteDataSource } from '../data/company/company_remote_data_source';
+import { CompanyRepositoryImpl } from '../data/company/company_repository_impl';
+import { DeliveryRepositoryImpl } from '../data/delivery/delivery_repository_impl';
+import { DepotRepositoryImpl } from '../data/depot/depot_repository_impl';
+import type { AppDatabase } from '../data/local/app_database';
+import { DeliveryLocalDataSource } from '../data/local/delivery_local_data_source';
+import { DepotLocalDataSource } from '../data/local/depot_local_data_source';
+import { createAppDatabase } from '../data/local/open_app_database';
+import { SalesLocalDataSource } from '../data/sales/sales_local_data_source';
+import { SalesRemoteDataSource } from '../data/sales/sales_remote_data_source';
+import { SalesRepositoryImpl } from '../data/sales/sales_repository_impl';
+import { SessionRemoteDataSource } from '../data/session/session_remote_data_source';
+import { SessionRepositoryImpl } from '../data/session/session_repository_impl';
+import { StartLocalDataSource } from '../data/start/start_local_data_source';
+import { StartRemoteDataSource } from '../data/start/start_remote_data_source';
+import { StartRepositoryImpl } from '../data/start/start_repository_impl';
+import type { CatalogRepository } from '../domain/catalog/catalog_repository';
+import { CompanyKind } from '../domain/company/company';
+import type { CompanyRepository } from '../domain/company/company_repository';
+import type { DeliveryQueue, RouteSheetCopyRepository } from '../domain/delivery/delivery_repositories';
+import type {
+  DepotCopyRepository,
+  PickingFactQueue,
+  ReviewDraftRepository,
+} from '../domain/depot/depot_repositories';
+import type { SalesRepository } from '../domain/sales/sales_repository';
+import type { SessionRepository } from '../domain/session/session_repository';
+import type { StartRepository } from '../domain/start/start_repository';
+import { PluginDeviceInfo, type DeviceInfo } from '../services/device_info';
+import { createSecureStorage, type SecureStorage } from '../services/secure_storage';
+import type { EntryCheck } from '../application/session/entry_check';
+import { ApiClient } from './api_client';
 import { Environment } from './environment';
 import { locator, token } from './service_locator';
+import { SessionStore } from './session_store';
 
 export { locator, token } from './service_locator';
-
-interface WarmUp {
-  warmUp(): Promise<void>;
-}
 
 /** The registered types, by name. */
 export const Tokens = {
   Environment: token<Environment>('Environment'),
-  SessionStore: token<WarmUp>('SessionStore'),
+  SecureStorage: token<SecureStorage>('SecureStorage'),
+  SessionStore: token<SessionStore>('SessionStore'),
+  CompanyLocalDataSource: token<CompanyLocalDataSource>('CompanyLocalDataSource'),
+  ApiClient: token<ApiClient>('ApiClient'),
+  DeviceInfo: token<DeviceInfo>('DeviceInfo'),
+  CompanyRemoteDataSource: token<CompanyRemoteDataSource>('CompanyRemoteDataSource'),
+  CompanyRepository: token<CompanyRepository>('CompanyRepository'),
+  SessionRemoteDataSource: token<SessionRemoteDataSource>('SessionRemoteDataSource'),
+  SessionRepository: token<SessionRepository>('SessionRepository'),
+  SessionCubit: token<SessionCubit>('SessionCubit'),
+  CompanyCubit: token<CompanyCubit>('CompanyCubit'),
+  AppDatabase: token<AppDatabase>('AppDatabase'),
+  CatalogLocalDataSource: token<CatalogLocalDataSource>('CatalogLocalDataSource'),
+  SalesLocalDataSource: token<SalesLocalDataSource>('SalesLocalDataSource'),
+  SalesRemoteDataSource: token<SalesRemoteDataSource>('SalesRemoteDataSource'),
+  CatalogRemoteDataSource: token<CatalogRemoteDataSource>('CatalogRemoteDataSource'),
+  CatalogRepository: token<CatalogRepository>('CatalogRepository'),
+  SalesRepository: token<SalesRepository>('SalesRepository'),
+  StartRemoteDataSource: token<StartRemoteDataSource>('StartRemoteDataSource'),
+  StartLocalDataSource: token<StartLocalDataSource>('StartLocalDataSource'),
+  StartRepository: token<StartRepository>('StartRepository'),
+  DeliveryLocalDataSource: token<DeliveryLocalDataSource>('DeliveryLocalDataSource'),
+  DeliveryRepositoryImpl: token<DeliveryRepositoryImpl>('DeliveryRepositoryImpl'),
+  RouteSheetCopyRepository: token<RouteSheetCopyRepository>('RouteSheetCopyRepository'),
+  DeliveryQueue: token<DeliveryQueue>('DeliveryQueue'),
+  DepotLocalDataSource: token<DepotLocalDataSource>('DepotLocalDataSource'),
+  DepotRepositoryImpl: token<DepotRepositoryImpl>('DepotRepositoryImpl'),
+  DepotCopyRepository: token<DepotCopyRepository>('DepotCopyRepository'),
+  PickingFactQueue: token<PickingFactQueue>('PickingFactQueue'),
+  ReviewDraftRepository: token<ReviewDraftRepository>('ReviewDraftRepository'),
+  SyncCoordinator: token<SyncCoordinator>('SyncCoordinator'),
+  SignInCubit: token<SignInCubit>('SignInCubit'),
+  SignOutCubit: token<SignOutCubit>('SignOutCubit'),
 } as const;
+
+/** The clock given to services: the device's time. */
+const now = (): Date => new Date();
+
+/** The entry check for the kind of the company chosen right now: a wholesaler's, or the counter seller's. */
+export function entryCheckForCurrentCompany(): EntryCheck {
+  const kind = locator.get(Tokens.CompanyLocalDataSource).current?.kind;
+  return kind === CompanyKind.wholesaler
+    ? new WholesalerEntryCheck(locator.get(Tokens.StartRepository))
+    : new QuickSaleEntryCheck(locator.get(Tokens.CatalogRepository));
+}
+
+/** A new list of the pending works, in the order they are asked: sales, delivery, depot. */
+function pendingWorks() {
+  return pendingWorksOf(locator.get(Tokens.SalesRepository), locator.get(Tokens.DeliveryQueue), locator.get(Tokens.PickingFactQueue));
+}
 
 /** Registers every service; builds nothing but the environment. */
 export async function configureDependencies(environment: Environment): Promise<void> {
+  const get = locator.get.bind(locator);
   locator.registerSingleton(Tokens.Environment, environment);
+  locator.registerLazySingleton(Tokens.SecureStorage, createSecureStorage);
+  locator.registerLazySingleton(Tokens.SessionStore, () => new SessionStore(get(Tokens.SecureStorage), randomUUID));
+  locator.registerLazySingleton(Tokens.CompanyLocalDataSource, () => new CompanyLocalDataSource(get(Tokens.SecureStorage)));
+  locator.registerLazySingleton(Tokens.ApiClient, () => {
+    const companies = get(Tokens.CompanyLocalDataSource);
+    return new ApiClient(() => companies.current?.baseUrl ?? null, get(Tokens.SessionStore));
+  });
+  locator.registerLazySingleton(Tokens.DeviceInfo, () => new PluginDeviceInfo());
+  locator.registerLazySingleton(Tokens.CompanyRemoteDataSource, () => new CompanyRemoteDataSource(get(Tokens.ApiClient)));
+  locator.registerLazySingleton(
+    Tokens.CompanyRepository,
+    () => new CompanyRepositoryImpl(get(Tokens.CompanyRemoteDataSource), get(Tokens.CompanyLocalDataSource)),
+  );
+  locator.registerLazySingleton(Tokens.SessionRemoteDataSource, () => new SessionRemoteDataSource(get(Tokens.ApiClient)));
+  locator.registerLazySingleton(
+    Tokens.SessionRepository,
+    () => new SessionRepositoryImpl(get(Tokens.SessionRemoteDataSource), get(Tokens.SessionStore), get(Tokens.DeviceInfo)),
+  );
+  locator.registerLazySingleton(
+    Tokens.SessionCubit,
+    () => new SessionCubit(get(Tokens.CompanyRepository), get(Tokens.SessionRepository), get(Tokens.SessionStore).expirations),
+  );
+  locator.registerFactory(
+    Tokens.CompanyCubit,
+    () => new CompanyCubit(get(Tokens.CompanyRepository), get(Tokens.Environment).tenantDomain),
+  );
+  locator.registerLazySingleton(Tokens.AppDatabase, () => createAppDatabase());
+  locator.registerLazySingleton(Tokens.CatalogLocalDataSource, () => new CatalogLocalDataSource(get(Tokens.AppDatabase)));
+  locator.registerLazySingleton(Tokens.SalesLocalDataSource, () => new SalesLocalDataSource(get(Tokens.AppDatabase)));
+  locator.registerLazySingleton(Tokens.SalesRemoteDataSource, () => new SalesRemoteDataSource(get(Tokens.ApiClient)));
+  locator.registerLazySingleton(Tokens.CatalogRemoteDataSource, () => new CatalogRemoteDataSource(get(Tokens.ApiClient)));
+  locator.registerLazySingleton(
+    Tokens.CatalogRepository,
+    () => new CatalogRepositoryImpl(get(Tokens.CatalogRemoteDataSource), get(Tokens.CatalogLocalDataSource)),
+  );
+  locator.registerLazySingleton(
+    Tokens.SalesRepository,
+    () => new SalesRepositoryImpl(get(Tokens.SalesLocalDataSource), get(Tokens.SalesRemoteDataSource), randomUUID, now),
+  );
+  locator.registerLazySingleton(Tokens.StartRemoteDataSource, () => new StartRemoteDataSource(get(Tokens.ApiClient)));
+  locator.registerLazySingleton(Tokens.StartLocalDataSource, () => new StartLocalDataSource(get(Tokens.AppDatabase)));
+  locator.registerLazySingleton(
+    Tokens.StartRepository,
+    () => new StartRepositoryImpl(get(Tokens.StartRemoteDataSource), get(Tokens.StartLocalDataSource)),
+  );
+  locator.registerLazySingleton(Tokens.DeliveryLocalDataSource, () => new DeliveryLocalDataSource(get(Tokens.AppDatabase)));
+  locator.registerLazySingleton(Tokens.DeliveryRepositoryImpl, () => new DeliveryRepositoryImpl(get(Tokens.DeliveryLocalDataSource)));
+  // One delivery repository object behind each of its narrow interfaces.
+  locator.registerLazySingleton(Tokens.RouteSheetCopyRepository, () => get(Tokens.DeliveryRepositoryImpl));
+  locator.registerLazySingleton(Tokens.DeliveryQueue, () => get(Tokens.DeliveryRepositoryImpl));
+  locator.registerLazySingleton(Tokens.DepotLocalDataSource, () => new DepotLocalDataSource(get(Tokens.AppDatabase)));
+  locator.registerLazySingleton(Tokens.DepotRepositoryImpl, () => new DepotRepositoryImpl(get(Tokens.DepotLocalDataSource)));
+  // One depot repository object behind each of its narrow interfaces.
+  locator.registerLazySingleton(Tokens.DepotCopyRepository, () => get(Tokens.DepotRepositoryImpl));
+  locator.registerLazySingleton(Tokens.PickingFactQueue, () => get(Tokens.DepotRepositoryImpl));
+  locator.registerLazySingleton(Tokens.ReviewDraftRepository, () => get(Tokens.DepotRepositoryImpl));
+  locator.registerFactory(
+    Tokens.SignInCubit,
+    () =>
+      new SignInCubit({
+        sessions: get(Tokens.SessionRepository),
+        entryCheck: entryCheckForCurrentCompany(),
+        sales: get(Tokens.SalesRepository),
+        catalog: get(Tokens.CatalogRepository),
+        start: get(Tokens.StartRepository),
+        sync: get(Tokens.SyncCoordinator),
+        pendingWorks: pendingWorks(),
+        routeSheets: get(Tokens.RouteSheetCopyRepository),
+        depotCopy: get(Tokens.DepotCopyRepository),
+      }),
+  );
+  locator.registerFactory(
+    Tokens.SignOutCubit,
+    () =>
+      new SignOutCubit({
+        sessions: get(Tokens.SessionRepository),
+        sales: get(Tokens.SalesRepository),
+        catalog: get(Tokens.CatalogRepository),
+        start: get(Tokens.StartRepository),
+        sync: get(Tokens.SyncCoordinator),
+        pendingWorks: pendingWorks(),
+        routeSheets: get(Tokens.RouteSheetCopyRepository),
+        depotCopy: get(Tokens.DepotCopyRepository),
+        reviewDrafts: get(Tokens.ReviewDraftRepository),
+      }),
+  );
 }

@@ -1,16 +1,16 @@
-import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAppLocalizations } from '../../l10n/localizations';
+import { AppScaffold } from '../shared/app_scaffold';
+import { LoadingState } from '../shared/loading_state';
 
-/** Shown until the saved session has been restored. */
+/** "/": shown until the saved session has been restored. */
 export function StartPage() {
+  const t = useAppLocalizations();
   return (
-    <View style={styles.body}>
-      <ActivityIndicator />
-      <Text accessibilityLiveRegion="polite">Abriendo Velcan</Text>
-    </View>
+    <AppScaffold
+      testID="page-start"
+      scrollable={false}
+      padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
+      body={<LoadingState message={t.startOpening} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECEEF1', padding: 16, gap: 12 },
-});
