@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { FakeConnectivity } from '../../../test/support/sync_fixtures';
 import {
   type Failure,
   NetworkFailure,
@@ -8,7 +9,6 @@ import {
 import type { SyncLogRepository } from '../../domain/sync/sync_log_repository';
 import { SyncPhase, SyncResult, SyncState, type SyncStateUpdate } from '../../domain/sync/sync_state';
 import { SyncStep, SyncStepKind } from '../../domain/sync/sync_step';
-import type { ConnectivityMonitor } from '../../services/connectivity_monitor';
 import { SyncCoordinator } from './sync_coordinator';
 
 interface Deferred<T> {
@@ -98,29 +98,6 @@ class FakeStep extends SyncStep {
     if (!run) throw new Error(`${this.name} is not running`);
     run.reject(error);
     await settle();
-  }
-}
-
-class FakeConnectivity implements ConnectivityMonitor {
-  online = true;
-  private readonly listeners = new Set<(online: boolean) => void>();
-
-  async isOnline(): Promise<boolean> {
-    return this.online;
-  }
-
-  changes(listener: (online: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  report(online: boolean): void {
-    this.online = online;
-    for (const listener of this.listeners) listener(online);
-  }
-
-  get followers(): number {
-    return this.listeners.size;
   }
 }
 
