@@ -20,7 +20,8 @@ export abstract class SyncStep {
 
   /**
    * Follows the step's state updates until the returned function is called. Each update is
-   * applied to the coordinator's state current when it arrives. Default: none ever comes.
+   * applied to the coordinator's state current when it arrives, and again to a description
+   * under way, so an update sets figures rather than adjusting them. Default: none ever comes.
    */
   changes(_onUpdate: (update: SyncStateUpdate) => void, _onError: (error: unknown) => void): () => void {
     return () => undefined;
