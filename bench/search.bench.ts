@@ -2,12 +2,7 @@ import { performance } from 'node:perf_hooks';
 
 import { seededCatalog } from '../demo/server/catalog';
 import type { CatalogProduct } from '../src/domain/catalog/catalog';
-import {
-  isBarcodeRead,
-  searchProducts,
-  searchTextOf,
-  searchWords,
-} from '../src/domain/catalog/product_search';
+import { isBarcodeRead, plainText, searchProducts } from '../src/domain/catalog/product_search';
 
 const PRODUCTS = 20_000;
 const ROUNDS = 50;
@@ -34,9 +29,13 @@ export async function run(): Promise<void> {
   const products: readonly CatalogProduct[] = catalog.products;
   const barcode = products[12_345].barcodes[0];
   // The baseline: texts folded once beforehand, then a bare loop of substring tests.
-  const folded = products.map(searchTextOf);
+  const folded = products.map((p) =>
+    plainText([p.description, p.code ?? '', ...p.barcodes].join(' ')),
+  );
   const baseline = (query: string) => {
-    const words = searchWords(query);
+    const words = plainText(query)
+      .split(/\s+/)
+      .filter((word) => word !== '');
     const found: number[] = [];
     if (words.length === 0) return found;
     for (let i = 0; i < folded.length; i += 1)

@@ -53,15 +53,10 @@ export function plainText(text: string): string {
 }
 
 /** The folded words of a query; none for an empty or blank one. */
-export function searchWords(query: string): string[] {
+function searchWords(query: string): string[] {
   return plainText(query)
     .split(/\s+/)
     .filter((word) => word !== '');
-}
-
-/** What a product is searched by: description, code and barcodes, folded. */
-export function searchTextOf(product: CatalogProduct): string {
-  return plainText([product.description, product.code ?? '', ...product.barcodes].join(' '));
 }
 
 /**
