@@ -11,4 +11,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-paper-dates|drizzle-orm|@noble/.*|fast-png|iobuffer|fflate|pako|dequal|date-fns|axios|lucide-static|color|color-string|color-convert|color-name))',
   ],
   testTimeout: 20000,
+  // better-sqlite3 keeps the error class of the first test file that loads it, which is not an
+  // Error in any later file's realm; a fresh worker per test file keeps every file's errors real.
+  workerIdleMemoryLimit: '1MB',
 };
