@@ -25,7 +25,12 @@ beforeEach(async () => {
   clock = new FakeClock(new Date(2024, 6, 15, 10, 0));
   // Nothing here uploads: the API client never gets a request.
   const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
-  repository = new SalesRepositoryImpl(local, new SalesRemoteDataSource(api), uuidSequence(), clock.now);
+  repository = new SalesRepositoryImpl(
+    local,
+    new SalesRemoteDataSource(api),
+    uuidSequence(),
+    clock.now,
+  );
 });
 afterEach(async () => {
   await cubit?.close();
@@ -41,7 +46,9 @@ async function store(soldAt: Date, synced = false): Promise<Sale> {
   return sale;
 }
 const storedIds = async () =>
-  (await db.read((r) => r.select({ id: db.sales.id }).from(db.sales).all())).map((row) => row.id).sort();
+  (await db.read((r) => r.select({ id: db.sales.id }).from(db.sales).all()))
+    .map((row) => row.id)
+    .sort();
 
 /** Resolves once the cubit publishes a state that passes `test` (or already has one). */
 function stateWhere(holder: SalesListCubit, test: (c: SalesListCubit) => boolean): Promise<void> {
@@ -54,14 +61,16 @@ function stateWhere(holder: SalesListCubit, test: (c: SalesListCubit) => boolean
     });
   });
 }
-const ready = (holder: SalesListCubit) => stateWhere(holder, (c) => c.state.status === SalesListStatus.ready);
+const ready = (holder: SalesListCubit) =>
+  stateWhere(holder, (c) => c.state.status === SalesListStatus.ready);
 const ids = (sales: readonly Sale[]) => sales.map((s) => s.id);
 
 /** The real repository, with its stream or purge swapped where a test needs a fault. */
 function repositoryWith(changes: Partial<Pick<SalesRepository, 'watch' | 'deleteSyncedBefore'>>) {
   return {
     watch: changes.watch ?? (() => repository.watch()),
-    deleteSyncedBefore: changes.deleteSyncedBefore ?? ((before: Date) => repository.deleteSyncedBefore(before)),
+    deleteSyncedBefore:
+      changes.deleteSyncedBefore ?? ((before: Date) => repository.deleteSyncedBefore(before)),
   };
 }
 

@@ -29,7 +29,8 @@ export class SalesListCubit extends Cubit<SalesListState> {
     await this.sales.deleteSyncedBefore(syncedSalesCutoff(this.now()));
     if (this.isClosed || ticket !== this.starts) return;
     this.stop = this.sales.watch().subscribe(
-      (sales) => this.publish(new SalesListState(SalesListStatus.ready, SalesList.of(sales, this.now()))),
+      (sales) =>
+        this.publish(new SalesListState(SalesListStatus.ready, SalesList.of(sales, this.now()))),
       () => this.publish(new SalesListState(SalesListStatus.failure, SalesList.empty)),
     );
   }

@@ -27,7 +27,11 @@ export class SalesList {
   /** Synced sales of earlier days not older than the purge cutoff, newest first. */
   readonly earlierSynced: readonly Sale[];
 
-  constructor(today: readonly Sale[], earlierUnsent: readonly Sale[], earlierSynced: readonly Sale[]) {
+  constructor(
+    today: readonly Sale[],
+    earlierUnsent: readonly Sale[],
+    earlierSynced: readonly Sale[],
+  ) {
     this.today = Object.freeze([...today]);
     this.earlierUnsent = Object.freeze([...earlierUnsent]);
     this.earlierSynced = Object.freeze([...earlierSynced]);

@@ -22,9 +22,21 @@ describe('SaleSyncBadge', () => {
   it.each([
     [SaleSyncStatus.pending, null, 'Sin mandar'],
     [SaleSyncStatus.synced, null, 'Sincronizada'],
-    [SaleSyncStatus.rejected, 'PRODUCT_NOT_FOUND', 'No se pudo mandar: un artículo ya no es de la empresa'],
-    [SaleSyncStatus.rejected, 'TOTAL_MISMATCH', 'No se pudo mandar: el total no coincide con sus renglones'],
-    [SaleSyncStatus.rejected, 'TICKET_SEQUENCE_IN_USE', 'No se pudo mandar: ese número de ticket ya está usado'],
+    [
+      SaleSyncStatus.rejected,
+      'PRODUCT_NOT_FOUND',
+      'No se pudo mandar: un artículo ya no es de la empresa',
+    ],
+    [
+      SaleSyncStatus.rejected,
+      'TOTAL_MISMATCH',
+      'No se pudo mandar: el total no coincide con sus renglones',
+    ],
+    [
+      SaleSyncStatus.rejected,
+      'TICKET_SEQUENCE_IN_USE',
+      'No se pudo mandar: ese número de ticket ya está usado',
+    ],
     [SaleSyncStatus.rejected, 'SALE_NOT_ACCEPTED', 'No se pudo mandar: la empresa no la aceptó'],
     [SaleSyncStatus.rejected, 'SOMETHING_NEW', 'No se pudo mandar: la empresa no la aceptó'],
     [SaleSyncStatus.rejected, null, 'No se pudo mandar: la empresa no la aceptó'],

@@ -25,7 +25,12 @@ beforeEach(async () => {
   db = await openTestDatabase();
   local = new SalesLocalDataSource(db);
   const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
-  repository = new SalesRepositoryImpl(local, new SalesRemoteDataSource(api), uuidSequence(), clock.now);
+  repository = new SalesRepositoryImpl(
+    local,
+    new SalesRemoteDataSource(api),
+    uuidSequence(),
+    clock.now,
+  );
 });
 afterEach(() => db.close().catch(() => undefined));
 
@@ -34,11 +39,15 @@ async function store(soldAt: Date, cents = 500, status = SaleSyncStatus.pending)
   const draft = draftOf([{ productId: 'p1', quantity: 1, unitPriceCents: cents }], 4);
   const sale = await local.insert(draft, `sale-${++stored}`, soldAt);
   if (status === SaleSyncStatus.synced) await local.record([sale.id], new Map());
-  if (status === SaleSyncStatus.rejected) await local.record([], new Map([[sale.id, 'TOTAL_MISMATCH']]));
+  if (status === SaleSyncStatus.rejected)
+    await local.record([], new Map([[sale.id, 'TOTAL_MISMATCH']]));
   return sale;
 }
 
-function showPage(day: Date | null, sales: ConstructorParameters<typeof SalesListCubit>[0] = repository) {
+function showPage(
+  day: Date | null,
+  sales: ConstructorParameters<typeof SalesListCubit>[0] = repository,
+) {
   const onGoToDay = jest.fn<void, [string | null]>();
   const onOpenSale = jest.fn<void, [Sale]>();
   const cubit = new SalesListCubit(sales, clock.now);
@@ -79,7 +88,9 @@ describe('SalesListPage', () => {
     showPage(null);
     expect(await summary('1 venta · $ 3,00')).toBeOnTheScreen();
     expect(screen.getByText('Sin mandar de días anteriores')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('sale-VR-4-1')).getByText('14/07/2024 23:59')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('sale-VR-4-1')).getByText('14/07/2024 23:59'),
+    ).toBeOnTheScreen();
     screen.unmount();
 
     showPage(new Date(2024, 6, 14));
@@ -94,7 +105,9 @@ describe('SalesListPage', () => {
     showPage(new Date(2024, 6, 8));
     expect(await summary('1 venta · $ 9,00')).toBeOnTheScreen();
     expect(screen.getByText('Sin mandar de días anteriores')).toBeOnTheScreen();
-    expect(screen.getByText('No se pudo mandar: el total no coincide con sus renglones')).toBeOnTheScreen();
+    expect(
+      screen.getByText('No se pudo mandar: el total no coincide con sus renglones'),
+    ).toBeOnTheScreen();
     screen.unmount();
 
     showPage(new Date(2024, 6, 10));
@@ -125,7 +138,9 @@ describe('SalesListPage', () => {
       watch: () => (broken ? failing : repository.watch()),
       deleteSyncedBefore: (before) => repository.deleteSyncedBefore(before),
     });
-    expect(await screen.findByText('No se pudieron leer las ventas de este dispositivo')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('No se pudieron leer las ventas de este dispositivo'),
+    ).toBeOnTheScreen();
     broken = false;
     fireEvent.press(screen.getByText('Reintentar'));
     await waitFor(() => expect(screen.getByTestId('sale-VR-4-1')).toBeOnTheScreen());
