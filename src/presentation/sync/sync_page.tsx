@@ -13,8 +13,8 @@ import { AppBadge } from '../shared/app_badge';
 import { AppCard } from '../shared/app_card';
 import { AppScaffold } from '../shared/app_scaffold';
 import { AppText } from '../shared/app_text';
+import { dataMomentText } from '../home/start_messages';
 import { MessageBanner } from '../shared/message_banner';
-import { startMomentText } from './start_moment';
 import { syncPhaseMessage, syncResultMessage, wholesalerSyncResultMessage } from './sync_messages';
 
 export const onlineGlyph = 0xe088;
@@ -40,7 +40,7 @@ export function SyncPage(props: SyncPageProps) {
 function WholesalerSyncView(props: SyncPageProps) {
   const catalog = useAppLocalizations();
   const generatedAt = useBlocSelector(StartCubit, (state) => state.start?.generatedAt ?? null);
-  const moment = generatedAt === null ? null : startMomentText(catalog, generatedAt, props.now());
+  const moment = generatedAt === null ? null : dataMomentText(catalog, generatedAt, props.now());
   return <SyncView {...props} moment={moment} />;
 }
 
