@@ -1,0 +1,54 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Cart, CartLine } from '../../domain/sales/cart';
+import { useAppLocalizations } from '../../l10n/localizations';
+import { AppCard } from '../shared/app_card';
+import { EmptyState } from '../shared/empty_state';
+import { CartLineTile } from './cart_line_tile';
+
+export interface SellCartLinesProps {
+  cart: Cart;
+  highlighted: string | null;
+  /** False while a charge is being stored: the lines take no changes. */
+  editable: boolean;
+  onQuantity: (productId: string, quantity: number) => void;
+  onRemove: (line: CartLine) => void;
+}
+
+/** The cart, newest line first, or what to do while it is empty. */
+export function SellCartLines({
+  cart,
+  highlighted,
+  editable,
+  onQuantity,
+  onRemove,
+}: SellCartLinesProps) {
+  const t = useAppLocalizations();
+  if (cart.isEmpty) {
+    return <EmptyState title={t.sellEmptyTitle} detail={t.sellEmptyDetail} />;
+  }
+  return (
+    <AppCard padding={null}>
+      {cart.lines.map((line, index) => {
+        const id = line.product.id;
+        return (
+          <Fragment key={id}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <CartLineTile
+              testID={`cart-line-${id}`}
+              line={line}
+              highlighted={id === highlighted}
+              onQuantity={editable ? (quantity) => onQuantity(id, quantity) : undefined}
+              onRemove={editable ? () => onRemove(line) : undefined}
+            />
+          </Fragment>
+        );
+      })}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: '#E5E7EB' },
+});
