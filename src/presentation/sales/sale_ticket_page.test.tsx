@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithApp } from '../../../test/support/render';
+import { TicketCubit } from '../../application/sales/ticket_cubit';
+import { BlocProvider } from '../../core/bloc_react';
+import { Sale, SaleSyncStatus } from '../../domain/sales/sale';
+import type { TicketDocument } from '../../domain/sales/ticket_document';
+import { PaperWidth } from '../../domain/settings/paper_width';
+import type { SettingsRepository } from '../../domain/settings/settings_repository';
+import { TicketPrinterException, type TicketPrinter } from '../../services/ticket_printer';
+import { SaleTicketPage } from './sale_ticket_page';
+import { SaleTicketView } from './sale_ticket_view';
+
+function saleWith(status: SaleSyncStatus, totalCents = 375_000): Sale {
+  return new Sale({
+    id: 'b3c1e0f4-0000-4000-8000-000000000001',
+    ticketSequence: 17,
+    deviceNumber: 2,
+    soldAt: new Date(2024, 6, 15, 9, 5),
+    sellerName: 'Ana',
+    companyName: 'Almacén Sur',
+    lines: [{ productId: 'p1', description: 'Yerba 1 kg', quantity: 3, unitPriceCents: 125_000 }],
+    totalCents,
+    status,
+    rejectionCode: null,
+  });
+}
+
+const settings: SettingsRepository = {
+  paperWidth: async () => PaperWidth.mm58,
+  savePaperWidth: async () => null,
+};
+
+/** A printer whose jobs end when the test says so. */
+class HeldPrinter implements TicketPrinter {
+  readonly jobs: { kind: 'print' | 'share'; document: TicketDocument; width: PaperWidth }[] = [];
+  private ends: ((error?: unknown) => void)[] = [];
+
+  print(document: TicketDocument, width: PaperWidth) {
+    return this.hold('print', document, width);
+  }
+
+  share(document: TicketDocument, width: PaperWidth) {
+    return this.hold('share', document, width);
+  }
+
+  /** Ends the oldest running job, with a failure when one is given. */
+  async end(error?: unknown) {
+    await act(async () => this.ends.shift()?.(error));
+  }
+
+  private hold(kind: 'print' | 'share', document: TicketDocument, width: PaperWidth) {
+    this.jobs.push({ kind, document, width });
+    return new Promise<void>((resolve, reject) => {
+      this.ends.push((error) => (error === undefined ? resolve() : reject(error)));
+    });
+  }
+}
+
+function renderPage(sale: Sale, printer: TicketPrinter = new HeldPrinter(), onBack = jest.fn()) {
+  renderWithApp(
+    <BlocProvider type={TicketCubit} create={() => new TicketCubit(printer, settings)}>
+      <SaleTicketPage sale={sale} onBack={onBack} />
+    </BlocProvider>,
+  );
+  return { printer, onBack };
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+describe('SaleTicketPage', () => {
+  it('shows the ticket of the sale under its title and closes with "Ventas"', () => {
+    const { onBack } = renderPage(saleWith(SaleSyncStatus.pending, 999));
+
+    expect(screen.getByText('Ticket VR-2-17')).toBeOnTheScreen();
+    for (const text of [
+      'Almacén Sur',
+      'VR-2-17',
+      '15/07/2024 09:05',
+      'Atendió: Ana',
+      'Yerba 1 kg',
+      '3 x $ 1.250,00',
+      '$ 3.750,00',
+      'TOTAL $ 9,99',
+      'Efectivo',
+      'No válido como factura',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+
+    fireEvent.press(screen.getByTestId('btn-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [SaleSyncStatus.rejected, 'No se pudo mandar: la empresa no la aceptó', true],
+    [SaleSyncStatus.pending, 'Sin mandar', false],
+    [SaleSyncStatus.synced, 'Sincronizada', false],
+  ])('shows the %s badge, and the resend hint only for a rejected sale', (status, badge, hint) => {
+    renderPage(saleWith(status));
+
+    expect(screen.getByText(badge)).toBeOnTheScreen();
+    const hints = screen.queryAllByText('Se vuelve a mandar en la próxima sincronización');
+    expect(hints).toHaveLength(hint ? 1 : 0);
+  });
+
+  it('prints the ticket on the chosen paper, with both buttons off until the job ends', async () => {
+    const { printer } = renderPage(saleWith(SaleSyncStatus.synced));
+    const held = printer as HeldPrinter;
+
+    await press('btn-ticket-print');
+
+    expect(held.jobs).toHaveLength(1);
+    expect(held.jobs[0]).toMatchObject({ kind: 'print', width: PaperWidth.mm58 });
+    expect(held.jobs[0].document.fileName).toBe('ticket-VR-2-17.pdf');
+    expect(screen.getByTestId('btn-ticket-print')).toBeDisabled();
+    expect(screen.getByTestId('btn-ticket-share')).toBeDisabled();
+    await press('btn-ticket-share');
+    expect(held.jobs).toHaveLength(1);
+
+    await held.end();
+    expect(screen.getByTestId('btn-ticket-print')).toBeEnabled();
+    expect(screen.getByTestId('btn-ticket-share')).toBeEnabled();
+  });
+
+  it('says that the sale is kept when a job fails, until a later job starts', async () => {
+    const { printer } = renderPage(saleWith(SaleSyncStatus.pending));
+    const held = printer as HeldPrinter;
+
+    await press('btn-ticket-print');
+    await held.end(new TicketPrinterException());
+    expect(
+      screen.getByText('No se pudo imprimir el ticket. La venta está guardada'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('btn-ticket-share')).toBeEnabled();
+
+    await press('btn-ticket-share');
+    expect(screen.queryByText('No se pudo imprimir el ticket. La venta está guardada')).toBeNull();
+    await held.end(new Error('share sheet gone'));
+    expect(
+      screen.getByText('No se pudo compartir el ticket. La venta está guardada'),
+    ).toBeOnTheScreen();
+
+    await press('btn-ticket-share');
+    await held.end();
+    expect(screen.queryByText(/No se pudo/)).toBeNull();
+  });
+});
+
+describe('SaleTicketView', () => {
+  it('shows the extra action above the print and share buttons', () => {
+    renderWithApp(
+      <BlocProvider type={TicketCubit} create={() => new TicketCubit(new HeldPrinter(), settings)}>
+        <SaleTicketView sale={saleWith(SaleSyncStatus.pending)} action={<Text>Nueva venta</Text>} />
+      </BlocProvider>,
+    );
+
+    const texts = screen
+      .getAllByText(/Nueva venta|Imprimir|Compartir/)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(['Nueva venta', 'Imprimir', 'Compartir']);
+  });
+});
