@@ -176,5 +176,10 @@ describe('TicketCubit', () => {
 
     await expect(job).resolves.toBeUndefined();
     expect(cubit.state).toEqual(TicketState.busyWith(TicketAction.share));
+
+    const gone = new TicketCubit(printer, mm58Settings);
+    await gone.close();
+    await expect(gone.print(ticket)).resolves.toBeUndefined();
+    expect(printer.jobs).toHaveLength(1);
   });
 });

@@ -27,7 +27,7 @@ export class TicketCubit extends Cubit<TicketState> {
     action: TicketAction,
     job: (width: PaperWidth) => Promise<void>,
   ): Promise<void> {
-    if (this.state.busy !== null) return;
+    if (this.isClosed || this.state.busy !== null) return;
     this.emit(TicketState.busyWith(action));
     let outcome = TicketState.initial;
     try {
