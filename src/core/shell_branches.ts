@@ -1,0 +1,30 @@
+import { AppRoute } from './app_route';
+
+/** The roots of the home shell's branches. */
+export type BranchRoute =
+  | AppRoute.home
+  | AppRoute.sell
+  | AppRoute.sales
+  | AppRoute.sync
+  | AppRoute.settings
+  | AppRoute.delivery
+  | AppRoute.depot;
+
+/** The branches in their fixed order; a branch's index is its place here. */
+export const shellBranches: readonly BranchRoute[] = [
+  AppRoute.home,
+  AppRoute.sell,
+  AppRoute.sales,
+  AppRoute.sync,
+  AppRoute.settings,
+  AppRoute.delivery,
+  AppRoute.depot,
+];
+
+/** What the shell may do with the navigator of its branches. */
+export interface NavigationShell {
+  /** Index in `shellBranches` of the branch shown. */
+  readonly currentIndex: number;
+  /** Shows a branch with its pages as they were left, or back at its first page. */
+  goBranch(index: number, options?: { initialLocation?: boolean }): void;
+}

@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '../../l10n/localizations';
+import { NeutralColors, toRnColor } from '../../theme/app_colors';
+import { AppTypography } from '../../theme/app_typography';
+import { AppText } from '../shared/app_text';
+import { ButtonLabel } from '../shared/button_label';
+import { ThemedButton } from '../shared/themed_button';
+import { SyncStatusAction } from '../sync/sync_status_action';
+import { CompanyMark } from './company_mark';
+import { menuGlyph } from './shell_glyphs';
+
+export interface AppTopBarProps {
+  companyName: string;
+  logoUrl: string | null;
+  menuOpen: boolean;
+  onMenu: () => void;
+}
+
+/** The shell's bar: the company's mark and name, the sync status and the menu button. */
+export function AppTopBar({ companyName, logoUrl, menuOpen, onMenu }: AppTopBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="app-top-bar"
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, paddingLeft: 16 + insets.left, paddingRight: 8 + insets.right },
+      ]}
+    >
+      <View style={styles.row}>
+        <CompanyMark name={companyName} logoUrl={logoUrl} size={32} radius={8} />
+        <AppText
+          testID="app-top-bar-name"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[AppTypography.appName, styles.name]}
+        >
+          {companyName}
+        </AppText>
+        <SyncStatusAction />
+        <MenuButton open={menuOpen} onPress={onMenu} />
+      </View>
+    </View>
+  );
+}
+
+function MenuButton({ open, onPress }: { open: boolean; onPress: () => void }) {
+  const t = useAppLocalizations();
+  return (
+    <ThemedButton
+      kind="text"
+      onPress={onPress}
+      testID="btn-menu"
+      accessibilityLabel={t.navMenu}
+      accessibilityState={{ expanded: open }}
+      overrides={{
+        foreground: NeutralColors.ink,
+        paddingHorizontal: 12,
+        ...(open ? { background: 0xfff5f6f8 } : {}),
+      }}
+      style={styles.menuButton}
+    >
+      {(look) => <ButtonLabel icon={menuGlyph} label={t.navMenu} keepsWords look={look} />}
+    </ThemedButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: toRnColor(NeutralColors.white),
+    borderBottomWidth: 1,
+    borderBottomColor: toRnColor(NeutralColors.hairline),
+  },
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginLeft: 12 },
+  menuButton: { borderRadius: 8 },
+});

@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+
+import { SessionCubit } from '../../application/session/session_cubit';
+import { SignOutCubit, SignOutStatus } from '../../application/session/sign_out_cubit';
+import { useBloc, useBlocSelector, useBlocState } from '../../core/bloc_react';
+import { useAppLocalizations } from '../../l10n/localizations';
+import { NeutralColors, toRnColor } from '../../theme/app_colors';
+import { AppTypography } from '../../theme/app_typography';
+import { AppText } from '../shared/app_text';
+import { GhostButton } from '../shared/ghost_button';
+import { MessageBanner } from '../shared/message_banner';
+import { signOutProblem } from '../session/sign_out_listener';
+import { Avatar } from './avatar';
+import { signOutGlyph } from './shell_glyphs';
+
+const nameStyle = AppTypography.copyWith(AppTypography.body, { weight: 600 });
+const deviceStyle = AppTypography.copyWith(AppTypography.label, {
+  color: NeutralColors.textStrong,
+});
+
+/** Who is signed in, on which device, and the way out. */
+export function MenuPerson() {
+  const t = useAppLocalizations();
+  const session = useBlocSelector(SessionCubit, (state) => state.session);
+  const signOut = useBloc(SignOutCubit);
+  const state = useBlocState(SignOutCubit);
+  const leaving = state.status === SignOutStatus.checking || state.status === SignOutStatus.leaving;
+  const problem = signOutProblem(t, state);
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        {session !== null ? (
+          <>
+            <Avatar name={session.user.displayName} />
+            <View style={styles.who}>
+              <AppText style={[nameStyle, styles.name]}>{session.user.displayName}</AppText>
+              <AppText style={deviceStyle}>{t.navDevice(session.device.number)}</AppText>
+            </View>
+          </>
+        ) : (
+          <View style={styles.who} />
+        )}
+        <GhostButton
+          name="menu-sign-out"
+          label={leaving ? t.navSigningOut : t.navSignOut}
+          icon={signOutGlyph}
+          onPressed={leaving ? null : () => void signOut.request()}
+        />
+      </View>
+      {problem !== null ? (
+        <View style={styles.problem}>
+          <MessageBanner testID="menu-sign-out-problem" tone="danger" message={problem} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    borderTopWidth: 1,
+    borderTopColor: toRnColor(NeutralColors.hairline),
+    paddingTop: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  who: { flex: 1, marginLeft: 12 },
+  name: { color: toRnColor(NeutralColors.ink) },
+  problem: { marginTop: 12 },
+});

@@ -1,0 +1,30 @@
+import { useAppLocalizations } from '../../l10n/localizations';
+import type { BackAction } from '../shared/back_action';
+import type { MoreEntry } from '../shared/more_action';
+import { WorkHeader } from '../shared/work_header';
+import { SyncStatusAction } from '../sync/sync_status_action';
+import { useShellActions } from './shell_actions';
+import { homeGlyph, menuGlyph, signOutGlyph } from './shell_glyphs';
+
+export interface ShellWorkHeaderProps {
+  title: string;
+  back: BackAction;
+  /** Further "Más" entries, before the shell's own. */
+  entries?: readonly MoreEntry[];
+}
+
+/** The header of the depot's work pages, which stand without the top bar. */
+export function ShellWorkHeader({ title, back, entries = [] }: ShellWorkHeaderProps) {
+  const t = useAppLocalizations();
+  const shell = useShellActions();
+  const more: readonly MoreEntry[] =
+    shell === null
+      ? entries
+      : [
+          ...entries,
+          { id: 'home', label: t.navHome, icon: homeGlyph, onTap: shell.goHome },
+          { id: 'menu', label: t.navMenu, icon: menuGlyph, onTap: shell.openMenu },
+          { id: 'sign-out', label: t.navSignOut, icon: signOutGlyph, onTap: shell.signOut },
+        ];
+  return <WorkHeader title={title} back={back} trailing={<SyncStatusAction />} entries={more} />;
+}
