@@ -49,11 +49,11 @@ const builder = new TicketPdfBuilder(nodeFonts);
 
 describe('TicketPdfBuilder', () => {
   it.each([
-    [PaperWidth.mm80, 226.7716535433071, 9, 12],
-    [PaperWidth.mm58, 164.40944881889766, 8, 11],
+    ['80', PaperWidth.mm80, 226.7716535433071, 9, 12],
+    ['58', PaperWidth.mm58, 164.40944881889766, 8, 11],
   ])(
-    'builds one page %s wide in points, titled with the ticket number',
-    async (width, points, base, title) => {
+    'builds one page %s mm wide, titled with the ticket number',
+    async (_mm, width, points, base, title) => {
       expect(pageWidthOf(width)).toBeCloseTo(points, 9);
       expect(ticketTextSizes(width)).toEqual({ base, title });
 
@@ -128,15 +128,13 @@ describe('TicketPdfBuilder', () => {
         expect(width).toBe(227);
         const dark = pixels.filter((value) => value < 128).length;
         expect(dark / (width * height)).toBeGreaterThan(0.01);
-        // Nothing inside the 4 mm margins on the left and right.
-        const margin = 10;
-        for (let row = 0; row < height; row++) {
-          for (const column of [...Array(margin).keys(), ...Array(margin).keys()].map((c, i) =>
-            i < margin ? c : width - 1 - c,
-          )) {
-            expect(pixels[row * width + column]).toBeGreaterThan(200);
-          }
-        }
+        // Nothing inside the 4 mm margins (11 px at 72 dpi) on the left and right.
+        const edge = 10;
+        const marginColumns = [...Array(edge).keys()].flatMap((c) => [c, width - 1 - c]);
+        const inked = [...Array(height).keys()].filter((row) =>
+          marginColumns.some((column) => pixels[row * width + column] <= 200),
+        );
+        expect(inked).toEqual([]);
       } finally {
         rmSync(folder, { recursive: true, force: true });
       }
