@@ -113,9 +113,11 @@ function nestedState(route: { state?: RouteState; params?: object }): RouteState
 
 /**
  * The paths of the shell's pages, for the root's linking config: put them under
- * `shellRouteName` as its `screens`.
+ * `shellRouteName` as its `screens`. Only the route names of the branch table are read.
  */
-export function shellLinking(branches: ShellBranchTable): PathConfigMap<ShellParams> {
+export function shellLinking(
+  branches: Partial<Record<BranchRoute, readonly Pick<BranchPage, 'route'>[]>>,
+): PathConfigMap<ShellParams> {
   const config: PathConfigMap<ShellParams> = {};
   for (const branch of shellBranches) {
     const pages = branches[branch];
