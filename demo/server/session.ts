@@ -225,10 +225,17 @@ export function registerSessionRoutes(router: DemoRouter): void {
 }
 
 /**
+ * GET /__demo/sessions?company=label: how many sessions of the company are open.
  * POST /__demo/sessions/expire {"company": label, "login"?}: the company's open sessions
  * (or that user's) answer "SESSION_EXPIRED" from now on.
  */
 export function registerSessionAdminRoutes(router: DemoRouter): void {
+  router.get('/__demo/sessions', ({ query, state }) => {
+    const company = state.company(query.get('company') ?? '');
+    if (!company) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
+    return success({ open: sessionsOf(company).openSessions });
+  });
+
   router.post('/__demo/sessions/expire', ({ json, state }) => {
     if (!isJsonRecord(json) || typeof json.company !== 'string') {
       return failure(400, 'INVALID_REQUEST', 'Falta la empresa');

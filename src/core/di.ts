@@ -40,6 +40,7 @@ import type {
 import type { SalesRepository } from '../domain/sales/sales_repository';
 import type { SessionRepository } from '../domain/session/session_repository';
 import type { StartRepository } from '../domain/start/start_repository';
+import type { SyncGate } from '../domain/sync/sync_gate';
 import { PluginDeviceInfo, type DeviceInfo } from '../services/device_info';
 import { createSecureStorage, type SecureStorage } from '../services/secure_storage';
 import type { EntryCheck } from '../application/session/entry_check';
@@ -102,6 +103,19 @@ export function entryCheckForCurrentCompany(): EntryCheck {
 /** A new list of the pending works, in the order they are asked: sales, delivery, depot. */
 function pendingWorks() {
   return pendingWorksOf(locator.get(Tokens.SalesRepository), locator.get(Tokens.DeliveryQueue), locator.get(Tokens.PickingFactQueue));
+}
+
+/**
+ * The sync coordinator as sign-in and sign-out use it, taken from the locator at the moment
+ * of use: the coordinator is made on first use, not when a sign-in page opens.
+ */
+function coordinatorOnUse(): SyncGate {
+  const coordinator = () => locator.get(Tokens.SyncCoordinator);
+  return {
+    sync: (options) => coordinator().sync(options),
+    whileNotSyncing: (action) => coordinator().whileNotSyncing(action),
+    forgetCompleteSync: () => coordinator().forgetCompleteSync(),
+  };
 }
 
 /** Registers every service; builds nothing but the environment. */
@@ -173,7 +187,7 @@ export async function configureDependencies(environment: Environment): Promise<v
         sales: get(Tokens.SalesRepository),
         catalog: get(Tokens.CatalogRepository),
         start: get(Tokens.StartRepository),
-        sync: get(Tokens.SyncCoordinator),
+        sync: coordinatorOnUse(),
         pendingWorks: pendingWorks(),
         routeSheets: get(Tokens.RouteSheetCopyRepository),
         depotCopy: get(Tokens.DepotCopyRepository),
@@ -187,7 +201,7 @@ export async function configureDependencies(environment: Environment): Promise<v
         sales: get(Tokens.SalesRepository),
         catalog: get(Tokens.CatalogRepository),
         start: get(Tokens.StartRepository),
-        sync: get(Tokens.SyncCoordinator),
+        sync: coordinatorOnUse(),
         pendingWorks: pendingWorks(),
         routeSheets: get(Tokens.RouteSheetCopyRepository),
         depotCopy: get(Tokens.DepotCopyRepository),

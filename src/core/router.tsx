@@ -6,16 +6,25 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 
+import { CompanyCubit } from '../application/company/company_cubit';
+import type { SessionCubit } from '../application/session/session_cubit';
+import { SignInCubit } from '../application/session/sign_in_cubit';
 import { StartDestination } from '../domain/session/start_destination';
+import { CompanyPage } from '../presentation/company/company_page';
+import { SignInPage } from '../presentation/session/sign_in_page';
 import { StartPage } from '../presentation/start/start_page';
 import { AppRoute } from './app_route';
+import { BlocProvider } from './bloc_react';
 import type { Unsubscribe } from './cubit';
+import { locator, Tokens } from './di';
 import { redirectFor } from './redirect';
 
 export type RootParams = {
   [AppRoute.start]: undefined;
+  [AppRoute.chooseCompany]: undefined;
+  [AppRoute.signIn]: undefined;
 };
 
 /** Where the session says the user belongs, and a way to hear when that changes. */
@@ -24,10 +33,18 @@ export interface DestinationSource {
   subscribe(listener: () => void): Unsubscribe;
 }
 
+/** What the routes build their pages with: a new state holder per page, and the build settings. */
+export interface RouteFactories {
+  readonly companyCubit: () => CompanyCubit;
+  readonly signInCubit: () => SignInCubit;
+  readonly tenantDomain: string;
+}
+
 export interface AppRouter {
   readonly linking: LinkingOptions<RootParams>;
   readonly navigation: ReturnType<typeof createNavigationContainerRef<RootParams>>;
   readonly destination: DestinationSource;
+  readonly factories: RouteFactories;
   /** Runs the redirect for the current location. */
   refresh(): void;
   dispose(): void;
@@ -37,6 +54,8 @@ const linkingConfig: NonNullable<LinkingOptions<RootParams>['config']> = {
   initialRouteName: AppRoute.start,
   screens: {
     [AppRoute.start]: '',
+    [AppRoute.chooseCompany]: 'company',
+    [AppRoute.signIn]: 'sign-in',
   },
 };
 
@@ -56,11 +75,12 @@ export function goTo(router: AppRouter, path: string): void {
   if (state) router.navigation.resetRoot(state);
 }
 
-export function createRouter(destination: DestinationSource): AppRouter {
+export function createRouter(destination: DestinationSource, factories: RouteFactories): AppRouter {
   const navigation = createNavigationContainerRef<RootParams>();
   const router: AppRouter = {
     navigation,
     destination,
+    factories,
     linking: { prefixes: [], config: linkingConfig },
     refresh() {
       const location = currentPath(router);
@@ -76,23 +96,53 @@ export function createRouter(destination: DestinationSource): AppRouter {
   return router;
 }
 
-/** Until the session exists every location shows the start page. */
-const unknownSession: DestinationSource = {
-  current: () => null,
-  subscribe: () => () => undefined,
-};
+/** The session state holder's destination, heard on every new session state. */
+export function sessionDestination(session: SessionCubit): DestinationSource {
+  return {
+    current: () => session.state.destination,
+    subscribe: (listener) => session.subscribe(() => listener()),
+  };
+}
 
 export function buildAppRouter(): AppRouter {
-  return createRouter(unknownSession);
+  return createRouter(sessionDestination(locator.get(Tokens.SessionCubit)), {
+    companyCubit: () => locator.get(Tokens.CompanyCubit),
+    signInCubit: () => locator.get(Tokens.SignInCubit),
+    tenantDomain: locator.get(Tokens.Environment).tenantDomain,
+  });
 }
 
 const Root = createNativeStackNavigator<RootParams>();
 
 /** The navigator driven by the router; `fallback` shows while the first location resolves. */
 export function AppNavigator({ router, fallback }: { router: AppRouter; fallback?: React.ReactNode }) {
-  const { navigation, linking } = router;
+  const { navigation, linking, factories } = router;
   const refresh = useCallback(() => router.refresh(), [router]);
   useEffect(() => refresh, [refresh]);
+
+  const CompanyScreen = useMemo(
+    () =>
+      function CompanyRoute() {
+        return (
+          <BlocProvider type={CompanyCubit} create={factories.companyCubit}>
+            <CompanyPage tenantDomain={factories.tenantDomain} />
+          </BlocProvider>
+        );
+      },
+    [factories],
+  );
+  const SignInScreen = useMemo(
+    () =>
+      function SignInRoute() {
+        return (
+          <BlocProvider type={SignInCubit} create={factories.signInCubit}>
+            <SignInPage />
+          </BlocProvider>
+        );
+      },
+    [factories],
+  );
+
   return (
     <NavigationContainer
       ref={navigation}
@@ -104,6 +154,8 @@ export function AppNavigator({ router, fallback }: { router: AppRouter; fallback
     >
       <Root.Navigator initialRouteName={AppRoute.start} screenOptions={{ headerShown: false }}>
         <Root.Screen name={AppRoute.start} component={StartPage} />
+        <Root.Screen name={AppRoute.chooseCompany} component={CompanyScreen} />
+        <Root.Screen name={AppRoute.signIn} component={SignInScreen} />
       </Root.Navigator>
     </NavigationContainer>
   );

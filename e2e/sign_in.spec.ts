@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+const apiPort = Number(process.env.E2E_API_PORT ?? 18443);
+const admin = `https://localhost:${apiPort}/__demo`;
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${admin}/reset`);
+});
+
+test('a seller types the company, gets the password wrong, then signs in', async ({ page, request }) => {
+  await page.goto('/');
+  const address = page.getByTestId('field-company-address');
+  await expect(address).toBeVisible();
+  await address.fill('almacen');
+  await page.getByTestId('btn-company-continue').click();
+
+  await expect(page.getByText('Entrá a Almacén La Esquina')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Logo de Almacén La Esquina' }).or(page.getByTestId('company-letter'))).toBeVisible();
+  await expect(page).toHaveURL(/\/sign-in$/);
+
+  await page.getByTestId('field-login').fill('vendedor');
+  await page.getByTestId('field-password').fill('no-es-esta');
+  await page.getByTestId('btn-sign-in').click();
+  await expect(page.getByText('El usuario o la contraseña no son correctos')).toBeVisible();
+
+  await page.getByTestId('field-password').fill('vendedor123');
+  await page.getByTestId('btn-sign-in').click();
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`${admin}/sessions?company=almacen`);
+      return ((await reply.json()) as { data: { open: number } }).data.open;
+    })
+    .toBe(1);
+  await expect(page.getByText('El usuario o la contraseña no son correctos')).toBeHidden();
+});
