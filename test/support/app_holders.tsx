@@ -28,7 +28,7 @@ class StillCompanies implements CompanyRepository {
   async forget(): Promise<void> {}
 }
 
-class StillSessions implements SessionRepository {
+export class StillSessions implements SessionRepository {
   readonly withdrawals = silent;
   constructor(private readonly session: Session | null) {}
   async signIn(): Promise<Failure | Session> {
