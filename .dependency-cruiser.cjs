@@ -1,6 +1,6 @@
 /** Layer rules: domain stands alone; application sees domain; presentation never sees data;
  * data never sees application or presentation; only the wiring binds implementations. */
-const wiring = '^src/(core/(di|router)\\.tsx?|app\\.tsx|main\\.ts)$';
+const wiring = '^src/(core/(di|router|routes/[a-z_]+)\\.tsx?|app\\.tsx|main\\.ts)$';
 
 module.exports = {
   forbidden: [

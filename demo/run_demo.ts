@@ -11,7 +11,7 @@ async function runDemo(): Promise<void> {
   const apiPort = Number(process.env.DEMO_API_PORT ?? 8443);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
   if (!process.argv.includes('--no-build')) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
       stdio: 'inherit',
       env: { ...process.env, EXPO_PUBLIC_TENANT_DOMAIN: `localhost:${apiPort}` },
     });

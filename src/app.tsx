@@ -3,10 +3,13 @@ import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionCubit } from './application/session/session_cubit';
+import { SyncCoordinator } from './application/sync/sync_coordinator';
 import { BlocProvider, useBlocSelector } from './core/bloc_react';
 import { locator, Tokens } from './core/di';
 import { type AppRouter, AppNavigator, buildAppRouter } from './core/router';
 import { LocalizationsProvider, useAppLocalizations } from './l10n/localizations';
+import { OverlayHost } from './presentation/shared/overlay_host';
+import { SyncTriggers } from './presentation/sync/sync_triggers';
 import { AppColors } from './theme/app_colors';
 import { buildAppTheme } from './theme/app_theme';
 import { useAppFonts } from './theme/fonts';
@@ -21,18 +24,26 @@ function startedSession(): SessionCubit {
 
 /** The root view: the router, built once, and the app-wide state holders above every page. */
 export function App() {
+  const [connectivity] = useState(() => locator.get(Tokens.ConnectivityMonitor));
   const [router] = useState(buildAppRouter);
   const [session] = useState(startedSession);
+  // The triggers hold the coordinator from the first build, so it is made here.
+  const [coordinator] = useState(() => locator.get(Tokens.SyncCoordinator));
   useEffect(
     () => () => {
       router.dispose();
       void session.close();
+      void coordinator.close();
     },
-    [router, session],
+    [router, session, coordinator],
   );
   return (
     <BlocProvider type={SessionCubit} create={() => session} keepOpen>
-      <AppView router={router} />
+      <BlocProvider type={SyncCoordinator} create={() => coordinator} keepOpen>
+        <SyncTriggers connectivity={connectivity}>
+          <AppView router={router} />
+        </SyncTriggers>
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -56,7 +67,9 @@ export function AppView({ router }: { router: AppRouter }) {
       <LocalizationsProvider>
         <WindowTitle />
         <AppThemeProvider theme={theme}>
-          {fontsReady ? <AppNavigator router={router} fallback={<View />} /> : <View />}
+          <OverlayHost>
+            {fontsReady ? <AppNavigator router={router} fallback={<View />} /> : <View />}
+          </OverlayHost>
         </AppThemeProvider>
       </LocalizationsProvider>
     </SafeAreaProvider>

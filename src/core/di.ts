@@ -7,7 +7,17 @@ import { SessionCubit } from '../application/session/session_cubit';
 import { SignInCubit } from '../application/session/sign_in_cubit';
 import { SignOutCubit } from '../application/session/sign_out_cubit';
 import { WholesalerEntryCheck } from '../application/session/wholesaler_entry_check';
-import type { SyncCoordinator } from '../application/sync/sync_coordinator';
+import { CatalogSyncStep } from '../application/catalog/catalog_sync_step';
+import { DiscardUnsentSalesCubit } from '../application/sales/discard_unsent_sales_cubit';
+import { SalesListCubit } from '../application/sales/sales_list_cubit';
+import { SalesSyncStep } from '../application/sales/sales_sync_step';
+import { SellBloc } from '../application/sales/sell_bloc';
+import { TicketCubit } from '../application/sales/ticket_cubit';
+import { SettingsCubit } from '../application/settings/settings_cubit';
+import { StartCubit } from '../application/start/start_cubit';
+import { StartSyncStep } from '../application/start/start_sync_step';
+import { SyncCoordinator } from '../application/sync/sync_coordinator';
+import { syncStepListProvider } from '../application/sync/sync_step_lists';
 import { CatalogLocalDataSource } from '../data/catalog/catalog_local_data_source';
 import { CatalogRemoteDataSource } from '../data/catalog/catalog_remote_data_source';
 import { CatalogRepositoryImpl } from '../data/catalog/catalog_repository_impl';
@@ -24,6 +34,10 @@ import { SalesLocalDataSource } from '../data/sales/sales_local_data_source';
 import { SalesRemoteDataSource } from '../data/sales/sales_remote_data_source';
 import { SalesRepositoryImpl } from '../data/sales/sales_repository_impl';
 import { SessionRemoteDataSource } from '../data/session/session_remote_data_source';
+import { SettingsLocalDataSource } from '../data/settings/settings_local_data_source';
+import { SettingsRepositoryImpl } from '../data/settings/settings_repository_impl';
+import { SyncLocalDataSource } from '../data/sync/sync_local_data_source';
+import { SyncLogRepositoryImpl } from '../data/sync/sync_log_repository_impl';
 import { SessionRepositoryImpl } from '../data/session/session_repository_impl';
 import { StartLocalDataSource } from '../data/start/start_local_data_source';
 import { StartRemoteDataSource } from '../data/start/start_remote_data_source';
@@ -39,9 +53,18 @@ import type {
 } from '../domain/depot/depot_repositories';
 import type { SalesRepository } from '../domain/sales/sales_repository';
 import type { SessionRepository } from '../domain/session/session_repository';
+import type { SettingsRepository } from '../domain/settings/settings_repository';
 import type { StartRepository } from '../domain/start/start_repository';
 import type { SyncGate } from '../domain/sync/sync_gate';
+import type { SyncLogRepository } from '../domain/sync/sync_log_repository';
+import { CameraBarcodeScanner, type BarcodeScanner } from '../services/barcode_scanner';
+import { PluginConnectivityMonitor, type ConnectivityMonitor } from '../services/connectivity_monitor';
 import { PluginDeviceInfo, type DeviceInfo } from '../services/device_info';
+import { UrlExternalLauncher, type ExternalLauncher } from '../services/external_launcher';
+import { PluginTicketPrinter } from '../services/plugin_ticket_printer';
+import { loadTicketFonts } from '../services/ticket_fonts';
+import { TicketPdfBuilder } from '../services/ticket_pdf_builder';
+import type { TicketPrinter } from '../services/ticket_printer';
 import { createSecureStorage, type SecureStorage } from '../services/secure_storage';
 import type { EntryCheck } from '../application/session/entry_check';
 import { ApiClient } from './api_client';
@@ -84,9 +107,23 @@ export const Tokens = {
   DepotCopyRepository: token<DepotCopyRepository>('DepotCopyRepository'),
   PickingFactQueue: token<PickingFactQueue>('PickingFactQueue'),
   ReviewDraftRepository: token<ReviewDraftRepository>('ReviewDraftRepository'),
+  SettingsLocalDataSource: token<SettingsLocalDataSource>('SettingsLocalDataSource'),
+  SyncLocalDataSource: token<SyncLocalDataSource>('SyncLocalDataSource'),
+  StartCubit: token<StartCubit>('StartCubit'),
+  SyncLogRepository: token<SyncLogRepository>('SyncLogRepository'),
+  ConnectivityMonitor: token<ConnectivityMonitor>('ConnectivityMonitor'),
   SyncCoordinator: token<SyncCoordinator>('SyncCoordinator'),
+  ExternalLauncher: token<ExternalLauncher>('ExternalLauncher'),
+  SettingsRepository: token<SettingsRepository>('SettingsRepository'),
+  BarcodeScanner: token<BarcodeScanner>('BarcodeScanner'),
+  TicketPrinter: token<TicketPrinter>('TicketPrinter'),
   SignInCubit: token<SignInCubit>('SignInCubit'),
   SignOutCubit: token<SignOutCubit>('SignOutCubit'),
+  SellBloc: token<SellBloc>('SellBloc'),
+  SalesListCubit: token<SalesListCubit>('SalesListCubit'),
+  TicketCubit: token<TicketCubit>('TicketCubit'),
+  SettingsCubit: token<SettingsCubit>('SettingsCubit'),
+  DiscardUnsentSalesCubit: token<DiscardUnsentSalesCubit>('DiscardUnsentSalesCubit'),
 } as const;
 
 /** The clock given to services: the device's time. */
@@ -151,6 +188,8 @@ export async function configureDependencies(environment: Environment): Promise<v
   locator.registerLazySingleton(Tokens.AppDatabase, () => createAppDatabase());
   locator.registerLazySingleton(Tokens.CatalogLocalDataSource, () => new CatalogLocalDataSource(get(Tokens.AppDatabase)));
   locator.registerLazySingleton(Tokens.SalesLocalDataSource, () => new SalesLocalDataSource(get(Tokens.AppDatabase)));
+  locator.registerLazySingleton(Tokens.SettingsLocalDataSource, () => new SettingsLocalDataSource(get(Tokens.AppDatabase)));
+  locator.registerLazySingleton(Tokens.SyncLocalDataSource, () => new SyncLocalDataSource(get(Tokens.AppDatabase)));
   locator.registerLazySingleton(Tokens.SalesRemoteDataSource, () => new SalesRemoteDataSource(get(Tokens.ApiClient)));
   locator.registerLazySingleton(Tokens.CatalogRemoteDataSource, () => new CatalogRemoteDataSource(get(Tokens.ApiClient)));
   locator.registerLazySingleton(
@@ -167,6 +206,7 @@ export async function configureDependencies(environment: Environment): Promise<v
     Tokens.StartRepository,
     () => new StartRepositoryImpl(get(Tokens.StartRemoteDataSource), get(Tokens.StartLocalDataSource)),
   );
+  locator.registerFactory(Tokens.StartCubit, () => new StartCubit(get(Tokens.StartRepository)));
   locator.registerLazySingleton(Tokens.DeliveryLocalDataSource, () => new DeliveryLocalDataSource(get(Tokens.AppDatabase)));
   locator.registerLazySingleton(Tokens.DeliveryRepositoryImpl, () => new DeliveryRepositoryImpl(get(Tokens.DeliveryLocalDataSource)));
   // One delivery repository object behind each of its narrow interfaces.
@@ -178,6 +218,28 @@ export async function configureDependencies(environment: Environment): Promise<v
   locator.registerLazySingleton(Tokens.DepotCopyRepository, () => get(Tokens.DepotRepositoryImpl));
   locator.registerLazySingleton(Tokens.PickingFactQueue, () => get(Tokens.DepotRepositoryImpl));
   locator.registerLazySingleton(Tokens.ReviewDraftRepository, () => get(Tokens.DepotRepositoryImpl));
+  locator.registerLazySingleton(Tokens.SyncLogRepository, () => new SyncLogRepositoryImpl(get(Tokens.SyncLocalDataSource)));
+  locator.registerLazySingleton(Tokens.ConnectivityMonitor, () => new PluginConnectivityMonitor());
+  locator.registerLazySingleton(Tokens.SyncCoordinator, () => {
+    // The steps are made once, with the coordinator; the list is chosen at every run.
+    const steps = {
+      sales: new SalesSyncStep(get(Tokens.SalesRepository), now),
+      catalog: new CatalogSyncStep(get(Tokens.CatalogRepository)),
+      start: new StartSyncStep(get(Tokens.StartRepository), get(Tokens.SessionRepository)),
+    };
+    const companies = get(Tokens.CompanyLocalDataSource);
+    const session = get(Tokens.SessionCubit);
+    return new SyncCoordinator(
+      get(Tokens.ConnectivityMonitor),
+      get(Tokens.SyncLogRepository),
+      syncStepListProvider(steps, () => companies.current?.kind ?? null, () => session.state.session?.user ?? null),
+      now,
+    );
+  });
+  locator.registerLazySingleton(Tokens.ExternalLauncher, () => new UrlExternalLauncher());
+  locator.registerLazySingleton(Tokens.SettingsRepository, () => new SettingsRepositoryImpl(get(Tokens.SettingsLocalDataSource)));
+  locator.registerLazySingleton(Tokens.BarcodeScanner, () => new CameraBarcodeScanner());
+  locator.registerLazySingleton(Tokens.TicketPrinter, () => new PluginTicketPrinter(new TicketPdfBuilder(loadTicketFonts)));
   locator.registerFactory(
     Tokens.SignInCubit,
     () =>
@@ -207,5 +269,13 @@ export async function configureDependencies(environment: Environment): Promise<v
         depotCopy: get(Tokens.DepotCopyRepository),
         reviewDrafts: get(Tokens.ReviewDraftRepository),
       }),
+  );
+  locator.registerFactory(Tokens.SellBloc, () => new SellBloc(get(Tokens.CatalogRepository), get(Tokens.SalesRepository)));
+  locator.registerFactory(Tokens.SalesListCubit, () => new SalesListCubit(get(Tokens.SalesRepository), now));
+  locator.registerFactory(Tokens.TicketCubit, () => new TicketCubit(get(Tokens.TicketPrinter), get(Tokens.SettingsRepository)));
+  locator.registerFactory(Tokens.SettingsCubit, () => new SettingsCubit(get(Tokens.SettingsRepository)));
+  locator.registerFactory(
+    Tokens.DiscardUnsentSalesCubit,
+    () => new DiscardUnsentSalesCubit(get(Tokens.SalesRepository), get(Tokens.SyncCoordinator)),
   );
 }

@@ -4,6 +4,7 @@ import {
   getStateFromPath,
   type LinkingOptions,
   NavigationContainer,
+  type NavigatorScreenParams,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo } from 'react';
@@ -11,25 +12,29 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { CompanyCubit } from '../application/company/company_cubit';
 import type { SessionCubit } from '../application/session/session_cubit';
 import { SignInCubit } from '../application/session/sign_in_cubit';
-import { StartDestination } from '../domain/session/start_destination';
+
 import { CompanyPage } from '../presentation/company/company_page';
 import { SignInPage } from '../presentation/session/sign_in_page';
 import { StartPage } from '../presentation/start/start_page';
 import { AppRoute } from './app_route';
 import { BlocProvider } from './bloc_react';
+import { redirectWithinAreas } from './branch_access';
 import type { Unsubscribe } from './cubit';
 import { locator, Tokens } from './di';
-import { redirectFor } from './redirect';
+import { shellBranchTable, ShellRoute } from './routes/shell_routes';
+import { shellLinking, shellRouteName, type ShellBranchTable, type ShellParams } from './shell_navigator';
 
 export type RootParams = {
   [AppRoute.start]: undefined;
   [AppRoute.chooseCompany]: undefined;
   [AppRoute.signIn]: undefined;
+  [shellRouteName]: NavigatorScreenParams<ShellParams> | undefined;
 };
 
-/** Where the session says the user belongs, and a way to hear when that changes. */
+/** Where the session lets the user be, and a way to hear when that changes. */
 export interface DestinationSource {
-  current(): StartDestination | null;
+  /** The path a location must go to, or null to stay. */
+  redirect(location: string): string | null;
   subscribe(listener: () => void): Unsubscribe;
 }
 
@@ -38,6 +43,8 @@ export interface RouteFactories {
   readonly companyCubit: () => CompanyCubit;
   readonly signInCubit: () => SignInCubit;
   readonly tenantDomain: string;
+  /** The signed-in pages, by branch; none gives no shell. */
+  readonly shell?: { readonly branches: ShellBranchTable; readonly route: React.ComponentType };
 }
 
 export interface AppRouter {
@@ -50,28 +57,37 @@ export interface AppRouter {
   dispose(): void;
 }
 
-const linkingConfig: NonNullable<LinkingOptions<RootParams>['config']> = {
-  initialRouteName: AppRoute.start,
-  screens: {
-    [AppRoute.start]: '',
-    [AppRoute.chooseCompany]: 'company',
-    [AppRoute.signIn]: 'sign-in',
-  },
-};
+type LinkingConfig = NonNullable<LinkingOptions<RootParams>['config']>;
+
+function linkingConfigOf(shell: ShellBranchTable | undefined): LinkingConfig {
+  return {
+    initialRouteName: AppRoute.start,
+    screens: {
+      [AppRoute.start]: '',
+      [AppRoute.chooseCompany]: 'company',
+      [AppRoute.signIn]: 'sign-in',
+      ...(shell ? { [shellRouteName]: { screens: shellLinking(shell) } } : {}),
+    },
+  };
+}
+
+function configOf(router: AppRouter): LinkingConfig {
+  return router.linking.config as LinkingConfig;
+}
 
 /** The path of the current location, without query. */
 export function currentPath(router: AppRouter): string | null {
   if (!router.navigation.isReady()) return null;
   const state = router.navigation.getRootState();
   if (!state) return null;
-  const path = getPathFromState(state, linkingConfig);
+  const path = getPathFromState(state, configOf(router));
   const bare = path.split('?')[0] || '/';
   return bare.startsWith('/') ? bare : `/${bare}`;
 }
 
 /** Moves to `path`, replacing the whole navigation state. */
 export function goTo(router: AppRouter, path: string): void {
-  const state = getStateFromPath(path, linkingConfig);
+  const state = getStateFromPath(path, configOf(router));
   if (state) router.navigation.resetRoot(state);
 }
 
@@ -81,11 +97,11 @@ export function createRouter(destination: DestinationSource, factories: RouteFac
     navigation,
     destination,
     factories,
-    linking: { prefixes: [], config: linkingConfig },
+    linking: { prefixes: [], config: linkingConfigOf(factories.shell?.branches) },
     refresh() {
       const location = currentPath(router);
       if (location === null) return;
-      const target = redirectFor(destination.current(), location);
+      const target = destination.redirect(location);
       if (target !== null && target !== location) goTo(router, target);
     },
     dispose() {
@@ -96,10 +112,17 @@ export function createRouter(destination: DestinationSource, factories: RouteFac
   return router;
 }
 
-/** The session state holder's destination, heard on every new session state. */
+/**
+ * The session state holder's destination, heard on every new session state. A signed-in user
+ * is also kept out of the areas the company's kind and their permissions close.
+ */
 export function sessionDestination(session: SessionCubit): DestinationSource {
   return {
-    current: () => session.state.destination,
+    redirect: (location) => {
+      const { destination, company } = session.state;
+      const permissions = session.state.session?.user.permissions ?? [];
+      return redirectWithinAreas(destination, company?.kind ?? null, permissions, location);
+    },
     subscribe: (listener) => session.subscribe(() => listener()),
   };
 }
@@ -109,6 +132,7 @@ export function buildAppRouter(): AppRouter {
     companyCubit: () => locator.get(Tokens.CompanyCubit),
     signInCubit: () => locator.get(Tokens.SignInCubit),
     tenantDomain: locator.get(Tokens.Environment).tenantDomain,
+    shell: { branches: shellBranchTable, route: ShellRoute },
   });
 }
 
@@ -156,6 +180,7 @@ export function AppNavigator({ router, fallback }: { router: AppRouter; fallback
         <Root.Screen name={AppRoute.start} component={StartPage} />
         <Root.Screen name={AppRoute.chooseCompany} component={CompanyScreen} />
         <Root.Screen name={AppRoute.signIn} component={SignInScreen} />
+        {factories.shell ? <Root.Screen name={shellRouteName} component={factories.shell.route} /> : null}
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -28,6 +28,8 @@ export function branchTabName(branch: BranchRoute): string {
 export interface BranchPage {
   readonly route: AppRoute;
   readonly component: ComponentType<object>;
+  /** How the page's params are written into its address; a param written as undefined is left out. */
+  readonly stringify?: Record<string, (value: unknown) => string>;
 }
 
 /** The pages of each branch the app offers, the branch's first page first. */
@@ -116,7 +118,7 @@ function nestedState(route: { state?: RouteState; params?: object }): RouteState
  * `shellRouteName` as its `screens`. Only the route names of the branch table are read.
  */
 export function shellLinking(
-  branches: Partial<Record<BranchRoute, readonly Pick<BranchPage, 'route'>[]>>,
+  branches: Partial<Record<BranchRoute, readonly Pick<BranchPage, 'route' | 'stringify'>[]>>,
 ): PathConfigMap<ShellParams> {
   const config: PathConfigMap<ShellParams> = {};
   for (const branch of shellBranches) {
@@ -125,7 +127,10 @@ export function shellLinking(
     config[branchTabName(branch)] = {
       initialRouteName: pages[0].route,
       screens: Object.fromEntries(
-        pages.map((page) => [page.route, routePaths[page.route].slice(1)]),
+        pages.map((page) => {
+          const path = routePaths[page.route].slice(1);
+          return [page.route, page.stringify ? { path, stringify: page.stringify } : path];
+        }),
       ),
     };
   }

@@ -3,16 +3,23 @@ import type { SessionUser } from '../../domain/session/session';
 import type { SyncStep } from '../../domain/sync/sync_step';
 import type { SyncStepListProvider } from './sync_coordinator';
 
-/** The eight steps, each made once. */
+/**
+ * The eight steps, each made once. The delivery and depot steps are left out of the lists
+ * while the app has no delivery or depot data to sync.
+ */
 export interface SyncSteps {
   readonly sales: SyncStep;
   readonly catalog: SyncStep;
   readonly start: SyncStep;
-  readonly signatures: SyncStep;
-  readonly routeFacts: SyncStep;
-  readonly routeSheets: SyncStep;
-  readonly pickingFacts: SyncStep;
-  readonly depot: SyncStep;
+  readonly signatures?: SyncStep;
+  readonly routeFacts?: SyncStep;
+  readonly routeSheets?: SyncStep;
+  readonly pickingFacts?: SyncStep;
+  readonly depot?: SyncStep;
+}
+
+function present(...steps: (SyncStep | undefined)[]): SyncStep[] {
+  return steps.filter((step): step is SyncStep => step !== undefined);
 }
 
 /**
@@ -28,11 +35,11 @@ export function syncStepListProvider(
   const counterSale = Object.freeze([steps.sales, steps.catalog]);
   const wholesaler = (delivers: boolean, depot: boolean): readonly SyncStep[] =>
     Object.freeze([
-      ...(delivers ? [steps.signatures, steps.routeFacts] : []),
-      ...(depot ? [steps.pickingFacts] : []),
+      ...(delivers ? present(steps.signatures, steps.routeFacts) : []),
+      ...(depot ? present(steps.pickingFacts) : []),
       steps.start,
-      ...(delivers ? [steps.routeSheets] : []),
-      ...(depot ? [steps.depot] : []),
+      ...(delivers ? present(steps.routeSheets) : []),
+      ...(depot ? present(steps.depot) : []),
     ]);
   const wholesalerLists = [
     [wholesaler(false, false), wholesaler(false, true)],
