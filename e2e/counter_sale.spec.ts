@@ -43,3 +43,70 @@ test('a seller searches, adds two products and charges; the server gets the sale
     })
     .toBe(1);
 });
+
+async function accepted(request: import('@playwright/test').APIRequestContext): Promise<number> {
+  const reply = await request.post(`${admin}/offline-sales`, { data: { company: 'almacen' } });
+  return ((await reply.json()) as { data: { accepted: number } }).data.accepted;
+}
+
+async function openFromMenu(page: Page, route: string): Promise<void> {
+  await page.getByTestId('btn-menu').click();
+  await expect(page.getByTestId('app-menu')).toBeVisible();
+  await page.getByTestId(`menu-${route}`).click();
+}
+
+test('after an unsent sale: the list, its ticket, printing, a refused sign-out, a sync, and out', async ({
+  page,
+  request,
+}) => {
+  // Headless Chromium has no print dialog: count the print calls the ticket's frame gets.
+  await page.addInitScript(() => {
+    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      get(this: HTMLIFrameElement) {
+        const view = own?.get?.call(this) as Window | null;
+        if (!view) return view;
+        const printed = window as unknown as { printed?: number };
+        return {
+          focus: () => undefined,
+          print: () => {
+            printed.printed = (printed.printed ?? 0) + 1;
+          },
+        };
+      },
+    });
+  });
+  await signInAsSeller(page);
+  // The server refuses uploads for now, so the sale stays unsent.
+  await request.post(`${admin}/faults`, {
+    data: { path: '/api/offline-sales', method: 'POST', times: 1000, fault: { kind: 'serverError' } },
+  });
+  await addProduct(page, 'arroz', /Arroz largo fino/);
+  await page.getByTestId('tab-payment').click();
+  await page.getByTestId('btn-charge').click();
+  await expect(page.getByTestId('btn-new-sale')).toBeVisible();
+
+  await openFromMenu(page, 'sales');
+  await expect(page).toHaveURL(/\/sales/);
+  await page.getByTestId(/^sale-/).first().click();
+  await expect(page).toHaveURL(/\/sales\/ticket$/);
+  await page.getByTestId('btn-ticket-print').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { printed?: number }).printed ?? 0))
+    .toBe(1);
+
+  await openFromMenu(page, 'settings');
+  await page.getByTestId('btn-sign-out').click();
+  await expect(page.getByText('Falta mandar 1 venta. Sincronizá antes de salir')).toBeVisible();
+  expect(await accepted(request)).toBe(0);
+
+  await request.delete(`${admin}/faults`);
+  await openFromMenu(page, 'sync');
+  await page.getByTestId('btn-sync').click();
+  await expect.poll(() => accepted(request)).toBe(1);
+
+  await openFromMenu(page, 'settings');
+  await page.getByTestId('btn-sign-out').click();
+  await page.getByTestId('btn-sign-out-confirm').click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+});

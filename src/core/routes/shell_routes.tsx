@@ -19,7 +19,6 @@ import { StaffHomePage } from '../../presentation/home/staff_home_page';
 import { SaleTicketPage } from '../../presentation/sales/sale_ticket_page';
 import { SalesListPage } from '../../presentation/sales/sales_list_page';
 import { SellPage } from '../../presentation/sales/sell_page';
-import { SignOutListener } from '../../presentation/session/sign_out_listener';
 import { SettingsPage } from '../../presentation/settings/settings_page';
 import { HomeShell } from '../../presentation/shell/home_shell';
 import { SyncPage } from '../../presentation/sync/sync_page';
@@ -181,13 +180,11 @@ export const shellBranchTable: ShellBranchTable = {
 
 const newSignOutCubit = (): SignOutCubit => locator.get(Tokens.SignOutCubit);
 
-/** The signed-in part of the app: one sign-out state holder for the whole shell. */
+/** The signed-in part of the app: one sign-out state holder for the whole shell, whose frame listens to it. */
 export function ShellRoute() {
   return (
     <BlocProvider type={SignOutCubit} create={newSignOutCubit}>
-      <SignOutListener>
-        <ShellNavigator branches={shellBranchTable} frame={HomeShell} />
-      </SignOutListener>
+      <ShellNavigator branches={shellBranchTable} frame={HomeShell} />
     </BlocProvider>
   );
 }
