@@ -19,6 +19,7 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 18081);
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: 'test-results/e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
