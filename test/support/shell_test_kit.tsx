@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 
-import { SessionCubit } from '../../application/session/session_cubit';
-import { SessionState } from '../../application/session/session_state';
-import { SignOutCubit, type SignOutDependencies } from '../../application/session/sign_out_cubit';
-import type { SignOutState } from '../../application/session/sign_out_state';
-import { SyncCoordinator } from '../../application/sync/sync_coordinator';
-import { BlocProvider } from '../../core/bloc_react';
-import { Company, type CompanyKind } from '../../domain/company/company';
-import type { CompanyRepository } from '../../domain/company/company_repository';
-import { SalesDevice, Session, SessionUser } from '../../domain/session/session';
-import type { SessionRepository } from '../../domain/session/session_repository';
+import { SessionCubit } from '../../src/application/session/session_cubit';
+import { SessionState } from '../../src/application/session/session_state';
+import { SignOutCubit, type SignOutDependencies } from '../../src/application/session/sign_out_cubit';
+import type { SignOutState } from '../../src/application/session/sign_out_state';
+import { SyncCoordinator } from '../../src/application/sync/sync_coordinator';
+import { BlocProvider } from '../../src/core/bloc_react';
+import { Company, type CompanyKind } from '../../src/domain/company/company';
+import type { CompanyRepository } from '../../src/domain/company/company_repository';
+import { SalesDevice, Session, SessionUser } from '../../src/domain/session/session';
+import type { SessionRepository } from '../../src/domain/session/session_repository';
 
 /** Stand-ins for the shell's state holders, for the shell's own tests. */
 
