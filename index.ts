@@ -1,3 +1,4 @@
 import { main } from './src/main';
 
-main();
+// Start-up failing is a programming error; say so rather than leave a silent rejection.
+main().catch((error: unknown) => console.error('Velcan could not start', error));
