@@ -53,6 +53,11 @@ export function pathOf(route: AppRoute): string {
   return routePaths[route];
 }
 
+/** Whether `location` is the path `root` or a page below it. */
+export function isOrUnder(location: string, root: string): boolean {
+  return location === root || location.startsWith(`${root}/`);
+}
+
 const workRoutes: ReadonlySet<AppRoute> = new Set([
   AppRoute.depotOrder,
   AppRoute.depotBatch,

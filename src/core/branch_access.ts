@@ -1,6 +1,6 @@
 import { CompanyKind } from '../domain/company/company';
 import { StartDestination } from '../domain/session/start_destination';
-import { AppRoute, pathOf } from './app_route';
+import { AppRoute, isOrUnder, pathOf } from './app_route';
 import { redirectFor } from './redirect';
 import type { BranchRoute } from './shell_branches';
 
@@ -24,10 +24,6 @@ export function allowedBranches(
     allowed.add(AppRoute.depot);
   if (permissions.includes('repartir')) allowed.add(AppRoute.delivery);
   return allowed;
-}
-
-function isOrUnder(location: string, root: string): boolean {
-  return location === root || location.startsWith(`${root}/`);
 }
 
 const guarded: readonly BranchRoute[] = [

@@ -1,9 +1,5 @@
 import { StartDestination } from '../domain/session/start_destination';
-import { AppRoute, pathOf } from './app_route';
-
-function isOrUnder(location: string, root: string): boolean {
-  return location === root || location.startsWith(`${root}/`);
-}
+import { AppRoute, isOrUnder, pathOf } from './app_route';
 
 /**
  * Where the session sends a location: the path to go to, or null to stay.

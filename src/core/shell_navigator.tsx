@@ -13,7 +13,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 
-import { AppRoute, isWorkRoute, routePaths } from './app_route';
+import { AppRoute, isOrUnder, isWorkRoute, routePaths } from './app_route';
 import { shellBranches, type BranchRoute, type NavigationShell } from './shell_branches';
 
 /** The root route that holds the shell. */
@@ -44,10 +44,6 @@ export interface ShellFrameProps {
   readonly available: ReadonlySet<BranchRoute>;
   /** The page area: the branches' navigator. */
   readonly children: ReactNode;
-}
-
-function isOrUnder(path: string, root: string): boolean {
-  return path === root || path.startsWith(`${root}/`);
 }
 
 const routeNames = new Set<string>(Object.values(AppRoute));

@@ -1,7 +1,7 @@
 import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
 import type { PaperWidth } from '../../domain/settings/paper_width';
 import type { SettingsRepository } from '../../domain/settings/settings_repository';
-import { isProgrammingError } from '../sync/programming_error';
+import { isProgrammingError } from '../programming_error';
 import type { SettingsLocalDataSource } from './settings_local_data_source';
 
 export class SettingsRepositoryImpl implements SettingsRepository {

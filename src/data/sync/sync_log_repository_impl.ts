@@ -1,5 +1,5 @@
 import type { SyncLogRepository } from '../../domain/sync/sync_log_repository';
-import { isProgrammingError } from './programming_error';
+import { isProgrammingError } from '../programming_error';
 import type { SyncLocalDataSource } from './sync_local_data_source';
 
 /** The log of complete syncs. A storage error never ends a sync run or a sign-out. */

@@ -1,4 +1,4 @@
-import { AsyncBodyError, EndedScopeError } from '../local/database_transaction';
+import { AsyncBodyError, EndedScopeError } from './local/database_transaction';
 
 /**
  * Mistakes in the code itself, which must surface instead of turning into a storage failure.
