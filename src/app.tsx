@@ -18,7 +18,8 @@ import { AppThemeProvider } from './theme/theme_provider';
 /** The session state holder, made and started once for the app's life. */
 function startedSession(): SessionCubit {
   const session = locator.get(Tokens.SessionCubit);
-  void session.start();
+  // Not awaited; it turns its own failures into a signed-out state, and nothing may go unhandled.
+  session.start().catch(() => undefined);
   return session;
 }
 

@@ -36,7 +36,7 @@ function useShellNavigation(): NavigationProp<ParamListBase> {
 
 function startedSalesList(): SalesListCubit {
   const cubit = locator.get(Tokens.SalesListCubit);
-  void cubit.start();
+  cubit.start().catch(ignore);
   return cubit;
 }
 
@@ -146,7 +146,7 @@ function SyncRoute() {
 
 function loadedSettings(): SettingsCubit {
   const cubit = locator.get(Tokens.SettingsCubit);
-  void cubit.load();
+  cubit.load().catch(ignore);
   return cubit;
 }
 
