@@ -9,6 +9,7 @@ import type { AppDatabase } from '../../src/data/local/app_database';
 import { SalesLocalDataSource } from '../../src/data/sales/sales_local_data_source';
 import { SalesRemoteDataSource } from '../../src/data/sales/sales_remote_data_source';
 import { SalesRepositoryImpl } from '../../src/data/sales/sales_repository_impl';
+import type { CatalogProduct } from '../../src/domain/catalog/catalog';
 import type { SaleDraft } from '../../src/domain/sales/sale';
 import type { ConnectivityMonitor } from '../../src/services/connectivity_monitor';
 import { salesOf, type DemoSalesLedger } from '../../demo/server/sales';
@@ -76,6 +77,34 @@ export async function counterSaleStack(
 }
 
 export type CounterSaleStack = Awaited<ReturnType<typeof counterSaleStack>>;
+
+/** A catalog product costing 10 pesos, with no code, category, barcode or stock unless given. */
+export function catalogProduct(
+  id: string,
+  description: string,
+  fields: Partial<CatalogProduct> = {},
+): CatalogProduct {
+  return {
+    id,
+    description,
+    code: null,
+    categoryId: null,
+    unitPriceCents: 1_000,
+    barcodes: [],
+    stockThousandths: null,
+    ...fields,
+  };
+}
+
+/** The sales repository over `db` that never uploads: its API client has no company. */
+export function offlineSalesRepository(
+  db: AppDatabase,
+  now: () => Date,
+  local = new SalesLocalDataSource(db),
+): SalesRepositoryImpl {
+  const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
+  return new SalesRepositoryImpl(local, new SalesRemoteDataSource(api), uuidSequence(), now);
+}
 
 /** A draft of one line per product id of the demo catalog ("prod-1" costs 3,250 cents). */
 export function draftOf(

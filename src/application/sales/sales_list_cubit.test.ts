@@ -1,12 +1,9 @@
 /** @jest-environment node */
-import { draftOf } from '../../../test/support/counter_sale_stack';
+import { draftOf, offlineSalesRepository } from '../../../test/support/counter_sale_stack';
 import { FakeClock } from '../../../test/support/fake_clock';
 import { openTestDatabase } from '../../../test/support/test_database';
-import { uuidSequence } from '../../../test/support/uuid_sequence';
-import { ApiClient } from '../../core/api_client';
 import type { AppDatabase } from '../../data/local/app_database';
 import { SalesLocalDataSource } from '../../data/sales/sales_local_data_source';
-import { SalesRemoteDataSource } from '../../data/sales/sales_remote_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { UnexpectedFailure } from '../../domain/core/failure';
 import type { Sale } from '../../domain/sales/sale';
@@ -23,14 +20,7 @@ beforeEach(async () => {
   db = await openTestDatabase();
   local = new SalesLocalDataSource(db);
   clock = new FakeClock(new Date(2024, 6, 15, 10, 0));
-  // Nothing here uploads: the API client never gets a request.
-  const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
-  repository = new SalesRepositoryImpl(
-    local,
-    new SalesRemoteDataSource(api),
-    uuidSequence(),
-    clock.now,
-  );
+  repository = offlineSalesRepository(db, clock.now, local);
 });
 afterEach(async () => {
   await cubit?.close();

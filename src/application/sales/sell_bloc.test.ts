@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { counterSaleStack, type CounterSaleStack } from '../../../test/support/counter_sale_stack';
+import { catalogProduct, counterSaleStack, type CounterSaleStack } from '../../../test/support/counter_sale_stack';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { requestsTo } from '../../../test/support/session_stack';
 import type { CatalogProduct, CatalogSnapshot } from '../../domain/catalog/catalog';
@@ -21,19 +21,7 @@ import {
 } from './sell_event';
 import { SellNotice, SellState, SellStatus } from './sell_state';
 
-function product(id: string, description: string, fields: Partial<CatalogProduct> = {}) {
-  const made: CatalogProduct = {
-    id,
-    description,
-    code: null,
-    categoryId: null,
-    unitPriceCents: 1_000,
-    barcodes: [],
-    stockThousandths: null,
-    ...fields,
-  };
-  return made;
-}
+const product = catalogProduct;
 
 // In catalog order (by description), as the store gives them back.
 const sugar = product('p-sugar', 'Azúcar', { unitPriceCents: 1_180, barcodes: ['7790000000011'] });

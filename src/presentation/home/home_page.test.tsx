@@ -7,17 +7,14 @@ import {
   sessionOf,
   startedCoordinator,
 } from '../../../test/support/app_holders';
-import { draftOf } from '../../../test/support/counter_sale_stack';
+import { draftOf, offlineSalesRepository } from '../../../test/support/counter_sale_stack';
 import { FakeClock } from '../../../test/support/fake_clock';
 import { renderWithApp } from '../../../test/support/render';
 import { openTestDatabase } from '../../../test/support/test_database';
-import { uuidSequence } from '../../../test/support/uuid_sequence';
 import { SalesListCubit } from '../../application/sales/sales_list_cubit';
-import { ApiClient } from '../../core/api_client';
 import { BlocProvider } from '../../core/bloc_react';
 import type { AppDatabase } from '../../data/local/app_database';
 import { SalesLocalDataSource } from '../../data/sales/sales_local_data_source';
-import { SalesRemoteDataSource } from '../../data/sales/sales_remote_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
 import { HomePage } from './home_page';
@@ -30,13 +27,7 @@ const clock = new FakeClock(new Date(2024, 6, 15, 10, 0));
 beforeEach(async () => {
   db = await openTestDatabase();
   local = new SalesLocalDataSource(db);
-  const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
-  repository = new SalesRepositoryImpl(
-    local,
-    new SalesRemoteDataSource(api),
-    uuidSequence(),
-    clock.now,
-  );
+  repository = offlineSalesRepository(db, clock.now, local);
 });
 afterEach(() => db.close().catch(() => undefined));
 

@@ -1,16 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { draftOf } from '../../../test/support/counter_sale_stack';
+import { draftOf, offlineSalesRepository } from '../../../test/support/counter_sale_stack';
 import { FakeClock } from '../../../test/support/fake_clock';
 import { renderWithApp } from '../../../test/support/render';
 import { openTestDatabase } from '../../../test/support/test_database';
-import { uuidSequence } from '../../../test/support/uuid_sequence';
 import { SalesListCubit } from '../../application/sales/sales_list_cubit';
-import { ApiClient } from '../../core/api_client';
 import { BlocProvider } from '../../core/bloc_react';
 import type { AppDatabase } from '../../data/local/app_database';
 import { SalesLocalDataSource } from '../../data/sales/sales_local_data_source';
-import { SalesRemoteDataSource } from '../../data/sales/sales_remote_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { Sale, SaleSyncStatus } from '../../domain/sales/sale';
 import type { SalesStream } from '../../domain/sales/sales_repository';
@@ -24,13 +21,7 @@ const clock = new FakeClock(new Date(2024, 6, 15, 10, 0));
 beforeEach(async () => {
   db = await openTestDatabase();
   local = new SalesLocalDataSource(db);
-  const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
-  repository = new SalesRepositoryImpl(
-    local,
-    new SalesRemoteDataSource(api),
-    uuidSequence(),
-    clock.now,
-  );
+  repository = offlineSalesRepository(db, clock.now, local);
 });
 afterEach(() => db.close().catch(() => undefined));
 

@@ -1,3 +1,4 @@
+import { catalogProduct } from '../../../test/support/counter_sale_stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter } from 'axios';
 import { type ReactElement } from 'react';
@@ -41,19 +42,7 @@ import { PaperWidth } from '../../domain/settings/paper_width';
 import { PluginDeviceInfo } from '../../services/device_info';
 import { SellPage } from './sell_page';
 
-function product(id: string, description: string, fields: Partial<CatalogProduct> = {}) {
-  const made: CatalogProduct = {
-    id,
-    description,
-    code: null,
-    categoryId: null,
-    unitPriceCents: 1_000,
-    barcodes: [],
-    stockThousandths: null,
-    ...fields,
-  };
-  return made;
-}
+const product = catalogProduct;
 
 const sugar = product('p-sugar', 'Azúcar', {
   unitPriceCents: 1_180,

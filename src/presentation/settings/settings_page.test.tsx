@@ -9,7 +9,7 @@ import {
   startedCoordinator,
   StillSessions,
 } from '../../../test/support/app_holders';
-import { draftOf } from '../../../test/support/counter_sale_stack';
+import { draftOf, offlineSalesRepository } from '../../../test/support/counter_sale_stack';
 import { FakeClock } from '../../../test/support/fake_clock';
 import { renderWithApp } from '../../../test/support/render';
 import {
@@ -19,20 +19,16 @@ import {
   FakeSyncGate,
 } from '../../../test/support/session_fakes';
 import { openTestDatabase } from '../../../test/support/test_database';
-import { uuidSequence } from '../../../test/support/uuid_sequence';
 import { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import { SalesSyncStep } from '../../application/sales/sales_sync_step';
 import { SignOutCubit } from '../../application/session/sign_out_cubit';
 import { SettingsCubit } from '../../application/settings/settings_cubit';
-import { ApiClient } from '../../core/api_client';
 import { BlocProvider } from '../../core/bloc_react';
 import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../data/local/app_database';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
-import { SalesLocalDataSource } from '../../data/sales/sales_local_data_source';
-import { SalesRemoteDataSource } from '../../data/sales/sales_remote_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { SettingsLocalDataSource } from '../../data/settings/settings_local_data_source';
 import { SettingsRepositoryImpl } from '../../data/settings/settings_repository_impl';
@@ -54,13 +50,7 @@ const clock = new FakeClock(new Date(2024, 6, 15, 10, 0));
 
 beforeEach(async () => {
   db = await openTestDatabase();
-  const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
-  sales = new SalesRepositoryImpl(
-    new SalesLocalDataSource(db),
-    new SalesRemoteDataSource(api),
-    uuidSequence(),
-    clock.now,
-  );
+  sales = offlineSalesRepository(db, clock.now);
   settings = new SettingsRepositoryImpl(new SettingsLocalDataSource(db));
 });
 afterEach(() => db.close().catch(() => undefined));
