@@ -4,6 +4,11 @@ import { SessionStore } from './session_store';
 
 const profile = '{"login":"ana"}';
 
+/** Storage that holds a saved session, as after an earlier run. */
+function savedSession(token = 't1'): MemorySecureStorage {
+  return new MemorySecureStorage({ 'session.token': token, 'session.profile': profile });
+}
+
 function storeOver(storage: MemorySecureStorage): { store: SessionStore; expirations: () => number } {
   const store = new SessionStore(storage, uuidSequence());
   let heard = 0;
@@ -14,7 +19,7 @@ function storeOver(storage: MemorySecureStorage): { store: SessionStore; expirat
 describe('SessionStore', () => {
   describe('warm-up', () => {
     it('reads each key once for concurrent callers and then holds what it found', async () => {
-      const storage = new MemorySecureStorage({ 'session.token': 't1', 'session.profile': profile });
+      const storage = savedSession();
       const { store } = storeOver(storage);
       storage.holdReads();
       const first = store.warmUp();
@@ -30,13 +35,39 @@ describe('SessionStore', () => {
       expect(storage.timesOf('read', 'session.profile')).toBe(1);
     });
 
-    it('keeps a failed load as the answer for later callers', async () => {
-      const storage = new MemorySecureStorage();
+    it('tries a failed load again at the next use, concurrent callers sharing one attempt', async () => {
+      const storage = savedSession();
+      storage.failNext('read', 'session.profile');
+      const { store } = storeOver(storage);
+      const failed = await Promise.allSettled([store.warmUp(), store.warmUp()]);
+      expect(failed).toStrictEqual([
+        { status: 'rejected', reason: new Error('read session.profile failed') },
+        { status: 'rejected', reason: new Error('read session.profile failed') },
+      ]);
+      expect(storage.timesOf('read', 'session.profile')).toBe(1);
+
+      await Promise.all([store.warmUp(), store.warmUp()]);
+      await store.warmUp();
+      expect([store.token, store.profile]).toStrictEqual(['t1', profile]);
+      expect(storage.timesOf('read', 'session.token')).toBe(2);
+      expect(storage.timesOf('read', 'session.profile')).toBe(2);
+    });
+
+    it('leaves what a sign-in or sign-out set in memory when a retried load ends later', async () => {
+      const storage = savedSession('old');
       storage.failNext('read', 'session.token');
       const { store } = storeOver(storage);
       await expect(store.warmUp()).rejects.toThrow('read session.token failed');
-      await expect(store.warmUp()).rejects.toThrow('read session.token failed');
-      expect(storage.timesOf('read', 'session.token')).toBe(1);
+
+      store.hold('new');
+      await store.warmUp();
+      expect([store.token, store.profile]).toStrictEqual(['new', profile]);
+
+      const cleared = storeOver(savedSession('old')).store;
+      const load = cleared.warmUp();
+      await cleared.clear();
+      await load;
+      expect([cleared.token, cleared.profile]).toStrictEqual([null, null]);
     });
   });
 
@@ -155,6 +186,22 @@ describe('SessionStore', () => {
       const store = new SessionStore(storage, ids);
       expect(await store.installationId()).toBe('9b2f0c3e-5a4d-4e6f-8a1b-2c3d4e5f6a7b');
       expect(ids.made).toEqual([]);
+    });
+
+    it('is read again at the next use after a failed read or write', async () => {
+      const storage = new MemorySecureStorage();
+      const ids = uuidSequence();
+      const store = new SessionStore(storage, ids);
+      storage.failNext('read', 'installation.id');
+      await expect(store.installationId()).rejects.toThrow('read installation.id failed');
+      storage.failNext('write', 'installation.id');
+      await expect(store.installationId()).rejects.toThrow('write installation.id failed');
+
+      const [a, b] = await Promise.all([store.installationId(), store.installationId()]);
+      expect(a).toBe(b);
+      expect(await store.installationId()).toBe(a);
+      expect(storage.values.get('installation.id')).toBe(a);
+      expect(storage.timesOf('read', 'installation.id')).toBe(3);
     });
   });
 });

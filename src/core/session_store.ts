@@ -18,6 +18,9 @@ export interface ExpirationStream {
 export class SessionStore {
   private heldToken: string | null = null;
   private heldProfile: string | null = null;
+  /** Set once something other than the warm-up put a value in memory; a late load leaves it. */
+  private tokenSet = false;
+  private profileSet = false;
   private warmUpLoad: Promise<void> | null = null;
   private installationIdLoad: Promise<string> | null = null;
   private readonly listeners = new Set<() => void>();
@@ -46,32 +49,40 @@ export class SessionStore {
     return this.heldProfile;
   }
 
-  /** Reads the saved token and profile once; every caller shares that one load, failed or not. */
+  /**
+   * Reads the saved token and profile once; concurrent callers share that one load. A failed
+   * load is forgotten, so the next caller tries again instead of failing for the whole run.
+   */
   warmUp(): Promise<void> {
-    this.warmUpLoad ??= this.load();
+    this.warmUpLoad ??= this.retriedIfFailed(
+      () => this.load(),
+      () => {
+        this.warmUpLoad = null;
+      },
+    );
     return this.warmUpLoad;
   }
 
   async save(profile: string, token: string): Promise<void> {
     await this.storage.write(profileKey, profile);
     await this.storage.write(tokenKey, token);
-    this.heldProfile = profile;
-    this.heldToken = token;
+    this.holdProfile(profile);
+    this.holdToken(token);
   }
 
   async saveProfile(profile: string): Promise<void> {
     await this.storage.write(profileKey, profile);
-    this.heldProfile = profile;
+    this.holdProfile(profile);
   }
 
   /** Holds a new sign-in's token in memory only, while its entry check runs. */
   hold(token: string): void {
-    this.heldToken = token;
+    this.holdToken(token);
   }
 
   /** Forgets the held token in memory when it is `token`; storage is untouched. */
   release(token: string): void {
-    if (this.heldToken === token) this.heldToken = null;
+    if (this.heldToken === token) this.holdToken(null);
   }
 
   /**
@@ -82,7 +93,7 @@ export class SessionStore {
    */
   async expire(): Promise<void> {
     if (this.heldToken === null) return;
-    this.heldToken = null;
+    this.holdToken(null);
     try {
       await this.storage.delete(tokenKey);
     } finally {
@@ -92,21 +103,52 @@ export class SessionStore {
 
   /** Forgets token and profile (sign-out); announces nothing. */
   async clear(): Promise<void> {
-    this.heldToken = null;
-    this.heldProfile = null;
+    this.holdToken(null);
+    this.holdProfile(null);
     await this.storage.delete(tokenKey);
     await this.storage.delete(profileKey);
   }
 
-  /** The installation's UUID, made and stored at first need; concurrent first callers share one. */
+  /**
+   * The installation's UUID, made and stored at first need; concurrent first callers share
+   * one. A failed read or write is forgotten, so the next caller tries again.
+   */
   installationId(): Promise<string> {
-    this.installationIdLoad ??= this.readOrCreateInstallationId();
+    this.installationIdLoad ??= this.retriedIfFailed(
+      () => this.readOrCreateInstallationId(),
+      () => {
+        this.installationIdLoad = null;
+      },
+    );
     return this.installationIdLoad;
   }
 
+  /** `start()`, calling `forget` when it fails so that the next caller starts afresh. */
+  private async retriedIfFailed<T>(start: () => Promise<T>, forget: () => void): Promise<T> {
+    try {
+      return await start();
+    } catch (error) {
+      forget();
+      throw error;
+    }
+  }
+
+  /** A retried load may finish after a sign-in or sign-out; what they set in memory stays. */
   private async load(): Promise<void> {
-    this.heldToken = await this.storage.read(tokenKey);
-    this.heldProfile = await this.storage.read(profileKey);
+    const token = await this.storage.read(tokenKey);
+    if (!this.tokenSet) this.heldToken = token;
+    const profile = await this.storage.read(profileKey);
+    if (!this.profileSet) this.heldProfile = profile;
+  }
+
+  private holdToken(token: string | null): void {
+    this.heldToken = token;
+    this.tokenSet = true;
+  }
+
+  private holdProfile(profile: string | null): void {
+    this.heldProfile = profile;
+    this.profileSet = true;
   }
 
   private async readOrCreateInstallationId(): Promise<string> {

@@ -34,3 +34,10 @@ export type SessionStack = ReturnType<typeof sessionStack>;
 export function requestsTo(server: TestDemoServer, method: string, path: string) {
   return server.requests.filter((request) => request.method === method && request.path === path);
 }
+
+/** Waits up to two seconds for `condition`, then checks it once more. */
+export async function waitFor(condition: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200 && !(await condition()); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(await condition()).toBe(true);
+}

@@ -2,7 +2,7 @@
 import { sessionsOf } from '../../../demo/server/session';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { MemorySecureStorage } from '../../../test/support/memory_secure_storage';
-import { sessionStack, type SessionStack } from '../../../test/support/session_stack';
+import { sessionStack, waitFor, type SessionStack } from '../../../test/support/session_stack';
 import { Company, CompanyKind } from '../../domain/company/company';
 import { SalesDevice, Session, SessionUser } from '../../domain/session/session';
 import { StartDestination } from '../../domain/session/start_destination';
@@ -89,14 +89,27 @@ describe('SessionCubit.start', () => {
     expect(stack.storage.values.get('session.profile')).toBe(profile);
   });
 
-  it('does not bring back a session signed out while the check was under way', async () => {
+  const cajero = new Session(new SessionUser('cajero', 'Martín Ruiz', ['mostrador']), new SalesDevice(2, 'Caja 2'));
+
+  it.each<[string, (cubit: SessionCubit) => void, Session | null]>([
+    ['a sign-out', (cubit) => cubit.signedOut(), null],
+    [
+      'a sign-out and another sign-in',
+      (cubit) => {
+        cubit.signedOut();
+        cubit.signedIn(cajero);
+      },
+      cajero,
+    ],
+  ])('drops a check that answers after %s', async (_name, meanwhile, session) => {
     const token = await signedInToken();
     demo().faults.add('/api/session', { kind: 'delay', ms: 100 });
-    const { cubit } = setUp({ 'company.chosen': savedCompany(), 'session.token': token, 'session.profile': profile });
+    const { cubit, stack } = setUp({ 'company.chosen': savedCompany(), 'session.token': token, 'session.profile': profile });
     await cubit.start();
-    cubit.signedOut();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(cubit.state.session).toBeNull();
+    meanwhile(cubit);
+    await waitFor(() => stack.storage.timesOf('write', 'session.profile') === 1);
+    await settle();
+    expect(cubit.state).toStrictEqual(SessionState.ready(cubit.state.company, session));
   });
 
   it('starts with nothing when the storage cannot be read', async () => {

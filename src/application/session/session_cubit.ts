@@ -73,6 +73,7 @@ export class SessionCubit extends Cubit<SessionState> {
   }
 
   private async checkWithServer(): Promise<void> {
+    const checked = this.state;
     let refreshed: Failure | Session;
     try {
       refreshed = await this.sessions.refresh();
@@ -81,7 +82,8 @@ export class SessionCubit extends Cubit<SessionState> {
     }
     // A refused token ends the session through the expiry event; offline nothing changes.
     if (refreshed instanceof Failure) return;
-    if (this.isClosed || this.state.session === null) return;
+    // Any change meanwhile (a sign-out, another sign-in, an expiry) makes the answer stale.
+    if (this.isClosed || this.state !== checked) return;
     this.publish(SessionState.ready(this.state.company, refreshed));
   }
 

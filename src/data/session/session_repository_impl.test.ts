@@ -3,7 +3,7 @@ import { sessionsOf } from '../../../demo/server/session';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { errorReply, replyFault } from '../../../test/support/json_replies';
 import { MemorySecureStorage } from '../../../test/support/memory_secure_storage';
-import { requestsTo, sessionStack, type SessionStack } from '../../../test/support/session_stack';
+import { requestsTo, sessionStack, waitFor, type SessionStack } from '../../../test/support/session_stack';
 import { Company, CompanyKind } from '../../domain/company/company';
 import {
   AppNotEnabledFailure,
@@ -162,6 +162,30 @@ describe('SessionRepositoryImpl restore, refresh and the last user', () => {
     expect(JSON.parse(relaunched.storage.values.get('session.profile')!).user.permissions).toStrictEqual(['mostrador', 'armar']);
   });
 
+  it('drops a check that answers after a sign-out and another sign-in, saving nothing of it', async () => {
+    const signed = await stackAt('almacen');
+    await signed.sessions.keep((await signed.sessions.signIn('vendedor', 'vendedor123')) as Session);
+    const relaunch = new MemorySecureStorage({ 'session.token': signed.store.token!, 'session.profile': signed.storage.values.get('session.profile')! });
+    const { sessions, store, storage } = await stackAt('almacen', relaunch);
+    await sessions.restore();
+    demo().faults.add('/api/session', { kind: 'delay', ms: 1_000 });
+    let answered = false;
+    const check = sessions.refresh().finally(() => (answered = true));
+    await waitFor(() => requestsTo(demo(), 'GET', '/api/session').length === 1);
+
+    // Signed out offline, so the server still answers the first token with the first user.
+    demo().faults.add('/api/app/session', { kind: 'dropBefore' }, { method: 'DELETE' });
+    await sessions.signOut();
+    await sessions.keep((await sessions.signIn('cajero', 'cajero123')) as Session);
+    const cajero = { token: store.token, profile: storage.values.get('session.profile') };
+    expect(answered).toBe(false);
+
+    expect(await check).toStrictEqual(new UnauthorizedFailure());
+    expect({ token: store.token, profile: storage.values.get('session.profile') }).toStrictEqual(cajero);
+    expect(store.profile).toBe(cajero.profile);
+    expect(JSON.parse(cajero.profile!).user.login).toBe('cajero');
+  });
+
   it('refuses to refresh without a token or a readable profile, asking nobody', async () => {
     const storedCases: Record<string, string>[] = [{ 'session.profile': profileOf('ana') }, { 'session.token': 't', 'session.profile': 'x' }];
     for (const stored of storedCases) {
@@ -214,8 +238,3 @@ describe('SessionRepositoryImpl sign-out', () => {
     expect(demo().requests).toHaveLength(0);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(condition()).toBe(true);
-}

@@ -88,7 +88,8 @@ export class SessionRepositoryImpl implements SessionRepository {
   }
 
   async refresh(): Promise<Failure | Session> {
-    const saved = this.store.token === null ? null : this.savedSession();
+    const token = this.store.token;
+    const saved = token === null ? null : this.savedSession();
     if (saved === null) return new UnauthorizedFailure();
     let user;
     try {
@@ -97,6 +98,9 @@ export class SessionRepositoryImpl implements SessionRepository {
       if (error instanceof ApiException) return error.toFailure();
       throw error;
     }
+    // A reply that comes after a sign-out or another sign-in speaks of a session that is gone:
+    // saving it would put the previous user's profile beside the new token.
+    if (this.store.token !== token) return new UnauthorizedFailure();
     const session = new Session(user, saved.device);
     await this.store.saveProfile(JSON.stringify(SavedSessionModel.toJson(session)));
     return session;
