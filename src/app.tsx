@@ -33,8 +33,8 @@ export function App() {
   useEffect(
     () => () => {
       router.dispose();
-      void session.close();
-      void coordinator.close();
+      session.close().catch(() => undefined);
+      coordinator.close().catch(() => undefined);
     },
     [router, session, coordinator],
   );

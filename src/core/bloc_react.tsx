@@ -36,7 +36,7 @@ export function BlocProvider<C extends AnyCubit>({ type, create, keepOpen, child
   const [cubit] = useState(create);
   useEffect(
     () => () => {
-      if (!keepOpen) void cubit.close();
+      if (!keepOpen) cubit.close().catch(() => undefined);
     },
     [cubit, keepOpen],
   );

@@ -11,6 +11,7 @@ import { SalesRemoteDataSource } from '../../src/data/sales/sales_remote_data_so
 import { SalesRepositoryImpl } from '../../src/data/sales/sales_repository_impl';
 import type { CatalogProduct } from '../../src/domain/catalog/catalog';
 import type { SaleDraft } from '../../src/domain/sales/sale';
+import type { SyncStep } from '../../src/domain/sync/sync_step';
 import type { ConnectivityMonitor } from '../../src/services/connectivity_monitor';
 import { salesOf, type DemoSalesLedger } from '../../demo/server/sales';
 import { sessionsOf } from '../../demo/server/session';
@@ -154,8 +155,14 @@ export class SwitchedConnectivity implements ConnectivityMonitor {
   }
 }
 
-/** The sync coordinator of a counter-sale company: the steps "sales" and "catalog", in that order. */
-export function counterSaleCoordinator(stack: CounterSaleStack) {
+/**
+ * The sync coordinator of a counter-sale company: the steps "sales" and "catalog", in that
+ * order, then any `extraSteps`.
+ */
+export function counterSaleCoordinator(
+  stack: CounterSaleStack,
+  extraSteps: readonly SyncStep[] = [],
+) {
   const connectivity = new SwitchedConnectivity();
   let lastCompleteSync: Date | null = null;
   const log = {
@@ -170,6 +177,7 @@ export function counterSaleCoordinator(stack: CounterSaleStack) {
   const steps = Object.freeze([
     new SalesSyncStep(stack.sales, stack.clock.now),
     new CatalogSyncStep(stack.catalog),
+    ...extraSteps,
   ]);
   const coordinator = new SyncCoordinator(connectivity, log, () => steps, stack.clock.now);
   return { coordinator, connectivity, steps };

@@ -1,5 +1,8 @@
 import { SyncCoordinator } from '../../src/application/sync/sync_coordinator';
+import type { Failure } from '../../src/domain/core/failure';
+import type { SyncLogRepository } from '../../src/domain/sync/sync_log_repository';
 import { SyncState, type SyncStateFields } from '../../src/domain/sync/sync_state';
+import { SyncStep, SyncStepKind } from '../../src/domain/sync/sync_step';
 import type { ConnectivityMonitor } from '../../src/services/connectivity_monitor';
 
 /** A connectivity monitor the test drives: `report` is a platform change. */
@@ -26,6 +29,33 @@ export class FakeConnectivity implements ConnectivityMonitor {
   }
 }
 
+/** A sync log that keeps nothing. */
+export function forgetfulSyncLog(): SyncLogRepository {
+  return {
+    lastCompleteSync: async () => null,
+    saveCompleteSync: async () => undefined,
+    forget: async () => undefined,
+  };
+}
+
+/** An upload step with a bug: its run throws, once `held` has settled when one is given. */
+export class ThrowingStep extends SyncStep {
+  readonly name = 'broken';
+  readonly kind = SyncStepKind.push;
+
+  constructor(
+    readonly error: Error = new TypeError('step bug'),
+    private readonly held: Promise<void> = Promise.resolve(),
+  ) {
+    super();
+  }
+
+  override async run(): Promise<Failure | null> {
+    await this.held;
+    throw this.error;
+  }
+}
+
 /**
  * A coordinator for views: it shows whatever state the test gives and counts the syncs asked
  * for instead of running any step.
@@ -35,8 +65,7 @@ export class ShownCoordinator extends SyncCoordinator {
   starts = 0;
 
   constructor(fields: Partial<SyncStateFields> = {}) {
-    const log = { lastCompleteSync: async () => null, saveCompleteSync: async () => undefined, forget: async () => undefined };
-    super(new FakeConnectivity(), log, () => []);
+    super(new FakeConnectivity(), forgetfulSyncLog(), () => []);
     this.show(fields);
   }
 

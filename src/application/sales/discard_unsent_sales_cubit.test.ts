@@ -8,8 +8,11 @@ import {
 } from '../../../test/support/counter_sale_stack';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { requestsTo } from '../../../test/support/session_stack';
+import { ThrowingStep } from '../../../test/support/sync_fixtures';
 import { offlineSalesPath } from '../../data/sales/sales_remote_data_source';
 import { type Sale, SaleSyncStatus } from '../../domain/sales/sale';
+import type { SalesRepository } from '../../domain/sales/sales_repository';
+import { SyncPhase } from '../../domain/sync/sync_state';
 import { DiscardUnsentSalesCubit } from './discard_unsent_sales_cubit';
 import { DiscardUnsentSalesState, DiscardUnsentSalesStatus } from './discard_unsent_sales_state';
 
@@ -193,5 +196,80 @@ describe('a rejected sale', () => {
       unsentCount: 1,
       rejectedCount: 0,
     });
+  });
+});
+
+describe('DiscardUnsentSalesCubit beside a run that throws', () => {
+  let broken: ReturnType<typeof counterSaleCoordinator>;
+  let release: () => void = () => undefined;
+  const bug = new TypeError('step bug');
+  beforeEach(async () => {
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    broken = counterSaleCoordinator(stack, [new ThrowingStep(bug, held)]);
+    await broken.coordinator.start();
+    await cubit.close();
+    cubit = new DiscardUnsentSalesCubit(stack.sales, broken.coordinator);
+  });
+  afterEach(() => broken.coordinator.close());
+
+  it('lists what is left after its own upload threw', async () => {
+    await chargeSales(stack, 1);
+    const refused = await chargeRefused();
+    release();
+    await cubit.request();
+    expect(cubit.state.status).toBe(DiscardUnsentSalesStatus.confirming);
+    expect(listedIds()).toEqual([refused]);
+  });
+
+  it('deletes once the run has ended, while the run’s caller hears the throw', async () => {
+    const [a, b] = [await chargeRefused(), await chargeRefused()];
+    broken.connectivity.report(false);
+    await cubit.request();
+    cubit.chooseAll();
+    broken.connectivity.report(true);
+    const run = broken.coordinator.sync({ uploadOnly: true });
+    const heard = expect(run).rejects.toBe(bug);
+    const confirm = cubit.confirm();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cubit.state.status).toBe(DiscardUnsentSalesStatus.deleting);
+    expect((await storedIds()).sort()).toEqual([a, b].sort());
+    release();
+    await heard;
+    await confirm;
+    expect(cubit.state).toEqual(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.done, 2));
+    expect(await storedIds()).toEqual([]);
+    expect(broken.coordinator.state.phase).toBe(SyncPhase.idle);
+  });
+});
+
+describe('DiscardUnsentSalesCubit on a programming error', () => {
+  const bug = new TypeError('bug');
+  /** The real repository, but for one call that rejects as a bug would. */
+  async function withThrowing(name: 'unsent' | 'deleteUnsent'): Promise<void> {
+    const sales = Object.create(stack.sales, {
+      [name]: { value: () => Promise.reject(bug) },
+    }) as SalesRepository;
+    await cubit.close();
+    cubit = new DiscardUnsentSalesCubit(sales, sync.coordinator);
+  }
+
+  it('leaves preparing for failure and lets the error through', async () => {
+    goOffline();
+    await withThrowing('unsent');
+    await expect(cubit.request()).rejects.toBe(bug);
+    expect(cubit.state).toEqual(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
+  });
+
+  it('leaves deleting for failure and lets the error through', async () => {
+    goOffline();
+    await chargeSales(stack, 1);
+    await withThrowing('deleteUnsent');
+    await cubit.request();
+    cubit.chooseAll();
+    await expect(cubit.confirm()).rejects.toBe(bug);
+    expect(cubit.state).toEqual(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
+    expect(await storedIds()).toHaveLength(1);
   });
 });

@@ -29,9 +29,12 @@ export class DiscardUnsentSalesCubit extends Cubit<DiscardUnsentSalesState> {
   async request(): Promise<void> {
     if (busy.has(this.state.status)) return;
     this.emit(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.preparing));
-    // What can still be sent is sent rather than offered for deletion.
-    if (this.sync.state.online) await this.sync.sync({ uploadOnly: true });
-    const unsent = await this.sales.unsent();
+    if (this.sync.state.online) {
+      // What can still be sent is sent rather than offered for deletion. A run that broke
+      // changes nothing here: the listing below decides what is offered.
+      await this.sync.sync({ uploadOnly: true }).catch(() => undefined);
+    }
+    const unsent = await this.failingOnThrow(() => this.sales.unsent());
     if (this.isClosed) return;
     if (unsent instanceof Failure) {
       this.emit(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
@@ -77,13 +80,25 @@ export class DiscardUnsentSalesCubit extends Cubit<DiscardUnsentSalesState> {
     const chosen = this.state.chosen;
     if (chosen.length === 0) return;
     this.emit(this.state.copyWith({ status: DiscardUnsentSalesStatus.deleting, deletedCount: 0 }));
-    const deleted = await this.sync.whileNotSyncing(() => this.sales.deleteUnsent(chosen));
+    const deleted = await this.failingOnThrow(() =>
+      this.sync.whileNotSyncing(() => this.sales.deleteUnsent(chosen)),
+    );
     if (this.isClosed) return;
     if (deleted instanceof Failure)
       this.emit(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
     else if (deleted === 0)
       this.emit(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.nothingLeft));
     else this.emit(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.done, deleted));
+  }
+
+  /** A programming error leaves the busy status for failure, then goes on to the caller. */
+  private async failingOnThrow<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      if (!this.isClosed) this.emit(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
+      throw error;
+    }
   }
 
   private get isConfirming(): boolean {

@@ -9,6 +9,7 @@ import {
   FakeSyncGate,
 } from '../../../test/support/session_fakes';
 import { requestsTo, sessionStack, type SessionStack } from '../../../test/support/session_stack';
+import { FakeConnectivity, forgetfulSyncLog, ThrowingStep } from '../../../test/support/sync_fixtures';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
@@ -25,6 +26,8 @@ import {
   type Failure,
 } from '../../domain/core/failure';
 import { PendingWorkKind, PendingWorkSummary } from '../../domain/session/pending_work';
+import type { SyncGate } from '../../domain/sync/sync_gate';
+import { SyncCoordinator } from '../sync/sync_coordinator';
 import type { EntryCheck } from './entry_check';
 import { pendingWorksOf } from './pending_works';
 import { QuickSaleEntryCheck } from './quick_sale_entry_check';
@@ -57,7 +60,12 @@ function profileOf(login: string): string {
 
 async function world(
   kind: CompanyKind,
-  options: { stored?: Record<string, string>; check?: (w: Omit<World, 'cubit'>) => EntryCheck } = {},
+  options: {
+    stored?: Record<string, string>;
+    check?: (w: Omit<World, 'cubit'>) => EntryCheck;
+    /** In place of the fake gate, such as a real coordinator. */
+    gate?: SyncGate;
+  } = {},
 ): Promise<World> {
   const label = kind === CompanyKind.wholesaler ? 'distribuidora' : 'almacen';
   const stack = sessionStack(demo(), new MemorySecureStorage(options.stored ?? {}));
@@ -75,7 +83,7 @@ async function world(
     sales: parts.sales,
     catalog: parts.catalog,
     start: parts.start,
-    sync: parts.sync,
+    sync: options.gate ?? parts.sync,
     pendingWorks: pendingWorksOf(parts.sales, delivery, depot),
     routeSheets: delivery,
     depotCopy: depot,
@@ -223,6 +231,28 @@ describe('SignInCubit.submit', () => {
     expect(cubit.state.status).toBe(SignInStatus.success);
     expect(sync.calls).toStrictEqual(['exclusive', 'exclusive end']);
     expect(await copiesLeft(database)).toBe(0);
+  });
+
+  it('signs another person in once a run that threw has ended, the run’s caller hearing the throw', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const bug = new TypeError('step bug');
+    const coordinator = new SyncCoordinator(new FakeConnectivity(), forgetfulSyncLog(), () => [new ThrowingStep(bug, held)]);
+    const { cubit, db: database, stack } = await world(CompanyKind.wholesaler, {
+      stored: { 'session.profile': profileOf('repartidor') },
+      gate: coordinator,
+    });
+    await addCopies(database);
+    const heard = expect(coordinator.sync()).rejects.toBe(bug);
+    const submitted = cubit.submit('armador', 'armador123');
+    await waitFor(() => stack.store.token !== null);
+    expect(await copiesLeft(database)).toBe(2);
+    release();
+    await heard;
+    await submitted;
+    expect(cubit.state.status).toBe(SignInStatus.success);
+    expect(await copiesLeft(database)).toBe(0);
+    await coordinator.close();
   });
 
   it('keeps the copies when the same person signs in again', async () => {

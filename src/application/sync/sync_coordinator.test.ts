@@ -257,14 +257,20 @@ describe('SyncCoordinator runs', () => {
     await late;
   });
 
-  it('lets a step exception reach every caller and starts afresh at the next request', async () => {
+  it.each([
+    ['upload', 'sales'],
+    ['download', 'catalog'],
+  ])('lets a step exception in the %s reach every caller, ends idle and starts afresh', async (_, crashing) => {
     const { coordinator, sales, catalog } = setup();
     const first = coordinator.sync();
     const second = coordinator.sync();
     const heard = Promise.all([expect(first).rejects.toThrow('bug'), expect(second).rejects.toThrow('bug')]);
     await settle();
-    await sales.crash(new TypeError('bug'));
+    if (crashing === 'catalog') await sales.finish();
+    expect(coordinator.state.step).toBe(crashing);
+    await (crashing === 'sales' ? sales : catalog).crash(new TypeError('bug'));
     await heard;
+    expect(coordinator.state).toMatchObject({ phase: SyncPhase.idle, step: null, result: null });
 
     const again = coordinator.sync();
     expect(again).not.toBe(first);
@@ -413,6 +419,22 @@ describe('SyncCoordinator exclusive section', () => {
     void coordinator.sync().catch(() => undefined);
     await settle();
     expect(trace).toEqual(['first', 'second', 'run sales']);
+  });
+
+  it('runs its action once a run that threw has ended, the run’s callers still hearing the throw', async () => {
+    const { coordinator, sales, trace } = setup();
+    const run = coordinator.sync();
+    const heard = expect(run).rejects.toThrow('bug');
+    const section = coordinator.whileNotSyncing(async () => {
+      trace.push('action');
+      return 'kept';
+    });
+    await settle();
+    expect(trace).toEqual(['run sales']);
+    await sales.crash(new TypeError('bug'));
+    await heard;
+    await expect(section).resolves.toBe('kept');
+    expect(trace).toEqual(['run sales', 'action']);
   });
 
   it('does not hold a run for a section asked for after the run began', async () => {

@@ -76,7 +76,8 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
     const work = async (): Promise<T> => {
       try {
         if (previous !== null) await previous;
-        if (running !== null) await running;
+        // The run's own callers hear how it ended; the section only needs it to be over.
+        if (running !== null) await running.then(ignore, ignore);
         return await action();
       } finally {
         release();
@@ -122,6 +123,16 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
   }
 
   private async runOnce(): Promise<void> {
+    try {
+      await this.runSteps();
+    } catch (error) {
+      // A step threw (a programming error): the run is over all the same, so nothing may look busy.
+      this.publish(this.state.copyWith({ phase: SyncPhase.idle, step: () => null }));
+      throw error;
+    }
+  }
+
+  private async runSteps(): Promise<void> {
     const exclusive = this.exclusive;
     if (exclusive !== null) await exclusive;
     const list = this.steps();

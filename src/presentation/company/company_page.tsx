@@ -28,7 +28,7 @@ export function CompanyPage({ tenantDomain }: { tenantDomain: string }) {
     (previous, next) => previous.status !== next.status && next.status === CompanyStatus.success,
   );
 
-  const submit = () => void cubit.submit(address);
+  const submit = () => void cubit.submit(address).catch(() => undefined);
 
   return (
     <EntryScreen>

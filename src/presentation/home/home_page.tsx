@@ -86,7 +86,7 @@ function DayFigures({
         <ErrorState
           message={t.homeSalesFailed}
           retryLabel={t.kitRetry}
-          onRetry={() => void cubit.start()}
+          onRetry={() => void cubit.start().catch(() => undefined)}
         />
       );
     case SalesListStatus.ready:

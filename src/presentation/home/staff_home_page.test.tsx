@@ -10,6 +10,7 @@ import {
 } from '../../../test/support/app_holders';
 import { FakeClock } from '../../../test/support/fake_clock';
 import { renderWithApp } from '../../../test/support/render';
+import { ThrowingStep } from '../../../test/support/sync_fixtures';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { StartCubit } from '../../application/start/start_cubit';
 import { ApiClient } from '../../core/api_client';
@@ -20,7 +21,7 @@ import { StartRemoteDataSource } from '../../data/start/start_remote_data_source
 import { StartRepositoryImpl } from '../../data/start/start_repository_impl';
 import { CompanyKind } from '../../domain/company/company';
 import type { AppStart } from '../../domain/start/app_start';
-import { SyncStepKind } from '../../domain/sync/sync_step';
+import { type SyncStep, SyncStepKind } from '../../domain/sync/sync_step';
 import { DepotDoor } from './depot_door';
 import { StaffHomePage } from './staff_home_page';
 
@@ -45,14 +46,14 @@ const snapshot = (changes: Partial<AppStart> = {}): AppStart => ({
   ...changes,
 });
 
-async function showStaffHome() {
+async function showStaffHome(extraSteps: readonly SyncStep[] = []) {
   const session = await readySession(
     companyOf(CompanyKind.wholesaler),
     sessionOf('Raúl Medina', ['armar', 'repartir']),
   );
   const pushed = new FigureStep(SyncStepKind.push);
   const pulled = new FigureStep(SyncStepKind.pull);
-  const sync = await startedCoordinator({ steps: [pushed, pulled] });
+  const sync = await startedCoordinator({ steps: [pushed, pulled, ...extraSteps] });
   const start = new StartCubit(repository);
   start.start();
   const links = { onDepotDoor: jest.fn<void, [DepotDoor]>(), onDelivery: jest.fn() };
@@ -149,5 +150,14 @@ describe('StaffHomePage', () => {
     fireEvent.press(screen.getByText('Sincronizar'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect([pushed.runs, pulled.runs]).toEqual([1, 1]);
+  });
+
+  // An unhandled rejection fails the test on its own.
+  it('takes in a retry whose run throws and offers the retry again', async () => {
+    await db.close();
+    await showStaffHome([new ThrowingStep()]);
+    fireEvent.press(await screen.findByText('Sincronizar'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByText('Sincronizar')).toBeOnTheScreen();
   });
 });

@@ -65,7 +65,7 @@ function StartBody({ now, onDepotDoor, onDelivery }: StaffHomePageProps) {
           <ErrorState
             message={t.startReadFailed}
             retryLabel={t.startSync}
-            onRetry={() => void sync.sync()}
+            onRetry={() => void sync.sync().catch(() => undefined)}
           />
         </Below>
       );

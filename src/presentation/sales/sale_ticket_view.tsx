@@ -48,7 +48,7 @@ export function SaleTicketView({ sale, action }: SaleTicketViewProps) {
             label={t.saleTicketPrint}
             icon={printGlyph}
             wide
-            onPressed={idle ? () => void cubit.print(document) : null}
+            onPressed={idle ? () => void cubit.print(document).catch(() => undefined) : null}
           />
         </View>
         <View style={styles.button}>
@@ -57,7 +57,7 @@ export function SaleTicketView({ sale, action }: SaleTicketViewProps) {
             label={t.saleTicketShare}
             icon={shareGlyph}
             wide
-            onPressed={idle ? () => void cubit.share(document) : null}
+            onPressed={idle ? () => void cubit.share(document).catch(() => undefined) : null}
           />
         </View>
       </View>

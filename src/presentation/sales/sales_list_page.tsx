@@ -55,7 +55,7 @@ export function SalesListPage({ day, now, onGoToDay, onOpenSale }: SalesListPage
             <ErrorState
               message={t.salesReadFailed}
               retryLabel={t.kitRetry}
-              onRetry={() => void cubit.start()}
+              onRetry={() => void cubit.start().catch(() => undefined)}
             />
           }
         />

@@ -42,14 +42,14 @@ export function SignInPage() {
     SignInCubit,
     (next) => {
       if (next.status === SignInStatus.success && next.session !== null) sessionCubit.signedIn(next.session);
-      if (next.status === SignInStatus.companyLeft) void sessionCubit.changeCompany();
+      if (next.status === SignInStatus.companyLeft) sessionCubit.changeCompany().catch(() => undefined);
     },
     (previous, next) =>
       previous.status !== next.status &&
       (next.status === SignInStatus.success || next.status === SignInStatus.companyLeft),
   );
 
-  const submit = () => void cubit.submit(login, password);
+  const submit = () => void cubit.submit(login, password).catch(() => undefined);
 
   const problem =
     state.pendingOfAnother !== null
@@ -133,7 +133,7 @@ export function SignInPage() {
         <SecondaryButton
           name="change-company"
           label={t.signInChangeCompany}
-          onPressed={loading ? null : () => void cubit.changeCompany()}
+          onPressed={loading ? null : () => void cubit.changeCompany().catch(() => undefined)}
         />
       </View>
     </EntryScreen>

@@ -55,7 +55,7 @@ export function SignOutListener({ children }: { children: ReactNode }) {
 
   const answer = (yes: boolean) => {
     setAsking(null);
-    if (yes) void cubit.confirm();
+    if (yes) cubit.confirm().catch(() => undefined);
     else cubit.cancel();
   };
 

@@ -57,7 +57,7 @@ export function DiscardUnsentSalesSection() {
 
   const close = (yes: boolean) => {
     setChoosing(false);
-    if (yes) void cubit.confirm();
+    if (yes) cubit.confirm().catch(() => undefined);
     else cubit.cancel();
   };
 
@@ -86,7 +86,7 @@ export function DiscardUnsentSalesSection() {
               }
               icon={discardGlyph}
               wide
-              onPressed={working ? null : () => void cubit.request()}
+              onPressed={working ? null : () => void cubit.request().catch(() => undefined)}
             />
           </AppCard>
         </View>

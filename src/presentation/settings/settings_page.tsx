@@ -36,7 +36,7 @@ export function SettingsPage({ deliverySection, depotSection }: SettingsPageProp
             <ErrorState
               message={t.settingsReadFailed}
               retryLabel={t.kitRetry}
-              onRetry={() => void cubit.load()}
+              onRetry={() => void cubit.load().catch(() => undefined)}
             />
           }
         />
@@ -51,7 +51,7 @@ export function SettingsPage({ deliverySection, depotSection }: SettingsPageProp
               <PaperWidthCard
                 width={state.paperWidth}
                 saveFailed={state.saveFailed}
-                onChoose={(width) => void cubit.choosePaperWidth(width)}
+                onChoose={(width) => void cubit.choosePaperWidth(width).catch(() => undefined)}
               />
               <DiscardUnsentSalesSection />
               {deliverySection ?? null}

@@ -39,7 +39,7 @@ export function SignOutCard() {
           label={leaving ? t.settingsSigningOut : t.settingsSignOut}
           icon={signOutGlyph}
           wide
-          onPressed={leaving ? null : () => void cubit.request()}
+          onPressed={leaving ? null : () => void cubit.request().catch(() => undefined)}
         />
       </View>
     </AppCard>

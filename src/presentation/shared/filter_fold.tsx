@@ -27,7 +27,9 @@ export function FilterFold({ summary, panel, name }: FilterFoldProps) {
   const metrics = useControlMetrics();
   const { showBottomPanel } = usePanels();
   const open = () => {
-    void showBottomPanel({ title: l10n.kitFilters, body: (sheet) => panel(() => sheet.close()) });
+    showBottomPanel({ title: l10n.kitFilters, body: (sheet) => panel(() => sheet.close()) }).catch(
+      () => undefined,
+    );
   };
   return (
     <ThemedButton

@@ -25,7 +25,7 @@ export function MoreAction({ entries, outlined = false }: MoreActionProps) {
   const l10n = useAppLocalizations();
   const { showBottomPanel } = usePanels();
   const open = () => {
-    void showBottomPanel({
+    showBottomPanel({
       title: l10n.kitMore,
       body: (panel) => (
         <View style={styles.entries}>
@@ -45,7 +45,7 @@ export function MoreAction({ entries, outlined = false }: MoreActionProps) {
           ))}
         </View>
       ),
-    });
+    }).catch(() => undefined);
   };
   return (
     <IconAction

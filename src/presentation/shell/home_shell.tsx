@@ -56,7 +56,7 @@ export function HomeShell({ navigationShell, workRoute, available, children }: S
         actions={{
           openMenu: () => setMenuOpen(true),
           goHome: () => go(AppRoute.home),
-          signOut: () => void signOut.request(),
+          signOut: () => void signOut.request().catch(() => undefined),
         }}
       >
         <View style={styles.shell}>

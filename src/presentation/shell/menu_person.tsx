@@ -45,7 +45,7 @@ export function MenuPerson() {
           name="menu-sign-out"
           label={leaving ? t.navSigningOut : t.navSignOut}
           icon={signOutGlyph}
-          onPressed={leaving ? null : () => void signOut.request()}
+          onPressed={leaving ? null : () => void signOut.request().catch(() => undefined)}
         />
       </View>
       {problem !== null ? (
