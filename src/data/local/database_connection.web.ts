@@ -28,13 +28,10 @@ async function setUpAsync(client: SQLiteDatabase): Promise<void> {
 /**
  * Opens the database in the browser's storage. The asynchronous open must come
  * first: the worker behind the synchronous calls is not ready before it, and a
- * first synchronous call would time out. Browsers have no folders, so the
- * directory is not used.
+ * first synchronous call would time out. Browsers have no folders: the file
+ * lives in the origin's private storage.
  */
-export async function openSqlConnection(
-  fileName: string,
-  _directory?: string,
-): Promise<SqlConnection> {
+export async function openSqlConnection(fileName: string): Promise<SqlConnection> {
   const client = await openDatabaseAsync(fileName);
   await setUpAsync(client);
   return expoSqlConnection(client);

@@ -3,14 +3,14 @@ import { openSqlConnection } from './database_connection';
 
 export const DATABASE_FILE_NAME = 'velcan.sqlite';
 
-/** The app's database on "velcan.sqlite" in `directory`; it opens in the background. */
-export function createAppDatabase(directory?: string): AppDatabase {
-  return new AppDatabase(() => openSqlConnection(DATABASE_FILE_NAME, directory));
+/** The app's database on "velcan.sqlite"; it opens in the background. */
+export function createAppDatabase(): AppDatabase {
+  return new AppDatabase(() => openSqlConnection(DATABASE_FILE_NAME));
 }
 
 /** The app's database, once the file is open and at the current schema. */
-export async function openAppDatabase(directory?: string): Promise<AppDatabase> {
-  const database = createAppDatabase(directory);
+export async function openAppDatabase(): Promise<AppDatabase> {
+  const database = createAppDatabase();
   await database.ready();
   return database;
 }

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { ApiException, decodeJsonObject, type JsonObject } from '../../../core/api_client';
 import { CatalogSnapshotModel } from './catalog_snapshot_model';
-import { parseIsoDateTime } from './iso_date_time';
 
 const productJson: JsonObject = {
   id: 'p1',
@@ -62,32 +61,10 @@ describe('CatalogSnapshotModel', () => {
     ['no device', { device: undefined }, {}],
     ['no categories', { categories: undefined }, {}],
     ['a takenAt that is no date', { takenAt: 'ayer' }, {}],
+    ['a takenAt that is a date without a time', { takenAt: '2024-07-15' }, {}],
     ['an impossible takenAt', { takenAt: '2024-02-30T10:00:00Z' }, {}],
     ['a takenAt that is a number', { takenAt: 1721046600 }, {}],
   ])('fails as an unreadable reply on %s', (_, changes, product) => {
     expect(() => read(reply(changes, product))).toThrow(ApiException);
-  });
-});
-
-describe('parseIsoDateTime', () => {
-  it.each([
-    ['2024-07-15T12:30:00Z', new Date(Date.UTC(2024, 6, 15, 12, 30))],
-    ['2024-07-15T12:30:00.250+03:00', new Date(Date.UTC(2024, 6, 15, 9, 30, 0, 250))],
-    ['2024-07-15T12:30:00-0300', new Date(Date.UTC(2024, 6, 15, 15, 30))],
-    ['2024-07-15T12:30:00', new Date(2024, 6, 15, 12, 30)],
-    ['2024-07-15 12:30', new Date(2024, 6, 15, 12, 30)],
-    ['2024-07-15', new Date(2024, 6, 15)],
-  ])('reads %s', (text, instant) => {
-    expect(parseIsoDateTime(text)).toEqual(instant);
-  });
-
-  it.each([
-    '15/07/2024',
-    '2024-13-01T00:00:00Z',
-    '2024-07-15T25:00:00Z',
-    '2024-07-15T12:30:00+24:00',
-    '',
-  ])('refuses %j', (text) => {
-    expect(() => parseIsoDateTime(text)).toThrow(Error);
   });
 });

@@ -4,11 +4,11 @@ import {
   asObject,
   optionalText,
   requiredArray,
+  requiredInstant,
   requiredNumber,
   requiredObject,
   requiredText,
 } from '../../session/models/json_fields';
-import { parseIsoDateTime } from './iso_date_time';
 
 // The catalog snapshot of GET "/api/offline-sales/snapshot". Numbers with a fraction are
 // truncated toward zero; a missing required member or one of the wrong type is a TypeError.
@@ -83,7 +83,7 @@ export class CatalogSnapshotModel {
 
   static fromJson(json: JsonObject): CatalogSnapshotModel {
     return new CatalogSnapshotModel(
-      parseIsoDateTime(requiredText(json, 'takenAt')),
+      requiredInstant(json, 'takenAt'),
       SnapshotDeviceModel.fromJson(requiredObject(json, 'device')),
       listOf(requiredArray(json, 'categories'), 'a category', SnapshotCategoryModel.fromJson),
       listOf(requiredArray(json, 'products'), 'a product', SnapshotProductModel.fromJson),

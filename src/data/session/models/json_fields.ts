@@ -78,25 +78,67 @@ export function readStored<T>(text: string | null, read: (json: JsonObject) => T
   try {
     return read(json);
   } catch (error) {
-    if (error instanceof TypeError || error instanceof SyntaxError || error instanceof RangeError) return null;
+    if (error instanceof TypeError || error instanceof SyntaxError || error instanceof RangeError)
+      return null;
     throw error;
   }
 }
 
-const isoInstant = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i;
+// A calendar date, a time of at least hours and minutes, and an optional zone: "Z" or an
+// offset of hours, with or without minutes.
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
- * An ISO-8601 date and time: with a zone designator that instant, without one local time.
- * A text of another form is a RangeError.
+ * An ISO-8601 date and time: with a zone designator or offset that instant, without one
+ * local time. A date alone, another form, or a date or time that can't exist is a RangeError.
  */
 export function requiredInstant(json: JsonObject, key: string): Date {
   const text = requiredText(json, key);
-  if (!isoInstant.test(text)) throw new RangeError(`"${key}" is not an ISO-8601 date and time`);
-  // Fractions beyond milliseconds can't be held; keep the first three digits.
-  const trimmed = text.replace(/(\.\d{3})\d+/, '$1').replace(' ', 'T');
-  const instant = new Date(trimmed);
-  if (Number.isNaN(instant.getTime())) throw new RangeError(`"${key}" is not a valid date and time`);
+  const instant = instantOf(text);
+  if (instant === null) throw new RangeError(`"${key}" is not an ISO-8601 date and time: ${text}`);
   return instant;
+}
+
+function instantOf(text: string): Date | null {
+  const match = isoDateTime.exec(text);
+  if (match === null) return null;
+  const [year, month, day, hour, minute, second] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
+  // Fractions beyond milliseconds can't be held; the rest is dropped, not rounded.
+  const millisecond = Number(((match[7] ?? '') + '000').slice(0, 3));
+  const zone = match[8];
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  // set*FullYear keeps years below 100 as they are, where the Date constructor would not;
+  // four-digit years are always within Date's range.
+  const instant = new Date(0);
+  if (zone === undefined) {
+    instant.setFullYear(year, month - 1, day);
+    instant.setHours(hour, minute, second, millisecond);
+    return instant;
+  }
+  const offset = offsetMinutesOf(zone);
+  if (offset === null) return null;
+  instant.setUTCFullYear(year, month - 1, day);
+  instant.setUTCHours(hour, minute - offset, second, millisecond);
+  return instant;
+}
+
+function offsetMinutesOf(zone: string): number | null {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || '0');
+  if (hours > 23 || minutes > 59) return null;
+  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+}
+
+function daysInMonth(year: number, month: number): number {
+  const lastDay = new Date(0);
+  lastDay.setUTCFullYear(year, month, 0);
+  return lastDay.getUTCDate();
 }
 
 /** UTC ISO-8601 with milliseconds and a final "Z". */
