@@ -1,6 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import type { Listener, Unsubscribe } from '../core/cubit';
+import { deviceConnectivityPlatform, type ConnectionReport, type ConnectivityPlatform } from './connectivity_monitor_platform';
+
+export type { ConnectionReport, ConnectivityPlatform } from './connectivity_monitor_platform';
 
 /** Whether the device has a network connection of any kind. */
 export interface ConnectivityMonitor {
@@ -9,24 +10,13 @@ export interface ConnectivityMonitor {
   changes(listener: Listener<boolean>): Unsubscribe;
 }
 
-/** What the platform reports: the kind of the current connection. */
-export interface ConnectionReport {
-  type: string;
-}
-
-/** The part of the platform connectivity service the monitor uses. */
-export interface ConnectivityPlatform {
-  fetch(): Promise<ConnectionReport>;
-  addEventListener(listener: (report: ConnectionReport) => void): () => void;
-}
-
 /** Any kind of connection but "none" counts, "unknown" included. */
 export function isOnlineReport(report: ConnectionReport): boolean {
   return report.type !== 'none';
 }
 
 export class PluginConnectivityMonitor implements ConnectivityMonitor {
-  constructor(private readonly platform: ConnectivityPlatform = NetInfo) {}
+  constructor(private readonly platform: ConnectivityPlatform = deviceConnectivityPlatform()) {}
 
   async isOnline(): Promise<boolean> {
     try {

@@ -32,10 +32,11 @@ afterEach(() => jest.restoreAllMocks());
 /** Lets the start-then-sync chain run. */
 const settle = () => act(async () => undefined);
 
-function mount(coordinator: SyncCoordinator, signedIn: boolean) {
+function mount(coordinator: SyncCoordinator, signedIn: boolean, online = true) {
   const sessions = sessionCubit();
   if (signedIn) sessions.signedIn(session);
   const connectivity = new FakeConnectivity();
+  connectivity.online = online;
   const view = render(
     <BlocProvider type={SessionCubit} create={() => sessions} keepOpen>
       <BlocProvider type={SyncCoordinator} create={() => coordinator} keepOpen>
@@ -79,6 +80,21 @@ describe('SyncTriggers', () => {
     act(() => connectivity.report(true));
     await settle();
     expect(coordinator.requests).toHaveLength(3);
+  });
+
+  it.each([
+    ['online, the first report says online', true, [true], 0],
+    ['online, a network reported twice', true, [true, true], 0],
+    ['online, cut and back', true, [false, true], 1],
+    ['offline, the network comes', false, [true], 1],
+    ['offline, cut again and back twice', false, [false, true, false, true], 2],
+  ])('at a sign-in %s: %p, %j → %p network syncs', async (_case, online, reports, syncs) => {
+    const coordinator = new ShownCoordinator();
+    const { connectivity } = mount(coordinator, true, online);
+    await settle();
+    for (const report of reports) act(() => connectivity.report(report));
+    await settle();
+    expect(coordinator.requests).toHaveLength(1 + syncs);
   });
 
   it('begins again at the next sign-in without a second connectivity subscription', async () => {
@@ -130,6 +146,7 @@ describe('SyncTriggers', () => {
     await settle();
     expect(asked).toHaveBeenCalledTimes(1);
 
+    act(() => network.report(false));
     act(() => network.report(true));
     await settle();
     act(() => network.report(false));

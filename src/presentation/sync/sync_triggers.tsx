@@ -8,6 +8,26 @@ import type { ConnectivityMonitor } from '../../services/connectivity_monitor';
 
 const ignore = (): void => undefined;
 
+/**
+ * Calls `back` each time the network goes from none to some. The platform's first report is
+ * only the state at subscription, and a report of a network while it was already known to be
+ * there is no return either.
+ */
+function followNetworkReturns(connectivity: ConnectivityMonitor, back: () => void): () => void {
+  let known: boolean | null = null;
+  connectivity
+    .isOnline()
+    .then((online) => {
+      known ??= online;
+    })
+    .catch(ignore);
+  return connectivity.changes((online) => {
+    const returned = online && known === false;
+    known = online;
+    if (returned) back();
+  });
+}
+
 export interface SyncTriggersProps {
   readonly connectivity: ConnectivityMonitor;
   readonly children: ReactNode;
@@ -50,9 +70,7 @@ export function SyncTriggers({ connectivity, children }: SyncTriggersProps) {
   useEffect(() => {
     if (!signedIn) return;
     // Kept across sign-outs: syncs are asked for only while a session is shown anyway.
-    networkSubscription.current ??= connectivity.changes((online) => {
-      if (online) syncNow();
-    });
+    networkSubscription.current ??= followNetworkReturns(connectivity, syncNow);
     syncNow();
   }, [signedIn, connectivity, syncNow]);
 
