@@ -23,17 +23,63 @@ async function addProduct(page: Page, words: string, name: RegExp): Promise<void
   await page.getByTestId('sell-results').getByText(name).first().click();
 }
 
-test('a seller searches, adds two products and charges; the server gets the sale once', async ({
+/** Headless Chromium has no print dialog: count the print calls the ticket's frame gets. */
+async function countPrints(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      get(this: HTMLIFrameElement) {
+        const view = own?.get?.call(this) as Window | null;
+        if (!view) return view;
+        const printed = window as unknown as { printed?: number };
+        return {
+          focus: () => undefined,
+          print: () => {
+            printed.printed = (printed.printed ?? 0) + 1;
+          },
+        };
+      },
+    });
+  });
+}
+
+async function expectPrints(page: Page, count: number): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { printed?: number }).printed ?? 0))
+    .toBe(count);
+}
+
+// The demo catalog's first two products and their barcodes.
+const yerbaCode = '7790000000010';
+const sugarCode = '7790000000027';
+
+test('a seller scans two codes in a row, searches two more, charges and prints the ticket; the server gets the sale once', async ({
   page,
   request,
 }) => {
+  await countPrints(page);
   await signInAsSeller(page);
+  // A hardware scanner types each code and Enter into whatever has the focus.
+  await page.getByTestId('field-search').click();
+  await page.keyboard.type(yerbaCode);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(sugarCode);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('cart-line-prod-1')).toBeVisible();
+  await expect(page.getByTestId('cart-line-prod-2')).toBeVisible();
+
   await addProduct(page, 'arroz', /Arroz largo fino/);
   await addProduct(page, 'leche entera', /Leche entera/);
-  await expect(page.getByTestId('tab-order')).toContainText('Pedido · 2');
+  await expect(page.getByTestId('tab-order')).toContainText('Pedido · 4');
 
   await page.getByTestId('tab-payment').click();
   await page.getByTestId('btn-charge').click();
+  const paper = page.getByTestId('ticket-paper');
+  await expect(paper).toBeVisible();
+  await expect(paper.getByText('Azúcar Don Aurelio')).toBeVisible();
+  await expect(paper.getByText('TOTAL $ 70,00')).toBeVisible();
+  await page.getByTestId('btn-ticket-print').click();
+  await expectPrints(page, 1);
   await expect(page.getByTestId('btn-new-sale')).toBeVisible();
 
   await expect
@@ -59,23 +105,7 @@ test('after an unsent sale: the list, its ticket, printing, a refused sign-out, 
   page,
   request,
 }) => {
-  // Headless Chromium has no print dialog: count the print calls the ticket's frame gets.
-  await page.addInitScript(() => {
-    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
-    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-      get(this: HTMLIFrameElement) {
-        const view = own?.get?.call(this) as Window | null;
-        if (!view) return view;
-        const printed = window as unknown as { printed?: number };
-        return {
-          focus: () => undefined,
-          print: () => {
-            printed.printed = (printed.printed ?? 0) + 1;
-          },
-        };
-      },
-    });
-  });
+  await countPrints(page);
   await signInAsSeller(page);
   // The server refuses uploads for now, so the sale stays unsent.
   await request.post(`${admin}/faults`, {
@@ -90,10 +120,10 @@ test('after an unsent sale: the list, its ticket, printing, a refused sign-out, 
   await expect(page).toHaveURL(/\/sales/);
   await page.getByTestId(/^sale-/).first().click();
   await expect(page).toHaveURL(/\/sales\/ticket$/);
-  await page.getByTestId('btn-ticket-print').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { printed?: number }).printed ?? 0))
-    .toBe(1);
+  // The sell branch stays mounted behind, hidden from the accessibility tree, with its own
+  // sale-done ticket: press the one the seller can reach.
+  await page.getByRole('button', { name: 'Imprimir' }).click();
+  await expectPrints(page, 1);
 
   await openFromMenu(page, 'settings');
   await page.getByTestId('btn-sign-out').click();

@@ -1,15 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
-import { formatMoney } from '../../domain/core/money';
 import type { Sale } from '../../domain/sales/sale';
 import { useAppLocalizations } from '../../l10n/localizations';
-import { AppTypography } from '../../theme/app_typography';
 import { AccentButton } from '../shared/accent_button';
-import { AppCard } from '../shared/app_card';
 import { AppScaffold } from '../shared/app_scaffold';
-import { AppText } from '../shared/app_text';
-import { Num } from '../shared/num';
-import { SectionTitle } from '../shared/section_title';
+import { SaleTicketView } from './sale_ticket_view';
 
 const newSaleGlyph = 0xe13d;
 
@@ -18,31 +11,26 @@ export interface SaleDoneScreenProps {
   onNewSale: () => void;
 }
 
-/** The sale just stored: its ticket number and total, and the way to the next sale. */
+/**
+ * The sale just stored: its ticket, to print or share for the customer, and the way to the
+ * next sale. Reads the `TicketCubit` provided around it.
+ */
 export function SaleDoneScreen({ sale, onNewSale }: SaleDoneScreenProps) {
   const t = useAppLocalizations();
-  const body = (
-    <View style={styles.column}>
-      <AppCard>
-        <SectionTitle text={t.saleTicketTitle(sale.ticket)} />
-        <View style={styles.total}>
-          <AppText style={AppTypography.bodyMuted}>{t.sellTotal}</AppText>
-          <Num value={formatMoney(sale.totalCents)} size="large" />
-        </View>
-      </AppCard>
-      <AccentButton
-        name="new-sale"
-        label={t.sellNewSale}
-        icon={newSaleGlyph}
-        wide
-        onPressed={onNewSale}
-      />
-    </View>
+  const newSale = (
+    <AccentButton
+      name="new-sale"
+      label={t.sellNewSale}
+      icon={newSaleGlyph}
+      wide
+      onPressed={onNewSale}
+    />
   );
-  return <AppScaffold title={t.sellDoneTitle} scrollable body={body} />;
+  return (
+    <AppScaffold
+      title={t.sellDoneTitle}
+      scrollable
+      body={<SaleTicketView sale={sale} action={newSale} />}
+    />
+  );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 16 },
-  total: { marginTop: 12 },
-});

@@ -51,6 +51,7 @@ export function SellOrderTab(props: SellOrderTabProps) {
         onSubmitted={props.onSubmitted}
         inputRef={props.inputRef}
         inputAction="search"
+        keepFocusOnSubmit
         suffix={
           <View style={styles.actions}>
             <IconAction

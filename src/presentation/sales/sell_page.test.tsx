@@ -37,6 +37,7 @@ import type { SalesRepository } from '../../domain/sales/sales_repository';
 import { SalesDevice, Session, SessionUser } from '../../domain/session/session';
 import { SyncState } from '../../domain/sync/sync_state';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
+import type { TicketDocument } from '../../domain/sales/ticket_document';
 import type { TicketPrinter } from '../../services/ticket_printer';
 import { PaperWidth } from '../../domain/settings/paper_width';
 import { PluginDeviceInfo } from '../../services/device_info';
@@ -156,7 +157,18 @@ function sessionCubit(signedIn: boolean): SessionCubit {
   return cubit;
 }
 
-const quietPrinter: TicketPrinter = { print: async () => undefined, share: async () => undefined };
+/** A printer that notes each job and ends it at once. */
+class NotingPrinter implements TicketPrinter {
+  readonly jobs: { kind: 'print' | 'share'; fileName: string }[] = [];
+
+  print = async (document: TicketDocument) => {
+    this.jobs.push({ kind: 'print', fileName: document.fileName });
+  };
+
+  share = async (document: TicketDocument) => {
+    this.jobs.push({ kind: 'share', fileName: document.fileName });
+  };
+}
 const paperSettings = {
   paperWidth: async () => PaperWidth.mm80,
   savePaperWidth: async () => null,
@@ -173,6 +185,7 @@ interface World {
   clock: FakeClock;
   /** Every ticket holder the page asked for, in order. */
   tickets: TicketCubit[];
+  printer: NotingPrinter;
 }
 
 let world: World;
@@ -217,12 +230,13 @@ async function openSellPage(
   const scanner = new FakeScanner();
   const session = sessionCubit(signedIn);
   const tickets: TicketCubit[] = [];
+  const printer = new NotingPrinter();
   const newTicketCubit = () => {
-    const cubit = new TicketCubit(quietPrinter, paperSettings);
+    const cubit = new TicketCubit(printer, paperSettings);
     tickets.push(cubit);
     return cubit;
   };
-  world = { db, catalogLocal, salesLocal, sales, bloc, sync, scanner, clock, tickets };
+  world = { db, catalogLocal, salesLocal, sales, bloc, sync, scanner, clock, tickets, printer };
   renderWithApp(
     <BlocProvider type={SessionCubit} create={() => session}>
       <BlocProvider type={SellBloc} create={() => bloc}>
@@ -474,8 +488,8 @@ describe('SellPage catalog date', () => {
 });
 
 describe('SellPage charge', () => {
-  it('charges, shows the sale done, asks for one upload per sale and starts a new sale', async () => {
-    const { salesLocal, catalogLocal, sync, tickets } = await openSellPage();
+  it('charges, shows the ticket, asks for one upload per sale and starts a new sale', async () => {
+    const { salesLocal, catalogLocal, sync, tickets, printer } = await openSellPage();
     await addByResult('azu', 'Azúcar');
     await addByResult('cafe', 'Café molido 500 g');
     await press(screen.getByTestId('tab-payment'));
@@ -483,8 +497,25 @@ describe('SellPage charge', () => {
     await press(screen.getByTestId('btn-charge'));
 
     expect(screen.getByText('Venta hecha')).toBeTruthy();
-    expect(screen.getByText('Ticket VR-4-1')).toBeTruthy();
-    expect(screen.getByText('$ 60,80')).toBeTruthy();
+    const paper = within(screen.getByTestId('ticket-paper'));
+    for (const text of [
+      'Almacén La Esquina',
+      'VR-4-1',
+      'Atendió: Laura Gómez',
+      'Café molido 500 g',
+      '1 x $ 49,00',
+      'Azúcar',
+      '1 x $ 11,80',
+      'TOTAL $ 60,80',
+      'Efectivo',
+      'No válido como factura',
+    ]) {
+      expect(paper.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('btn-new-sale')).toHaveAccessibleName('Nueva venta');
+    await press(screen.getByTestId('btn-ticket-print'));
+    expect(printer.jobs).toStrictEqual([{ kind: 'print', fileName: 'ticket-VR-4-1.pdf' }]);
+    expect(screen.getByTestId('btn-ticket-share')).toBeEnabled();
     expect(sync.requests).toEqual([{ uploadOnly: true }]);
     // A catalog download while the ticket is shown asks for nothing more.
     await catalogLocal.replace({
@@ -514,7 +545,7 @@ describe('SellPage charge', () => {
     await addByResult('yerba', 'Yerba mate');
     await press(screen.getByTestId('tab-payment'));
     await press(screen.getByTestId('btn-charge'));
-    expect(screen.getByText('Ticket VR-4-2')).toBeTruthy();
+    expect(within(screen.getByTestId('ticket-paper')).getByText('VR-4-2')).toBeTruthy();
     expect(tickets).toHaveLength(2);
     expect(tickets[1].isClosed).toBe(false);
     expect(sync.requests).toEqual([{ uploadOnly: true }, { uploadOnly: true }]);

@@ -44,6 +44,8 @@ export interface AppTextFieldProps {
   autofillHints?: readonly AutofillHint[];
   inputFormatters?: readonly InputFormatter[];
   onSubmitted?: (text: string) => void;
+  /** The field stays focused after a submit, ready for the next entry (a scanner's next code). */
+  keepFocusOnSubmit?: boolean;
   /** A glyph drawn at 20 px before the text. */
   prefixIcon?: number;
   /** Drawn inside the field, after the text. */
@@ -84,6 +86,8 @@ export function AppTextField(props: AppTextFieldProps) {
   const { name, label, value, onChanged, inputRef, supportingText, error } = props;
   const { obscure = false, enabled = true, maxLines = 1, maxLength, keyboard } = props;
   const { inputAction, autofillHints, inputFormatters = [], onSubmitted } = props;
+  // "next" keeps the keyboard up while the page moves the focus on.
+  const keepFocus = inputAction === 'next' || props.keepFocusOnSubmit === true;
   const { prefixIcon, suffix, style } = props;
   const theme = useAppTheme();
   const settings = theme.textField;
@@ -145,8 +149,9 @@ export function AppTextField(props: AppTextFieldProps) {
           value={value}
           onChangeText={change}
           onSubmitEditing={onSubmitted ? (event) => onSubmitted(event.nativeEvent.text) : undefined}
-          // "next" keeps the keyboard up while the page moves the focus on.
-          submitBehavior={inputAction === 'next' ? 'submit' : undefined}
+          submitBehavior={keepFocus ? 'submit' : undefined}
+          // The web build reads only this older flag; without it the field blurs after Enter.
+          blurOnSubmit={keepFocus ? false : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           editable={enabled}
