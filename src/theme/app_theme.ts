@@ -1,7 +1,7 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { NeutralColors, toRnColor, type Color } from './app_colors';
-import { AppTypography, type AppTextStyle } from './app_typography';
+import { AppTypography, toolkitType, type AppTextStyle } from './app_typography';
 import { BrandColors } from './brand_colors';
 import { ControlMetrics } from './control_metrics';
 import { sansFamily } from './font_families';
@@ -224,6 +224,27 @@ export function buildAppTheme(brand?: Color | null): AppTheme {
       textStyle: AppTypography.copyWith(AppTypography.hint, { color: roles.onDark }),
     },
     chip: null,
+  };
+}
+
+/**
+ * The variant of `theme` a dialog stands in. The toolkit's dialog paints itself in the third
+ * elevation tone (lavender in the stock scheme) and sets its title in the headline role, which
+ * the app gives to page titles; here both take the dialog settings of the theme.
+ */
+export function buildDialogTheme(theme: AppTheme): AppTheme {
+  const { background, titleStyle, contentStyle } = theme.dialog;
+  return {
+    ...theme,
+    colors: {
+      ...theme.colors,
+      elevation: { ...theme.colors.elevation, level3: toRnColor(background) },
+    },
+    fonts: {
+      ...theme.fonts,
+      headlineSmall: toolkitType(titleStyle),
+      bodyMedium: toolkitType(contentStyle),
+    },
   };
 }
 

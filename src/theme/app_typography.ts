@@ -201,7 +201,7 @@ export class AppTypography {
 }
 
 /** The toolkit's form of a token; the family already carries the weight. */
-function toolkitType(base: AppTextStyle): MD3Type {
+export function toolkitType(base: AppTextStyle): MD3Type {
   return {
     fontFamily: base.fontFamily,
     fontSize: base.fontSize,

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { AppDialog } from '../shared/app_dialog';
 import { AppText } from '../shared/app_text';
 import { GhostButton } from '../shared/ghost_button';
 
@@ -18,17 +19,17 @@ export function RemoveLineDialog({ description, onAnswer }: RemoveLineDialogProp
   const t = useAppLocalizations();
   return (
     <Portal>
-      <Dialog
+      <AppDialog
         visible={description !== null}
         onDismiss={() => onAnswer(false)}
         testID="dialog-remove-line"
       >
-        <Dialog.Content>
+        <AppDialog.Content>
           <AppText style={[AppTypography.body, styles.text]}>
             {description !== null ? t.sellLineRemoveQuestion(description) : ''}
           </AppText>
-        </Dialog.Content>
-        <Dialog.Actions>
+        </AppDialog.Content>
+        <AppDialog.Actions>
           <GhostButton
             name="remove-cancel"
             label={t.sellCancel}
@@ -39,8 +40,8 @@ export function RemoveLineDialog({ description, onAnswer }: RemoveLineDialogProp
             label={t.sellRemove}
             onPressed={() => onAnswer(true)}
           />
-        </Dialog.Actions>
-      </Dialog>
+        </AppDialog.Actions>
+      </AppDialog>
     </Portal>
   );
 }

@@ -37,7 +37,14 @@ export function SellPaymentTab({ totalCents, onCharge, charging, notice }: SellP
         </View>
         <AppText style={[AppTypography.label, styles.method]}>{t.sellPaymentMethod}</AppText>
         <RadioButton.Group value={cash} onValueChange={() => undefined}>
-          <RadioButton.Item label={t.sellCash} value={cash} mode="android" position="leading" />
+          <RadioButton.Item
+            label={t.sellCash}
+            value={cash}
+            mode="android"
+            position="leading"
+            style={styles.cash}
+            labelStyle={[AppTypography.body, styles.cashLabel]}
+          />
         </RadioButton.Group>
         <View style={styles.charge}>
           <AccentButton
@@ -60,5 +67,9 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E5E7EB', marginVertical: 12 },
   total: { marginBottom: 16 },
   method: { marginBottom: 4 },
+  // The mark lines up with the texts above; the toolkit's own padding would push it in.
+  cash: { paddingHorizontal: 0, marginLeft: -8 },
+  // The toolkit sets a leading item's label against the far edge; it belongs by its mark.
+  cashLabel: { textAlign: 'left', marginLeft: 4 },
   charge: { marginTop: 16 },
 });

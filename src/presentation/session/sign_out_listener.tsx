@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { SessionCubit } from '../../application/session/session_cubit';
 import { SignOutCubit, SignOutStatus } from '../../application/session/sign_out_cubit';
@@ -10,6 +10,7 @@ import { CompanyKind } from '../../domain/company/company';
 import { PendingWorkKind } from '../../domain/session/pending_work';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { AppDialog } from '../shared/app_dialog';
 import { AppText } from '../shared/app_text';
 import { GhostButton } from '../shared/ghost_button';
 
@@ -63,17 +64,17 @@ export function SignOutListener({ children }: { children: ReactNode }) {
     <>
       {children}
       <Portal>
-        <Dialog visible={asking !== null} onDismiss={() => answer(false)} testID="dialog-sign-out">
-          <Dialog.Content>
+        <AppDialog visible={asking !== null} onDismiss={() => answer(false)} testID="dialog-sign-out">
+          <AppDialog.Content>
             <AppText style={[AppTypography.body, styles.text]}>
               {asking !== null ? signOutQuestion(t, asking, session.state.company?.kind ?? null) : ''}
             </AppText>
-          </Dialog.Content>
-          <Dialog.Actions>
+          </AppDialog.Content>
+          <AppDialog.Actions>
             <GhostButton name="sign-out-cancel" label={t.settingsCancel} onPressed={() => answer(false)} />
             <GhostButton name="sign-out-confirm" label={t.settingsSignOut} onPressed={() => answer(true)} />
-          </Dialog.Actions>
-        </Dialog>
+          </AppDialog.Actions>
+        </AppDialog>
       </Portal>
     </>
   );

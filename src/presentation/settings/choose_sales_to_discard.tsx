@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Divider, Portal } from 'react-native-paper';
+import { Divider, Portal } from 'react-native-paper';
 
 import { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import { useBloc, useBlocState } from '../../core/bloc_react';
@@ -9,6 +9,7 @@ import { formatMoney } from '../../domain/core/money';
 import type { Sale } from '../../domain/sales/sale';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { AppDialog } from '../shared/app_dialog';
 import { AppText } from '../shared/app_text';
 import { DangerButton } from '../shared/danger_button';
 import { GhostButton } from '../shared/ghost_button';
@@ -33,9 +34,9 @@ export function ChooseSalesToDiscard({
   const everyValue = state.allChosen ? true : chosen === 0 ? false : null;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onClose(false)} testID="dialog-discard-unsent">
-        <Dialog.Title>{t.settingsDiscardChooseTitle}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
+      <AppDialog visible={visible} onDismiss={() => onClose(false)} testID="dialog-discard-unsent">
+        <AppDialog.Title>{t.settingsDiscardChooseTitle}</AppDialog.Title>
+        <AppDialog.ScrollArea style={styles.area}>
           <ScrollView>
             <ChoiceRow
               value={everyValue}
@@ -61,8 +62,8 @@ export function ChooseSalesToDiscard({
                 : t.settingsDiscardChooseNone}
             </AppText>
           </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
+        </AppDialog.ScrollArea>
+        <AppDialog.Actions>
           <GhostButton
             name="discard-unsent-cancel"
             label={t.settingsCancel}
@@ -74,8 +75,8 @@ export function ChooseSalesToDiscard({
             icon={discardGlyph}
             onPressed={chosen > 0 ? () => onClose(true) : null}
           />
-        </Dialog.Actions>
-      </Dialog>
+        </AppDialog.Actions>
+      </AppDialog>
     </Portal>
   );
 }

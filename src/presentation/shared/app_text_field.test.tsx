@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { renderWithApp } from '../../../test/support/render';
 import { AppTextField, type AppTextFieldProps, type KeyboardKind } from './app_text_field';
@@ -110,6 +111,27 @@ describe('AppTextField', () => {
     expect(field().props.returnKeyType).toBe('next');
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: 'ana' } });
     expect(submitted).toHaveBeenCalledWith('ana');
+  });
+
+  it.each([
+    ['at rest', [], { paddingLeft: 16, paddingRight: 16, paddingTop: 12, paddingBottom: 12 }],
+    // The 2 px border takes its extra pixel from the padding, so the text stays put.
+    [
+      'focused',
+      ['focus'],
+      { paddingLeft: 15, paddingRight: 15, paddingTop: 11, paddingBottom: 11 },
+    ],
+  ])('keeps its text clear of the border %s', (_, events, padding) => {
+    renderWithApp(<Harness />);
+    for (const event of events) fireEvent(field(), event);
+    expect(field()).toHaveStyle(padding);
+  });
+
+  it('on the web draws focus with its own border only, without the browser ring', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderWithApp(<Harness />);
+    fireEvent(field(), 'focus');
+    expect(field()).toHaveStyle({ outlineStyle: 'solid', outlineWidth: 0 });
   });
 
   it('accepts no input while disabled', () => {

@@ -1,5 +1,12 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
@@ -130,8 +137,7 @@ export function AppTextField(props: AppTextFieldProps) {
             borderWidth: border.width,
             borderColor: toRnColor(border.color),
             backgroundColor: toRnColor(settings.fillColor),
-            paddingRight: padding.right - inset,
-            paddingLeft: prefixIcon === undefined ? padding.left - inset : 0,
+            paddingRight: suffix !== undefined ? padding.right - inset : 0,
           },
           !enabled && styles.disabled,
         ]}
@@ -174,7 +180,15 @@ export function AppTextField(props: AppTextFieldProps) {
           style={[
             style ?? AppTypography.body,
             styles.input,
-            { paddingTop: padding.top - inset, paddingBottom: padding.bottom - inset },
+            Platform.OS === 'web' && browserFocusRingOff,
+            {
+              // The padding is the input's own, so the text keeps clear of the border and a
+              // click anywhere inside the border lands in the input.
+              paddingTop: padding.top - inset,
+              paddingBottom: padding.bottom - inset,
+              paddingLeft: prefixIcon === undefined ? padding.left - inset : 0,
+              paddingRight: suffix === undefined ? padding.right - inset : 0,
+            },
           ]}
         />
         {suffix !== undefined ? <View style={styles.suffix}>{suffix}</View> : null}
@@ -195,13 +209,16 @@ export function AppTextField(props: AppTextFieldProps) {
   );
 }
 
+/** The border shows the focus; the browser's own ring would draw a second one inside it. */
+const browserFocusRingOff: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
+
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   box: { marginTop: 8, flexDirection: 'row', alignItems: 'center' },
   disabled: { opacity: 0.45 },
   // The toolkit gives a prefix icon a 48 px square of its own.
   prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, paddingHorizontal: 0, margin: 0 },
+  input: { flex: 1, margin: 0 },
   suffix: { marginLeft: 8 },
   under: { marginTop: 4, paddingHorizontal: 16 },
 });
