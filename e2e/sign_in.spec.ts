@@ -15,7 +15,10 @@ test('a seller types the company, gets the password wrong, then signs in', async
   await page.getByTestId('btn-company-continue').click();
 
   await expect(page.getByText('Entrá a Almacén La Esquina')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Logo de Almacén La Esquina' }).or(page.getByTestId('company-letter'))).toBeVisible();
+  // The company has a logo: it loads, rather than giving way to the first letter.
+  const logo = page.getByRole('img', { name: 'Logo de Almacén La Esquina' });
+  await expect(logo).toBeVisible();
+  await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   await expect(page).toHaveURL(/\/sign-in$/);
 
   await page.getByTestId('field-login').fill('vendedor');
@@ -32,4 +35,5 @@ test('a seller types the company, gets the password wrong, then signs in', async
     })
     .toBe(1);
   await expect(page.getByText('El usuario o la contraseña no son correctos')).toBeHidden();
+  await expect(page).toHaveURL(/\/sell$/);
 });

@@ -20,4 +20,5 @@ test('a wholesaler user passes the start check and sees the day in figures', asy
   // The counter-sale pages are closed to a wholesaler.
   await page.goto('/sell');
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Depósito', { exact: true })).toBeVisible();
 });

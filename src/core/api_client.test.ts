@@ -169,10 +169,12 @@ describe('ApiClient envelope', () => {
     demo().faults.add('/api/x', replyFault(textReply(500, '<h1>Oops</h1>', 'text/html')));
     demo().faults.add('/api/x', replyFault(errorReply(409, 'LOAD_CHANGED')));
     demo().faults.add('/api/x', replyFault(errorReply(404, 'NOPE')));
-    expect((await failureOf(client.get('/api/x'))).toFailure()).toEqual(new UnexpectedFailure());
-    expect((await failureOf(client.get('/api/x'))).toFailure()).toEqual(new ValidationFailure('LOAD_CHANGED'));
-    expect((await failureOf(client.get('/api/x'))).toFailure()).toEqual(new NotFoundFailure());
-    expect((await failureOf(client.get('/api/tenant', demo().tenantUrl('nadie')))).toFailure()).toEqual(
+    expect((await failureOf(client.get('/api/x'))).toFailure()).toStrictEqual(new UnexpectedFailure());
+    expect((await failureOf(client.get('/api/x'))).toFailure()).toStrictEqual(new ValidationFailure('LOAD_CHANGED'));
+    expect((await failureOf(client.get('/api/x'))).toFailure()).toStrictEqual(new NotFoundFailure());
+    // A company the server doesn't have, at an address its certificate names.
+    demo().state.companies = demo().state.companies.filter((c) => c.label !== 'distribuidora');
+    expect((await failureOf(client.get('/api/tenant', demo().tenantUrl('distribuidora')))).toFailure()).toStrictEqual(
       new NotFoundFailure(),
     );
   });
@@ -250,7 +252,7 @@ describe('ApiClient session expiry', () => {
     const failure = await failureOf(client.get('/api/app/start'));
 
     expect(failure).toMatchObject({ kind: 'response', status: 401, code });
-    expect(failure.toFailure()).toEqual(new UnauthorizedFailure());
+    expect(failure.toFailure()).toStrictEqual(new UnauthorizedFailure());
     expect(session.token).toBeNull();
     expect(storage.values.has('session.token')).toBe(false);
     expect(session.profile).toBe('{"login":"ana"}');

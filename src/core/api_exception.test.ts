@@ -34,7 +34,7 @@ describe('ApiException.toFailure', () => {
     [response, 500, null, new UnexpectedFailure()],
     [response, 503, 'MAINTENANCE', new UnexpectedFailure()],
   ])('%s, status %s, code %s', (kind, status, code, failure) => {
-    expect(new ApiException(kind, { status, code }).toFailure()).toEqual(failure);
+    expect(new ApiException(kind, { status, code }).toFailure()).toStrictEqual(failure);
   });
 });
 

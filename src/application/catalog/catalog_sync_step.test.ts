@@ -42,7 +42,7 @@ describe('CatalogSyncStep', () => {
 
   it('gives the download’s failure', async () => {
     demo().faults.add(catalogSnapshotPath, { kind: 'dropBefore' });
-    expect(await step.run()).toEqual(new NetworkFailure());
+    expect(await step.run()).toStrictEqual(new NetworkFailure());
   });
 });
 

@@ -90,7 +90,7 @@ describe('SalesSyncStep.run', () => {
     if (fault === lateAnswer) stack.ledger.answerDelayMs = 1_500;
     else demo().faults.add(offlineSalesPath, fault);
 
-    expect(await step.run()).toEqual(failure);
+    expect(await step.run()).toStrictEqual(failure);
     stack.ledger.answerDelayMs = 0;
     expect(batches()).toHaveLength(1);
     expect(await statusCounts()).toEqual({ pending: 60 });
@@ -182,7 +182,7 @@ describe('SalesSyncStep.run', () => {
 
   it('ends with the failure to read the unsent sales', async () => {
     await stack.db.close();
-    expect(await step.run()).toEqual(new UnexpectedFailure());
+    expect(await step.run()).toStrictEqual(new UnexpectedFailure());
   });
 });
 

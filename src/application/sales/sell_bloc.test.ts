@@ -91,13 +91,13 @@ describe('SellBloc start', () => {
   it('fails with NetworkFailure on a device without catalog and without signal', async () => {
     demo().faults.add('/api/offline-sales/snapshot', { kind: 'dropBefore' });
     const bloc = new SellBloc(stack.catalog, stack.sales);
-    expect(await run(bloc, new SellStarted())).toEqual(SellState.failed(new NetworkFailure()));
+    expect(await run(bloc, new SellStarted())).toStrictEqual(SellState.failed(new NetworkFailure()));
   });
 
   it('does not download when the stored catalog cannot be read', async () => {
     await stack.db.close();
     const bloc = new SellBloc(stack.catalog, stack.sales);
-    expect(await run(bloc, new SellStarted())).toEqual(SellState.failed(new UnexpectedFailure()));
+    expect(await run(bloc, new SellStarted())).toStrictEqual(SellState.failed(new UnexpectedFailure()));
     expect(requestsTo(demo(), 'GET', '/api/offline-sales/snapshot')).toHaveLength(0);
   });
 

@@ -70,14 +70,14 @@ describe('CatalogRepositoryImpl', () => {
     setCatalogOf(stack.company, seededCatalog({ products: 5 }));
     demo().faults.add(catalogSnapshotPath, fault);
 
-    expect(await stack.catalog.refresh()).toEqual(failure);
+    expect(await stack.catalog.refresh()).toStrictEqual(failure);
     expect(await stack.catalog.saved()).toEqual(before);
     expect((await stack.db.deviceState()).nextTicketSequence).toBe(sequence);
   });
 
   it('gives the server’s code when offline sales are off for the company', async () => {
     salesOf(stack.company).available = false;
-    expect(await stack.catalog.refresh()).toEqual(
+    expect(await stack.catalog.refresh()).toStrictEqual(
       new ValidationFailure('OFFLINE_SALES_NOT_AVAILABLE'),
     );
     expect(await stack.catalog.saved()).toBeNull();
@@ -85,7 +85,7 @@ describe('CatalogRepositoryImpl', () => {
 
   it('refuses a request without a valid session', async () => {
     stack.tokens.token = 'not-a-session';
-    expect(await stack.catalog.refresh()).toEqual(new UnauthorizedFailure());
+    expect(await stack.catalog.refresh()).toStrictEqual(new UnauthorizedFailure());
   });
 
   it('gives a database failure as a value, and clears', async () => {
@@ -93,9 +93,9 @@ describe('CatalogRepositoryImpl', () => {
     expect(await stack.catalog.clear()).toBeNull();
     expect(await stack.catalog.saved()).toBeNull();
     await stack.db.close();
-    expect(await stack.catalog.refresh()).toEqual(new UnexpectedFailure());
-    expect(await stack.catalog.saved()).toEqual(new UnexpectedFailure());
-    expect(await stack.catalog.takenAt()).toEqual(new UnexpectedFailure());
-    expect(await stack.catalog.clear()).toEqual(new UnexpectedFailure());
+    expect(await stack.catalog.refresh()).toStrictEqual(new UnexpectedFailure());
+    expect(await stack.catalog.saved()).toStrictEqual(new UnexpectedFailure());
+    expect(await stack.catalog.takenAt()).toStrictEqual(new UnexpectedFailure());
+    expect(await stack.catalog.clear()).toStrictEqual(new UnexpectedFailure());
   });
 });

@@ -164,14 +164,14 @@ describe('SalesRepositoryImpl.send', () => {
   ])('records nothing on %s', async (_, fault, failure) => {
     await chargeSales(stack, 3);
     demo().faults.add(offlineSalesPath, fault);
-    expect(await stack.sales.send(await unsent())).toEqual(failure);
+    expect(await stack.sales.send(await unsent())).toStrictEqual(failure);
     expect(Object.values(await verdicts())).toEqual(Array(3).fill([SaleSyncStatus.pending, null]));
   });
 
   it('gives the company’s refusal of offline sales as a validation failure', async () => {
     await chargeSales(stack, 1);
     stack.ledger.available = false;
-    expect(await stack.sales.send(await unsent())).toEqual(
+    expect(await stack.sales.send(await unsent())).toStrictEqual(
       new ValidationFailure('OFFLINE_SALES_NOT_AVAILABLE'),
     );
   });
@@ -184,7 +184,7 @@ describe('SalesRepositoryImpl.send', () => {
       await chargeSales(stack, 2);
       const batch = await unsent();
       await stack.db.close();
-      expect(await stack.sales.send(batch)).toEqual(new UnexpectedFailure());
+      expect(await stack.sales.send(batch)).toStrictEqual(new UnexpectedFailure());
       expect(stack.ledger.count).toBe(2);
 
       stack = await counterSaleStack(demo(), { db: await openTestDatabase(file) });
@@ -210,11 +210,11 @@ describe('SalesRepositoryImpl storage', () => {
     });
     await stack.db.close();
     const draft = draftOf([{ productId: 'p', quantity: 1, unitPriceCents: 5 }]);
-    expect(await stack.sales.charge(draft)).toEqual(new UnexpectedFailure());
-    expect(await stack.sales.unsent()).toEqual(new UnexpectedFailure());
-    expect(await stack.sales.deleteSynced()).toEqual(new UnexpectedFailure());
-    expect(await stack.sales.deleteSyncedBefore(new Date())).toEqual(new UnexpectedFailure());
-    expect(await stack.sales.deleteUnsent([sale as Sale])).toEqual(new UnexpectedFailure());
+    expect(await stack.sales.charge(draft)).toStrictEqual(new UnexpectedFailure());
+    expect(await stack.sales.unsent()).toStrictEqual(new UnexpectedFailure());
+    expect(await stack.sales.deleteSynced()).toStrictEqual(new UnexpectedFailure());
+    expect(await stack.sales.deleteSyncedBefore(new Date())).toStrictEqual(new UnexpectedFailure());
+    expect(await stack.sales.deleteUnsent([sale as Sale])).toStrictEqual(new UnexpectedFailure());
   });
 
   it('passes the watch’s errors through as they are', async () => {
