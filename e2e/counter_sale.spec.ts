@@ -117,8 +117,9 @@ test('after an unsent sale: the list, its ticket, printing, a refused sign-out, 
   await expect(page.getByTestId('btn-new-sale')).toBeVisible();
 
   await openFromMenu(page, 'sales');
-  await expect(page).toHaveURL(/\/sales/);
-  await page.getByTestId(/^sale-/).first().click();
+  await expect(page).toHaveURL(/\/sales$/);
+  // One sale is stored: its row is the only one.
+  await page.getByTestId(/^sale-/).click();
   await expect(page).toHaveURL(/\/sales\/ticket$/);
   // The sell branch stays mounted behind, hidden from the accessibility tree, with its own
   // sale-done ticket: press the one the seller can reach.
