@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
 
+import { certificateStep } from './server/certificate_step';
 import { startDemoServer } from './server/demo_server';
+import { keptDemoCertificate } from './server/kept_certificate';
 import { serveWeb } from './serve_web';
 
 /**
@@ -17,19 +19,18 @@ async function runDemo(): Promise<void> {
     });
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
-  const api = await startDemoServer({ port: apiPort });
+  const certificate = await keptDemoCertificate();
+  const api = await startDemoServer({ port: apiPort, certificate });
   await serveWeb('dist', webPort);
-  const labels = api.state.companies.map((c) => `  ${c.label.padEnd(12)} ${c.name} (${c.kind})`);
   console.log(
     [
       '',
       `Velcan: open http://localhost:${webPort}/ in Chromium.`,
-      `Demo company server: https://<company>.localhost:${apiPort}/ (certificate made at start).`,
-      'The browser must trust that certificate first: open',
-      `  https://${api.state.companies[0]?.label ?? 'demo'}.localhost:${apiPort}/api/tenant`,
-      '  once and accept it, or start Chromium with --ignore-certificate-errors for the demo.',
+      `Demo company server: https://<company>.localhost:${apiPort}/`,
+      ...certificateStep(certificate),
       'Company labels to type:',
-      ...labels,
+      ...api.state.companies.map((c) => `  ${c.label.padEnd(12)} ${c.name} (${c.kind})`),
+      'Ctrl+C stops the demo.',
       '',
     ].join('\n'),
   );

@@ -7,14 +7,22 @@ export interface DemoCertificate {
   readonly key: string;
 }
 
+/** The host a company is reached at; the certificate names each one. */
+export function companyHost(label: string): string {
+  return `${label}.localhost`;
+}
+
+const day = 24 * 3600_000;
+
 /**
- * A throw-away CA and a server certificate it signs, made at each start. Names: 127.0.0.1,
- * ::1, localhost, *.localhost, and each company's own "<label>.localhost" because Node (and
- * some browsers) refuse a wildcard directly under a top-level name.
+ * A CA and a server certificate it signs. The CA's key is dropped once it has signed, so a
+ * browser that trusts the CA trusts nothing else made with it. Names: 127.0.0.1, ::1,
+ * localhost, *.localhost, and each company's own host because Node and Chromium refuse a
+ * wildcard directly under a top-level name.
  */
-export async function makeCertificate(labels: readonly string[]): Promise<DemoCertificate> {
-  const notBeforeDate = new Date(Date.now() - 24 * 3600_000);
-  const notAfterDate = new Date(Date.now() + 300 * 24 * 3600_000);
+export async function makeCertificate(labels: readonly string[], now: Date = new Date()): Promise<DemoCertificate> {
+  const notBeforeDate = new Date(now.getTime() - day);
+  const notAfterDate = new Date(now.getTime() + 300 * day);
   const authority = await generate([{ name: 'commonName', value: 'Velcan demo CA' }], {
     keyType: 'ec',
     algorithm: 'sha256',
@@ -42,7 +50,7 @@ export async function makeCertificate(labels: readonly string[]): Promise<DemoCe
           { type: 7, ip: '::1' },
           { type: 2, value: 'localhost' },
           { type: 2, value: '*.localhost' },
-          ...labels.map((label) => ({ type: 2 as const, value: `${label}.localhost` })),
+          ...labels.map((label) => ({ type: 2 as const, value: companyHost(label) })),
         ],
       },
     ],

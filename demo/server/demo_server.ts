@@ -4,7 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 
 import { adminPrefix, isLoopbackAddress, registerAdminRoutes } from './admin';
 import { registerCatalogRoutes } from './catalog';
-import { makeCertificate } from './certificate';
+import { type DemoCertificate, makeCertificate } from './certificate';
 import { applyCors } from './cors';
 import { type DemoReply, failure } from './envelope';
 import { type Fault, FaultPlan } from './faults';
@@ -25,6 +25,8 @@ export interface DemoServerOptions {
   readonly host?: string;
   /** Origins allowed to call from a browser besides those on this machine. */
   readonly allowedOrigins?: readonly string[];
+  /** Absent: a fresh one for the server's companies. */
+  readonly certificate?: DemoCertificate;
 }
 
 export interface RecordedRequest {
@@ -75,7 +77,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerAdminRoutes(admin, faults, state);
   registerSessionAdminRoutes(admin);
   registerSalesAdminRoutes(admin);
-  const certificate = await makeCertificate(state.companies.map((c) => c.label));
+  const certificate = options.certificate ?? (await makeCertificate(state.companies.map((c) => c.label)));
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 

@@ -1,4 +1,6 @@
+import { certificateStep } from './certificate_step';
 import { startDemoServer } from './demo_server';
+import { keptDemoCertificate } from './kept_certificate';
 
 /** `npx tsx demo/server/main.ts [--port N] [--host H] [--allow-origin O]…`; port also from DEMO_API_PORT or PORT. */
 function argument(name: string): string[] {
@@ -15,8 +17,10 @@ async function main(): Promise<void> {
   const portText = argument('port')[0] ?? process.env.DEMO_API_PORT ?? process.env.PORT ?? '8443';
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${portText}`);
+  const certificate = await keptDemoCertificate();
   const server = await startDemoServer({
     port,
+    certificate,
     host: argument('host')[0],
     allowedOrigins: argument('allow-origin'),
   });
@@ -24,7 +28,7 @@ async function main(): Promise<void> {
   for (const company of server.state.companies) {
     console.log(`  ${server.tenantUrl(company.label)}  ${company.name} (${company.kind})`);
   }
-  console.log('The certificate is made at each start: open one address above in the browser and accept it first.');
+  console.log(certificateStep(certificate).join('\n'));
   const stop = (): void => {
     void server.close().then(() => process.exit(0));
   };
