@@ -28,7 +28,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${webPort}`,
-    // The demo server's certificate is made at start; only this test browser skips checking it.
+    // The demo server's certificate comes from a demo authority the test browser doesn't trust; only it skips the check.
     ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath: chromiumPath(),
