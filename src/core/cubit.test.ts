@@ -16,10 +16,18 @@ class Slow {
   constructor(readonly gate: Promise<void>) {}
 }
 
-class Sum extends Bloc<Add | Slow, number> {
+class Broken {
+  constructor(readonly error: unknown) {}
+}
+
+class Sum extends Bloc<Add | Slow | Broken, number> {
   constructor() {
     super(0);
     this.on(Add, (e, emit) => emit(this.state + e.by));
+    this.on(Broken, async (e) => {
+      await Promise.resolve();
+      throw e.error;
+    });
     this.on(Slow, async (e, emit) => {
       await e.gate;
       emit(this.state * 10);
@@ -65,5 +73,17 @@ describe('Bloc', () => {
     open();
     await b.settled();
     expect(b.state).toBe(0);
+  });
+
+  it('keeps what a handler throws for the next settle, and goes on handling events', async () => {
+    const b = new Sum();
+    const bug = new TypeError('bug');
+    b.add(new Broken(bug));
+    b.add(new Add(3));
+    await expect(b.settled()).rejects.toBe(bug);
+    expect(b.state).toBe(3);
+    b.add(new Add(1));
+    await expect(b.settled()).resolves.toBeUndefined();
+    expect(b.state).toBe(4);
   });
 });

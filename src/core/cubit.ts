@@ -56,11 +56,14 @@ type Handler<E, S> = (event: E, emit: (state: S) => void) => Promise<void> | voi
 
 /**
  * An event-driven state holder. Each event is handled on its own, concurrently with others;
- * a handler's emits are dropped once the bloc is closed.
+ * a handler's emits are dropped once the bloc is closed. What a handler throws is kept for
+ * `settled`, the way a cubit's operation rejects to its caller.
  */
 export class Bloc<E extends object, S> extends Cubit<S> {
   private readonly handlers: { type: EventClass<E>; handle: Handler<E, S> }[] = [];
   private readonly running = new Set<Promise<void>>();
+  /** The first error a handler threw since the last `settled`. */
+  private thrown: { readonly error: unknown } | null = null;
 
   protected on<T extends E>(type: EventClass<T>, handle: Handler<T, S>): void {
     this.handlers.push({ type, handle: handle as Handler<E, S> });
@@ -75,12 +78,21 @@ export class Bloc<E extends object, S> extends Cubit<S> {
     };
     const run = Promise.resolve()
       .then(() => handler.handle(event, emit))
+      .catch((error: unknown) => {
+        this.thrown ??= { error };
+      })
       .finally(() => this.running.delete(run));
     this.running.add(run);
   }
 
-  /** Resolves once every event added so far has been handled (for tests and shutdown). */
+  /**
+   * Resolves once every event added so far has been handled (for tests and shutdown); rejects
+   * with the first error a handler threw since the last call.
+   */
   async settled(): Promise<void> {
     while (this.running.size > 0) await Promise.allSettled([...this.running]);
+    const thrown = this.thrown;
+    this.thrown = null;
+    if (thrown !== null) throw thrown.error;
   }
 }

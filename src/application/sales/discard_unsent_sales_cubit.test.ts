@@ -7,11 +7,11 @@ import {
   type CounterSaleStack,
 } from '../../../test/support/counter_sale_stack';
 import { demoServerPerFile } from '../../../test/support/demo_server';
+import { rejectingAt } from '../../../test/support/rejecting';
 import { requestsTo } from '../../../test/support/session_stack';
 import { ThrowingStep } from '../../../test/support/sync_fixtures';
 import { offlineSalesPath } from '../../data/sales/sales_remote_data_source';
 import { type Sale, SaleSyncStatus } from '../../domain/sales/sale';
-import type { SalesRepository } from '../../domain/sales/sales_repository';
 import { SyncPhase } from '../../domain/sync/sync_state';
 import { DiscardUnsentSalesCubit } from './discard_unsent_sales_cubit';
 import { DiscardUnsentSalesState, DiscardUnsentSalesStatus } from './discard_unsent_sales_state';
@@ -246,13 +246,9 @@ describe('DiscardUnsentSalesCubit beside a run that throws', () => {
 
 describe('DiscardUnsentSalesCubit on a programming error', () => {
   const bug = new TypeError('bug');
-  /** The real repository, but for one call that rejects as a bug would. */
   async function withThrowing(name: 'unsent' | 'deleteUnsent'): Promise<void> {
-    const sales = Object.create(stack.sales, {
-      [name]: { value: () => Promise.reject(bug) },
-    }) as SalesRepository;
     await cubit.close();
-    cubit = new DiscardUnsentSalesCubit(sales, sync.coordinator);
+    cubit = new DiscardUnsentSalesCubit(rejectingAt(stack.sales, name, bug), sync.coordinator);
   }
 
   it('leaves preparing for failure and lets the error through', async () => {

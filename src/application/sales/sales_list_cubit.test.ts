@@ -101,19 +101,23 @@ describe('SalesListCubit.start', () => {
     expect(ids(cubit.state.sales.earlierUnsent)).toEqual([(sale as Sale).id]);
   });
 
-  it('loads the list even when the purge fails', async () => {
+  const bug = new TypeError('bug');
+  it.each<[string, () => Promise<UnexpectedFailure>, unknown]>([
+    ['fails', async () => new UnexpectedFailure(), null],
+    ['throws', () => Promise.reject(bug), bug],
+  ])('loads the list even when the purge %s', async (_name, purge, heard) => {
     const kept = await store(new Date(2024, 6, 15, 8, 0));
     const purges: Date[] = [];
     cubit = new SalesListCubit(
       repositoryWith({
-        deleteSyncedBefore: async (before) => {
+        deleteSyncedBefore: (before) => {
           purges.push(before);
-          return new UnexpectedFailure();
+          return purge();
         },
       }),
       clock.now,
     );
-    await cubit.start();
+    expect(await cubit.start().then(() => null, (error: unknown) => error)).toBe(heard);
     await ready(cubit);
     expect(purges).toEqual([new Date(2024, 6, 8)]);
     expect(ids(cubit.state.sales.today)).toEqual([kept.id]);

@@ -25,9 +25,16 @@ export class SalesListCubit extends Cubit<SalesListState> {
     this.emit(SalesListState.initial);
     this.stop?.();
     this.stop = null;
-    // A failed purge only leaves old rows behind; the list does not show them anyway.
-    await this.sales.deleteSyncedBefore(syncedSalesCutoff(this.now()));
-    if (this.isClosed || ticket !== this.starts) return;
+    try {
+      // A failed purge only leaves old rows behind; the list does not show them anyway.
+      await this.sales.deleteSyncedBefore(syncedSalesCutoff(this.now()));
+    } finally {
+      // Even a purge that threw leaves the list to load; its error still reaches the caller.
+      if (!this.isClosed && ticket === this.starts) this.follow();
+    }
+  }
+
+  private follow(): void {
     this.stop = this.sales.watch().subscribe(
       (sales) =>
         this.publish(new SalesListState(SalesListStatus.ready, SalesList.of(sales, this.now()))),

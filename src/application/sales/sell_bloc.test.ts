@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { catalogProduct, counterSaleStack, type CounterSaleStack } from '../../../test/support/counter_sale_stack';
 import { demoServerPerFile } from '../../../test/support/demo_server';
+import { rejectingAt } from '../../../test/support/rejecting';
 import { requestsTo } from '../../../test/support/session_stack';
 import type { CatalogProduct, CatalogSnapshot } from '../../domain/catalog/catalog';
 import { NetworkFailure, UnexpectedFailure } from '../../domain/core/failure';
@@ -400,5 +401,48 @@ describe('SellBloc catalog changes', () => {
     const idle = new SellBloc(stack.catalog, stack.sales);
     await stack.catalogLocal.replace(snapshotOf(fixture));
     expect(await run(idle, new SellCatalogChanged())).toEqual(SellState.initial);
+  });
+});
+
+describe('SellBloc on a programming error', () => {
+  const bug = new TypeError('bug');
+
+  it.each<['saved' | 'refresh']>([['saved'], ['refresh']])(
+    'ends the start on the failure screen when %s throws, and lets the error through',
+    async (name) => {
+      const bloc = new SellBloc(rejectingAt(stack.catalog, name, bug), stack.sales);
+      bloc.add(new SellStarted());
+      await expect(bloc.settled()).rejects.toBe(bug);
+      expect(bloc.state).toStrictEqual(SellState.failed(new UnexpectedFailure()));
+    },
+  );
+
+  it('clears charging with the charge-failed notice when storing throws', async () => {
+    await stack.catalogLocal.replace(snapshotOf(fixture));
+    const bloc = new SellBloc(stack.catalog, rejectingAt(stack.sales, 'charge', bug));
+    await run(bloc, new SellStarted());
+    await run(bloc, new SellProductPicked(sugar));
+    const cart = bloc.state.cart;
+    bloc.add(charged());
+    await expect(bloc.settled()).rejects.toBe(bug);
+    expect(bloc.state).toStrictEqual(
+      new SellState({ ...SellState.readyWith(fixture), cart, notice: SellNotice.chargeFailed }),
+    );
+    expect(await stack.salesLocal.unsent()).toHaveLength(0);
+  });
+
+  it('shows the stored sale with its products when the catalog read after it throws', async () => {
+    await stack.catalogLocal.replace(snapshotOf(fixture));
+    // Only the read that follows the stored sale throws: the one made while charging.
+    const catalog = rejectingAt(stack.catalog, 'saved', bug, () => bloc.state.charging);
+    const bloc: SellBloc = new SellBloc(catalog, stack.sales);
+    await run(bloc, new SellStarted());
+    await run(bloc, new SellProductPicked(sugar));
+    bloc.add(charged());
+    await expect(bloc.settled()).rejects.toBe(bug);
+    const [sale] = await stack.salesLocal.unsent();
+    expect(bloc.state).toStrictEqual(
+      new SellState({ ...SellState.readyWith(fixture), completedSale: sale }),
+    );
   });
 });

@@ -57,18 +57,26 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
 
   private async started(emit: Emit): Promise<void> {
     if (this.state.status !== SellStatus.loading) emit(SellState.initial);
+    try {
+      emit(await this.opened());
+    } catch (error) {
+      // A bug while opening still ends on the failure screen, whose retry starts again.
+      emit(SellState.failed(new UnexpectedFailure()));
+      throw error;
+    }
+  }
+
+  /** The state the stored catalog opens to, downloading it first when the device has none. */
+  private async opened(): Promise<SellState> {
     let read = await this.catalog.saved();
     if (read === null) {
       const downloaded = await this.catalog.refresh();
-      if (downloaded !== null) {
-        emit(SellState.failed(downloaded));
-        return;
-      }
+      if (downloaded !== null) return SellState.failed(downloaded);
       read = await this.catalog.saved();
     }
-    if (read instanceof Failure) emit(SellState.failed(read));
-    else if (read === null) emit(SellState.failed(new UnexpectedFailure()));
-    else emit(SellState.readyWith(read.products));
+    if (read instanceof Failure) return SellState.failed(read);
+    if (read === null) return SellState.failed(new UnexpectedFailure());
+    return SellState.readyWith(read.products);
   }
 
   private searchSubmitted(text: string, emit: Emit): void {
@@ -102,14 +110,24 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
     if (!this.state.isSellingOpen || this.state.cart.isEmpty) return;
     emit(this.state.copyWith({ charging: true, notice: () => null }));
     const draft = this.state.cart.toDraft(event.deviceNumber, event.sellerName, event.companyName);
-    const stored = await this.sales.charge(draft);
-    if (stored instanceof Failure) {
+    const refused = () =>
       emit(this.state.copyWith({ charging: false, notice: () => SellNotice.chargeFailed }));
+    const stored = await this.sales.charge(draft).catch((error: unknown) => {
+      refused();
+      throw error;
+    });
+    if (stored instanceof Failure) {
+      refused();
       return;
     }
-    const read = await this.catalog.saved();
-    const products = isCatalog(read) ? read.products : this.state.products;
-    emit(new SellState({ ...SellState.readyWith(products), completedSale: stored }));
+    let read: Failure | Catalog | null = null;
+    try {
+      read = await this.catalog.saved();
+    } finally {
+      // The sale is stored even when this read throws: the seller goes on to its ticket.
+      const products = isCatalog(read) ? read.products : this.state.products;
+      emit(new SellState({ ...SellState.readyWith(products), completedSale: stored }));
+    }
   }
 
   private async catalogChanged(emit: Emit): Promise<void> {

@@ -71,6 +71,19 @@ describe('SessionCubit.start', () => {
     expect(cubit.state.destination).toBe(StartDestination.sell);
   });
 
+  // An unhandled rejection fails the test on its own.
+  it('keeps to itself a check that throws while it publishes', async () => {
+    const token = await signedInToken();
+    sessionsOf(demo().state.company('almacen')!).user('vendedor')!.permissions = ['mostrador', 'repartir'];
+    const { cubit, states } = setUp({ 'company.chosen': savedCompany(), 'session.token': token, 'session.profile': profile });
+    await cubit.start();
+    cubit.subscribe(() => {
+      throw new TypeError('view bug');
+    });
+    await settle();
+    expect(states.map((s) => s.session?.user.permissions)).toStrictEqual([['mostrador'], ['mostrador', 'repartir']]);
+  });
+
   it('keeps the restored session as it was when the check fails offline', async () => {
     demo().faults.add('/api/session', { kind: 'dropBefore' });
     const { cubit, states } = setUp({ 'company.chosen': savedCompany(), 'session.token': 't', 'session.profile': profile });

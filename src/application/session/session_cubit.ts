@@ -69,7 +69,8 @@ export class SessionCubit extends Cubit<SessionState> {
       session = null;
     }
     this.publish(SessionState.ready(company, session));
-    if (session !== null) void this.checkWithServer();
+    // Nobody waits for the check: whatever it meets, the restored session stays as it is.
+    if (session !== null) this.checkWithServer().catch(() => undefined);
   }
 
   private async checkWithServer(): Promise<void> {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { rejectingAt } from '../../../test/support/rejecting';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
 import { SettingsLocalDataSource } from '../../data/settings/settings_local_data_source';
@@ -81,5 +82,14 @@ describe('SettingsCubit', () => {
     expect(cubit.state.status).toBe(SettingsStatus.failure);
     expect(saves).toEqual([]);
     expect(await storedWidth()).toBe(80);
+  });
+
+  it('leaves loading for the failure screen when reading throws, and lets the error through', async () => {
+    const bug = new TypeError('bug');
+    cubit = new SettingsCubit(rejectingAt(repository, 'paperWidth', bug));
+    await expect(cubit.load()).rejects.toBe(bug);
+    expect(cubit.state).toStrictEqual(
+      new SettingsState(SettingsStatus.failure, PaperWidth.mm80, false),
+    );
   });
 });

@@ -6,6 +6,8 @@ import { SettingsState, SettingsStatus } from './settings_state';
 
 export { SettingsState, SettingsStatus } from './settings_state';
 
+const failed = new SettingsState(SettingsStatus.failure, PaperWidth.mm80, false);
+
 /** The device settings for the settings page: the ticket paper width. */
 export class SettingsCubit extends Cubit<SettingsState> {
   constructor(private readonly settings: SettingsRepository) {
@@ -14,9 +16,13 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   async load(): Promise<void> {
     this.publish(SettingsState.initial);
-    const width = await this.settings.paperWidth();
+    const width = await this.settings.paperWidth().catch((error: unknown) => {
+      // The retry of the failure screen stays at hand; the error still reaches the caller.
+      this.publish(failed);
+      throw error;
+    });
     if (width instanceof Failure) {
-      this.publish(new SettingsState(SettingsStatus.failure, PaperWidth.mm80, false));
+      this.publish(failed);
     } else {
       this.publish(new SettingsState(SettingsStatus.ready, width, false));
     }
