@@ -8,7 +8,10 @@ config.resolver.assetExts.push('wasm');
 // needs tslib); its own ES build has the named exports.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
-    return { filePath: path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js'), type: 'sourceFile' };
+    return {
+      filePath: path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js'),
+      type: 'sourceFile',
+    };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -13,10 +13,14 @@ async function runDemo(): Promise<void> {
   const apiPort = Number(process.env.DEMO_API_PORT ?? 8443);
   const webPort = Number(process.env.WEB_PORT ?? 8081);
   if (!process.argv.includes('--no-build')) {
-    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_TENANT_DOMAIN: `localhost:${apiPort}` },
-    });
+    const built = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_PUBLIC_TENANT_DOMAIN: `localhost:${apiPort}` },
+      },
+    );
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
   const certificate = await keptDemoCertificate();

@@ -109,7 +109,12 @@ test('after an unsent sale: the list, its ticket, printing, a refused sign-out, 
   await signInAsSeller(page);
   // The server refuses uploads for now, so the sale stays unsent.
   await request.post(`${admin}/faults`, {
-    data: { path: '/api/offline-sales', method: 'POST', times: 1000, fault: { kind: 'serverError' } },
+    data: {
+      path: '/api/offline-sales',
+      method: 'POST',
+      times: 1000,
+      fault: { kind: 'serverError' },
+    },
   });
   await addProduct(page, 'arroz', /Arroz largo fino/);
   await page.getByTestId('tab-payment').click();

@@ -38,18 +38,28 @@ test('a sale charged with the network cut goes up by itself when the network is 
   // The page is loaded already: cutting the network cuts only its calls to the server.
   await context.setOffline(true);
   await expect(page.getByText('Sin conexión', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('btn-sync-status')).toHaveAccessibleName('Sin conexión · 0 ventas por mandar');
+  await expect(page.getByTestId('btn-sync-status')).toHaveAccessibleName(
+    'Sin conexión · 0 ventas por mandar',
+  );
 
   await openFromMenu(page, 'sell');
   await page.getByTestId('field-search').fill('arroz');
-  await page.getByTestId('sell-results').getByText(/Arroz largo fino/).first().click();
+  await page
+    .getByTestId('sell-results')
+    .getByText(/Arroz largo fino/)
+    .first()
+    .click();
   await page.getByTestId('tab-payment').click();
   await page.getByTestId('btn-charge').click();
   await expect(page.getByTestId('btn-new-sale')).toBeVisible();
-  await expect(page.getByTestId('btn-sync-status')).toHaveAccessibleName('Sin conexión · 1 venta por mandar');
+  await expect(page.getByTestId('btn-sync-status')).toHaveAccessibleName(
+    'Sin conexión · 1 venta por mandar',
+  );
   expect(await accepted(request)).toBe(0);
 
   await context.setOffline(false);
-  await expect(page.getByTestId('btn-sync-status')).toHaveAccessibleName('Con conexión · 0 ventas por mandar');
+  await expect(page.getByTestId('btn-sync-status')).toHaveAccessibleName(
+    'Con conexión · 0 ventas por mandar',
+  );
   expect(await accepted(request)).toBe(1);
 });

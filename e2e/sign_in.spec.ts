@@ -7,7 +7,10 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${admin}/reset`);
 });
 
-test('a seller types the company, gets the password wrong, then signs in', async ({ page, request }) => {
+test('a seller types the company, gets the password wrong, then signs in', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   const address = page.getByTestId('field-company-address');
   await expect(address).toBeVisible();
@@ -18,7 +21,9 @@ test('a seller types the company, gets the password wrong, then signs in', async
   // The company has a logo: it loads, rather than giving way to the first letter.
   const logo = page.getByRole('img', { name: 'Logo de Almacén La Esquina' });
   await expect(logo).toBeVisible();
-  await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(page).toHaveURL(/\/sign-in$/);
 
   await page.getByTestId('field-login').fill('vendedor');

@@ -15,5 +15,7 @@ test('the app opens on the start page, then asks for the company', async ({ page
   await page.goto('/');
   await expect(page.getByTestId('field-company-address')).toBeVisible();
   await expect(page).toHaveURL(/\/company$/);
-  expect(await page.evaluate(() => (window as unknown as { startShown?: boolean }).startShown)).toBe(true);
+  expect(
+    await page.evaluate(() => (window as unknown as { startShown?: boolean }).startShown),
+  ).toBe(true);
 });

@@ -19,7 +19,10 @@ async function parse(xml) {
   const fs = require('fs');
   const os = require('os');
   const path = require('path');
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'manifest-')), 'AndroidManifest.xml');
+  const file = path.join(
+    fs.mkdtempSync(path.join(os.tmpdir(), 'manifest-')),
+    'AndroidManifest.xml',
+  );
   fs.writeFileSync(file, xml);
   return AndroidConfig.Manifest.readAndroidManifestAsync(file);
 }

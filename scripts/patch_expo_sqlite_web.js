@@ -21,6 +21,7 @@ if (!existsSync(file)) {
 let text = readFileSync(file, 'utf8');
 for (const [fault, mend] of mends) {
   if (text.includes(fault)) text = text.replace(fault, mend);
-  else if (!text.includes(mend)) console.log(`expo-sqlite web channel: "${fault}" not found; left as is`);
+  else if (!text.includes(mend))
+    console.log(`expo-sqlite web channel: "${fault}" not found; left as is`);
 }
 writeFileSync(file, text);

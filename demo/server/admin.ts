@@ -19,7 +19,11 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 export function registerAdminRoutes(router: DemoRouter, faults: FaultPlan, state: DemoState): void {
   router.get('/__demo/faults', () =>
     success({
-      pending: faults.pending.map((rule) => ({ path: rule.path, method: rule.method ?? null, kind: rule.fault.kind })),
+      pending: faults.pending.map((rule) => ({
+        path: rule.path,
+        method: rule.method ?? null,
+        kind: rule.fault.kind,
+      })),
     }),
   );
 
@@ -27,11 +31,14 @@ export function registerAdminRoutes(router: DemoRouter, faults: FaultPlan, state
     if (!isJsonRecord(json)) return failure(400, 'INVALID_FAULT', 'Se esperaba un objeto JSON');
     const { path, method, times } = json;
     const fault = faultOf(json.fault ?? null);
-    const validTimes = times === undefined || (typeof times === 'number' && Number.isInteger(times) && times >= 1 && times <= 1000);
+    const validTimes =
+      times === undefined ||
+      (typeof times === 'number' && Number.isInteger(times) && times >= 1 && times <= 1000);
     if (typeof path !== 'string' || !path.startsWith('/') || fault === null || !validTimes) {
       return failure(400, 'INVALID_FAULT', 'Falla no válida');
     }
-    if (method !== undefined && typeof method !== 'string') return failure(400, 'INVALID_FAULT', 'Método no válido');
+    if (method !== undefined && typeof method !== 'string')
+      return failure(400, 'INVALID_FAULT', 'Método no válido');
     faults.add(path, fault, { method, times: times as number | undefined });
     return success({ pending: faults.pending.length });
   });

@@ -20,7 +20,10 @@ const day = 24 * 3600_000;
  * localhost, *.localhost, and each company's own host because Node and Chromium refuse a
  * wildcard directly under a top-level name.
  */
-export async function makeCertificate(labels: readonly string[], now: Date = new Date()): Promise<DemoCertificate> {
+export async function makeCertificate(
+  labels: readonly string[],
+  now: Date = new Date(),
+): Promise<DemoCertificate> {
   const notBeforeDate = new Date(now.getTime() - day);
   const notAfterDate = new Date(now.getTime() + 300 * day);
   const authority = await generate([{ name: 'commonName', value: 'Velcan demo CA' }], {
@@ -30,7 +33,13 @@ export async function makeCertificate(labels: readonly string[], now: Date = new
     notAfterDate,
     extensions: [
       { name: 'basicConstraints', cA: true, critical: true },
-      { name: 'keyUsage', keyCertSign: true, cRLSign: true, digitalSignature: true, critical: true },
+      {
+        name: 'keyUsage',
+        keyCertSign: true,
+        cRLSign: true,
+        digitalSignature: true,
+        critical: true,
+      },
     ],
   });
   const server = await generate([{ name: 'commonName', value: 'localhost' }], {

@@ -10,7 +10,12 @@ function isLoopbackOrigin(origin: string): boolean {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
   const host = url.hostname;
-  return host === 'localhost' || host.endsWith('.localhost') || /^127(\.\d{1,3}){3}$/.test(host) || host === '[::1]';
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^127(\.\d{1,3}){3}$/.test(host) ||
+    host === '[::1]'
+  );
 }
 
 /**
@@ -18,13 +23,22 @@ function isLoopbackOrigin(origin: string): boolean {
  * sends. Every reply may also be embedded by pages isolated with require-corp (the logo).
  * Gives true when the request was a preflight and has been answered.
  */
-export function applyCors(request: IncomingMessage, response: ServerResponse, extraOrigins: readonly string[]): boolean {
+export function applyCors(
+  request: IncomingMessage,
+  response: ServerResponse,
+  extraOrigins: readonly string[],
+): boolean {
   response.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
   response.setHeader('Vary', 'Origin');
   const origin = request.headers.origin;
-  const allowed = typeof origin === 'string' && (extraOrigins.includes(origin) || isLoopbackOrigin(origin));
+  const allowed =
+    typeof origin === 'string' && (extraOrigins.includes(origin) || isLoopbackOrigin(origin));
   if (allowed) response.setHeader('Access-Control-Allow-Origin', origin);
-  if (request.method !== 'OPTIONS' || request.headers['access-control-request-method'] === undefined) return false;
+  if (
+    request.method !== 'OPTIONS' ||
+    request.headers['access-control-request-method'] === undefined
+  )
+    return false;
   if (allowed) {
     response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
     response.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, accept');

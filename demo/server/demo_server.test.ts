@@ -15,14 +15,29 @@ interface Answer {
   body: Buffer;
 }
 
-function call(method: string, url: string, headers: Record<string, string> = {}, body?: string): Promise<Answer> {
+function call(
+  method: string,
+  url: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = httpsRequest(url, { method, headers, agent: demo().transport.httpsAgent }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-      res.on('error', reject);
-    });
+    const req = httpsRequest(
+      url,
+      { method, headers, agent: demo().transport.httpsAgent },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });
@@ -34,7 +49,9 @@ function json(answer: Answer): unknown {
 
 describe('demo server', () => {
   it('serves each company its logo as a PNG that isolated pages may embed', async () => {
-    const tenant = json(await call('GET', `${demo().tenantUrl('almacen')}/api/tenant`)) as { data: { logoUrl: string } };
+    const tenant = json(await call('GET', `${demo().tenantUrl('almacen')}/api/tenant`)) as {
+      data: { logoUrl: string };
+    };
     const logo = await call('GET', demo().tenantUrl('almacen') + tenant.data.logoUrl);
     expect(logo.status).toBe(200);
     expect(logo.headers['content-type']).toBe('image/png');
@@ -51,10 +68,14 @@ describe('demo server', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    expect(preflight.headers['access-control-allow-headers']).toBe('authorization, content-type, accept');
+    expect(preflight.headers['access-control-allow-headers']).toBe(
+      'authorization, content-type, accept',
+    );
     expect(preflight.headers['access-control-allow-methods']).toContain('PUT');
 
-    const actual = await call('GET', `${demo().url}/api/tenant`, { origin: 'http://localhost:8081' });
+    const actual = await call('GET', `${demo().url}/api/tenant`, {
+      origin: 'http://localhost:8081',
+    });
     expect(actual.status).toBe(500);
     expect(actual.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   });
@@ -125,14 +146,23 @@ describe('demo server parts', () => {
       handler,
       params: { id: 'a b', stop: '7' },
     });
-    expect(router.match('POST', '/api/route-sheets/1/stops/2')).toEqual({ found: false, allowed: ['GET'] });
+    expect(router.match('POST', '/api/route-sheets/1/stops/2')).toEqual({
+      found: false,
+      allowed: ['GET'],
+    });
     expect(router.match('GET', '/api/route-sheets/1')).toEqual({ found: false, allowed: [] });
   });
 
   it.each([
     [{ kind: 'truncated' }, { kind: 'truncated' }],
-    [{ kind: 'delay', ms: 50 }, { kind: 'delay', ms: 50 }],
-    [{ kind: 'reply', reply: { status: 418, body: 'x' } }, { kind: 'reply', reply: { status: 418, headers: {}, body: 'x' } }],
+    [
+      { kind: 'delay', ms: 50 },
+      { kind: 'delay', ms: 50 },
+    ],
+    [
+      { kind: 'reply', reply: { status: 418, body: 'x' } },
+      { kind: 'reply', reply: { status: 418, headers: {}, body: 'x' } },
+    ],
     [{ kind: 'reply', reply: { status: 99 } }, null],
     [{ kind: 'explode' }, null],
     ['dropBefore', null],

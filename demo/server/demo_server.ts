@@ -77,7 +77,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerAdminRoutes(admin, faults, state);
   registerSessionAdminRoutes(admin);
   registerSalesAdminRoutes(admin);
-  const certificate = options.certificate ?? (await makeCertificate(state.companies.map((c) => c.label)));
+  const certificate =
+    options.certificate ?? (await makeCertificate(state.companies.map((c) => c.label)));
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -93,7 +94,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'https://demo.invalid');
     const method = (request.method ?? 'GET').toUpperCase();
-    const record: RecordedRequest = { method, path: url.pathname, search: url.search, headers: request.headers };
+    const record: RecordedRequest = {
+      method,
+      path: url.pathname,
+      search: url.search,
+      headers: request.headers,
+    };
     requests.push(record);
     // One request per connection: browsers (and OkHttp) silently resend a request whose reused
     // connection drops before an answer, which would hide the drop faults from the app.
@@ -101,7 +107,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (applyCors(request, response, options.allowedOrigins ?? [])) return;
 
     if (url.pathname.startsWith(adminPrefix)) {
-      if (!isLoopbackAddress(request.socket.remoteAddress)) return write(response, failure(404, 'NOT_FOUND'));
+      if (!isLoopbackAddress(request.socket.remoteAddress))
+        return write(response, failure(404, 'NOT_FOUND'));
       return write(response, await answer(admin, request, record, url, null, state));
     }
 
@@ -124,7 +131,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return write(response, canned);
     }
 
-    const reply = await answer(api, request, record, url, tenantOf(request.headers.host, state), state);
+    const reply = await answer(
+      api,
+      request,
+      record,
+      url,
+      tenantOf(request.headers.host, state),
+      state,
+    );
     if (fault?.kind === 'dropAfter') {
       request.socket.destroy();
       return;
@@ -133,13 +147,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     write(response, reply);
   }
 
-  const server = createServer({ key: certificate.key, cert: certificate.cert }, (request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      console.error('demo server:', error);
-      if (!response.headersSent) write(response, failure(500, 'INTERNAL', 'Error interno'));
-      else response.destroy();
-    });
-  });
+  const server = createServer(
+    { key: certificate.key, cert: certificate.cert },
+    (request, response) => {
+      handle(request, response).catch((error: unknown) => {
+        console.error('demo server:', error);
+        if (!response.headersSent) write(response, failure(500, 'INTERNAL', 'Error interno'));
+        else response.destroy();
+      });
+    },
+  );
   server.on('connection', (socket: Socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -177,10 +194,18 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 /** The company named by the Host header's first label; a bare address or localhost gives the default. */
 function tenantOf(hostHeader: string | undefined, state: DemoState): DemoCompany | null {
   if (!hostHeader) return state.company(state.defaultLabel);
-  const hostname = (hostHeader.startsWith('[') ? hostHeader.slice(0, hostHeader.indexOf(']') + 1) : hostHeader.split(':')[0])
+  const hostname = (
+    hostHeader.startsWith('[')
+      ? hostHeader.slice(0, hostHeader.indexOf(']') + 1)
+      : hostHeader.split(':')[0]
+  )
     .toLowerCase()
     .replace(/\.$/, '');
-  if (hostname === 'localhost' || hostname.startsWith('[') || /^\d{1,3}(\.\d{1,3}){3}$/.test(hostname)) {
+  if (
+    hostname === 'localhost' ||
+    hostname.startsWith('[') ||
+    /^\d{1,3}(\.\d{1,3}){3}$/.test(hostname)
+  ) {
     return state.company(state.defaultLabel);
   }
   return state.company(hostname.split('.')[0]);
@@ -193,7 +218,11 @@ function cannedReply(fault: Fault | null): DemoReply | null {
     case 'sessionExpired':
       return failure(401, 'SESSION_EXPIRED', 'La sesión venció');
     case 'malformedJson':
-      return { status: 200, headers: { 'content-type': 'application/json' }, body: '{"success": true, "data": {' };
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: '{"success": true, "data": {',
+      };
     case 'reply':
       return fault.reply;
     default:
@@ -221,7 +250,10 @@ async function answer(
   if (rawBody === null) return failure(413, 'PAYLOAD_TOO_LARGE');
   record.body = rawBody;
   let json: Json = null;
-  if (/^application\/([\w.-]+\+)?json\b/i.test(request.headers['content-type'] ?? '') && rawBody.length > 0) {
+  if (
+    /^application\/([\w.-]+\+)?json\b/i.test(request.headers['content-type'] ?? '') &&
+    rawBody.length > 0
+  ) {
     try {
       json = JSON.parse(rawBody.toString('utf8')) as Json;
     } catch {
@@ -261,7 +293,8 @@ function readBody(request: IncomingMessage): Promise<Buffer | null> {
 }
 
 function bytesOf(reply: DemoReply): Buffer {
-  if (reply.body === undefined || reply.status === 204 || reply.status === 304) return Buffer.alloc(0);
+  if (reply.body === undefined || reply.status === 204 || reply.status === 304)
+    return Buffer.alloc(0);
   return typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : Buffer.from(reply.body);
 }
 

@@ -31,6 +31,10 @@ export function noContent(): DemoReply {
   return { status: 204 };
 }
 
-export function bytesReply(contentType: string, bytes: Uint8Array, headers: Record<string, string> = {}): DemoReply {
+export function bytesReply(
+  contentType: string,
+  bytes: Uint8Array,
+  headers: Record<string, string> = {},
+): DemoReply {
   return { status: 200, headers: { 'content-type': contentType, ...headers }, body: bytes };
 }

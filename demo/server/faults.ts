@@ -44,7 +44,8 @@ export class FaultPlan {
 
   take(method: string, path: string): Fault | null {
     const index = this.rules.findIndex(
-      (rule) => rule.path === path && (rule.method === undefined || rule.method === method.toUpperCase()),
+      (rule) =>
+        rule.path === path && (rule.method === undefined || rule.method === method.toUpperCase()),
     );
     return index < 0 ? null : this.rules.splice(index, 1)[0].fault;
   }
@@ -58,7 +59,15 @@ export class FaultPlan {
   }
 }
 
-const simpleKinds = ['dropBefore', 'dropAfter', 'stall', 'serverError', 'malformedJson', 'truncated', 'sessionExpired'];
+const simpleKinds = [
+  'dropBefore',
+  'dropAfter',
+  'stall',
+  'serverError',
+  'malformedJson',
+  'truncated',
+  'sessionExpired',
+];
 
 /** Reads a fault sent over HTTP: {"kind": …, "ms"?: …, "reply"?: {"status", "headers"?, "body"?}}. */
 export function faultOf(json: Json): Fault | null {
@@ -66,11 +75,14 @@ export function faultOf(json: Json): Fault | null {
   const kind = json.kind;
   if (simpleKinds.includes(kind)) return { kind } as Fault;
   if (kind === 'delay') {
-    return typeof json.ms === 'number' && json.ms >= 0 && json.ms <= 600_000 ? { kind, ms: json.ms } : null;
+    return typeof json.ms === 'number' && json.ms >= 0 && json.ms <= 600_000
+      ? { kind, ms: json.ms }
+      : null;
   }
   if (kind === 'reply' && isJsonRecord(json.reply)) {
     const { status, headers, body } = json.reply;
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) return null;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+      return null;
     const headerMap: Record<string, string> = {};
     if (headers !== undefined) {
       if (!isJsonRecord(headers)) return null;

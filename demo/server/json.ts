@@ -1,5 +1,6 @@
 /** JSON as the demo server reads and writes it. */
-export type Json = null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
+export type Json =
+  null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
 
 export type JsonRecord = { readonly [key: string]: Json };
 

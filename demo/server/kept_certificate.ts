@@ -65,7 +65,11 @@ function fits(kept: DemoCertificate, labels: readonly string[], now: Date): bool
     return (
       cert.verify(ca.publicKey) &&
       cert.checkPrivateKey(createPrivateKey(kept.key)) &&
-      [ca, cert].every((c) => Date.parse(c.validFrom) <= now.getTime() && now.getTime() + margin < Date.parse(c.validTo)) &&
+      [ca, cert].every(
+        (c) =>
+          Date.parse(c.validFrom) <= now.getTime() &&
+          now.getTime() + margin < Date.parse(c.validTo),
+      ) &&
       labels.every((label) => names.includes(`DNS:${companyHost(label)}`))
     );
   } catch {

@@ -16,7 +16,8 @@ function argument(name: string): string[] {
 async function main(): Promise<void> {
   const portText = argument('port')[0] ?? process.env.DEMO_API_PORT ?? process.env.PORT ?? '8443';
   const port = Number(portText);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${portText}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`Not a port: ${portText}`);
   const certificate = await keptDemoCertificate();
   const server = await startDemoServer({
     port,

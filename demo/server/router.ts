@@ -64,7 +64,8 @@ export class DemoRouter {
     for (const route of this.routes) {
       const params = matchParts(route.parts, parts);
       if (!params) continue;
-      if (route.method === method.toUpperCase()) return { found: true, handler: route.handler, params };
+      if (route.method === method.toUpperCase())
+        return { found: true, handler: route.handler, params };
       allowed.push(route.method);
     }
     return { found: false, allowed };
@@ -75,7 +76,10 @@ function split(path: string): string[] {
   return path.split('/').filter((part) => part !== '');
 }
 
-function matchParts(pattern: readonly string[], parts: readonly string[]): Record<string, string> | null {
+function matchParts(
+  pattern: readonly string[],
+  parts: readonly string[],
+): Record<string, string> | null {
   if (pattern.length !== parts.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < pattern.length; i += 1) {

@@ -22,23 +22,94 @@ interface SampleUser {
  */
 const sampleUsers: Readonly<Record<string, readonly SampleUser[]>> = {
   almacen: [
-    { login: 'vendedor', password: 'vendedor123', displayName: 'Laura Gómez', permissions: ['mostrador'] },
-    { login: 'cajero', password: 'cajero123', displayName: 'Martín Ruiz', permissions: ['mostrador'] },
+    {
+      login: 'vendedor',
+      password: 'vendedor123',
+      displayName: 'Laura Gómez',
+      permissions: ['mostrador'],
+    },
+    {
+      login: 'cajero',
+      password: 'cajero123',
+      displayName: 'Martín Ruiz',
+      permissions: ['mostrador'],
+    },
     { login: 'consulta', password: 'consulta123', displayName: 'Sofía Paz', permissions: [] },
-    { login: 'nuevo', password: 'nuevo123', displayName: 'Nico Vera', permissions: ['mostrador'], refusal: 'PASSWORD_CHANGE_REQUIRED' },
-    { login: 'cliente', password: 'cliente123', displayName: 'Cliente Web', permissions: [], refusal: 'FORBIDDEN' },
-    { login: 'trabado', password: 'trabado123', displayName: 'Tomás Lugo', permissions: ['mostrador'], refusal: 'CHALLENGE_REQUIRED' },
+    {
+      login: 'nuevo',
+      password: 'nuevo123',
+      displayName: 'Nico Vera',
+      permissions: ['mostrador'],
+      refusal: 'PASSWORD_CHANGE_REQUIRED',
+    },
+    {
+      login: 'cliente',
+      password: 'cliente123',
+      displayName: 'Cliente Web',
+      permissions: [],
+      refusal: 'FORBIDDEN',
+    },
+    {
+      login: 'trabado',
+      password: 'trabado123',
+      displayName: 'Tomás Lugo',
+      permissions: ['mostrador'],
+      refusal: 'CHALLENGE_REQUIRED',
+    },
   ],
   distribuidora: [
     { login: 'armador', password: 'armador123', displayName: 'Pedro Sosa', permissions: ['armar'] },
-    { login: 'controlador', password: 'controlador123', displayName: 'Carla Ibáñez', permissions: ['controlar'] },
-    { login: 'repartidor', password: 'repartidor123', displayName: 'Julio Benítez', permissions: ['repartir'] },
-    { login: 'deposito', password: 'deposito123', displayName: 'Lucía Fernández', permissions: ['armar', 'controlar'] },
-    { login: 'encargado', password: 'encargado123', displayName: 'Raúl Medina', permissions: ['armar', 'controlar', 'repartir'] },
-    { login: 'mostrador', password: 'mostrador123', displayName: 'Elena Ríos', permissions: ['mostrador'] },
-    { login: 'nuevo', password: 'nuevo123', displayName: 'Nico Vera', permissions: ['armar'], refusal: 'PASSWORD_CHANGE_REQUIRED' },
-    { login: 'cliente', password: 'cliente123', displayName: 'Cliente Web', permissions: [], refusal: 'FORBIDDEN' },
-    { login: 'trabado', password: 'trabado123', displayName: 'Tomás Lugo', permissions: ['repartir'], refusal: 'CHALLENGE_REQUIRED' },
+    {
+      login: 'controlador',
+      password: 'controlador123',
+      displayName: 'Carla Ibáñez',
+      permissions: ['controlar'],
+    },
+    {
+      login: 'repartidor',
+      password: 'repartidor123',
+      displayName: 'Julio Benítez',
+      permissions: ['repartir'],
+    },
+    {
+      login: 'deposito',
+      password: 'deposito123',
+      displayName: 'Lucía Fernández',
+      permissions: ['armar', 'controlar'],
+    },
+    {
+      login: 'encargado',
+      password: 'encargado123',
+      displayName: 'Raúl Medina',
+      permissions: ['armar', 'controlar', 'repartir'],
+    },
+    {
+      login: 'mostrador',
+      password: 'mostrador123',
+      displayName: 'Elena Ríos',
+      permissions: ['mostrador'],
+    },
+    {
+      login: 'nuevo',
+      password: 'nuevo123',
+      displayName: 'Nico Vera',
+      permissions: ['armar'],
+      refusal: 'PASSWORD_CHANGE_REQUIRED',
+    },
+    {
+      login: 'cliente',
+      password: 'cliente123',
+      displayName: 'Cliente Web',
+      permissions: [],
+      refusal: 'FORBIDDEN',
+    },
+    {
+      login: 'trabado',
+      password: 'trabado123',
+      displayName: 'Tomás Lugo',
+      permissions: ['repartir'],
+      refusal: 'CHALLENGE_REQUIRED',
+    },
   ],
 };
 
@@ -68,9 +139,21 @@ function digestOf(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
-export function makeDemoUser(login: string, password: string, displayName: string, permissions: readonly string[]): DemoUser {
+export function makeDemoUser(
+  login: string,
+  password: string,
+  displayName: string,
+  permissions: readonly string[],
+): DemoUser {
   const salt = randomBytes(16);
-  return { login, displayName, permissions: [...permissions], refusal: null, salt, passwordHash: hashPassword(password, salt) };
+  return {
+    login,
+    displayName,
+    permissions: [...permissions],
+    refusal: null,
+    salt,
+    passwordHash: hashPassword(password, salt),
+  };
 }
 
 /** One company's accounts, devices and open sessions. */
@@ -102,7 +185,11 @@ export class DemoCompanySessions {
     return timingSafeEqual(offered, user.passwordHash) ? user : null;
   }
 
-  open(user: DemoUser, installationId: string, deviceName: string): { token: string; session: DemoSession } {
+  open(
+    user: DemoUser,
+    installationId: string,
+    deviceName: string,
+  ): { token: string; session: DemoSession } {
     let deviceNumber = this.devices.get(installationId);
     if (deviceNumber === undefined) {
       deviceNumber = this.devices.size + 1;
@@ -182,7 +269,8 @@ const refusalStatus: Readonly<Record<Refusal, number>> = {
 function signIn({ tenant, json }: DemoRequest): DemoReply {
   if (!tenant) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
   const sessions = sessionsOf(tenant);
-  if (!sessions.appEnabled) return failure(404, 'APP_NOT_ENABLED', 'La empresa no tiene la app habilitada');
+  if (!sessions.appEnabled)
+    return failure(404, 'APP_NOT_ENABLED', 'La empresa no tiene la app habilitada');
   if (!isJsonRecord(json)) return failure(400, 'INVALID_REQUEST', 'Se esperaba un objeto JSON');
   const { login, password, installationId, deviceName } = json;
   if (

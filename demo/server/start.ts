@@ -1,12 +1,22 @@
 import { type DemoReply, failure, success } from './envelope';
 import type { Json } from './json';
 import type { DemoRequest, DemoRouter } from './router';
-import { authenticated, type DemoSession, type DemoUser, isDemoSession, sessionsOf } from './session';
+import {
+  authenticated,
+  type DemoSession,
+  type DemoUser,
+  isDemoSession,
+  sessionsOf,
+} from './session';
 import type { DemoCompany } from './state';
 
 /** The day's figures of one user, as the server sends them. */
 export interface DemoStartFigures {
-  readonly depot: { readonly toPick?: number | null; readonly mine?: number | null; readonly toReview?: number | null } | null;
+  readonly depot: {
+    readonly toPick?: number | null;
+    readonly mine?: number | null;
+    readonly toReview?: number | null;
+  } | null;
   readonly delivery: {
     readonly sheets: number;
     readonly sheetId: string | null;
@@ -67,7 +77,8 @@ function startReply(request: DemoRequest, resolve: SessionResolver): DemoReply {
   if (!isDemoSession(session)) return session;
   const tenant = request.tenant;
   if (!tenant) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
-  if (!sessionsOf(tenant).appEnabled) return failure(404, 'APP_NOT_ENABLED', 'La empresa no tiene la app habilitada');
+  if (!sessionsOf(tenant).appEnabled)
+    return failure(404, 'APP_NOT_ENABLED', 'La empresa no tiene la app habilitada');
   const { user } = session;
   if (user.refusal === 'PASSWORD_CHANGE_REQUIRED') return failure(403, 'PASSWORD_CHANGE_REQUIRED');
   if (user.refusal === 'FORBIDDEN' || tenant.kind !== 'mayorista') {
@@ -83,6 +94,9 @@ function startReply(request: DemoRequest, resolve: SessionResolver): DemoReply {
 }
 
 /** GET "/api/app/start": the signed-in wholesaler user's areas and figures of the day. */
-export function registerStartRoutes(router: DemoRouter, resolve: SessionResolver = authenticated): void {
+export function registerStartRoutes(
+  router: DemoRouter,
+  resolve: SessionResolver = authenticated,
+): void {
   router.get('/api/app/start', (request) => startReply(request, resolve));
 }

@@ -1,5 +1,9 @@
 /** @jest-environment node */
-import { closedPortUrl, startSilentListener, demoServerPerFile } from '../../test/support/demo_server';
+import {
+  closedPortUrl,
+  startSilentListener,
+  demoServerPerFile,
+} from '../../test/support/demo_server';
 import {
   type DemoReply,
   emptyReply,
@@ -12,8 +16,20 @@ import {
 } from '../../test/support/json_replies';
 import { MemorySecureStorage } from '../../test/support/memory_secure_storage';
 import { uuidSequence } from '../../test/support/uuid_sequence';
-import { NotFoundFailure, UnauthorizedFailure, UnexpectedFailure, ValidationFailure } from '../domain/core/failure';
-import { ApiClient, type ApiClientOptions, ApiErrorKind, ApiException, decodeJsonObject, type JsonValue } from './api_client';
+import {
+  NotFoundFailure,
+  UnauthorizedFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '../domain/core/failure';
+import {
+  ApiClient,
+  type ApiClientOptions,
+  ApiErrorKind,
+  ApiException,
+  decodeJsonObject,
+  type JsonValue,
+} from './api_client';
 import { SessionStore } from './session_store';
 
 const demo = demoServerPerFile();
@@ -89,7 +105,9 @@ describe('ApiClient requests', () => {
 
   it('sends JSON bodies with their content type', async () => {
     const { client } = setup();
-    demo().faults.add('/api/things', replyFault(successReply({ stored: true })), { method: 'POST' });
+    demo().faults.add('/api/things', replyFault(successReply({ stored: true })), {
+      method: 'POST',
+    });
     demo().faults.add('/api/things/1', replyFault(successReply(null)), { method: 'PUT' });
 
     expect(await client.post('/api/things', { name: 'Ñandú', count: 2 })).toEqual({ stored: true });
@@ -135,16 +153,32 @@ describe('ApiClient envelope', () => {
   });
 
   it.each<[string, DemoReply, Partial<ApiException>]>([
-    ['success false', jsonReply(200, { success: false, data: 1 }), { kind: 'unexpected', status: 200 }],
-    ['success as text', jsonReply(200, { success: 'true', data: 1 }), { kind: 'unexpected', status: 200 }],
+    [
+      'success false',
+      jsonReply(200, { success: false, data: 1 }),
+      { kind: 'unexpected', status: 200 },
+    ],
+    [
+      'success as text',
+      jsonReply(200, { success: 'true', data: 1 }),
+      { kind: 'unexpected', status: 200 },
+    ],
     ['a body that is not JSON', textReply(200, 'ok'), { kind: 'unexpected', status: 200 }],
     [
       'JSON text under a content type that is not JSON',
       textReply(200, '{"success":true,"data":1}', 'text/html'),
       { kind: 'unexpected', status: 200 },
     ],
-    ['an empty JSON body', emptyReply(200, { 'content-type': 'application/json' }), { kind: 'unexpected', status: 200 }],
-    ['500 with HTML', textReply(500, '<h1>Oops</h1>', 'text/html'), { kind: 'response', status: 500, code: null }],
+    [
+      'an empty JSON body',
+      emptyReply(200, { 'content-type': 'application/json' }),
+      { kind: 'unexpected', status: 200 },
+    ],
+    [
+      '500 with HTML',
+      textReply(500, '<h1>Oops</h1>', 'text/html'),
+      { kind: 'response', status: 500, code: null },
+    ],
     [
       '409 with a number for code',
       errorReply(409, 7 as unknown as string),
@@ -152,12 +186,28 @@ describe('ApiClient envelope', () => {
     ],
     [
       '409 with a code and details',
-      errorReply(409, 'LOAD_CHANGED', undefined, { added: [{ orderNumber: 3, stopId: 's' }], removed: [] }),
-      { kind: 'response', status: 409, code: 'LOAD_CHANGED', details: { added: [{ orderNumber: 3, stopId: 's' }], removed: [] } },
+      errorReply(409, 'LOAD_CHANGED', undefined, {
+        added: [{ orderNumber: 3, stopId: 's' }],
+        removed: [],
+      }),
+      {
+        kind: 'response',
+        status: 409,
+        code: 'LOAD_CHANGED',
+        details: { added: [{ orderNumber: 3, stopId: 's' }], removed: [] },
+      },
     ],
-    ['400 whose error is text', jsonReply(400, { success: false, error: 'bad' }), { code: null, details: null }],
+    [
+      '400 whose error is text',
+      jsonReply(400, { success: false, error: 'bad' }),
+      { code: null, details: null },
+    ],
     ['404 without a body', emptyReply(404), { kind: 'response', status: 404, code: null }],
-    ['JSON that does not parse', { status: 200, headers: { 'content-type': 'application/json' }, body: '{"a":' }, { kind: 'unexpected', status: null }],
+    [
+      'JSON that does not parse',
+      { status: 200, headers: { 'content-type': 'application/json' }, body: '{"a":' },
+      { kind: 'unexpected', status: null },
+    ],
   ])('fails on %s', async (_name, reply, expected) => {
     const { client } = setup();
     demo().faults.add('/api/x', replyFault(reply));
@@ -169,21 +219,35 @@ describe('ApiClient envelope', () => {
     demo().faults.add('/api/x', replyFault(textReply(500, '<h1>Oops</h1>', 'text/html')));
     demo().faults.add('/api/x', replyFault(errorReply(409, 'LOAD_CHANGED')));
     demo().faults.add('/api/x', replyFault(errorReply(404, 'NOPE')));
-    expect((await failureOf(client.get('/api/x'))).toFailure()).toStrictEqual(new UnexpectedFailure());
-    expect((await failureOf(client.get('/api/x'))).toFailure()).toStrictEqual(new ValidationFailure('LOAD_CHANGED'));
-    expect((await failureOf(client.get('/api/x'))).toFailure()).toStrictEqual(new NotFoundFailure());
-    // A company the server doesn't have, at an address its certificate names.
-    demo().state.companies = demo().state.companies.filter((c) => c.label !== 'distribuidora');
-    expect((await failureOf(client.get('/api/tenant', demo().tenantUrl('distribuidora')))).toFailure()).toStrictEqual(
+    expect((await failureOf(client.get('/api/x'))).toFailure()).toStrictEqual(
+      new UnexpectedFailure(),
+    );
+    expect((await failureOf(client.get('/api/x'))).toFailure()).toStrictEqual(
+      new ValidationFailure('LOAD_CHANGED'),
+    );
+    expect((await failureOf(client.get('/api/x'))).toFailure()).toStrictEqual(
       new NotFoundFailure(),
     );
+    // A company the server doesn't have, at an address its certificate names.
+    demo().state.companies = demo().state.companies.filter((c) => c.label !== 'distribuidora');
+    expect(
+      (await failureOf(client.get('/api/tenant', demo().tenantUrl('distribuidora')))).toFailure(),
+    ).toStrictEqual(new NotFoundFailure());
   });
 });
 
 describe('ApiClient faults of the network', () => {
   it.each([
-    ['the connection closed before an answer', { kind: 'dropBefore' } as const, ApiErrorKind.connection],
-    ['the connection closed after handling', { kind: 'dropAfter' } as const, ApiErrorKind.connection],
+    [
+      'the connection closed before an answer',
+      { kind: 'dropBefore' } as const,
+      ApiErrorKind.connection,
+    ],
+    [
+      'the connection closed after handling',
+      { kind: 'dropAfter' } as const,
+      ApiErrorKind.connection,
+    ],
     ['a body cut short', { kind: 'truncated' } as const, ApiErrorKind.connection],
     ['malformed JSON', { kind: 'malformedJson' } as const, ApiErrorKind.unexpected],
   ])('%s', async (_name, fault, kind) => {
@@ -195,18 +259,27 @@ describe('ApiClient faults of the network', () => {
   it('a server error is a response', async () => {
     const { client } = setup();
     demo().faults.add('/api/tenant', { kind: 'serverError' });
-    expect(await failureOf(client.get('/api/tenant'))).toMatchObject({ kind: 'response', status: 500, code: 'INTERNAL' });
+    expect(await failureOf(client.get('/api/tenant'))).toMatchObject({
+      kind: 'response',
+      status: 500,
+      code: 'INTERNAL',
+    });
   });
 
   it('a refused connection is a connection failure', async () => {
     const { client } = setup();
-    expect(await failureOf(client.get('/api/tenant', await closedPortUrl()))).toMatchObject({ kind: 'connection' });
+    expect(await failureOf(client.get('/api/tenant', await closedPortUrl()))).toMatchObject({
+      kind: 'connection',
+    });
   });
 
   it('checks the certificate: a server it does not trust is unexpected', async () => {
     const { client, choose } = setup({ trustCa: false });
     choose(demo().url);
-    expect(await failureOf(client.get('/api/tenant'))).toMatchObject({ kind: 'unexpected', status: null });
+    expect(await failureOf(client.get('/api/tenant'))).toMatchObject({
+      kind: 'unexpected',
+      status: null,
+    });
   });
 
   describe('time-outs', () => {
@@ -216,7 +289,9 @@ describe('ApiClient faults of the network', () => {
       const silent = await startSilentListener();
       try {
         const { client } = setup({ timeouts });
-        expect(await failureOf(client.get('/api/tenant', silent.url))).toMatchObject({ kind: 'connection' });
+        expect(await failureOf(client.get('/api/tenant', silent.url))).toMatchObject({
+          kind: 'connection',
+        });
       } finally {
         await silent.close();
       }
@@ -231,7 +306,9 @@ describe('ApiClient faults of the network', () => {
     it('gives up on an upload the server stops reading', async () => {
       const { client } = setup({ timeouts });
       demo().faults.add('/api/signatures/s1', { kind: 'stall' });
-      const failure = await failureOf(client.putBytes('/api/signatures/s1', new Uint8Array(8 * 1024 * 1024)));
+      const failure = await failureOf(
+        client.putBytes('/api/signatures/s1', new Uint8Array(8 * 1024 * 1024)),
+      );
       expect(failure).toMatchObject({ kind: 'connection' });
     });
 
@@ -244,20 +321,23 @@ describe('ApiClient faults of the network', () => {
 });
 
 describe('ApiClient session expiry', () => {
-  it.each(['SESSION_EXPIRED', 'UNAUTHENTICATED'])('a 401 %s for the held token ends the session', async (code) => {
-    const { client, session, storage, expirations } = setup();
-    await session.save('{"login":"ana"}', 't1');
-    demo().faults.add('/api/app/start', replyFault(errorReply(401, code)));
+  it.each(['SESSION_EXPIRED', 'UNAUTHENTICATED'])(
+    'a 401 %s for the held token ends the session',
+    async (code) => {
+      const { client, session, storage, expirations } = setup();
+      await session.save('{"login":"ana"}', 't1');
+      demo().faults.add('/api/app/start', replyFault(errorReply(401, code)));
 
-    const failure = await failureOf(client.get('/api/app/start'));
+      const failure = await failureOf(client.get('/api/app/start'));
 
-    expect(failure).toMatchObject({ kind: 'response', status: 401, code });
-    expect(failure.toFailure()).toStrictEqual(new UnauthorizedFailure());
-    expect(session.token).toBeNull();
-    expect(storage.values.has('session.token')).toBe(false);
-    expect(session.profile).toBe('{"login":"ana"}');
-    expect(expirations()).toBe(1);
-  });
+      expect(failure).toMatchObject({ kind: 'response', status: 401, code });
+      expect(failure.toFailure()).toStrictEqual(new UnauthorizedFailure());
+      expect(session.token).toBeNull();
+      expect(storage.values.has('session.token')).toBe(false);
+      expect(session.profile).toBe('{"login":"ana"}');
+      expect(expirations()).toBe(1);
+    },
+  );
 
   it('leaves a newer token alone when the refusal was of another', async () => {
     const { client, session, expirations } = setup();
@@ -300,8 +380,11 @@ describe('ApiClient session expiry', () => {
 });
 
 describe('decodeJsonObject', () => {
-  const readTenant = (json: { readonly [key: string]: JsonValue }): { name: string; kind: string } => {
-    if (typeof json.name !== 'string' || typeof json.kind !== 'string') throw new TypeError('name and kind');
+  const readTenant = (json: {
+    readonly [key: string]: JsonValue;
+  }): { name: string; kind: string } => {
+    if (typeof json.name !== 'string' || typeof json.kind !== 'string')
+      throw new TypeError('name and kind');
     return { name: json.name, kind: json.kind };
   };
 
@@ -317,7 +400,9 @@ describe('decodeJsonObject', () => {
     const { client } = setup();
     demo().faults.add('/api/tenant', replyFault(successReply({ name: 7, kind: 'mayorista' })));
     const payload = await client.get('/api/tenant');
-    expect(() => decodeJsonObject(payload, readTenant)).toThrow(new ApiException(ApiErrorKind.unexpected));
+    expect(() => decodeJsonObject(payload, readTenant)).toThrow(
+      new ApiException(ApiErrorKind.unexpected),
+    );
   });
 
   it.each<[string, JsonValue]>([

@@ -9,7 +9,13 @@ import {
   type Method,
 } from 'axios';
 
-import { ApiErrorKind, ApiException, isJsonObject, type JsonObject, type JsonValue } from './api_exception';
+import {
+  ApiErrorKind,
+  ApiException,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from './api_exception';
 import type { SessionStore } from './session_store';
 
 export { ApiErrorKind, ApiException, isJsonObject } from './api_exception';
@@ -34,7 +40,12 @@ export interface ApiTimeouts {
   readonly receive: number;
 }
 
-export const defaultApiTimeouts: ApiTimeouts = { connect: 10_000, send: 20_000, sendBytes: 60_000, receive: 20_000 };
+export const defaultApiTimeouts: ApiTimeouts = {
+  connect: 10_000,
+  send: 20_000,
+  sendBytes: 60_000,
+  receive: 20_000,
+};
 
 export interface ApiClientOptions {
   readonly timeouts?: Partial<ApiTimeouts>;
@@ -79,7 +90,11 @@ export class ApiClient {
     });
     this.http.interceptors.request.use((config) => {
       const token = this.session.token;
-      if (token !== null && config.extra?.[otherCompanyExtra] !== true && !config.headers.has('Authorization')) {
+      if (
+        token !== null &&
+        config.extra?.[otherCompanyExtra] !== true &&
+        !config.headers.has('Authorization')
+      ) {
         config.headers.set('Authorization', `Bearer ${token}`);
       }
       return config;
@@ -107,8 +122,15 @@ export class ApiClient {
   /** Sends raw PNG bytes, with the longer send time-out. */
   putBytes(path: string, bytes: Uint8Array): Promise<JsonValue> {
     // The HTTP layer sends a view's whole underlying buffer, so give it one of its own.
-    const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
-    return this.send('PUT', path, { body: own, contentType: 'image/png', contentLength: own.byteLength });
+    const own =
+      bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+        ? bytes
+        : bytes.slice();
+    return this.send('PUT', path, {
+      body: own,
+      contentType: 'image/png',
+      contentLength: own.byteLength,
+    });
   }
 
   private async send(method: Method, path: string, options: SendOptions): Promise<JsonValue> {
@@ -116,8 +138,10 @@ export class ApiClient {
     if (baseUrl === null || baseUrl === undefined) throw new ApiException(ApiErrorKind.unexpected);
 
     const headers = new AxiosHeaders();
-    if (options.bearerToken !== undefined) headers.set('Authorization', `Bearer ${options.bearerToken}`);
-    if (options.contentLength !== undefined) headers.set('Content-Length', String(options.contentLength));
+    if (options.bearerToken !== undefined)
+      headers.set('Authorization', `Bearer ${options.bearerToken}`);
+    if (options.contentLength !== undefined)
+      headers.set('Content-Length', String(options.contentLength));
     if (options.contentType !== undefined) headers.setContentType(options.contentType);
 
     const hasBody = options.body !== undefined;
@@ -149,7 +173,11 @@ export class ApiClient {
   }
 
   /** A 401 that refuses the token held now, sent with that very token, ends the session. */
-  private async expireRefusedToken(reply: AxiosResponse<unknown>, status: number, body: JsonValue | string): Promise<void> {
+  private async expireRefusedToken(
+    reply: AxiosResponse<unknown>,
+    status: number,
+    body: JsonValue | string,
+  ): Promise<void> {
     const held = this.session.token;
     if (held === null || status !== 401 || !refusesToken(body)) return;
     const sent = AxiosHeaders.from(reply.config.headers).get('Authorization');
@@ -249,7 +277,8 @@ function failureOfHttpLayer(error: unknown, timedOut: boolean): unknown {
   if (!isAxiosError(error)) return error;
   let cause: unknown = error;
   for (let depth = 0; depth < 5 && typeof cause === 'object' && cause !== null; depth += 1) {
-    if (isConnectionCode((cause as { code?: unknown }).code)) return new ApiException(ApiErrorKind.connection);
+    if (isConnectionCode((cause as { code?: unknown }).code))
+      return new ApiException(ApiErrorKind.connection);
     cause = (cause as { cause?: unknown }).cause;
   }
   // The connection ended in the middle of the reply body.

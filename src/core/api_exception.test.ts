@@ -22,7 +22,12 @@ describe('ApiException.toFailure', () => {
     [response, 401, null, new UnexpectedFailure()],
     [response, 400, 'BAD_INPUT', new ValidationFailure('BAD_INPUT')],
     [response, 409, 'LOAD_CHANGED', new ValidationFailure('LOAD_CHANGED')],
-    [response, 422, 'OFFLINE_SALES_NOT_AVAILABLE', new ValidationFailure('OFFLINE_SALES_NOT_AVAILABLE')],
+    [
+      response,
+      422,
+      'OFFLINE_SALES_NOT_AVAILABLE',
+      new ValidationFailure('OFFLINE_SALES_NOT_AVAILABLE'),
+    ],
     [response, 400, null, new UnexpectedFailure()],
     [response, 409, null, new UnexpectedFailure()],
     [response, 422, null, new UnexpectedFailure()],
@@ -40,7 +45,10 @@ describe('ApiException.toFailure', () => {
 
 describe('ApiException text', () => {
   it.each([
-    [new ApiException(response, { status: 409, code: 'LOAD_CHANGED' }), 'ApiException(response, status: 409, code: LOAD_CHANGED)'],
+    [
+      new ApiException(response, { status: 409, code: 'LOAD_CHANGED' }),
+      'ApiException(response, status: 409, code: LOAD_CHANGED)',
+    ],
     [new ApiException(unexpected), 'ApiException(unexpected, status: null, code: null)'],
   ])('%s', (exception, text) => {
     expect(String(exception)).toBe(text);

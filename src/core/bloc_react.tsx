@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { Unsubscribe } from './cubit';
 
@@ -32,7 +39,12 @@ interface ProviderProps<C> {
 }
 
 /** Provides a state holder of `type` to the subtree. */
-export function BlocProvider<C extends AnyCubit>({ type, create, keepOpen, children }: ProviderProps<C>) {
+export function BlocProvider<C extends AnyCubit>({
+  type,
+  create,
+  keepOpen,
+  children,
+}: ProviderProps<C>) {
   const [cubit] = useState(create);
   useEffect(
     () => () => {

@@ -72,7 +72,8 @@ export class Bloc<E extends object, S> extends Cubit<S> {
   add(event: E): void {
     if (this.isClosed) return;
     const handler = this.handlers.find((h) => event instanceof h.type);
-    if (!handler) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    if (!handler)
+      throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
     const emit = (state: S): void => {
       if (!this.isClosed) this.emit(state);
     };

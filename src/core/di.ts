@@ -45,7 +45,10 @@ import { StartRepositoryImpl } from '../data/start/start_repository_impl';
 import type { CatalogRepository } from '../domain/catalog/catalog_repository';
 import { CompanyKind } from '../domain/company/company';
 import type { CompanyRepository } from '../domain/company/company_repository';
-import type { DeliveryQueue, RouteSheetCopyRepository } from '../domain/delivery/delivery_repositories';
+import type {
+  DeliveryQueue,
+  RouteSheetCopyRepository,
+} from '../domain/delivery/delivery_repositories';
 import type {
   DepotCopyRepository,
   PickingFactQueue,
@@ -58,7 +61,10 @@ import type { StartRepository } from '../domain/start/start_repository';
 import type { SyncGate } from '../domain/sync/sync_gate';
 import type { SyncLogRepository } from '../domain/sync/sync_log_repository';
 import { CameraBarcodeScanner, type BarcodeScanner } from '../services/barcode_scanner';
-import { PluginConnectivityMonitor, type ConnectivityMonitor } from '../services/connectivity_monitor';
+import {
+  PluginConnectivityMonitor,
+  type ConnectivityMonitor,
+} from '../services/connectivity_monitor';
 import { PluginDeviceInfo, type DeviceInfo } from '../services/device_info';
 import { UrlExternalLauncher, type ExternalLauncher } from '../services/external_launcher';
 import { PluginTicketPrinter } from '../services/plugin_ticket_printer';
@@ -139,7 +145,11 @@ export function entryCheckForCurrentCompany(): EntryCheck {
 
 /** A new list of the pending works, in the order they are asked: sales, delivery, depot. */
 function pendingWorks() {
-  return pendingWorksOf(locator.get(Tokens.SalesRepository), locator.get(Tokens.DeliveryQueue), locator.get(Tokens.PickingFactQueue));
+  return pendingWorksOf(
+    locator.get(Tokens.SalesRepository),
+    locator.get(Tokens.DeliveryQueue),
+    locator.get(Tokens.PickingFactQueue),
+  );
 }
 
 /**
@@ -160,65 +170,145 @@ export async function configureDependencies(environment: Environment): Promise<v
   const get = locator.get.bind(locator);
   locator.registerSingleton(Tokens.Environment, environment);
   locator.registerLazySingleton(Tokens.SecureStorage, createSecureStorage);
-  locator.registerLazySingleton(Tokens.SessionStore, () => new SessionStore(get(Tokens.SecureStorage), randomUUID));
-  locator.registerLazySingleton(Tokens.CompanyLocalDataSource, () => new CompanyLocalDataSource(get(Tokens.SecureStorage)));
+  locator.registerLazySingleton(
+    Tokens.SessionStore,
+    () => new SessionStore(get(Tokens.SecureStorage), randomUUID),
+  );
+  locator.registerLazySingleton(
+    Tokens.CompanyLocalDataSource,
+    () => new CompanyLocalDataSource(get(Tokens.SecureStorage)),
+  );
   locator.registerLazySingleton(Tokens.ApiClient, () => {
     const companies = get(Tokens.CompanyLocalDataSource);
     return new ApiClient(() => companies.current?.baseUrl ?? null, get(Tokens.SessionStore));
   });
   locator.registerLazySingleton(Tokens.DeviceInfo, () => new PluginDeviceInfo());
-  locator.registerLazySingleton(Tokens.CompanyRemoteDataSource, () => new CompanyRemoteDataSource(get(Tokens.ApiClient)));
+  locator.registerLazySingleton(
+    Tokens.CompanyRemoteDataSource,
+    () => new CompanyRemoteDataSource(get(Tokens.ApiClient)),
+  );
   locator.registerLazySingleton(
     Tokens.CompanyRepository,
-    () => new CompanyRepositoryImpl(get(Tokens.CompanyRemoteDataSource), get(Tokens.CompanyLocalDataSource)),
+    () =>
+      new CompanyRepositoryImpl(
+        get(Tokens.CompanyRemoteDataSource),
+        get(Tokens.CompanyLocalDataSource),
+      ),
   );
-  locator.registerLazySingleton(Tokens.SessionRemoteDataSource, () => new SessionRemoteDataSource(get(Tokens.ApiClient)));
+  locator.registerLazySingleton(
+    Tokens.SessionRemoteDataSource,
+    () => new SessionRemoteDataSource(get(Tokens.ApiClient)),
+  );
   locator.registerLazySingleton(
     Tokens.SessionRepository,
-    () => new SessionRepositoryImpl(get(Tokens.SessionRemoteDataSource), get(Tokens.SessionStore), get(Tokens.DeviceInfo)),
+    () =>
+      new SessionRepositoryImpl(
+        get(Tokens.SessionRemoteDataSource),
+        get(Tokens.SessionStore),
+        get(Tokens.DeviceInfo),
+      ),
   );
   locator.registerLazySingleton(
     Tokens.SessionCubit,
-    () => new SessionCubit(get(Tokens.CompanyRepository), get(Tokens.SessionRepository), get(Tokens.SessionStore).expirations),
+    () =>
+      new SessionCubit(
+        get(Tokens.CompanyRepository),
+        get(Tokens.SessionRepository),
+        get(Tokens.SessionStore).expirations,
+      ),
   );
   locator.registerFactory(
     Tokens.CompanyCubit,
     () => new CompanyCubit(get(Tokens.CompanyRepository), get(Tokens.Environment).tenantDomain),
   );
   locator.registerLazySingleton(Tokens.AppDatabase, () => createAppDatabase());
-  locator.registerLazySingleton(Tokens.CatalogLocalDataSource, () => new CatalogLocalDataSource(get(Tokens.AppDatabase)));
-  locator.registerLazySingleton(Tokens.SalesLocalDataSource, () => new SalesLocalDataSource(get(Tokens.AppDatabase)));
-  locator.registerLazySingleton(Tokens.SettingsLocalDataSource, () => new SettingsLocalDataSource(get(Tokens.AppDatabase)));
-  locator.registerLazySingleton(Tokens.SyncLocalDataSource, () => new SyncLocalDataSource(get(Tokens.AppDatabase)));
-  locator.registerLazySingleton(Tokens.SalesRemoteDataSource, () => new SalesRemoteDataSource(get(Tokens.ApiClient)));
-  locator.registerLazySingleton(Tokens.CatalogRemoteDataSource, () => new CatalogRemoteDataSource(get(Tokens.ApiClient)));
+  locator.registerLazySingleton(
+    Tokens.CatalogLocalDataSource,
+    () => new CatalogLocalDataSource(get(Tokens.AppDatabase)),
+  );
+  locator.registerLazySingleton(
+    Tokens.SalesLocalDataSource,
+    () => new SalesLocalDataSource(get(Tokens.AppDatabase)),
+  );
+  locator.registerLazySingleton(
+    Tokens.SettingsLocalDataSource,
+    () => new SettingsLocalDataSource(get(Tokens.AppDatabase)),
+  );
+  locator.registerLazySingleton(
+    Tokens.SyncLocalDataSource,
+    () => new SyncLocalDataSource(get(Tokens.AppDatabase)),
+  );
+  locator.registerLazySingleton(
+    Tokens.SalesRemoteDataSource,
+    () => new SalesRemoteDataSource(get(Tokens.ApiClient)),
+  );
+  locator.registerLazySingleton(
+    Tokens.CatalogRemoteDataSource,
+    () => new CatalogRemoteDataSource(get(Tokens.ApiClient)),
+  );
   locator.registerLazySingleton(
     Tokens.CatalogRepository,
-    () => new CatalogRepositoryImpl(get(Tokens.CatalogRemoteDataSource), get(Tokens.CatalogLocalDataSource)),
+    () =>
+      new CatalogRepositoryImpl(
+        get(Tokens.CatalogRemoteDataSource),
+        get(Tokens.CatalogLocalDataSource),
+      ),
   );
   locator.registerLazySingleton(
     Tokens.SalesRepository,
-    () => new SalesRepositoryImpl(get(Tokens.SalesLocalDataSource), get(Tokens.SalesRemoteDataSource), randomUUID, now),
+    () =>
+      new SalesRepositoryImpl(
+        get(Tokens.SalesLocalDataSource),
+        get(Tokens.SalesRemoteDataSource),
+        randomUUID,
+        now,
+      ),
   );
-  locator.registerLazySingleton(Tokens.StartRemoteDataSource, () => new StartRemoteDataSource(get(Tokens.ApiClient)));
-  locator.registerLazySingleton(Tokens.StartLocalDataSource, () => new StartLocalDataSource(get(Tokens.AppDatabase)));
+  locator.registerLazySingleton(
+    Tokens.StartRemoteDataSource,
+    () => new StartRemoteDataSource(get(Tokens.ApiClient)),
+  );
+  locator.registerLazySingleton(
+    Tokens.StartLocalDataSource,
+    () => new StartLocalDataSource(get(Tokens.AppDatabase)),
+  );
   locator.registerLazySingleton(
     Tokens.StartRepository,
-    () => new StartRepositoryImpl(get(Tokens.StartRemoteDataSource), get(Tokens.StartLocalDataSource)),
+    () =>
+      new StartRepositoryImpl(get(Tokens.StartRemoteDataSource), get(Tokens.StartLocalDataSource)),
   );
   locator.registerFactory(Tokens.StartCubit, () => new StartCubit(get(Tokens.StartRepository)));
-  locator.registerLazySingleton(Tokens.DeliveryLocalDataSource, () => new DeliveryLocalDataSource(get(Tokens.AppDatabase)));
-  locator.registerLazySingleton(Tokens.DeliveryRepositoryImpl, () => new DeliveryRepositoryImpl(get(Tokens.DeliveryLocalDataSource)));
+  locator.registerLazySingleton(
+    Tokens.DeliveryLocalDataSource,
+    () => new DeliveryLocalDataSource(get(Tokens.AppDatabase)),
+  );
+  locator.registerLazySingleton(
+    Tokens.DeliveryRepositoryImpl,
+    () => new DeliveryRepositoryImpl(get(Tokens.DeliveryLocalDataSource)),
+  );
   // One delivery repository object behind each of its narrow interfaces.
-  locator.registerLazySingleton(Tokens.RouteSheetCopyRepository, () => get(Tokens.DeliveryRepositoryImpl));
+  locator.registerLazySingleton(Tokens.RouteSheetCopyRepository, () =>
+    get(Tokens.DeliveryRepositoryImpl),
+  );
   locator.registerLazySingleton(Tokens.DeliveryQueue, () => get(Tokens.DeliveryRepositoryImpl));
-  locator.registerLazySingleton(Tokens.DepotLocalDataSource, () => new DepotLocalDataSource(get(Tokens.AppDatabase)));
-  locator.registerLazySingleton(Tokens.DepotRepositoryImpl, () => new DepotRepositoryImpl(get(Tokens.DepotLocalDataSource)));
+  locator.registerLazySingleton(
+    Tokens.DepotLocalDataSource,
+    () => new DepotLocalDataSource(get(Tokens.AppDatabase)),
+  );
+  locator.registerLazySingleton(
+    Tokens.DepotRepositoryImpl,
+    () => new DepotRepositoryImpl(get(Tokens.DepotLocalDataSource)),
+  );
   // One depot repository object behind each of its narrow interfaces.
   locator.registerLazySingleton(Tokens.DepotCopyRepository, () => get(Tokens.DepotRepositoryImpl));
   locator.registerLazySingleton(Tokens.PickingFactQueue, () => get(Tokens.DepotRepositoryImpl));
-  locator.registerLazySingleton(Tokens.ReviewDraftRepository, () => get(Tokens.DepotRepositoryImpl));
-  locator.registerLazySingleton(Tokens.SyncLogRepository, () => new SyncLogRepositoryImpl(get(Tokens.SyncLocalDataSource)));
+  locator.registerLazySingleton(Tokens.ReviewDraftRepository, () =>
+    get(Tokens.DepotRepositoryImpl),
+  );
+  locator.registerLazySingleton(
+    Tokens.SyncLogRepository,
+    () => new SyncLogRepositoryImpl(get(Tokens.SyncLocalDataSource)),
+  );
   locator.registerLazySingleton(Tokens.ConnectivityMonitor, () => new PluginConnectivityMonitor());
   locator.registerLazySingleton(Tokens.SyncCoordinator, () => {
     // The steps are made once, with the coordinator; the list is chosen at every run.
@@ -232,14 +322,24 @@ export async function configureDependencies(environment: Environment): Promise<v
     return new SyncCoordinator(
       get(Tokens.ConnectivityMonitor),
       get(Tokens.SyncLogRepository),
-      syncStepListProvider(steps, () => companies.current?.kind ?? null, () => session.state.session?.user ?? null),
+      syncStepListProvider(
+        steps,
+        () => companies.current?.kind ?? null,
+        () => session.state.session?.user ?? null,
+      ),
       now,
     );
   });
   locator.registerLazySingleton(Tokens.ExternalLauncher, () => new UrlExternalLauncher());
-  locator.registerLazySingleton(Tokens.SettingsRepository, () => new SettingsRepositoryImpl(get(Tokens.SettingsLocalDataSource)));
+  locator.registerLazySingleton(
+    Tokens.SettingsRepository,
+    () => new SettingsRepositoryImpl(get(Tokens.SettingsLocalDataSource)),
+  );
   locator.registerLazySingleton(Tokens.BarcodeScanner, () => new CameraBarcodeScanner());
-  locator.registerLazySingleton(Tokens.TicketPrinter, () => new PluginTicketPrinter(new TicketPdfBuilder(loadTicketFonts)));
+  locator.registerLazySingleton(
+    Tokens.TicketPrinter,
+    () => new PluginTicketPrinter(new TicketPdfBuilder(loadTicketFonts)),
+  );
   locator.registerFactory(
     Tokens.SignInCubit,
     () =>
@@ -270,10 +370,22 @@ export async function configureDependencies(environment: Environment): Promise<v
         reviewDrafts: get(Tokens.ReviewDraftRepository),
       }),
   );
-  locator.registerFactory(Tokens.SellBloc, () => new SellBloc(get(Tokens.CatalogRepository), get(Tokens.SalesRepository)));
-  locator.registerFactory(Tokens.SalesListCubit, () => new SalesListCubit(get(Tokens.SalesRepository), now));
-  locator.registerFactory(Tokens.TicketCubit, () => new TicketCubit(get(Tokens.TicketPrinter), get(Tokens.SettingsRepository)));
-  locator.registerFactory(Tokens.SettingsCubit, () => new SettingsCubit(get(Tokens.SettingsRepository)));
+  locator.registerFactory(
+    Tokens.SellBloc,
+    () => new SellBloc(get(Tokens.CatalogRepository), get(Tokens.SalesRepository)),
+  );
+  locator.registerFactory(
+    Tokens.SalesListCubit,
+    () => new SalesListCubit(get(Tokens.SalesRepository), now),
+  );
+  locator.registerFactory(
+    Tokens.TicketCubit,
+    () => new TicketCubit(get(Tokens.TicketPrinter), get(Tokens.SettingsRepository)),
+  );
+  locator.registerFactory(
+    Tokens.SettingsCubit,
+    () => new SettingsCubit(get(Tokens.SettingsRepository)),
+  );
   locator.registerFactory(
     Tokens.DiscardUnsentSalesCubit,
     () => new DiscardUnsentSalesCubit(get(Tokens.SalesRepository), get(Tokens.SyncCoordinator)),

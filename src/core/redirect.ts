@@ -8,14 +8,18 @@ import { AppRoute, isOrUnder, pathOf } from './app_route';
 export function redirectFor(destination: StartDestination | null, location: string): string | null {
   switch (destination) {
     case StartDestination.sell:
-      return [pathOf(AppRoute.start), pathOf(AppRoute.chooseCompany), pathOf(AppRoute.signIn)].includes(
-        location,
-      )
+      return [
+        pathOf(AppRoute.start),
+        pathOf(AppRoute.chooseCompany),
+        pathOf(AppRoute.signIn),
+      ].includes(location)
         ? pathOf(AppRoute.sell)
         : null;
     case StartDestination.home: {
       const stays =
-        [pathOf(AppRoute.home), pathOf(AppRoute.sync), pathOf(AppRoute.settings)].includes(location) ||
+        [pathOf(AppRoute.home), pathOf(AppRoute.sync), pathOf(AppRoute.settings)].includes(
+          location,
+        ) ||
         isOrUnder(location, pathOf(AppRoute.delivery)) ||
         isOrUnder(location, pathOf(AppRoute.depot));
       return stays ? null : pathOf(AppRoute.home);

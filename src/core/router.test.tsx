@@ -8,7 +8,13 @@ import { CompanyCubit } from '../application/company/company_cubit';
 import { SessionCubit } from '../application/session/session_cubit';
 import { CompanyKind } from '../domain/company/company';
 import { BlocProvider } from './bloc_react';
-import { AppNavigator, createRouter, currentPath, sessionDestination, type AppRouter } from './router';
+import {
+  AppNavigator,
+  createRouter,
+  currentPath,
+  sessionDestination,
+  type AppRouter,
+} from './router';
 
 const demo = demoServerPerFile();
 let world: SessionWorld | null = null;

@@ -22,7 +22,12 @@ import { redirectWithinAreas } from './branch_access';
 import type { Unsubscribe } from './cubit';
 import { locator, Tokens } from './di';
 import { shellBranchTable, ShellRoute } from './routes/shell_routes';
-import { shellLinking, shellRouteName, type ShellBranchTable, type ShellParams } from './shell_navigator';
+import {
+  shellLinking,
+  shellRouteName,
+  type ShellBranchTable,
+  type ShellParams,
+} from './shell_navigator';
 
 export type RootParams = {
   [AppRoute.start]: undefined;
@@ -139,7 +144,13 @@ export function buildAppRouter(): AppRouter {
 const Root = createNativeStackNavigator<RootParams>();
 
 /** The navigator driven by the router; `fallback` shows while the first location resolves. */
-export function AppNavigator({ router, fallback }: { router: AppRouter; fallback?: React.ReactNode }) {
+export function AppNavigator({
+  router,
+  fallback,
+}: {
+  router: AppRouter;
+  fallback?: React.ReactNode;
+}) {
   const { navigation, linking, factories } = router;
   const refresh = useCallback(() => router.refresh(), [router]);
   useEffect(() => refresh, [refresh]);
@@ -180,7 +191,9 @@ export function AppNavigator({ router, fallback }: { router: AppRouter; fallback
         <Root.Screen name={AppRoute.start} component={StartPage} />
         <Root.Screen name={AppRoute.chooseCompany} component={CompanyScreen} />
         <Root.Screen name={AppRoute.signIn} component={SignInScreen} />
-        {factories.shell ? <Root.Screen name={shellRouteName} component={factories.shell.route} /> : null}
+        {factories.shell ? (
+          <Root.Screen name={shellRouteName} component={factories.shell.route} />
+        ) : null}
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -9,7 +9,10 @@ function savedSession(token = 't1'): MemorySecureStorage {
   return new MemorySecureStorage({ 'session.token': token, 'session.profile': profile });
 }
 
-function storeOver(storage: MemorySecureStorage): { store: SessionStore; expirations: () => number } {
+function storeOver(storage: MemorySecureStorage): {
+  store: SessionStore;
+  expirations: () => number;
+} {
   const store = new SessionStore(storage, uuidSequence());
   let heard = 0;
   store.expirations.subscribe(() => (heard += 1));
@@ -181,7 +184,9 @@ describe('SessionStore', () => {
     });
 
     it('is the stored one when there is one', async () => {
-      const storage = new MemorySecureStorage({ 'installation.id': '9b2f0c3e-5a4d-4e6f-8a1b-2c3d4e5f6a7b' });
+      const storage = new MemorySecureStorage({
+        'installation.id': '9b2f0c3e-5a4d-4e6f-8a1b-2c3d4e5f6a7b',
+      });
       const ids = uuidSequence();
       const store = new SessionStore(storage, ids);
       expect(await store.installationId()).toBe('9b2f0c3e-5a4d-4e6f-8a1b-2c3d4e5f6a7b');

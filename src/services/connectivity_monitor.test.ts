@@ -65,8 +65,14 @@ describe('PluginConnectivityMonitor.isOnline', () => {
 describe('PluginConnectivityMonitor.changes', () => {
   it.each([
     [['wifi', 'cellular'], [true]],
-    [['wifi', 'cellular', 'none'], [true, false]],
-    [['none', 'none', 'unknown', 'wifi', 'none'], [false, true, false]],
+    [
+      ['wifi', 'cellular', 'none'],
+      [true, false],
+    ],
+    [
+      ['none', 'none', 'unknown', 'wifi', 'none'],
+      [false, true, false],
+    ],
     [[], []],
   ])('reports %j pass on %j', (types, heard) => {
     const platform = new FakePlatform();

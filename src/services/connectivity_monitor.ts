@@ -1,5 +1,9 @@
 import type { Listener, Unsubscribe } from '../core/cubit';
-import { deviceConnectivityPlatform, type ConnectionReport, type ConnectivityPlatform } from './connectivity_monitor_platform';
+import {
+  deviceConnectivityPlatform,
+  type ConnectionReport,
+  type ConnectivityPlatform,
+} from './connectivity_monitor_platform';
 
 export type { ConnectionReport, ConnectivityPlatform } from './connectivity_monitor_platform';
 

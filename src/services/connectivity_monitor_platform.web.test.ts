@@ -1,5 +1,8 @@
 import { PluginConnectivityMonitor } from './connectivity_monitor';
-import { BrowserConnectivityPlatform, type BrowserNetwork } from './connectivity_monitor_platform.web';
+import {
+  BrowserConnectivityPlatform,
+  type BrowserNetwork,
+} from './connectivity_monitor_platform.web';
 
 /** A window whose network the test cuts and brings back, firing the browser's own events. */
 class FakeWindow extends EventTarget implements BrowserNetwork {
@@ -30,13 +33,17 @@ describe('the browser connectivity platform', () => {
     const network = new FakeWindow();
     network.navigator.onLine = flag;
 
-    await expect(new PluginConnectivityMonitor(new BrowserConnectivityPlatform(network)).isOnline()).resolves.toBe(online);
+    await expect(
+      new PluginConnectivityMonitor(new BrowserConnectivityPlatform(network)).isOnline(),
+    ).resolves.toBe(online);
   });
 
   it('reports the current state, then each cut and return of the network, until let go', () => {
     const network = new FakeWindow();
     const heard: boolean[] = [];
-    const stop = new PluginConnectivityMonitor(new BrowserConnectivityPlatform(network)).changes((online) => heard.push(online));
+    const stop = new PluginConnectivityMonitor(new BrowserConnectivityPlatform(network)).changes(
+      (online) => heard.push(online),
+    );
 
     network.go(false);
     network.go(false);

@@ -32,8 +32,10 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
 function transactionDone(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+    transaction.onerror = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
   });
 }
 
@@ -75,7 +77,9 @@ export class IndexedDbSealedStore implements SealedStore {
 
   async get(key: string): Promise<SealedRecord | null> {
     const db = await this.open();
-    const value: unknown = await requestResult(db.transaction(valueStore, 'readonly').objectStore(valueStore).get(key));
+    const value: unknown = await requestResult(
+      db.transaction(valueStore, 'readonly').objectStore(valueStore).get(key),
+    );
     return isSealedRecord(value) ? value : null;
   }
 
@@ -123,7 +127,8 @@ export class IndexedDbSealedStore implements SealedStore {
 function browserSubtle(): SubtleCrypto {
   const subtle = globalThis.crypto?.subtle;
   // Browsers offer WebCrypto only to secure contexts (https, or http on localhost).
-  if (!subtle) throw new Error('WebCrypto is not available: serve the app over https or from localhost');
+  if (!subtle)
+    throw new Error('WebCrypto is not available: serve the app over https or from localhost');
   return subtle;
 }
 
@@ -149,7 +154,11 @@ export class WebSecureStorage implements SecureStorage {
     const sealingKey = await this.sealingKey();
     try {
       const plain = await this.subtle().decrypt(
-        { name: 'AES-GCM', iv: record.iv as Uint8Array<ArrayBuffer>, additionalData: encoder.encode(key) },
+        {
+          name: 'AES-GCM',
+          iv: record.iv as Uint8Array<ArrayBuffer>,
+          additionalData: encoder.encode(key),
+        },
         sealingKey,
         record.data,
       );

@@ -6,7 +6,11 @@ import { type DemoServer, startDemoServer } from '../../demo/server/demo_server'
 
 export type { DemoServer } from '../../demo/server/demo_server';
 
-type LookupCallback = (error: NodeJS.ErrnoException | null, address: string | LookupAddress[], family?: number) => void;
+type LookupCallback = (
+  error: NodeJS.ErrnoException | null,
+  address: string | LookupAddress[],
+  family?: number,
+) => void;
 
 /** "localhost" and every "<label>.localhost" resolve to 127.0.0.1, as browsers do. */
 function loopbackLookup(hostname: string, options: LookupOptions, callback: LookupCallback): void {
@@ -15,8 +19,14 @@ function loopbackLookup(hostname: string, options: LookupOptions, callback: Look
     else callback(null, '127.0.0.1', 4);
     return;
   }
-  if (options.all) dnsLookup(hostname, { ...options, all: true }, (error, addresses) => callback(error, addresses));
-  else dnsLookup(hostname, { ...options, all: false }, (error, address, family) => callback(error, address, family));
+  if (options.all)
+    dnsLookup(hostname, { ...options, all: true }, (error, addresses) =>
+      callback(error, addresses),
+    );
+  else
+    dnsLookup(hostname, { ...options, all: false }, (error, address, family) =>
+      callback(error, address, family),
+    );
 }
 
 export interface TestDemoServer extends DemoServer {

@@ -42,7 +42,11 @@ export class MemorySecureStorage implements SecureStorage {
   }
 
   /** The next `operation` on `key` fails with `error`. */
-  failNext(operation: Operation, key: string, error: Error = new Error(`${operation} ${key} failed`)): void {
+  failNext(
+    operation: Operation,
+    key: string,
+    error: Error = new Error(`${operation} ${key} failed`),
+  ): void {
     this.failures.push({ operation, key, error });
   }
 

@@ -12,10 +12,15 @@ import type { SyncGate } from '../../src/domain/sync/sync_gate';
 type Answer<T> = T | Failure | (() => T | Failure | Promise<T | Failure>);
 
 async function answer<T>(value: Answer<T>): Promise<T | Failure> {
-  return typeof value === 'function' ? (value as () => T | Failure | Promise<T | Failure>)() : value;
+  return typeof value === 'function'
+    ? (value as () => T | Failure | Promise<T | Failure>)()
+    : value;
 }
 
-export class FakeCatalogRepository implements Pick<CatalogRepository, 'refresh' | 'saved' | 'clear'> {
+export class FakeCatalogRepository implements Pick<
+  CatalogRepository,
+  'refresh' | 'saved' | 'clear'
+> {
   refreshAnswer: Answer<null> = null;
   stored: Catalog | null = null;
   savedFailure: Failure | null = null;

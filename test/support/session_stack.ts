@@ -17,7 +17,9 @@ import { uuidSequence } from './uuid_sequence';
 export function sessionStack(server: TestDemoServer, storage = new MemorySecureStorage()) {
   const store = new SessionStore(storage, uuidSequence());
   const companyLocal = new CompanyLocalDataSource(storage);
-  const api = new ApiClient(() => companyLocal.current?.baseUrl ?? null, store, { transport: server.transport });
+  const api = new ApiClient(() => companyLocal.current?.baseUrl ?? null, store, {
+    transport: server.transport,
+  });
   const companies = new CompanyRepositoryImpl(new CompanyRemoteDataSource(api), companyLocal);
   const remote = new SessionRemoteDataSource(api);
   const sessions = new SessionRepositoryImpl(

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 
 import { SessionCubit } from '../../src/application/session/session_cubit';
 import { SessionState } from '../../src/application/session/session_state';
-import { SignOutCubit, type SignOutDependencies } from '../../src/application/session/sign_out_cubit';
+import {
+  SignOutCubit,
+  type SignOutDependencies,
+} from '../../src/application/session/sign_out_cubit';
 import type { SignOutState } from '../../src/application/session/sign_out_state';
 import { SyncCoordinator } from '../../src/application/sync/sync_coordinator';
 import { BlocProvider } from '../../src/core/bloc_react';

@@ -12,7 +12,12 @@ import { DepotLocalDataSource } from '../../src/data/local/depot_local_data_sour
 import { Company, CompanyKind } from '../../src/domain/company/company';
 import type { TestDemoServer } from './demo_server';
 import { MemorySecureStorage } from './memory_secure_storage';
-import { FakeCatalogRepository, FakeSalesRepository, FakeStartRepository, FakeSyncGate } from './session_fakes';
+import {
+  FakeCatalogRepository,
+  FakeSalesRepository,
+  FakeStartRepository,
+  FakeSyncGate,
+} from './session_fakes';
 import { sessionStack } from './session_stack';
 import { openTestDatabase } from './test_database';
 
@@ -21,7 +26,11 @@ import { openTestDatabase } from './test_database';
  * the catalog, start, sales and sync stand-ins of `session_fakes`. The company of `kind` is
  * chosen (the counter-sale "almacen" or the wholesaler "distribuidora").
  */
-export async function sessionWorld(server: TestDemoServer, kind: CompanyKind, stored: Record<string, string> = {}) {
+export async function sessionWorld(
+  server: TestDemoServer,
+  kind: CompanyKind,
+  stored: Record<string, string> = {},
+) {
   const label = kind === CompanyKind.wholesaler ? 'distribuidora' : 'almacen';
   const stack = sessionStack(server, new MemorySecureStorage(stored));
   const company = server.state.company(label)!;
@@ -40,7 +49,10 @@ export async function sessionWorld(server: TestDemoServer, kind: CompanyKind, st
   const signIn = () =>
     new SignInCubit({
       sessions: stack.sessions,
-      entryCheck: kind === CompanyKind.wholesaler ? new WholesalerEntryCheck(start) : new QuickSaleEntryCheck(catalog),
+      entryCheck:
+        kind === CompanyKind.wholesaler
+          ? new WholesalerEntryCheck(start)
+          : new QuickSaleEntryCheck(catalog),
       sales,
       catalog,
       start,

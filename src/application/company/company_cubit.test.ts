@@ -11,7 +11,10 @@ import { CompanyState, CompanyStatus } from './company_state';
 const demo = demoServerPerFile();
 
 function setUp(storage = new MemorySecureStorage()) {
-  const cubit = new CompanyCubit(sessionStack(demo(), storage).companies, `localhost:${demo().port}`);
+  const cubit = new CompanyCubit(
+    sessionStack(demo(), storage).companies,
+    `localhost:${demo().port}`,
+  );
   const states: CompanyState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states };
@@ -21,14 +24,22 @@ describe('CompanyCubit.submit', () => {
   it('looks the typed label up and gives the company', async () => {
     const { cubit, states } = setUp();
     await cubit.submit('  Distribuidora ');
-    expect(states.map((s) => s.status)).toStrictEqual([CompanyStatus.loading, CompanyStatus.success]);
-    expect(cubit.state.company).toMatchObject({ kind: CompanyKind.wholesaler, name: 'Distribuidora del Sur' });
+    expect(states.map((s) => s.status)).toStrictEqual([
+      CompanyStatus.loading,
+      CompanyStatus.success,
+    ]);
+    expect(cubit.state.company).toMatchObject({
+      kind: CompanyKind.wholesaler,
+      name: 'Distribuidora del Sur',
+    });
   });
 
   it('shows the address error without asking anyone', async () => {
     const { cubit } = setUp();
     await cubit.submit('mi empresa');
-    expect(cubit.state).toStrictEqual(new CompanyState(CompanyStatus.initial, CompanyAddressError.invalid));
+    expect(cubit.state).toStrictEqual(
+      new CompanyState(CompanyStatus.initial, CompanyAddressError.invalid),
+    );
     await cubit.submit(' ');
     expect(cubit.state.addressError).toBe(CompanyAddressError.empty);
     expect(demo().requests).toHaveLength(0);
@@ -40,7 +51,10 @@ describe('CompanyCubit.submit', () => {
     const first = cubit.submit('distribuidora');
     await cubit.submit('almacen');
     await first;
-    expect(states.map((s) => s.status)).toStrictEqual([CompanyStatus.loading, CompanyStatus.failure]);
+    expect(states.map((s) => s.status)).toStrictEqual([
+      CompanyStatus.loading,
+      CompanyStatus.failure,
+    ]);
     expect(cubit.state.failure).toStrictEqual(new NotFoundFailure());
     expect(demo().requests).toHaveLength(1);
   });
@@ -50,6 +64,8 @@ describe('CompanyCubit.submit', () => {
     storage.failNext('write', 'company.chosen');
     const { cubit } = setUp(storage);
     await cubit.submit('almacen');
-    expect(cubit.state).toStrictEqual(new CompanyState(CompanyStatus.failure, null, new UnexpectedFailure()));
+    expect(cubit.state).toStrictEqual(
+      new CompanyState(CompanyStatus.failure, null, new UnexpectedFailure()),
+    );
   });
 });

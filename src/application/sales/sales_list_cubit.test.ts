@@ -117,7 +117,12 @@ describe('SalesListCubit.start', () => {
       }),
       clock.now,
     );
-    expect(await cubit.start().then(() => null, (error: unknown) => error)).toBe(heard);
+    expect(
+      await cubit.start().then(
+        () => null,
+        (error: unknown) => error,
+      ),
+    ).toBe(heard);
     await ready(cubit);
     expect(purges).toEqual([new Date(2024, 6, 8)]);
     expect(ids(cubit.state.sales.today)).toEqual([kept.id]);

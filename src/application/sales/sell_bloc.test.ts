@@ -1,5 +1,9 @@
 /** @jest-environment node */
-import { catalogProduct, counterSaleStack, type CounterSaleStack } from '../../../test/support/counter_sale_stack';
+import {
+  catalogProduct,
+  counterSaleStack,
+  type CounterSaleStack,
+} from '../../../test/support/counter_sale_stack';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { rejectingAt } from '../../../test/support/rejecting';
 import { requestsTo } from '../../../test/support/session_stack';
@@ -92,13 +96,17 @@ describe('SellBloc start', () => {
   it('fails with NetworkFailure on a device without catalog and without signal', async () => {
     demo().faults.add('/api/offline-sales/snapshot', { kind: 'dropBefore' });
     const bloc = new SellBloc(stack.catalog, stack.sales);
-    expect(await run(bloc, new SellStarted())).toStrictEqual(SellState.failed(new NetworkFailure()));
+    expect(await run(bloc, new SellStarted())).toStrictEqual(
+      SellState.failed(new NetworkFailure()),
+    );
   });
 
   it('does not download when the stored catalog cannot be read', async () => {
     await stack.db.close();
     const bloc = new SellBloc(stack.catalog, stack.sales);
-    expect(await run(bloc, new SellStarted())).toStrictEqual(SellState.failed(new UnexpectedFailure()));
+    expect(await run(bloc, new SellStarted())).toStrictEqual(
+      SellState.failed(new UnexpectedFailure()),
+    );
     expect(requestsTo(demo(), 'GET', '/api/offline-sales/snapshot')).toHaveLength(0);
   });
 

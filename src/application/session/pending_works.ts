@@ -31,7 +31,9 @@ export class DeliveryPendingWork implements PendingWork {
   async pending(): Promise<Failure | PendingWorkSummary | null> {
     const queued = await this.queue.queued();
     if (queued instanceof Failure) return queued;
-    const owners = queued.filter((item) => item.status !== FactStatus.flagged).map((item) => item.ownerName);
+    const owners = queued
+      .filter((item) => item.status !== FactStatus.flagged)
+      .map((item) => item.ownerName);
     return summaryOf(PendingWorkKind.delivery, owners);
   }
 }
@@ -44,7 +46,10 @@ export class DepotPendingWork implements PendingWork {
     const queued = await this.queue.queued();
     if (queued instanceof Failure) return queued;
     const owners = queued
-      .filter((item) => item.status === PickingFactStatus.pending || item.status === PickingFactStatus.rejected)
+      .filter(
+        (item) =>
+          item.status === PickingFactStatus.pending || item.status === PickingFactStatus.rejected,
+      )
       .map((item) => item.ownerName);
     return summaryOf(PendingWorkKind.depot, owners);
   }
@@ -56,5 +61,9 @@ export function pendingWorksOf(
   delivery: DeliveryQueue,
   depot: PickingFactQueue,
 ): readonly PendingWork[] {
-  return [new SalesPendingWork(sales), new DeliveryPendingWork(delivery), new DepotPendingWork(depot)];
+  return [
+    new SalesPendingWork(sales),
+    new DeliveryPendingWork(delivery),
+    new DepotPendingWork(depot),
+  ];
 }

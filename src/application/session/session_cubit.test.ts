@@ -12,7 +12,13 @@ import { SessionNotice, SessionState, SessionStatus } from './session_state';
 const demo = demoServerPerFile();
 
 function savedCompany(kind = 'venta_rapida', label = 'almacen'): string {
-  return JSON.stringify({ kind, baseUrl: demo().tenantUrl(label), name: 'Almacén La Esquina', brandColor: null, logoUrl: null });
+  return JSON.stringify({
+    kind,
+    baseUrl: demo().tenantUrl(label),
+    name: 'Almacén La Esquina',
+    brandColor: null,
+    logoUrl: null,
+  });
 }
 
 const profile = JSON.stringify({
@@ -20,7 +26,11 @@ const profile = JSON.stringify({
   device: { number: 4, name: 'Caja 4' },
 });
 
-function setUp(stored: Record<string, string>): { cubit: SessionCubit; stack: SessionStack; states: SessionState[] } {
+function setUp(stored: Record<string, string>): {
+  cubit: SessionCubit;
+  stack: SessionStack;
+  states: SessionState[];
+} {
   const stack = sessionStack(demo(), new MemorySecureStorage(stored));
   const cubit = new SessionCubit(stack.companies, stack.sessions, stack.store.expirations);
   const states: SessionState[] = [];
@@ -31,7 +41,9 @@ function setUp(stored: Record<string, string>): { cubit: SessionCubit; stack: Se
 /** A token the demo server knows for "vendedor", as a device that signed in earlier keeps it. */
 async function signedInToken(): Promise<string> {
   const stack = sessionStack(demo());
-  await stack.companyLocal.save(new Company(CompanyKind.quickSale, demo().tenantUrl('almacen'), 'A', null, null));
+  await stack.companyLocal.save(
+    new Company(CompanyKind.quickSale, demo().tenantUrl('almacen'), 'A', null, null),
+  );
   const session = (await stack.sessions.signIn('vendedor', 'vendedor123')) as Session;
   await stack.sessions.keep(session);
   return stack.store.token!;
@@ -50,9 +62,21 @@ describe('SessionCubit.start', () => {
   });
 
   it.each<[string, () => Record<string, string>, StartDestination]>([
-    ['no company but a token', () => ({ 'session.token': 't', 'session.profile': profile }), StartDestination.chooseCompany],
-    ['a company and a token without a readable profile', () => ({ 'company.chosen': savedCompany(), 'session.token': 't', 'session.profile': '{' }), StartDestination.signIn],
-    ['a company of unknown kind and no session', () => ({ 'company.chosen': savedCompany('minorista') }), StartDestination.signIn],
+    [
+      'no company but a token',
+      () => ({ 'session.token': 't', 'session.profile': profile }),
+      StartDestination.chooseCompany,
+    ],
+    [
+      'a company and a token without a readable profile',
+      () => ({ 'company.chosen': savedCompany(), 'session.token': 't', 'session.profile': '{' }),
+      StartDestination.signIn,
+    ],
+    [
+      'a company of unknown kind and no session',
+      () => ({ 'company.chosen': savedCompany('minorista') }),
+      StartDestination.signIn,
+    ],
   ])('routes %s', async (_name, stored, destination) => {
     demo().faults.add('/api/session', { kind: 'dropBefore' });
     const { cubit } = setUp(stored());
@@ -62,11 +86,21 @@ describe('SessionCubit.start', () => {
 
   it('restores the session, then takes the permissions the server gives now', async () => {
     const token = await signedInToken();
-    sessionsOf(demo().state.company('almacen')!).user('vendedor')!.permissions = ['mostrador', 'repartir'];
-    const { cubit, states } = setUp({ 'company.chosen': savedCompany(), 'session.token': token, 'session.profile': profile });
+    sessionsOf(demo().state.company('almacen')!).user('vendedor')!.permissions = [
+      'mostrador',
+      'repartir',
+    ];
+    const { cubit, states } = setUp({
+      'company.chosen': savedCompany(),
+      'session.token': token,
+      'session.profile': profile,
+    });
     await cubit.start();
     await settle();
-    expect(states.map((s) => s.session?.user.permissions)).toStrictEqual([['mostrador'], ['mostrador', 'repartir']]);
+    expect(states.map((s) => s.session?.user.permissions)).toStrictEqual([
+      ['mostrador'],
+      ['mostrador', 'repartir'],
+    ]);
     expect(cubit.state.session?.device).toStrictEqual(new SalesDevice(4, 'Caja 4'));
     expect(cubit.state.destination).toBe(StartDestination.sell);
   });
@@ -74,19 +108,33 @@ describe('SessionCubit.start', () => {
   // An unhandled rejection fails the test on its own.
   it('keeps to itself a check that throws while it publishes', async () => {
     const token = await signedInToken();
-    sessionsOf(demo().state.company('almacen')!).user('vendedor')!.permissions = ['mostrador', 'repartir'];
-    const { cubit, states } = setUp({ 'company.chosen': savedCompany(), 'session.token': token, 'session.profile': profile });
+    sessionsOf(demo().state.company('almacen')!).user('vendedor')!.permissions = [
+      'mostrador',
+      'repartir',
+    ];
+    const { cubit, states } = setUp({
+      'company.chosen': savedCompany(),
+      'session.token': token,
+      'session.profile': profile,
+    });
     await cubit.start();
     cubit.subscribe(() => {
       throw new TypeError('view bug');
     });
     await settle();
-    expect(states.map((s) => s.session?.user.permissions)).toStrictEqual([['mostrador'], ['mostrador', 'repartir']]);
+    expect(states.map((s) => s.session?.user.permissions)).toStrictEqual([
+      ['mostrador'],
+      ['mostrador', 'repartir'],
+    ]);
   });
 
   it('keeps the restored session as it was when the check fails offline', async () => {
     demo().faults.add('/api/session', { kind: 'dropBefore' });
-    const { cubit, states } = setUp({ 'company.chosen': savedCompany(), 'session.token': 't', 'session.profile': profile });
+    const { cubit, states } = setUp({
+      'company.chosen': savedCompany(),
+      'session.token': 't',
+      'session.profile': profile,
+    });
     await cubit.start();
     await settle();
     expect(states).toHaveLength(1);
@@ -94,7 +142,11 @@ describe('SessionCubit.start', () => {
   });
 
   it('drops the session when the server refuses the saved token, keeping the company and the profile', async () => {
-    const { cubit, stack } = setUp({ 'company.chosen': savedCompany(), 'session.token': 'unknown', 'session.profile': profile });
+    const { cubit, stack } = setUp({
+      'company.chosen': savedCompany(),
+      'session.token': 'unknown',
+      'session.profile': profile,
+    });
     await cubit.start();
     await settle();
     expect(cubit.state).toStrictEqual(SessionState.ready(cubit.state.company));
@@ -102,7 +154,10 @@ describe('SessionCubit.start', () => {
     expect(stack.storage.values.get('session.profile')).toBe(profile);
   });
 
-  const cajero = new Session(new SessionUser('cajero', 'Martín Ruiz', ['mostrador']), new SalesDevice(2, 'Caja 2'));
+  const cajero = new Session(
+    new SessionUser('cajero', 'Martín Ruiz', ['mostrador']),
+    new SalesDevice(2, 'Caja 2'),
+  );
 
   it.each<[string, (cubit: SessionCubit) => void, Session | null]>([
     ['a sign-out', (cubit) => cubit.signedOut(), null],
@@ -117,7 +172,11 @@ describe('SessionCubit.start', () => {
   ])('drops a check that answers after %s', async (_name, meanwhile, session) => {
     const token = await signedInToken();
     demo().faults.add('/api/session', { kind: 'delay', ms: 100 });
-    const { cubit, stack } = setUp({ 'company.chosen': savedCompany(), 'session.token': token, 'session.profile': profile });
+    const { cubit, stack } = setUp({
+      'company.chosen': savedCompany(),
+      'session.token': token,
+      'session.profile': profile,
+    });
     await cubit.start();
     meanwhile(cubit);
     await waitFor(() => stack.storage.timesOf('write', 'session.profile') === 1);
@@ -137,7 +196,10 @@ describe('SessionCubit.start', () => {
 
 describe('SessionCubit events', () => {
   const company = new Company(CompanyKind.wholesaler, 'https://d.velcan.app', 'D', null, null);
-  const session = new Session(new SessionUser('pedro', 'Pedro', ['armar']), new SalesDevice(1, 'x'));
+  const session = new Session(
+    new SessionUser('pedro', 'Pedro', ['armar']),
+    new SalesDevice(1, 'x'),
+  );
 
   it('follows the company, sign-in, sign-out and change of company', async () => {
     const { cubit, stack } = setUp({ 'company.chosen': savedCompany() });

@@ -9,7 +9,11 @@ import {
   FakeSyncGate,
 } from '../../../test/support/session_fakes';
 import { requestsTo, sessionStack, type SessionStack } from '../../../test/support/session_stack';
-import { FakeConnectivity, forgetfulSyncLog, ThrowingStep } from '../../../test/support/sync_fixtures';
+import {
+  FakeConnectivity,
+  forgetfulSyncLog,
+  ThrowingStep,
+} from '../../../test/support/sync_fixtures';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
@@ -55,7 +59,10 @@ afterEach(async () => {
 });
 
 function profileOf(login: string): string {
-  return JSON.stringify({ user: { login, displayName: login, permissions: ['mostrador'] }, device: { number: 1, name: 'x' } });
+  return JSON.stringify({
+    user: { login, displayName: login, permissions: ['mostrador'] },
+    device: { number: 1, name: 'x' },
+  });
 }
 
 async function world(
@@ -73,10 +80,19 @@ async function world(
   db = await openTestDatabase();
   const delivery = new DeliveryRepositoryImpl(new DeliveryLocalDataSource(db));
   const depot = new DepotRepositoryImpl(new DepotLocalDataSource(db));
-  const parts = { stack, db, catalog: new FakeCatalogRepository(), start: new FakeStartRepository(), sales: new FakeSalesRepository(), sync: new FakeSyncGate() };
+  const parts = {
+    stack,
+    db,
+    catalog: new FakeCatalogRepository(),
+    start: new FakeStartRepository(),
+    sales: new FakeSalesRepository(),
+    sync: new FakeSyncGate(),
+  };
   const entryCheck =
     options.check?.(parts) ??
-    (kind === CompanyKind.wholesaler ? new WholesalerEntryCheck(parts.start) : new QuickSaleEntryCheck(parts.catalog));
+    (kind === CompanyKind.wholesaler
+      ? new WholesalerEntryCheck(parts.start)
+      : new QuickSaleEntryCheck(parts.catalog));
   const cubit = new SignInCubit({
     sessions: stack.sessions,
     entryCheck,
@@ -91,7 +107,11 @@ async function world(
   return { ...parts, cubit };
 }
 
-async function addMark(database: AppDatabase, status: 'pending' | 'flagged', owner = 'Pedro Sosa'): Promise<void> {
+async function addMark(
+  database: AppDatabase,
+  status: 'pending' | 'flagged',
+  owner = 'Pedro Sosa',
+): Promise<void> {
   const payload = {
     id: `m-${status}`,
     kind: 'unmark_sent',
@@ -125,7 +145,11 @@ async function addCopies(database: AppDatabase): Promise<void> {
 }
 
 async function copiesLeft(database: AppDatabase): Promise<number> {
-  return database.read((r) => r.select().from(database.depotSnapshots).all().length + r.select().from(database.routeSheetSnapshots).all().length);
+  return database.read(
+    (r) =>
+      r.select().from(database.depotSnapshots).all().length +
+      r.select().from(database.routeSheetSnapshots).all().length,
+  );
 }
 
 function failureState(failure: Failure): SignInState {
@@ -136,11 +160,15 @@ describe('SignInCubit.submit', () => {
   it('asks for both fields before anything else; a password of spaces goes as typed', async () => {
     const { cubit } = await world(CompanyKind.quickSale);
     await cubit.submit('   ', '');
-    expect(cubit.state).toStrictEqual(new SignInState({ status: SignInStatus.initial, loginMissing: true, passwordMissing: true }));
+    expect(cubit.state).toStrictEqual(
+      new SignInState({ status: SignInStatus.initial, loginMissing: true, passwordMissing: true }),
+    );
     expect(demo().requests).toHaveLength(0);
     await cubit.submit('vendedor', '   ');
     expect(cubit.state).toStrictEqual(failureState(new UnauthorizedFailure()));
-    expect(JSON.parse(requestsTo(demo(), 'POST', '/api/app/session')[0].body!.toString()).password).toBe('   ');
+    expect(
+      JSON.parse(requestsTo(demo(), 'POST', '/api/app/session')[0].body!.toString()).password,
+    ).toBe('   ');
   });
 
   it('signs a seller in: the catalog is fetched and the session kept', async () => {
@@ -156,17 +184,26 @@ describe('SignInCubit.submit', () => {
   });
 
   it("refuses another person over the last user's unsent sales without asking the server", async () => {
-    const { cubit, sales } = await world(CompanyKind.quickSale, { stored: { 'session.profile': profileOf('cajero') } });
+    const { cubit, sales } = await world(CompanyKind.quickSale, {
+      stored: { 'session.profile': profileOf('cajero') },
+    });
     sales.unsentSales = [{ sellerName: 'Martín Ruiz' }, { sellerName: 'Laura Gómez' }];
     await cubit.submit('vendedor', 'vendedor123');
     expect(cubit.state).toStrictEqual(
-      new SignInState({ status: SignInStatus.failure, pendingOfAnother: new PendingWorkSummary(PendingWorkKind.sales, 2, 'Martín Ruiz') }),
+      new SignInState({
+        status: SignInStatus.failure,
+        pendingOfAnother: new PendingWorkSummary(PendingWorkKind.sales, 2, 'Martín Ruiz'),
+      }),
     );
     expect(demo().requests).toHaveLength(0);
   });
 
   it.each([
-    ['the same person typed in capitals with spaces', { 'session.profile': profileOf('Vendedor') }, '  VENDEDOR '],
+    [
+      'the same person typed in capitals with spaces',
+      { 'session.profile': profileOf('Vendedor') },
+      '  VENDEDOR ',
+    ],
     ['anyone when no profile is saved', {}, 'vendedor'],
   ])('lets %s in over pending work', async (_name, stored, login) => {
     const { cubit, sales } = await world(CompanyKind.quickSale, { stored });
@@ -176,7 +213,9 @@ describe('SignInCubit.submit', () => {
   });
 
   it('refuses a seller without the selling permission and closes the session the server opened', async () => {
-    const { cubit, stack } = await world(CompanyKind.quickSale, { stored: { 'session.profile': profileOf('consulta') } });
+    const { cubit, stack } = await world(CompanyKind.quickSale, {
+      stored: { 'session.profile': profileOf('consulta') },
+    });
     await cubit.submit('consulta', 'consulta123');
     expect(cubit.state).toStrictEqual(failureState(new SalePermissionMissingFailure()));
     expect(stack.store.token).toBeNull();
@@ -212,14 +251,24 @@ describe('SignInCubit.submit', () => {
   it.each<[CompanyKind, string, Failure]>([
     [CompanyKind.wholesaler, 'no area', new NoAppAreaFailure()],
     [CompanyKind.quickSale, 'no selling permission', new SalePermissionMissingFailure()],
-  ])('reads a refusal of the person at sign-in for a %s company as %s', async (kind, _name, failure) => {
-    const { cubit } = await world(kind);
-    await cubit.submit('cliente', 'cliente123');
-    expect(cubit.state).toStrictEqual(failureState(failure));
-  });
+  ])(
+    'reads a refusal of the person at sign-in for a %s company as %s',
+    async (kind, _name, failure) => {
+      const { cubit } = await world(kind);
+      await cubit.submit('cliente', 'cliente123');
+      expect(cubit.state).toStrictEqual(failureState(failure));
+    },
+  );
 
   it("clears another person's depot and route copies inside the exclusive section before keeping the session", async () => {
-    const { cubit, db: database, sync, stack } = await world(CompanyKind.wholesaler, { stored: { 'session.profile': profileOf('repartidor') } });
+    const {
+      cubit,
+      db: database,
+      sync,
+      stack,
+    } = await world(CompanyKind.wholesaler, {
+      stored: { 'session.profile': profileOf('repartidor') },
+    });
     await addCopies(database);
     await addMark(database, 'flagged');
     sync.startRun();
@@ -237,8 +286,14 @@ describe('SignInCubit.submit', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const bug = new TypeError('step bug');
-    const coordinator = new SyncCoordinator(new FakeConnectivity(), forgetfulSyncLog(), () => [new ThrowingStep(bug, held)]);
-    const { cubit, db: database, stack } = await world(CompanyKind.wholesaler, {
+    const coordinator = new SyncCoordinator(new FakeConnectivity(), forgetfulSyncLog(), () => [
+      new ThrowingStep(bug, held),
+    ]);
+    const {
+      cubit,
+      db: database,
+      stack,
+    } = await world(CompanyKind.wholesaler, {
       stored: { 'session.profile': profileOf('repartidor') },
       gate: coordinator,
     });
@@ -256,7 +311,13 @@ describe('SignInCubit.submit', () => {
   });
 
   it('keeps the copies when the same person signs in again', async () => {
-    const { cubit, db: database, sync } = await world(CompanyKind.wholesaler, { stored: { 'session.profile': profileOf('armador') } });
+    const {
+      cubit,
+      db: database,
+      sync,
+    } = await world(CompanyKind.wholesaler, {
+      stored: { 'session.profile': profileOf('armador') },
+    });
     await addCopies(database);
     await cubit.submit('Armador', 'armador123');
     expect(cubit.state.status).toBe(SignInStatus.success);
@@ -290,18 +351,37 @@ describe('SignInCubit.changeCompany', () => {
     await addMark(database, 'pending');
     await cubit.changeCompany();
     expect(cubit.state).toStrictEqual(
-      new SignInState({ status: SignInStatus.failure, pendingOfAnother: new PendingWorkSummary(PendingWorkKind.depot, 1, 'Pedro Sosa') }),
+      new SignInState({
+        status: SignInStatus.failure,
+        pendingOfAnother: new PendingWorkSummary(PendingWorkKind.depot, 1, 'Pedro Sosa'),
+      }),
     );
     expect(catalog.calls).toStrictEqual([]);
   });
 
   it("clears the company's data in order, forgets the last sync and the token, and leaves", async () => {
-    const stored = { 'session.token': 'old-company-token', 'session.profile': profileOf('vendedor') };
-    const { cubit, db: database, catalog, start, sales, sync, stack } = await world(CompanyKind.quickSale, { stored });
+    const stored = {
+      'session.token': 'old-company-token',
+      'session.profile': profileOf('vendedor'),
+    };
+    const {
+      cubit,
+      db: database,
+      catalog,
+      start,
+      sales,
+      sync,
+      stack,
+    } = await world(CompanyKind.quickSale, { stored });
     await addCopies(database);
     await cubit.changeCompany();
     expect(cubit.state).toStrictEqual(new SignInState({ status: SignInStatus.companyLeft }));
-    expect([...sales.calls, ...catalog.calls, ...start.calls]).toStrictEqual(['unsent', 'deleteSynced', 'clear', 'clear']);
+    expect([...sales.calls, ...catalog.calls, ...start.calls]).toStrictEqual([
+      'unsent',
+      'deleteSynced',
+      'clear',
+      'clear',
+    ]);
     expect(await copiesLeft(database)).toBe(0);
     expect(sync.calls).toStrictEqual(['forgetCompleteSync']);
     expect(stack.store.token).toBeNull();
@@ -322,6 +402,7 @@ describe('SignInCubit.changeCompany', () => {
 });
 
 async function waitFor(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 200 && !(await condition()); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  for (let i = 0; i < 200 && !(await condition()); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
   expect(await condition()).toBe(true);
 }

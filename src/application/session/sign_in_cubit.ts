@@ -5,7 +5,11 @@ import type { RouteSheetCopyRepository } from '../../domain/delivery/delivery_re
 import type { DepotCopyRepository } from '../../domain/depot/depot_repositories';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
 import { isSameLogin } from '../../domain/session/pending_sales';
-import { firstPending, PendingWorkSummary, type PendingWork } from '../../domain/session/pending_work';
+import {
+  firstPending,
+  PendingWorkSummary,
+  type PendingWork,
+} from '../../domain/session/pending_work';
 import type { Session, SessionUser } from '../../domain/session/session';
 import type { SessionRepository } from '../../domain/session/session_repository';
 import type { StartRepository } from '../../domain/start/start_repository';
@@ -47,7 +51,11 @@ export class SignInCubit extends Cubit<SignInState> {
     const trimmed = login.trim();
     if (trimmed === '' || password === '') {
       this.publish(
-        new SignInState({ status: SignInStatus.initial, loginMissing: trimmed === '', passwordMissing: password === '' }),
+        new SignInState({
+          status: SignInStatus.initial,
+          loginMissing: trimmed === '',
+          passwordMissing: password === '',
+        }),
       );
       return;
     }

@@ -34,7 +34,9 @@ afterEach(async () => {
 
 async function world() {
   const stack: SessionStack = sessionStack(demo());
-  await stack.companyLocal.save(new Company(CompanyKind.wholesaler, demo().tenantUrl('distribuidora'), 'D', null, null));
+  await stack.companyLocal.save(
+    new Company(CompanyKind.wholesaler, demo().tenantUrl('distribuidora'), 'D', null, null),
+  );
   await stack.sessions.keep((await stack.sessions.signIn('encargado', 'encargado123')) as Session);
   const database = await openTestDatabase();
   db = database;
@@ -61,7 +63,14 @@ async function world() {
 }
 
 async function addFact(database: AppDatabase, id: string, status: FactStatusName): Promise<void> {
-  const payload = { id, stopId: 'p1', occurredAt: at.toISOString(), kind: 'not_delivered', reason: 'ausente', note: null };
+  const payload = {
+    id,
+    stopId: 'p1',
+    occurredAt: at.toISOString(),
+    kind: 'not_delivered',
+    reason: 'ausente',
+    note: null,
+  };
   await database.transaction((tx) =>
     tx.insert(database.deliveryFacts, {
       id,
@@ -78,7 +87,11 @@ async function addFact(database: AppDatabase, id: string, status: FactStatusName
   );
 }
 
-async function addMark(database: AppDatabase, id: string, status: PickingFactStatusName): Promise<void> {
+async function addMark(
+  database: AppDatabase,
+  id: string,
+  status: PickingFactStatusName,
+): Promise<void> {
   const payload = {
     id,
     kind: 'unmark_sent',
@@ -104,17 +117,34 @@ async function addMark(database: AppDatabase, id: string, status: PickingFactSta
   );
 }
 
-async function addDraft(database: AppDatabase, orderId: string, orderNumber: number, updatedAt: string): Promise<void> {
+async function addDraft(
+  database: AppDatabase,
+  orderId: string,
+  orderNumber: number,
+  updatedAt: string,
+): Promise<void> {
   const payload = { orderNumber, seenVersion: 1, note: null, lines: [] };
   await database.transaction((tx) =>
-    tx.insert(database.reviewDrafts, { orderId, payload: JSON.stringify(payload), updatedAt: new Date(updatedAt) }),
+    tx.insert(database.reviewDrafts, {
+      orderId,
+      payload: JSON.stringify(payload),
+      updatedAt: new Date(updatedAt),
+    }),
   );
 }
 
 async function rowsLeft(database: AppDatabase) {
   return database.read((r) => ({
-    facts: r.select().from(database.deliveryFacts).all().map((row) => row.id),
-    marks: r.select().from(database.pickingFacts).all().map((row) => row.id),
+    facts: r
+      .select()
+      .from(database.deliveryFacts)
+      .all()
+      .map((row) => row.id),
+    marks: r
+      .select()
+      .from(database.pickingFacts)
+      .all()
+      .map((row) => row.id),
     drafts: r.select().from(database.reviewDrafts).all().length,
   }));
 }
@@ -126,7 +156,9 @@ describe('SignOutCubit.request', () => {
     await cubit.request();
     expect(sync.calls).toStrictEqual(['sync(uploadOnly)']);
     expect(statuses).toStrictEqual([SignOutStatus.checking, SignOutStatus.blocked]);
-    expect(cubit.state).toStrictEqual(new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.sales));
+    expect(cubit.state).toStrictEqual(
+      new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.sales),
+    );
   });
 
   it('asks for confirmation once the upload-only sync has sent the sales', async () => {
@@ -144,7 +176,9 @@ describe('SignOutCubit.request', () => {
     await addFact(database, 'f1', 'flagged');
     await addFact(database, 'f2', 'rejected');
     await cubit.request();
-    expect(cubit.state).toStrictEqual(new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.delivery));
+    expect(cubit.state).toStrictEqual(
+      new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.delivery),
+    );
   });
 
   it('names the open reviews a sign-out would lose, the older first', async () => {
@@ -152,7 +186,9 @@ describe('SignOutCubit.request', () => {
     await addDraft(database, 'o2', 52, '2024-07-15T10:00:00Z');
     await addDraft(database, 'o1', 51, '2024-07-15T09:00:00Z');
     await cubit.request();
-    expect(cubit.state).toStrictEqual(new SignOutState(SignOutStatus.confirming, null, PendingWorkKind.sales, [51, 52]));
+    expect(cubit.state).toStrictEqual(
+      new SignOutState(SignOutStatus.confirming, null, PendingWorkKind.sales, [51, 52]),
+    );
   });
 
   it('goes back to the start on cancel, and checks again on the next request', async () => {
@@ -162,7 +198,9 @@ describe('SignOutCubit.request', () => {
     expect(cubit.state).toStrictEqual(SignOutState.initial);
     sales.unsentSales = [{ sellerName: 'x' }, { sellerName: 'y' }];
     await cubit.request();
-    expect(cubit.state).toStrictEqual(new SignOutState(SignOutStatus.blocked, 2, PendingWorkKind.sales));
+    expect(cubit.state).toStrictEqual(
+      new SignOutState(SignOutStatus.blocked, 2, PendingWorkKind.sales),
+    );
   });
 
   it('shows a failure when the pending work cannot be read', async () => {
@@ -192,7 +230,11 @@ describe('SignOutCubit.confirm', () => {
     await confirmed;
 
     expect(statuses.slice(-2)).toStrictEqual([SignOutStatus.leaving, SignOutStatus.done]);
-    expect([...sales.calls.filter((c) => c !== 'unsent'), ...catalog.calls, ...start.calls]).toStrictEqual(['deleteSynced', 'clear', 'clear']);
+    expect([
+      ...sales.calls.filter((c) => c !== 'unsent'),
+      ...catalog.calls,
+      ...start.calls,
+    ]).toStrictEqual(['deleteSynced', 'clear', 'clear']);
     expect(await rowsLeft(database)).toStrictEqual({ facts: [], marks: [], drafts: 0 });
     expect(sync.calls).toStrictEqual(['exclusive', 'forgetCompleteSync', 'exclusive end']);
     expect(requestsTo(demo(), 'DELETE', '/api/app/session')).toHaveLength(1);
@@ -206,7 +248,9 @@ describe('SignOutCubit.confirm', () => {
     await cubit.request();
     await addMark(database, 'late', 'pending');
     await cubit.confirm();
-    expect(cubit.state).toStrictEqual(new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.depot));
+    expect(cubit.state).toStrictEqual(
+      new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.depot),
+    );
     expect(sales.calls).not.toContain('deleteSynced');
   });
 

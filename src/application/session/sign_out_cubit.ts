@@ -2,7 +2,10 @@ import { Cubit } from '../../core/cubit';
 import type { CatalogRepository } from '../../domain/catalog/catalog_repository';
 import { Failure } from '../../domain/core/failure';
 import type { RouteSheetCopyRepository } from '../../domain/delivery/delivery_repositories';
-import type { DepotCopyRepository, ReviewDraftRepository } from '../../domain/depot/depot_repositories';
+import type {
+  DepotCopyRepository,
+  ReviewDraftRepository,
+} from '../../domain/depot/depot_repositories';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
 import {
   firstPending,
@@ -101,7 +104,8 @@ export class SignOutCubit extends Cubit<SignOutState> {
 
   /** Runs inside the sync coordinator's exclusive section. */
   private async leave(): Promise<SignOutState> {
-    const { pendingWorks, sales, catalog, start, routeSheets, depotCopy, sync, sessions } = this.deps;
+    const { pendingWorks, sales, catalog, start, routeSheets, depotCopy, sync, sessions } =
+      this.deps;
     const answer = await firstPending(pendingWorks);
     if (answer instanceof Failure) return failed;
     if (answer instanceof PendingWorkSummary) return blockedBy(answer);

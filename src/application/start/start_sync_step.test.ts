@@ -33,9 +33,20 @@ const distribuidora = () => demo().state.company('distribuidora')!;
 
 async function signedIn(login: string) {
   const stack = sessionStack(demo());
-  await stack.companyLocal.save(new Company(CompanyKind.wholesaler, demo().tenantUrl('distribuidora'), 'Distribuidora', null, null));
+  await stack.companyLocal.save(
+    new Company(
+      CompanyKind.wholesaler,
+      demo().tenantUrl('distribuidora'),
+      'Distribuidora',
+      null,
+      null,
+    ),
+  );
   await stack.sessions.keep((await stack.sessions.signIn(login, `${login}123`)) as Session);
-  const repository = new StartRepositoryImpl(new StartRemoteDataSource(stack.api), new StartLocalDataSource(db));
+  const repository = new StartRepositoryImpl(
+    new StartRemoteDataSource(stack.api),
+    new StartLocalDataSource(db),
+  );
   let withdrawals = 0;
   stack.sessions.withdrawals.subscribe(() => (withdrawals += 1));
   const step = new StartSyncStep(repository, stack.sessions);
@@ -55,11 +66,19 @@ describe('StartSyncStep', () => {
     await settle();
     expect(cubit.state).toStrictEqual(new StartState(StartStatus.ready, null));
 
-    startDataOf(distribuidora()).set('deposito', { depot: { toPick: 4 }, delivery: null, generatedAt });
+    startDataOf(distribuidora()).set('deposito', {
+      depot: { toPick: 4 },
+      delivery: null,
+      generatedAt,
+    });
     expect(await step.run()).toBeNull();
     await settle();
     expect(cubit.state).toStrictEqual(
-      new StartState(StartStatus.ready, { depot: { toPick: 4, mine: null, toReview: null }, delivery: null, generatedAt }),
+      new StartState(StartStatus.ready, {
+        depot: { toPick: 4, mine: null, toReview: null },
+        delivery: null,
+        generatedAt,
+      }),
     );
     await cubit.close();
   });
@@ -78,7 +97,10 @@ describe('StartSyncStep', () => {
     expect(sessionsOf(distribuidora()).openSessions).toBe(0);
 
     const watched: unknown[] = [];
-    const stop = repository.watch().subscribe((start) => watched.push(start), () => undefined);
+    const stop = repository.watch().subscribe(
+      (start) => watched.push(start),
+      () => undefined,
+    );
     await settle();
     expect(watched).toEqual([null]);
     stop();
@@ -114,7 +136,10 @@ describe('StartSyncStep', () => {
 
 describe('StartCubit', () => {
   it('starts loading, follows once however often started, and fails when the stored row cannot be followed', async () => {
-    const repository = new StartRepositoryImpl(new StartRemoteDataSource(null as never), new StartLocalDataSource(db));
+    const repository = new StartRepositoryImpl(
+      new StartRemoteDataSource(null as never),
+      new StartLocalDataSource(db),
+    );
     const cubit = new StartCubit(repository);
     expect(cubit.state).toStrictEqual(StartState.initial);
     expect(cubit.state.status).toBe(StartStatus.loading);

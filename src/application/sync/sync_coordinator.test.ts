@@ -7,7 +7,12 @@ import {
   ValidationFailure,
 } from '../../domain/core/failure';
 import type { SyncLogRepository } from '../../domain/sync/sync_log_repository';
-import { SyncPhase, SyncResult, SyncState, type SyncStateUpdate } from '../../domain/sync/sync_state';
+import {
+  SyncPhase,
+  SyncResult,
+  SyncState,
+  type SyncStateUpdate,
+} from '../../domain/sync/sync_state';
 import { SyncStep, SyncStepKind } from '../../domain/sync/sync_step';
 import { SyncCoordinator } from './sync_coordinator';
 
@@ -128,7 +133,12 @@ function setup() {
   const connectivity = new FakeConnectivity();
   const log = new MemoryLog();
   let list: readonly SyncStep[] = [sales, catalog];
-  const coordinator = new SyncCoordinator(connectivity, log, () => list, () => endTime);
+  const coordinator = new SyncCoordinator(
+    connectivity,
+    log,
+    () => list,
+    () => endTime,
+  );
   const states: SyncState[] = [];
   coordinator.subscribe((state) => states.push(state));
   return {
@@ -167,7 +177,11 @@ describe('SyncCoordinator runs', () => {
     const { coordinator, sales, catalog, states } = setup();
     const run = coordinator.sync();
     await settle();
-    expect(coordinator.state).toMatchObject({ phase: SyncPhase.uploading, step: 'sales', result: null });
+    expect(coordinator.state).toMatchObject({
+      phase: SyncPhase.uploading,
+      step: 'sales',
+      result: null,
+    });
     await sales.finish();
     expect(coordinator.state).toMatchObject({ phase: SyncPhase.downloading, step: 'catalog' });
     await catalog.finish();
@@ -260,33 +274,49 @@ describe('SyncCoordinator runs', () => {
   it.each([
     ['upload', 'sales'],
     ['download', 'catalog'],
-  ])('lets a step exception in the %s reach every caller, ends idle and starts afresh', async (_, crashing) => {
-    const { coordinator, sales, catalog } = setup();
-    const first = coordinator.sync();
-    const second = coordinator.sync();
-    const heard = Promise.all([expect(first).rejects.toThrow('bug'), expect(second).rejects.toThrow('bug')]);
-    await settle();
-    if (crashing === 'catalog') await sales.finish();
-    expect(coordinator.state.step).toBe(crashing);
-    await (crashing === 'sales' ? sales : catalog).crash(new TypeError('bug'));
-    await heard;
-    expect(coordinator.state).toMatchObject({ phase: SyncPhase.idle, step: null, result: null });
+  ])(
+    'lets a step exception in the %s reach every caller, ends idle and starts afresh',
+    async (_, crashing) => {
+      const { coordinator, sales, catalog } = setup();
+      const first = coordinator.sync();
+      const second = coordinator.sync();
+      const heard = Promise.all([
+        expect(first).rejects.toThrow('bug'),
+        expect(second).rejects.toThrow('bug'),
+      ]);
+      await settle();
+      if (crashing === 'catalog') await sales.finish();
+      expect(coordinator.state.step).toBe(crashing);
+      await (crashing === 'sales' ? sales : catalog).crash(new TypeError('bug'));
+      await heard;
+      expect(coordinator.state).toMatchObject({ phase: SyncPhase.idle, step: null, result: null });
 
-    const again = coordinator.sync();
-    expect(again).not.toBe(first);
-    await settle();
-    await sales.finish();
-    await catalog.finish();
-    await again;
-    expect(coordinator.state.result).toBe(SyncResult.allSynced);
-  });
+      const again = coordinator.sync();
+      expect(again).not.toBe(first);
+      await settle();
+      await sales.finish();
+      await catalog.finish();
+      await again;
+      expect(coordinator.state.result).toBe(SyncResult.allSynced);
+    },
+  );
 });
 
 describe('SyncCoordinator results', () => {
   const sendFails = (failure: Failure) => ({ sales: failure, catalog: null, unsent: 0 });
   it.each([
-    ['nothing failed and nothing is left', { sales: null, catalog: null, unsent: 0 }, SyncResult.allSynced, true],
-    ['something is left unsent', { sales: null, catalog: null, unsent: 2 }, SyncResult.someNotSent, true],
+    [
+      'nothing failed and nothing is left',
+      { sales: null, catalog: null, unsent: 0 },
+      SyncResult.allSynced,
+      true,
+    ],
+    [
+      'something is left unsent',
+      { sales: null, catalog: null, unsent: 2 },
+      SyncResult.someNotSent,
+      true,
+    ],
     ['no network', sendFails(new NetworkFailure()), SyncResult.offline, false],
     [
       'the company may no longer sell',
@@ -294,11 +324,22 @@ describe('SyncCoordinator results', () => {
       SyncResult.notAvailable,
       true,
     ],
-    ['another refusal', sendFails(new ValidationFailure('SALE_NOT_ACCEPTED')), SyncResult.failed, true],
-    ['the download failed', { sales: null, catalog: new UnexpectedFailure(), unsent: 0 }, SyncResult.failed, true],
+    [
+      'another refusal',
+      sendFails(new ValidationFailure('SALE_NOT_ACCEPTED')),
+      SyncResult.failed,
+      true,
+    ],
+    [
+      'the download failed',
+      { sales: null, catalog: new UnexpectedFailure(), unsent: 0 },
+      SyncResult.failed,
+      true,
+    ],
   ])('%s', async (_, outcome, result, online) => {
     const { coordinator, sales, catalog, log } = setup();
-    sales.describing = (state) => state.copyWith({ deliveryRejectedCount: 9, depotUnsentCount: outcome.unsent });
+    sales.describing = (state) =>
+      state.copyWith({ deliveryRejectedCount: 9, depotUnsentCount: outcome.unsent });
     const run = coordinator.sync();
     await settle();
     await sales.finish(outcome.sales);
@@ -332,7 +373,11 @@ describe('SyncCoordinator results', () => {
     await settle();
     await sales.finish();
     await upload;
-    expect(coordinator.state).toMatchObject({ result: null, lastCompleteSync: endTime, online: true });
+    expect(coordinator.state).toMatchObject({
+      result: null,
+      lastCompleteSync: endTime,
+      online: true,
+    });
     expect(catalog.runs).toBe(1);
   });
 
@@ -480,7 +525,11 @@ describe('SyncCoordinator step lists', () => {
     await routeFacts.finish();
     await start.finish();
     await second;
-    expect(coordinator.state).toMatchObject({ unsentCount: 0, deliveryUnsentCount: 2, result: SyncResult.someNotSent });
+    expect(coordinator.state).toMatchObject({
+      unsentCount: 0,
+      deliveryUnsentCount: 2,
+      result: SyncResult.someNotSent,
+    });
     expect(sales.runs).toBe(1);
   });
 
@@ -506,7 +555,8 @@ describe('SyncCoordinator step lists', () => {
     const { coordinator, sales, catalog, log, connectivity, trace } = setup();
     log.stored = new Date('2024-07-14T08:00:00Z');
     connectivity.online = false;
-    catalog.describing = (state) => state.copyWith({ catalogTakenAt: new Date('2024-07-13T10:00:00Z') });
+    catalog.describing = (state) =>
+      state.copyWith({ catalogTakenAt: new Date('2024-07-13T10:00:00Z') });
     sales.describing = (state) => state.copyWith({ unsentCount: 3 });
     await coordinator.start();
     expect(trace).toEqual(['prepare sales', 'prepare catalog']);
@@ -531,7 +581,8 @@ describe('SyncCoordinator figures', () => {
     sales.describeGate = deferred<void>();
     // What the describe read before the new sale arrived.
     sales.describing = (state) => state.copyWith({ unsentCount: 0, rejectedCount: 0 });
-    catalog.describing = (state) => state.copyWith({ catalogTakenAt: new Date('2024-07-15T12:29:00Z') });
+    catalog.describing = (state) =>
+      state.copyWith({ catalogTakenAt: new Date('2024-07-15T12:29:00Z') });
     await catalog.finish();
     sales.publish((state) => state.copyWith({ storedCount: 8, unsentCount: 1 }));
     expect(coordinator.state).toMatchObject({ storedCount: 8, unsentCount: 1 });

@@ -105,8 +105,13 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
     const list = this.steps();
     for (const step of list) await step.prepare();
     this.follow(list);
-    this.connectivitySubscription = this.connectivity.changes((online) => this.apply((s) => s.copyWith({ online })));
-    const [online, lastCompleteSync] = await Promise.all([this.connectivity.isOnline(), this.log.lastCompleteSync()]);
+    this.connectivitySubscription = this.connectivity.changes((online) =>
+      this.apply((s) => s.copyWith({ online })),
+    );
+    const [online, lastCompleteSync] = await Promise.all([
+      this.connectivity.isOnline(),
+      this.log.lastCompleteSync(),
+    ]);
     const described = await this.describeOnCurrent(list, (state) =>
       state.copyWith({ online, lastCompleteSync: lastCompleteSync ?? undefined }),
     );
@@ -191,7 +196,9 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
   private follow(list: readonly SyncStep[]): void {
     this.followed = list;
     for (const cancel of this.stepSubscriptions) cancel();
-    this.stepSubscriptions = list.map((step) => step.changes((update) => this.apply(update), ignore));
+    this.stepSubscriptions = list.map((step) =>
+      step.changes((update) => this.apply(update), ignore),
+    );
   }
 
   /**

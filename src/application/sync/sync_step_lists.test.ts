@@ -39,7 +39,12 @@ describe('syncStepListProvider', () => {
     ['a wholesaler user without rights', CompanyKind.wholesaler, user(), ['start']],
     ['a reviewer', CompanyKind.wholesaler, user('controlar'), ['picking-facts', 'start', 'depot']],
     ['a picker', CompanyKind.wholesaler, user('armar'), ['picking-facts', 'start', 'depot']],
-    ['a driver', CompanyKind.wholesaler, user('repartir'), ['signatures', 'route-facts', 'start', 'route-sheets']],
+    [
+      'a driver',
+      CompanyKind.wholesaler,
+      user('repartir'),
+      ['signatures', 'route-facts', 'start', 'route-sheets'],
+    ],
     [
       'a driver who also picks',
       CompanyKind.wholesaler,
@@ -47,14 +52,22 @@ describe('syncStepListProvider', () => {
       ['signatures', 'route-facts', 'picking-facts', 'start', 'route-sheets', 'depot'],
     ],
   ])('gives %s its steps', (_, kind, signedIn, names) => {
-    const provider = syncStepListProvider(steps, () => kind, () => signedIn);
+    const provider = syncStepListProvider(
+      steps,
+      () => kind,
+      () => signedIn,
+    );
     expect(provider().map((step) => step.name)).toEqual(names);
   });
 
   it('gives the same list object for the same case, read afresh at every call', () => {
     let kind: CompanyKind | null = CompanyKind.wholesaler;
     let signedIn: SessionUser | null = user('armar');
-    const provider = syncStepListProvider(steps, () => kind, () => signedIn);
+    const provider = syncStepListProvider(
+      steps,
+      () => kind,
+      () => signedIn,
+    );
     const picker = provider();
     signedIn = user('controlar', 'mostrador');
     expect(provider()).toBe(picker);

@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
 import { SalesListCubit } from '../../application/sales/sales_list_cubit';
@@ -150,7 +155,8 @@ function loadedSettings(): SettingsCubit {
   return cubit;
 }
 
-const newDiscardUnsentSales = (): DiscardUnsentSalesCubit => locator.get(Tokens.DiscardUnsentSalesCubit);
+const newDiscardUnsentSales = (): DiscardUnsentSalesCubit =>
+  locator.get(Tokens.DiscardUnsentSalesCubit);
 
 function SettingsRoute() {
   // The delivery and depot discard sections come with those areas.

@@ -10,7 +10,14 @@ import { DeliveryRepositoryImpl } from './delivery_repository_impl';
 const at = new Date('2024-05-06T13:00:00Z');
 
 function payload(id: string, stopId = 'p1'): string {
-  return JSON.stringify({ id, stopId, occurredAt: at.toISOString(), kind: 'not_delivered', reason: 'ausente', note: null });
+  return JSON.stringify({
+    id,
+    stopId,
+    occurredAt: at.toISOString(),
+    kind: 'not_delivered',
+    reason: 'ausente',
+    note: null,
+  });
 }
 
 async function addFact(
@@ -62,7 +69,12 @@ describe('DeliveryRepositoryImpl', () => {
       ['b', FactStatus.rejected, 'Beto'],
       ['c', FactStatus.flagged, 'Ana'],
     ]);
-    expect(queued[0].fact).toMatchObject({ kind: 'not_delivered', sheetId: 's1', stopId: 'p1', occurredAt: at });
+    expect(queued[0].fact).toMatchObject({
+      kind: 'not_delivered',
+      sheetId: 's1',
+      stopId: 'p1',
+      occurredAt: at,
+    });
   });
 
   it('clears the copy, drafts, flagged facts and unused signatures, keeping unsent facts and their signatures', async () => {
@@ -79,16 +91,32 @@ describe('DeliveryRepositoryImpl', () => {
     expect(await repository.clear()).toBeNull();
 
     const left = await db.read((r) => ({
-      facts: r.select().from(db.deliveryFacts).all().map((f) => f.id).sort(),
-      signatures: r.select().from(db.deliverySignatures).all().map((s) => s.sha256),
+      facts: r
+        .select()
+        .from(db.deliveryFacts)
+        .all()
+        .map((f) => f.id)
+        .sort(),
+      signatures: r
+        .select()
+        .from(db.deliverySignatures)
+        .all()
+        .map((s) => s.sha256),
       copies: r.select().from(db.routeSheetSnapshots).all().length,
       drafts: r.select().from(db.loadDrafts).all().length,
     }));
-    expect(left).toStrictEqual({ facts: ['pending', 'rejected'], signatures: ['A'], copies: 0, drafts: 0 });
+    expect(left).toStrictEqual({
+      facts: ['pending', 'rejected'],
+      signatures: ['A'],
+      copies: 0,
+      drafts: 0,
+    });
   });
 
   it('deletes every signature when no fact refers to one', async () => {
-    await db.transaction((tx) => tx.insert(db.deliverySignatures, { sha256: 'A', png: new Uint8Array([1]) }));
+    await db.transaction((tx) =>
+      tx.insert(db.deliverySignatures, { sha256: 'A', png: new Uint8Array([1]) }),
+    );
     expect(await repository.clear()).toBeNull();
     expect(await db.read((r) => r.select().from(db.deliverySignatures).all())).toStrictEqual([]);
   });

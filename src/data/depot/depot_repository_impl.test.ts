@@ -72,28 +72,57 @@ describe('DepotRepositoryImpl', () => {
   });
 
   it('lists the marks in sequence order with their flag and follows id, leaving out unreadable rows', async () => {
-    await addMark(db, 'b', 2, 'flagged', markPayload('b', { followsFactId: 'a', flag: { holder: 'Ana', orderStatus: 'armando' } }));
+    await addMark(
+      db,
+      'b',
+      2,
+      'flagged',
+      markPayload('b', { followsFactId: 'a', flag: { holder: 'Ana', orderStatus: 'armando' } }),
+    );
     await addMark(db, 'a', 1, 'pending');
     await addMark(db, 'bad', 3, 'pending', markPayload('bad', { kind: 'tirar' }));
-    await addMark(db, 'noshown', 4, 'rejected', markPayload('noshown', { shown: { orderNumber: 41 } }));
+    await addMark(
+      db,
+      'noshown',
+      4,
+      'rejected',
+      markPayload('noshown', { shown: { orderNumber: 41 } }),
+    );
     const queued = (await repository.queued()) as readonly QueuedPickingFact[];
     expect(queued.map((q) => [q.fact.id, q.status, q.holder, q.followsFactId])).toStrictEqual([
       ['a', PickingFactStatus.pending, null, null],
       ['b', PickingFactStatus.flagged, 'Ana', 'a'],
     ]);
-    expect(queued[0].fact.move).toMatchObject({ kind: 'mark_sent', quantityThousandths: 2000, setsNote: false, shown });
+    expect(queued[0].fact.move).toMatchObject({
+      kind: 'mark_sent',
+      quantityThousandths: 2000,
+      setsNote: false,
+      shown,
+    });
   });
 
   it('lists readable review drafts, oldest change first', async () => {
     await db.transaction((tx) => {
-      tx.insert(db.reviewDrafts, { orderId: 'o2', payload: draftPayload(52), updatedAt: new Date('2024-05-06T10:00:00Z') });
-      tx.insert(db.reviewDrafts, { orderId: 'o1', payload: draftPayload(51, 'OK'), updatedAt: new Date('2024-05-06T09:00:00Z') });
+      tx.insert(db.reviewDrafts, {
+        orderId: 'o2',
+        payload: draftPayload(52),
+        updatedAt: new Date('2024-05-06T10:00:00Z'),
+      });
+      tx.insert(db.reviewDrafts, {
+        orderId: 'o1',
+        payload: draftPayload(51, 'OK'),
+        updatedAt: new Date('2024-05-06T09:00:00Z'),
+      });
       tx.insert(db.reviewDrafts, {
         orderId: 'o3',
         payload: JSON.stringify({ orderNumber: 53, seenVersion: 'tres', note: null, lines: [] }),
         updatedAt: new Date('2024-05-06T08:00:00Z'),
       });
-      tx.insert(db.reviewDrafts, { orderId: 'o4', payload: 'no es JSON', updatedAt: new Date('2024-05-06T08:00:00Z') });
+      tx.insert(db.reviewDrafts, {
+        orderId: 'o4',
+        payload: 'no es JSON',
+        updatedAt: new Date('2024-05-06T08:00:00Z'),
+      });
     });
     const drafts = (await repository.drafts()) as readonly ReviewDraft[];
     expect(drafts.map((d) => [d.orderId, d.orderNumber, d.lines[0].verdict])).toStrictEqual([
@@ -116,7 +145,12 @@ describe('DepotRepositoryImpl', () => {
     expect(await repository.clear()).toBeNull();
 
     const left = await db.read((r) => ({
-      marks: r.select().from(db.pickingFacts).all().map((f) => f.id).sort(),
+      marks: r
+        .select()
+        .from(db.pickingFacts)
+        .all()
+        .map((f) => f.id)
+        .sort(),
       copies: r.select().from(db.depotSnapshots).all().length,
       drafts: r.select().from(db.reviewDrafts).all().length,
     }));

@@ -18,7 +18,9 @@ async function onDevice<T>(work: () => Promise<T>): Promise<Failure | T> {
 }
 
 /** The depot's one repository object, behind each of its narrow interfaces. */
-export class DepotRepositoryImpl implements DepotCopyRepository, PickingFactQueue, ReviewDraftRepository {
+export class DepotRepositoryImpl
+  implements DepotCopyRepository, PickingFactQueue, ReviewDraftRepository
+{
   constructor(private readonly local: DepotLocalDataSource) {}
 
   queued(): Promise<Failure | readonly QueuedPickingFact[]> {

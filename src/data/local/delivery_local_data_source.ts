@@ -54,8 +54,10 @@ export class DeliveryLocalDataSource {
         .all()
         .map((row) => row.sha256)
         .filter((sha256): sha256 is string => sha256 !== null);
-      tx.delete(db.deliverySignatures, kept.length === 0 ? undefined : notInArray(db.deliverySignatures.sha256, kept));
+      tx.delete(
+        db.deliverySignatures,
+        kept.length === 0 ? undefined : notInArray(db.deliverySignatures.sha256, kept),
+      );
     });
   }
 }
-

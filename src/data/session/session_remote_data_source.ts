@@ -8,8 +8,18 @@ const sessionPath = '/api/app/session';
 export class SessionRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
-  async signIn(login: string, password: string, installationId: string, deviceName: string): Promise<AppSignInModel> {
-    const payload = await this.api.post(sessionPath, { login, password, installationId, deviceName });
+  async signIn(
+    login: string,
+    password: string,
+    installationId: string,
+    deviceName: string,
+  ): Promise<AppSignInModel> {
+    const payload = await this.api.post(sessionPath, {
+      login,
+      password,
+      installationId,
+      deviceName,
+    });
     return decodeJsonObject(payload, AppSignInModel.fromJson);
   }
 

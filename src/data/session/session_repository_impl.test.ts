@@ -3,7 +3,12 @@ import { sessionsOf } from '../../../demo/server/session';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { errorReply, replyFault } from '../../../test/support/json_replies';
 import { MemorySecureStorage } from '../../../test/support/memory_secure_storage';
-import { requestsTo, sessionStack, waitFor, type SessionStack } from '../../../test/support/session_stack';
+import {
+  requestsTo,
+  sessionStack,
+  waitFor,
+  type SessionStack,
+} from '../../../test/support/session_stack';
 import { Company, CompanyKind } from '../../domain/company/company';
 import {
   AppNotEnabledFailure,
@@ -23,7 +28,9 @@ const demo = demoServerPerFile();
 
 async function stackAt(label: string, storage = new MemorySecureStorage()): Promise<SessionStack> {
   const stack = sessionStack(demo(), storage);
-  await stack.companyLocal.save(new Company(CompanyKind.quickSale, demo().tenantUrl(label), label, null, null));
+  await stack.companyLocal.save(
+    new Company(CompanyKind.quickSale, demo().tenantUrl(label), label, null, null),
+  );
   return stack;
 }
 
@@ -33,7 +40,10 @@ function sessionKeys(storage: MemorySecureStorage): Record<string, string> {
 }
 
 function profileOf(login: string, permissions: string[] = ['mostrador'], number = 3): string {
-  return JSON.stringify({ user: { login, displayName: login.toUpperCase(), permissions }, device: { number, name: 'Caja' } });
+  return JSON.stringify({
+    user: { login, displayName: login.toUpperCase(), permissions },
+    device: { number, name: 'Caja' },
+  });
 }
 
 const laura = new SessionUser('vendedor', 'Laura Gómez', ['mostrador']);
@@ -49,7 +59,11 @@ describe('SessionRepositoryImpl.signIn', () => {
     const [request] = requestsTo(demo(), 'POST', '/api/app/session');
     const body = JSON.parse(request.body?.toString() ?? '{}') as Record<string, string>;
     expect(Object.keys(body)).toStrictEqual(['login', 'password', 'installationId', 'deviceName']);
-    expect(body).toMatchObject({ login: 'vendedor', password: 'vendedor123', deviceName: 'motorola edge 40' });
+    expect(body).toMatchObject({
+      login: 'vendedor',
+      password: 'vendedor123',
+      deviceName: 'motorola edge 40',
+    });
     expect(body.installationId).toBe(storage.values.get('installation.id'));
   });
 
@@ -67,9 +81,13 @@ describe('SessionRepositoryImpl.signIn', () => {
   it('refuses an unknown company and a company without the app', async () => {
     const stack = await stackAt('distribuidora');
     demo().state.companies = demo().state.companies.filter((c) => c.label !== 'distribuidora');
-    expect(await stack.sessions.signIn('armador', 'armador123')).toStrictEqual(new NotFoundFailure());
+    expect(await stack.sessions.signIn('armador', 'armador123')).toStrictEqual(
+      new NotFoundFailure(),
+    );
     sessionsOf(demo().state.company('almacen')!).appEnabled = false;
-    expect(await (await stackAt('almacen')).sessions.signIn('vendedor', 'vendedor123')).toStrictEqual(new AppNotEnabledFailure());
+    expect(
+      await (await stackAt('almacen')).sessions.signIn('vendedor', 'vendedor123'),
+    ).toStrictEqual(new AppNotEnabledFailure());
   });
 
   it.each<[number, string | null, Failure]>([
@@ -87,14 +105,21 @@ describe('SessionRepositoryImpl.signIn', () => {
     [422, 'LOGIN_TOO_LONG', new ValidationFailure('LOGIN_TOO_LONG')],
     [500, 'INTERNAL', new UnexpectedFailure()],
   ])('turns a %i reply with code %s into %p', async (status, code, failure) => {
-    const reply = code === null ? { status, headers: { 'content-type': 'application/json' }, body: '{"success":false}' } : errorReply(status, code);
+    const reply =
+      code === null
+        ? { status, headers: { 'content-type': 'application/json' }, body: '{"success":false}' }
+        : errorReply(status, code);
     demo().faults.add('/api/app/session', replyFault(reply), { method: 'POST' });
-    expect(await (await stackAt('almacen')).sessions.signIn('vendedor', 'vendedor123')).toStrictEqual(failure);
+    expect(
+      await (await stackAt('almacen')).sessions.signIn('vendedor', 'vendedor123'),
+    ).toStrictEqual(failure);
   });
 
   it('gives NetworkFailure when the connection drops', async () => {
     demo().faults.add('/api/app/session', { kind: 'dropBefore' });
-    expect(await (await stackAt('almacen')).sessions.signIn('vendedor', 'vendedor123')).toStrictEqual(new NetworkFailure());
+    expect(
+      await (await stackAt('almacen')).sessions.signIn('vendedor', 'vendedor123'),
+    ).toStrictEqual(new NetworkFailure());
   });
 });
 
@@ -124,7 +149,9 @@ describe('SessionRepositoryImpl keep and discard', () => {
     sessions.discard();
     expect(store.token).toBeNull();
     await waitFor(() => requestsTo(demo(), 'DELETE', '/api/app/session').length === 1);
-    expect(requestsTo(demo(), 'DELETE', '/api/app/session')[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(requestsTo(demo(), 'DELETE', '/api/app/session')[0].headers.authorization).toBe(
+      `Bearer ${token}`,
+    );
     expect(storage.values.get('session.profile')).toBe(profileOf('cajero'));
     expect(storage.values.has('session.token')).toBe(false);
     await waitFor(() => sessionsOf(demo().state.company('almacen')!).openSessions === 0);
@@ -133,10 +160,22 @@ describe('SessionRepositoryImpl keep and discard', () => {
 
 describe('SessionRepositoryImpl restore, refresh and the last user', () => {
   it.each<[string, Record<string, string>, Session | null]>([
-    ['a token and its profile', { 'session.token': 't', 'session.profile': profileOf('ana') }, new Session(new SessionUser('ana', 'ANA', ['mostrador']), new SalesDevice(3, 'Caja'))],
+    [
+      'a token and its profile',
+      { 'session.token': 't', 'session.profile': profileOf('ana') },
+      new Session(new SessionUser('ana', 'ANA', ['mostrador']), new SalesDevice(3, 'Caja')),
+    ],
     ['a profile without a token', { 'session.profile': profileOf('ana') }, null],
-    ['a token with a profile that is not JSON', { 'session.token': 't', 'session.profile': '{' }, null],
-    ['a token with a profile of the wrong shape', { 'session.token': 't', 'session.profile': '{"user": 1, "device": {}}' }, null],
+    [
+      'a token with a profile that is not JSON',
+      { 'session.token': 't', 'session.profile': '{' },
+      null,
+    ],
+    [
+      'a token with a profile of the wrong shape',
+      { 'session.token': 't', 'session.profile': '{"user": 1, "device": {}}' },
+      null,
+    ],
     ['a token without a profile', { 'session.token': 't' }, null],
   ])('restores %s', async (_name, stored, session) => {
     const { sessions, storage } = await stackAt('almacen', new MemorySecureStorage(stored));
@@ -145,7 +184,10 @@ describe('SessionRepositoryImpl restore, refresh and the last user', () => {
   });
 
   it('names the last user after the token is gone', async () => {
-    const { sessions } = await stackAt('almacen', new MemorySecureStorage({ 'session.profile': profileOf('ana') }));
+    const { sessions } = await stackAt(
+      'almacen',
+      new MemorySecureStorage({ 'session.profile': profileOf('ana') }),
+    );
     expect((await sessions.lastSignedIn())?.login).toBe('ana');
   });
 
@@ -153,19 +195,34 @@ describe('SessionRepositoryImpl restore, refresh and the last user', () => {
     const signed = await stackAt('almacen');
     const first = (await signed.sessions.signIn('vendedor', 'vendedor123')) as Session;
     await signed.sessions.keep(first);
-    sessionsOf(demo().state.company('almacen')!).user('vendedor')!.permissions = ['mostrador', 'armar'];
+    sessionsOf(demo().state.company('almacen')!).user('vendedor')!.permissions = [
+      'mostrador',
+      'armar',
+    ];
     const stored = signed.storage.values.get('session.profile')!;
-    const relaunched = await stackAt('almacen', new MemorySecureStorage({ 'session.token': signed.store.token!, 'session.profile': stored }));
+    const relaunched = await stackAt(
+      'almacen',
+      new MemorySecureStorage({ 'session.token': signed.store.token!, 'session.profile': stored }),
+    );
     await relaunched.sessions.restore();
     const refreshed = await relaunched.sessions.refresh();
-    expect(refreshed).toStrictEqual(new Session(new SessionUser('vendedor', 'Laura Gómez', ['mostrador', 'armar']), first.device));
-    expect(JSON.parse(relaunched.storage.values.get('session.profile')!).user.permissions).toStrictEqual(['mostrador', 'armar']);
+    expect(refreshed).toStrictEqual(
+      new Session(new SessionUser('vendedor', 'Laura Gómez', ['mostrador', 'armar']), first.device),
+    );
+    expect(
+      JSON.parse(relaunched.storage.values.get('session.profile')!).user.permissions,
+    ).toStrictEqual(['mostrador', 'armar']);
   });
 
   it('drops a check that answers after a sign-out and another sign-in, saving nothing of it', async () => {
     const signed = await stackAt('almacen');
-    await signed.sessions.keep((await signed.sessions.signIn('vendedor', 'vendedor123')) as Session);
-    const relaunch = new MemorySecureStorage({ 'session.token': signed.store.token!, 'session.profile': signed.storage.values.get('session.profile')! });
+    await signed.sessions.keep(
+      (await signed.sessions.signIn('vendedor', 'vendedor123')) as Session,
+    );
+    const relaunch = new MemorySecureStorage({
+      'session.token': signed.store.token!,
+      'session.profile': signed.storage.values.get('session.profile')!,
+    });
     const { sessions, store, storage } = await stackAt('almacen', relaunch);
     await sessions.restore();
     demo().faults.add('/api/session', { kind: 'delay', ms: 1_000 });
@@ -181,13 +238,18 @@ describe('SessionRepositoryImpl restore, refresh and the last user', () => {
     expect(answered).toBe(false);
 
     expect(await check).toStrictEqual(new UnauthorizedFailure());
-    expect({ token: store.token, profile: storage.values.get('session.profile') }).toStrictEqual(cajero);
+    expect({ token: store.token, profile: storage.values.get('session.profile') }).toStrictEqual(
+      cajero,
+    );
     expect(store.profile).toBe(cajero.profile);
     expect(JSON.parse(cajero.profile!).user.login).toBe('cajero');
   });
 
   it('refuses to refresh without a token or a readable profile, asking nobody', async () => {
-    const storedCases: Record<string, string>[] = [{ 'session.profile': profileOf('ana') }, { 'session.token': 't', 'session.profile': 'x' }];
+    const storedCases: Record<string, string>[] = [
+      { 'session.profile': profileOf('ana') },
+      { 'session.token': 't', 'session.profile': 'x' },
+    ];
     for (const stored of storedCases) {
       const { sessions } = await stackAt('almacen', new MemorySecureStorage(stored));
       await sessions.restore();
@@ -198,7 +260,9 @@ describe('SessionRepositoryImpl restore, refresh and the last user', () => {
 
   it('ends an expired session: the token goes, the profile stays', async () => {
     const signed = await stackAt('almacen');
-    await signed.sessions.keep((await signed.sessions.signIn('vendedor', 'vendedor123')) as Session);
+    await signed.sessions.keep(
+      (await signed.sessions.signIn('vendedor', 'vendedor123')) as Session,
+    );
     sessionsOf(demo().state.company('almacen')!).expire();
     expect(await signed.sessions.refresh()).toStrictEqual(new UnauthorizedFailure());
     expect(signed.store.token).toBeNull();
@@ -213,13 +277,20 @@ describe('SessionRepositoryImpl sign-out', () => {
     await sessions.keep((await sessions.signIn('vendedor', 'vendedor123')) as Session);
     const token = store.token;
     await sessions.signOut();
-    expect(requestsTo(demo(), 'DELETE', '/api/app/session')[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(requestsTo(demo(), 'DELETE', '/api/app/session')[0].headers.authorization).toBe(
+      `Bearer ${token}`,
+    );
     expect(sessionsOf(demo().state.company('almacen')!).openSessions).toBe(0);
-    expect(storage.values.has('session.token') || storage.values.has('session.profile')).toBe(false);
+    expect(storage.values.has('session.token') || storage.values.has('session.profile')).toBe(
+      false,
+    );
   });
 
   it('signs out offline too, and a withdrawal is announced once', async () => {
-    const { sessions, storage } = await stackAt('almacen', new MemorySecureStorage({ 'session.token': 't', 'session.profile': profileOf('ana') }));
+    const { sessions, storage } = await stackAt(
+      'almacen',
+      new MemorySecureStorage({ 'session.token': 't', 'session.profile': profileOf('ana') }),
+    );
     await sessions.restore();
     demo().faults.add('/api/app/session', { kind: 'dropBefore' });
     let heard = 0;
@@ -230,7 +301,10 @@ describe('SessionRepositoryImpl sign-out', () => {
   });
 
   it('forgets the token without a word to the server, keeping the profile', async () => {
-    const { sessions, store, storage } = await stackAt('almacen', new MemorySecureStorage({ 'session.token': 't', 'session.profile': profileOf('ana') }));
+    const { sessions, store, storage } = await stackAt(
+      'almacen',
+      new MemorySecureStorage({ 'session.token': 't', 'session.profile': profileOf('ana') }),
+    );
     await sessions.forgetToken();
     expect(store.token).toBeNull();
     expect(storage.values.has('session.token')).toBe(false);

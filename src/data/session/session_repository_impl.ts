@@ -19,14 +19,26 @@ import type { SessionRemoteDataSource } from './session_remote_data_source';
 /** What the repository needs of the session store. */
 export type SessionSecrets = Pick<
   SessionStore,
-  'token' | 'profile' | 'warmUp' | 'save' | 'saveProfile' | 'hold' | 'release' | 'expire' | 'clear' | 'installationId'
+  | 'token'
+  | 'profile'
+  | 'warmUp'
+  | 'save'
+  | 'saveProfile'
+  | 'hold'
+  | 'release'
+  | 'expire'
+  | 'clear'
+  | 'installationId'
 >;
 
 function signInFailureOf(error: ApiException): Failure {
-  if (error.status === 428 && error.code === 'CHALLENGE_REQUIRED') return new TooManyAttemptsFailure();
-  if (error.status === 403 && error.code === 'PASSWORD_CHANGE_REQUIRED') return new PasswordChangeRequiredFailure();
+  if (error.status === 428 && error.code === 'CHALLENGE_REQUIRED')
+    return new TooManyAttemptsFailure();
+  if (error.status === 403 && error.code === 'PASSWORD_CHANGE_REQUIRED')
+    return new PasswordChangeRequiredFailure();
   if (error.status === 403 && error.code === 'FORBIDDEN') return new NotStaffFailure();
-  if (error.status === 404) return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
+  if (error.status === 404)
+    return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
   return error.toFailure();
 }
 

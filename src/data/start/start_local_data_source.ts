@@ -20,10 +20,16 @@ export class StartLocalDataSource {
   /** The stored snapshot and every change of it; none when there is none or it can't be read. */
   watch(): WatchedQuery<AppStartModel | null> {
     const { db } = this;
-    const rows = db.watch([db.startSnapshots], (reader) => reader.select().from(db.startSnapshots).get() ?? null);
+    const rows = db.watch(
+      [db.startSnapshots],
+      (reader) => reader.select().from(db.startSnapshots).get() ?? null,
+    );
     return {
       subscribe: (onValue, onError) =>
-        rows.subscribe((row) => onValue(row === null ? null : readStored(row.payload, AppStartModel.fromJson)), onError),
+        rows.subscribe(
+          (row) => onValue(row === null ? null : readStored(row.payload, AppStartModel.fromJson)),
+          onError,
+        ),
     };
   }
 

@@ -67,7 +67,13 @@ describe('StartRepositoryImpl.download', () => {
     const { repository } = await signedIn('encargado');
     const start = (await repository.download()) as AppStart;
     expect(start.depot).toStrictEqual({ toPick: 12, mine: 2, toReview: 5 });
-    expect(start.delivery).toStrictEqual({ sheets: 1, sheetId: 'hr-101', pendingStops: 6, doneStops: 3, collected: 1532050 });
+    expect(start.delivery).toStrictEqual({
+      sheets: 1,
+      sheetId: 'hr-101',
+      pendingStops: 6,
+      doneStops: 3,
+      collected: 1532050,
+    });
   });
 
   it.each([
@@ -83,7 +89,13 @@ describe('StartRepositoryImpl.download', () => {
 
   it('drops the fraction of numbers', async () => {
     const { repository } = await signedIn('repartidor');
-    const delivery = { sheets: 2.9, sheetId: 'x', pendingStops: 3.5, doneStops: -1.5, collected: '1.00' };
+    const delivery = {
+      sheets: 2.9,
+      sheetId: 'x',
+      pendingStops: 3.5,
+      doneStops: -1.5,
+      collected: '1.00',
+    };
     startDataOf(company()).set('repartidor', { depot: { toPick: 7.99 }, delivery, generatedAt });
     expect(await repository.download()).toMatchObject({
       depot: { toPick: 7 },
@@ -92,10 +104,22 @@ describe('StartRepositoryImpl.download', () => {
   });
 
   it.each<[string, object]>([
-    ['a "collected" with three decimals', { delivery: { sheets: 1, pendingStops: 0, doneStops: 0, collected: '1.234' } }],
-    ['a "collected" beyond what cents can hold', { delivery: { sheets: 1, pendingStops: 0, doneStops: 0, collected: '90071992547409.92' } }],
-    ['a "collected" as a number', { delivery: { sheets: 1, pendingStops: 0, doneStops: 0, collected: 1.5 } }],
-    ['a delivery part without "sheets"', { delivery: { pendingStops: 0, doneStops: 0, collected: '1.00' } }],
+    [
+      'a "collected" with three decimals',
+      { delivery: { sheets: 1, pendingStops: 0, doneStops: 0, collected: '1.234' } },
+    ],
+    [
+      'a "collected" beyond what cents can hold',
+      { delivery: { sheets: 1, pendingStops: 0, doneStops: 0, collected: '90071992547409.92' } },
+    ],
+    [
+      'a "collected" as a number',
+      { delivery: { sheets: 1, pendingStops: 0, doneStops: 0, collected: 1.5 } },
+    ],
+    [
+      'a delivery part without "sheets"',
+      { delivery: { pendingStops: 0, doneStops: 0, collected: '1.00' } },
+    ],
     ['a depot part that is a number', { depot: 3 }],
     ['a figure that is a text', { depot: { toPick: '4' } }],
     ['no "generatedAt"', { depot: {}, generatedAt: undefined }],
@@ -134,7 +158,9 @@ describe('StartRepositoryImpl.download', () => {
   ])('turns a %i reply with code %s into %p', async (status, code, failure) => {
     const { repository } = await signedIn('armador');
     const reply =
-      code === null ? { status, headers: { 'content-type': 'application/json' }, body: '{"success":false}' } : errorReply(status, code);
+      code === null
+        ? { status, headers: { 'content-type': 'application/json' }, body: '{"success":false}' }
+        : errorReply(status, code);
     demo().faults.add('/api/app/start', replyFault(reply));
     expect(await repository.download()).toStrictEqual(failure);
   });
@@ -181,12 +207,19 @@ describe('StartRepositoryImpl storage', () => {
         '"generatedAt":"2024-07-15T10:30:00.000Z"}',
     );
 
-    const later = { depot: null, delivery: { ...start.delivery!, collected: -50 }, generatedAt: new Date('2024-07-16T08:00:00Z') };
+    const later = {
+      depot: null,
+      delivery: { ...start.delivery!, collected: -50 },
+      generatedAt: new Date('2024-07-16T08:00:00Z'),
+    };
     expect(await repository.save(later)).toBeNull();
     const rows = await storedRows();
     expect(rows).toHaveLength(1);
     expect(rows[0].generatedAt).toEqual(later.generatedAt);
-    expect(JSON.parse(rows[0].payload)).toMatchObject({ depot: null, delivery: { collected: '-0.50' } });
+    expect(JSON.parse(rows[0].payload)).toMatchObject({
+      depot: null,
+      delivery: { collected: '-0.50' },
+    });
   });
 
   it('follows the stored row: none, then each save, then none after clear', async () => {
@@ -208,7 +241,10 @@ describe('StartRepositoryImpl storage', () => {
     ['text that is not JSON', 'no es json'],
     ['JSON that is no object', '[1, 2]'],
     ['an object of the wrong shape', '{"depot": 3, "generatedAt": "2024-07-15T10:30:00Z"}'],
-    ['a "collected" that is no amount', '{"delivery": {"sheets": 1, "pendingStops": 0, "doneStops": 0, "collected": "1,5"}, "generatedAt": "2024-07-15T10:30:00Z"}'],
+    [
+      'a "collected" that is no amount',
+      '{"delivery": {"sheets": 1, "pendingStops": 0, "doneStops": 0, "collected": "1,5"}, "generatedAt": "2024-07-15T10:30:00Z"}',
+    ],
   ])('reads a stored payload of %s as no snapshot', async (_, payload) => {
     const { repository } = repositoryOverDb();
     await repository.save(start);

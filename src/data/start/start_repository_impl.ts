@@ -16,8 +16,10 @@ import type { StartRemoteDataSource } from './start_remote_data_source';
 
 function downloadFailureOf(error: ApiException): Failure {
   if (error.status === 403 && error.code === 'FORBIDDEN') return new NoAppAreaFailure();
-  if (error.status === 403 && error.code === 'PASSWORD_CHANGE_REQUIRED') return new PasswordChangeRequiredFailure();
-  if (error.status === 404) return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
+  if (error.status === 403 && error.code === 'PASSWORD_CHANGE_REQUIRED')
+    return new PasswordChangeRequiredFailure();
+  if (error.status === 404)
+    return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
   return error.toFailure();
 }
 
@@ -50,7 +52,8 @@ export class StartRepositoryImpl implements StartRepository {
       return AppStartModel.toEntity(model);
     } catch (error) {
       // Like any other reply the model can't read.
-      if (error instanceof SyntaxError || error instanceof RangeError) return new UnexpectedFailure();
+      if (error instanceof SyntaxError || error instanceof RangeError)
+        return new UnexpectedFailure();
       throw error;
     }
   }
@@ -78,7 +81,8 @@ export class StartRepositoryImpl implements StartRepository {
   watch(): StartWatch {
     const stored = this.local.watch();
     return {
-      subscribe: (onValue, onError) => stored.subscribe((model) => onValue(entityOrNone(model)), onError),
+      subscribe: (onValue, onError) =>
+        stored.subscribe((model) => onValue(entityOrNone(model)), onError),
     };
   }
 }

@@ -41,13 +41,21 @@ describe('SyncLogRepositoryImpl', () => {
     // Whole seconds are stored.
     expect(await log.lastCompleteSync()).toEqual(new Date('2024-07-15T12:34:56Z'));
     const row = await db.deviceState();
-    expect(row).toMatchObject({ nextTicketSequence: 1, paperWidthMm: 80, depotWarehouseId: null, depotBatch: null });
+    expect(row).toMatchObject({
+      nextTicketSequence: 1,
+      paperWidthMm: 80,
+      depotWarehouseId: null,
+      depotBatch: null,
+    });
   });
 
   it('saves and forgets only its own column', async () => {
     await db.transaction((tx) => tx.updateDeviceState(others));
     await log.saveCompleteSync(new Date('2024-07-15T12:00:00Z'));
-    expect(await db.deviceState()).toMatchObject({ ...others, lastSyncedAt: new Date('2024-07-15T12:00:00Z') });
+    expect(await db.deviceState()).toMatchObject({
+      ...others,
+      lastSyncedAt: new Date('2024-07-15T12:00:00Z'),
+    });
 
     await log.forget();
     expect(await log.lastCompleteSync()).toBeNull();

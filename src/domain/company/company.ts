@@ -16,7 +16,9 @@ const kindWords: Readonly<Record<CompanyKind, string>> = {
 export const CompanyKinds = {
   /** The member whose word matches exactly; any other word is `unknown`. */
   fromWord(word: string): CompanyKind {
-    const found = (Object.keys(kindWords) as CompanyKind[]).find((kind) => kindWords[kind] === word);
+    const found = (Object.keys(kindWords) as CompanyKind[]).find(
+      (kind) => kindWords[kind] === word,
+    );
     return found ?? CompanyKind.unknown;
   },
 

@@ -12,7 +12,12 @@ import {
 
 describe('Failure equality', () => {
   it.each([
-    ['same validation code', new ValidationFailure('LOAD_CHANGED'), new ValidationFailure('LOAD_CHANGED'), true],
+    [
+      'same validation code',
+      new ValidationFailure('LOAD_CHANGED'),
+      new ValidationFailure('LOAD_CHANGED'),
+      true,
+    ],
     [
       'other validation code',
       new ValidationFailure('LOAD_CHANGED'),
@@ -23,19 +28,58 @@ describe('Failure equality', () => {
     ['network vs unexpected', new NetworkFailure(), new UnexpectedFailure(), false],
     [
       'same load change',
-      new LoadChangedFailure([{ orderNumber: 7, stopId: 's1' }, { orderNumber: 9, stopId: 's2' }], ['a', 'b']),
-      new LoadChangedFailure([{ orderNumber: 7, stopId: 's1' }, { orderNumber: 9, stopId: 's2' }], ['a', 'b']),
+      new LoadChangedFailure(
+        [
+          { orderNumber: 7, stopId: 's1' },
+          { orderNumber: 9, stopId: 's2' },
+        ],
+        ['a', 'b'],
+      ),
+      new LoadChangedFailure(
+        [
+          { orderNumber: 7, stopId: 's1' },
+          { orderNumber: 9, stopId: 's2' },
+        ],
+        ['a', 'b'],
+      ),
       true,
     ],
     [
       'added in another order',
-      new LoadChangedFailure([{ orderNumber: 7, stopId: 's1' }, { orderNumber: 9, stopId: 's2' }], []),
-      new LoadChangedFailure([{ orderNumber: 9, stopId: 's2' }, { orderNumber: 7, stopId: 's1' }], []),
+      new LoadChangedFailure(
+        [
+          { orderNumber: 7, stopId: 's1' },
+          { orderNumber: 9, stopId: 's2' },
+        ],
+        [],
+      ),
+      new LoadChangedFailure(
+        [
+          { orderNumber: 9, stopId: 's2' },
+          { orderNumber: 7, stopId: 's1' },
+        ],
+        [],
+      ),
       false,
     ],
-    ['removed in another order', new LoadChangedFailure([], ['a', 'b']), new LoadChangedFailure([], ['b', 'a']), false],
-    ['same numbers', new OrdersNotInvoicedFailure([1, 2]), new OrdersNotInvoicedFailure([1, 2]), true],
-    ['held by nobody named vs named', new OrderHeldByOtherFailure(null), new OrderHeldByOtherFailure('Ana'), false],
+    [
+      'removed in another order',
+      new LoadChangedFailure([], ['a', 'b']),
+      new LoadChangedFailure([], ['b', 'a']),
+      false,
+    ],
+    [
+      'same numbers',
+      new OrdersNotInvoicedFailure([1, 2]),
+      new OrdersNotInvoicedFailure([1, 2]),
+      true,
+    ],
+    [
+      'held by nobody named vs named',
+      new OrderHeldByOtherFailure(null),
+      new OrderHeldByOtherFailure('Ana'),
+      false,
+    ],
     [
       'review closed, mine differs',
       new ReviewClosedFailure('closed', 'u1', 'Ana', true),

@@ -69,7 +69,9 @@ export class LoadChangedFailure extends Failure {
 
   constructor(added: readonly LoadChangedOrder[], removed: readonly string[]) {
     super();
-    this.added = Object.freeze(added.map((order) => Object.freeze({ orderNumber: order.orderNumber, stopId: order.stopId })));
+    this.added = Object.freeze(
+      added.map((order) => Object.freeze({ orderNumber: order.orderNumber, stopId: order.stopId })),
+    );
     this.removed = Object.freeze([...removed]);
     Object.freeze(this);
   }

@@ -1,4 +1,9 @@
-import { centsOfDecimal, DecimalAmountError, DecimalAmountRangeError, decimalOfCents } from './decimal_amount';
+import {
+  centsOfDecimal,
+  DecimalAmountError,
+  DecimalAmountRangeError,
+  decimalOfCents,
+} from './decimal_amount';
 
 describe('centsOfDecimal', () => {
   it.each([

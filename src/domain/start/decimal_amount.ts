@@ -28,7 +28,8 @@ export function centsOfDecimal(text: string): number {
   const match = decimalAmount.exec(text);
   if (match === null) throw new DecimalAmountError(text);
   const [, minus, units, fraction] = match;
-  const cents = Number(units) * 100 + (fraction === undefined ? 0 : Number(fraction.padEnd(2, '0')));
+  const cents =
+    Number(units) * 100 + (fraction === undefined ? 0 : Number(fraction.padEnd(2, '0')));
   if (!Number.isSafeInteger(cents)) throw new DecimalAmountRangeError(text);
   return minus === '-' && cents !== 0 ? -cents : cents;
 }

@@ -4,7 +4,10 @@ import type { AppStart } from './app_start';
 /** The stored snapshot as it changes: none when there is none or it can't be read. */
 export interface StartWatch {
   /** Hears the current value at once, then every change; gives the function that stops it. */
-  subscribe(onValue: (start: AppStart | null) => void, onError: (error: unknown) => void): () => void;
+  subscribe(
+    onValue: (start: AppStart | null) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
 }
 
 /** The start snapshot of a wholesaler user. */

@@ -23,7 +23,10 @@ export abstract class SyncStep {
    * applied to the coordinator's state current when it arrives, and again to a description
    * under way, so an update sets figures rather than adjusting them. Default: none ever comes.
    */
-  changes(_onUpdate: (update: SyncStateUpdate) => void, _onError: (error: unknown) => void): () => void {
+  changes(
+    _onUpdate: (update: SyncStateUpdate) => void,
+    _onError: (error: unknown) => void,
+  ): () => void {
     return () => undefined;
   }
 

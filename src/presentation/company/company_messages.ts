@@ -16,6 +16,9 @@ export function companyFailureMessage(t: AppLocalizations, failure: Failure): st
   return t.companyFailed;
 }
 
-export function companyAddressErrorMessage(t: AppLocalizations, error: CompanyAddressError): string {
+export function companyAddressErrorMessage(
+  t: AppLocalizations,
+  error: CompanyAddressError,
+): string {
   return error === CompanyAddressError.empty ? t.companyAddressEmpty : t.companyAddressInvalid;
 }

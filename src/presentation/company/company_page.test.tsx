@@ -32,7 +32,9 @@ describe('CompanyPage', () => {
     expect(screen.getByText('¿Con qué empresa vendés?')).toBeTruthy();
     expect(screen.getByLabelText('Dirección de la empresa')).toBeTruthy();
     expect(
-      screen.getByText(`Escribí lo que va antes de .${domain}, por ejemplo puesto-de-brisel, o el dominio completo de tu empresa.`),
+      screen.getByText(
+        `Escribí lo que va antes de .${domain}, por ejemplo puesto-de-brisel, o el dominio completo de tu empresa.`,
+      ),
     ).toBeTruthy();
     expect(screen.getByText('Un producto de')).toBeTruthy();
   });
@@ -42,8 +44,14 @@ describe('CompanyPage', () => {
     fireEvent.press(screen.getByTestId('btn-company-continue'));
     expect(await screen.findByText('Escribí la dirección de tu empresa')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('field-company-address'), 'mi empresa');
-    fireEvent(screen.getByTestId('field-company-address'), 'submitEditing', { nativeEvent: { text: 'mi empresa' } });
-    expect(await screen.findByText('Esa dirección no es válida. Usá letras, números y guiones, sin espacios')).toBeTruthy();
+    fireEvent(screen.getByTestId('field-company-address'), 'submitEditing', {
+      nativeEvent: { text: 'mi empresa' },
+    });
+    expect(
+      await screen.findByText(
+        'Esa dirección no es válida. Usá letras, números y guiones, sin espacios',
+      ),
+    ).toBeTruthy();
   });
 
   it('hands the company it found to the session', async () => {

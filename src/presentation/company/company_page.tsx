@@ -40,7 +40,11 @@ export function CompanyPage({ tenantDomain }: { tenantDomain: string }) {
         value={address}
         onChanged={setAddress}
         supportingText={t.companyAddressHelp(tenantDomain)}
-        error={state.addressError === null ? undefined : companyAddressErrorMessage(t, state.addressError)}
+        error={
+          state.addressError === null
+            ? undefined
+            : companyAddressErrorMessage(t, state.addressError)
+        }
         keyboard="url"
         inputAction="done"
         onSubmitted={submit}
@@ -49,7 +53,11 @@ export function CompanyPage({ tenantDomain }: { tenantDomain: string }) {
       />
       {state.failure !== null ? (
         <View style={styles.banner}>
-          <MessageBanner tone="danger" testID="banner-company" message={companyFailureMessage(t, state.failure)} />
+          <MessageBanner
+            tone="danger"
+            testID="banner-company"
+            message={companyFailureMessage(t, state.failure)}
+          />
         </View>
       ) : null}
       <View style={styles.gap} />

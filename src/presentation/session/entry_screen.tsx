@@ -23,7 +23,13 @@ export function EntryScreen({ children }: { children: ReactNode }) {
     <View style={styles.page}>
       <View style={[styles.band, { backgroundColor: toRnColor(dark), paddingTop: insets.top }]}>
         <View style={styles.bandRow}>
-          <Image source={velcanLogo} accessibilityLabel="Velcan" accessible style={styles.logo} resizeMode="contain" />
+          <Image
+            source={velcanLogo}
+            accessibilityLabel="Velcan"
+            accessible
+            style={styles.logo}
+            resizeMode="contain"
+          />
         </View>
       </View>
       <ScrollView
@@ -54,7 +60,9 @@ export function EntryGreeting({ title, subtitle }: { title: string; subtitle?: s
       <AppText role="heading" accessibilityRole="header" style={AppTypography.greeting}>
         {title}
       </AppText>
-      {subtitle != null ? <AppText style={[AppTypography.bodyMuted, styles.subtitle]}>{subtitle}</AppText> : null}
+      {subtitle != null ? (
+        <AppText style={[AppTypography.bodyMuted, styles.subtitle]}>{subtitle}</AppText>
+      ) : null}
     </View>
   );
 }
@@ -79,7 +87,13 @@ export function EntrySubmit({ name, label, busyLabel, busy, onPressed }: EntrySu
       filled:
         filled === null
           ? null
-          : { ...filled, background: brand, foreground: onBrand, radius: 999, textStyle: AppTypography.entrySubmit },
+          : {
+              ...filled,
+              background: brand,
+              foreground: onBrand,
+              radius: 999,
+              textStyle: AppTypography.entrySubmit,
+            },
     },
   };
   return (

@@ -18,7 +18,10 @@ afterEach(async () => {
   world = null;
 });
 
-async function showPage(kind = CompanyKind.quickSale, stored: Record<string, string> = {}): Promise<SessionWorld> {
+async function showPage(
+  kind = CompanyKind.quickSale,
+  stored: Record<string, string> = {},
+): Promise<SessionWorld> {
   world = await sessionWorld(demo(), kind, stored);
   const { session, signIn } = world;
   renderWithApp(
@@ -42,11 +45,13 @@ describe('SignInPage', () => {
     await showPage();
     expect(screen.getByText('Entrá a Almacén La Esquina')).toBeTruthy();
     expect(screen.getByText('Entrá con tu usuario y tu contraseña.')).toBeTruthy();
-    expect(screen.getByText('¿No tenés acceso? Pedíselo al administrador de Almacén La Esquina.')).toBeTruthy();
+    expect(
+      screen.getByText('¿No tenés acceso? Pedíselo al administrador de Almacén La Esquina.'),
+    ).toBeTruthy();
     expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('company-letter', { includeHiddenElements: true }).props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: '#1F7A4D' })]),
-    );
+    expect(
+      screen.getByTestId('company-letter', { includeHiddenElements: true }).props.style,
+    ).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: '#1F7A4D' })]));
   });
 
   it('asks for the missing fields', async () => {
@@ -73,7 +78,9 @@ describe('SignInPage', () => {
     sales.unsentSales = [{ sellerName: 'Martín Ruiz' }];
     typeIn('vendedor', 'vendedor123');
     expect(
-      await screen.findByText('Hay 1 venta de Martín Ruiz sin sincronizar. Entrá con esa cuenta para mandarla'),
+      await screen.findByText(
+        'Hay 1 venta de Martín Ruiz sin sincronizar. Entrá con esa cuenta para mandarla',
+      ),
     ).toBeTruthy();
   });
 
@@ -81,7 +88,9 @@ describe('SignInPage', () => {
     const { session, stack } = await showPage(CompanyKind.wholesaler);
     await stack.sessions.withdraw();
     expect(
-      await screen.findByText('Tu usuario no tiene nada para hacer en la app. La app es para armar, controlar y repartir'),
+      await screen.findByText(
+        'Tu usuario no tiene nada para hacer en la app. La app es para armar, controlar y repartir',
+      ),
     ).toBeTruthy();
     expect(session.state.company).not.toBeNull();
   });

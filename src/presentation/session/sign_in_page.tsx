@@ -41,8 +41,10 @@ export function SignInPage() {
   useBlocListener(
     SignInCubit,
     (next) => {
-      if (next.status === SignInStatus.success && next.session !== null) sessionCubit.signedIn(next.session);
-      if (next.status === SignInStatus.companyLeft) sessionCubit.changeCompany().catch(() => undefined);
+      if (next.status === SignInStatus.success && next.session !== null)
+        sessionCubit.signedIn(next.session);
+      if (next.status === SignInStatus.companyLeft)
+        sessionCubit.changeCompany().catch(() => undefined);
     },
     (previous, next) =>
       previous.status !== next.status &&

@@ -27,7 +27,10 @@ afterEach(async () => {
 async function showShell(kind: CompanyKind) {
   world = await sessionWorld(demo(), kind);
   const { session, stack, signOut } = world;
-  const signedIn = (await stack.sessions.signIn(kind === CompanyKind.wholesaler ? 'armador' : 'vendedor', kind === CompanyKind.wholesaler ? 'armador123' : 'vendedor123')) as Session;
+  const signedIn = (await stack.sessions.signIn(
+    kind === CompanyKind.wholesaler ? 'armador' : 'vendedor',
+    kind === CompanyKind.wholesaler ? 'armador123' : 'vendedor123',
+  )) as Session;
   await stack.sessions.keep(signedIn);
   session.signedIn(signedIn);
   const cubit = signOut();
@@ -48,7 +51,9 @@ describe('SignOutListener', () => {
     const { cubit, session } = await showShell(CompanyKind.wholesaler);
     await act(() => cubit.request());
     expect(
-      screen.getByText('¿Salir de Velcan? Se borran de este dispositivo los números de tu día. Para volver a entrar hace falta señal'),
+      screen.getByText(
+        '¿Salir de Velcan? Se borran de este dispositivo los números de tu día. Para volver a entrar hace falta señal',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('btn-sign-out-cancel'));
     expect(cubit.state.status).toBe(SignOutStatus.initial);
@@ -67,20 +72,40 @@ describe('SignOutListener', () => {
 
 describe('sign-out texts', () => {
   it('starts the question with the reviews a sign-out would lose', () => {
-    const asking = new SignOutState(SignOutStatus.confirming, null, PendingWorkKind.sales, [51, 52]);
+    const asking = new SignOutState(
+      SignOutStatus.confirming,
+      null,
+      PendingWorkKind.sales,
+      [51, 52],
+    );
     expect(signOutQuestion(t, asking, CompanyKind.wholesaler)).toBe(
       'Los controles de los pedidos 51, 52 no están cerrados y se pierden si salís.\n\n' +
         '¿Salir de Velcan? Se borran de este dispositivo los números de tu día. Para volver a entrar hace falta señal',
     );
-    expect(signOutQuestion(t, new SignOutState(SignOutStatus.confirming, null, PendingWorkKind.sales, [7]), null)).toBe(
+    expect(
+      signOutQuestion(
+        t,
+        new SignOutState(SignOutStatus.confirming, null, PendingWorkKind.sales, [7]),
+        null,
+      ),
+    ).toBe(
       `El control del pedido 7 no está cerrado y se pierde si salís.\n\n${t.settingsSignOutQuestion}`,
     );
   });
 
   it.each<[SignOutState, string | null]>([
-    [new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.sales), 'Falta mandar 1 venta. Sincronizá antes de salir'],
-    [new SignOutState(SignOutStatus.blocked, 3, PendingWorkKind.delivery), 'Tenés 3 cosas del reparto sin mandar. Sincronizá antes de salir'],
-    [new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.depot), 'Tenés 1 cosa del depósito sin mandar. Sincronizá antes de salir'],
+    [
+      new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.sales),
+      'Falta mandar 1 venta. Sincronizá antes de salir',
+    ],
+    [
+      new SignOutState(SignOutStatus.blocked, 3, PendingWorkKind.delivery),
+      'Tenés 3 cosas del reparto sin mandar. Sincronizá antes de salir',
+    ],
+    [
+      new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.depot),
+      'Tenés 1 cosa del depósito sin mandar. Sincronizá antes de salir',
+    ],
     [new SignOutState(SignOutStatus.failure), 'No se pudo salir. Probá de nuevo'],
     [new SignOutState(SignOutStatus.confirming), null],
   ])('words %p', (state, text) => {

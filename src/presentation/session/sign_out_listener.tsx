@@ -30,9 +30,15 @@ export function signOutProblem(t: AppLocalizations, state: SignOutState): string
 }
 
 /** The confirmation's text: the reviews a sign-out loses, a blank line, then the question. */
-export function signOutQuestion(t: AppLocalizations, state: SignOutState, kind: CompanyKind | null): string {
+export function signOutQuestion(
+  t: AppLocalizations,
+  state: SignOutState,
+  kind: CompanyKind | null,
+): string {
   const question =
-    kind === CompanyKind.wholesaler ? t.settingsSignOutQuestionWholesaler : t.settingsSignOutQuestion;
+    kind === CompanyKind.wholesaler
+      ? t.settingsSignOutQuestionWholesaler
+      : t.settingsSignOutQuestion;
   const orders = state.openReviewOrders;
   if (orders.length === 0) return question;
   return `${t.settingsSignOutReviewsLost(orders.length, orders.join(', '))}\n\n${question}`;
@@ -64,15 +70,29 @@ export function SignOutListener({ children }: { children: ReactNode }) {
     <>
       {children}
       <Portal>
-        <AppDialog visible={asking !== null} onDismiss={() => answer(false)} testID="dialog-sign-out">
+        <AppDialog
+          visible={asking !== null}
+          onDismiss={() => answer(false)}
+          testID="dialog-sign-out"
+        >
           <AppDialog.Content>
             <AppText style={[AppTypography.body, styles.text]}>
-              {asking !== null ? signOutQuestion(t, asking, session.state.company?.kind ?? null) : ''}
+              {asking !== null
+                ? signOutQuestion(t, asking, session.state.company?.kind ?? null)
+                : ''}
             </AppText>
           </AppDialog.Content>
           <AppDialog.Actions>
-            <GhostButton name="sign-out-cancel" label={t.settingsCancel} onPressed={() => answer(false)} />
-            <GhostButton name="sign-out-confirm" label={t.settingsSignOut} onPressed={() => answer(true)} />
+            <GhostButton
+              name="sign-out-cancel"
+              label={t.settingsCancel}
+              onPressed={() => answer(false)}
+            />
+            <GhostButton
+              name="sign-out-confirm"
+              label={t.settingsSignOut}
+              onPressed={() => answer(true)}
+            />
           </AppDialog.Actions>
         </AppDialog>
       </Portal>

@@ -11,7 +11,13 @@ import { PendingWorkKind } from '../../domain/session/pending_work';
 import { toRnColor } from '../../theme/app_colors';
 import { BrandColors } from '../../theme/brand_colors';
 import { AppMenu } from './app_menu';
-import { companyOf, ShellHolders, ShownSession, ShownSignOut, signedIn } from '../../../test/support/shell_test_kit';
+import {
+  companyOf,
+  ShellHolders,
+  ShownSession,
+  ShownSignOut,
+  signedIn,
+} from '../../../test/support/shell_test_kit';
 
 const all: ReadonlySet<BranchRoute> = new Set(shellBranches);
 const hidden = { includeHiddenElements: true };

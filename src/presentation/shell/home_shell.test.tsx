@@ -13,7 +13,12 @@ import { CompanyKind } from '../../domain/company/company';
 import { HomeShell } from './home_shell';
 import { ShellWorkHeader } from './shell_work_header';
 import { useShellActions } from './shell_actions';
-import { ShellHolders, ShownSession, ShownSignOut, signedIn } from '../../../test/support/shell_test_kit';
+import {
+  ShellHolders,
+  ShownSession,
+  ShownSignOut,
+  signedIn,
+} from '../../../test/support/shell_test_kit';
 
 /** A page with its title and a button to each route it leads to. */
 function page(title: string, links: { label: string; route: AppRoute; params?: object }[] = []) {

@@ -21,12 +21,18 @@ export function syncPhaseMessage(catalog: AppLocalizations, state: SyncState): s
     case 'depot':
       return catalog.syncPhaseDepot;
     default:
-      return state.phase === SyncPhase.uploading ? catalog.syncPhaseSales : catalog.syncPhaseCatalog;
+      return state.phase === SyncPhase.uploading
+        ? catalog.syncPhaseSales
+        : catalog.syncPhaseCatalog;
   }
 }
 
 /** How the last run ended, for a company that sells at the counter. */
-export function syncResultMessage(catalog: AppLocalizations, result: SyncResult, unsentCount: number): string {
+export function syncResultMessage(
+  catalog: AppLocalizations,
+  result: SyncResult,
+  unsentCount: number,
+): string {
   switch (result) {
     case SyncResult.allSynced:
       return catalog.syncResultAllSynced;
@@ -63,7 +69,9 @@ export function wholesalerSyncResultMessage(
     if (depot > 0) return catalog.syncResultDepotRejected(depot);
   }
   if (result === SyncResult.offline) {
-    return moment !== null ? catalog.syncResultOfflineStart(moment) : catalog.syncResultOfflineNoMoment;
+    return moment !== null
+      ? catalog.syncResultOfflineStart(moment)
+      : catalog.syncResultOfflineNoMoment;
   }
   if (moment !== null) return catalog.syncResultFailedStart(moment);
   return catalog.syncResultUnknown;

@@ -29,7 +29,11 @@ function storedStart(start: AppStart | null): StartRepository {
   };
 }
 
-function show(fields: Partial<SyncStateFields>, flags: Partial<SyncPageProps> = {}, start: AppStart | null = null) {
+function show(
+  fields: Partial<SyncStateFields>,
+  flags: Partial<SyncPageProps> = {},
+  start: AppStart | null = null,
+) {
   const coordinator = new ShownCoordinator(fields);
   const props: SyncPageProps = { sells: true, delivers: false, picks: false, now, ...flags };
   const startCubit = new StartCubit(storedStart(start));
@@ -54,12 +58,18 @@ describe('SyncPage for a counter-sale company', () => {
     expect(screen.getByText('2 ventas por mandar').props.accessibilityLiveRegion).toBe('polite');
     expect(within(screen.getByTestId('sync-connection')).getByText('Sin conexión')).toBeTruthy();
     expect(screen.getByTestId('sync-connection')).toHaveStyle({ backgroundColor: '#FFF7E8' });
-    expect(screen.getByTestId('sync-result')).toHaveAccessibleName('Sin conexión: tus ventas siguen guardadas en este dispositivo');
+    expect(screen.getByTestId('sync-result')).toHaveAccessibleName(
+      'Sin conexión: tus ventas siguen guardadas en este dispositivo',
+    );
     expect(screen.getByTestId('sync-result')).toHaveStyle({ backgroundColor: '#FDECEC' });
   });
 
   it('shows the last complete sync and the catalog date, or that there is none', () => {
-    show({ unsentCount: 1, lastCompleteSync: new Date(2024, 6, 15, 8, 5), catalogTakenAt: new Date(2024, 6, 14, 19, 40) });
+    show({
+      unsentCount: 1,
+      lastCompleteSync: new Date(2024, 6, 15, 8, 5),
+      catalogTakenAt: new Date(2024, 6, 14, 19, 40),
+    });
     expect(screen.getByText('1 venta por mandar')).toBeTruthy();
     expect(within(screen.getByTestId('sync-connection')).getByText('Con conexión')).toBeTruthy();
     expect(screen.getByText('Última sincronización: 15/07/2024 08:05')).toBeTruthy();
@@ -83,35 +93,57 @@ describe('SyncPage for a counter-sale company', () => {
 });
 
 describe('SyncPage for a wholesaler', () => {
-  const todayAt0730: AppStart = { depot: { toPick: 1, mine: null, toReview: null }, delivery: null, generatedAt: new Date(2024, 6, 15, 7, 30) };
+  const todayAt0730: AppStart = {
+    depot: { toPick: 1, mine: null, toReview: null },
+    delivery: null,
+    generatedAt: new Date(2024, 6, 15, 7, 30),
+  };
 
   it('shows a driver what is missing and the 3 rejected facts', () => {
     show(
-      { deliveryUnsentCount: 3, deliveryRejectedCount: 3, depotUnsentCount: 5, result: SyncResult.someNotSent },
+      {
+        deliveryUnsentCount: 3,
+        deliveryRejectedCount: 3,
+        depotUnsentCount: 5,
+        result: SyncResult.someNotSent,
+      },
       wholesaler(true, false),
     );
     expect(screen.getByText('Faltan mandar 3').props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByText('3 no se pudieron mandar')).toBeTruthy();
-    expect(screen.getByTestId('sync-result')).toHaveAccessibleName('3 cosas del reparto no se pudieron mandar: miralas en «Ajustes»');
+    expect(screen.getByTestId('sync-result')).toHaveAccessibleName(
+      '3 cosas del reparto no se pudieron mandar: miralas en «Ajustes»',
+    );
     expect(screen.queryByText(/ventas por mandar/)).toBeNull();
     expect(screen.queryByText(/catálogo/)).toBeNull();
   });
 
   it('adds up both areas for a user who delivers and picks', () => {
-    show({ deliveryUnsentCount: 1, depotUnsentCount: 1, depotRejectedCount: 1 }, wholesaler(true, true));
+    show(
+      { deliveryUnsentCount: 1, depotUnsentCount: 1, depotRejectedCount: 1 },
+      wholesaler(true, true),
+    );
     expect(screen.getByText('Faltan mandar 2')).toBeTruthy();
     expect(screen.getByText('1 no se pudo mandar')).toBeTruthy();
   });
 
   it('tells a reviewer whose sync failed which data is still shown', () => {
-    show({ depotRejectedCount: 4, result: SyncResult.failed }, wholesaler(false, false), todayAt0730);
+    show(
+      { depotRejectedCount: 4, result: SyncResult.failed },
+      wholesaler(false, false),
+      todayAt0730,
+    );
     expect(screen.queryByText(/Falta/)).toBeNull();
-    expect(screen.getByTestId('sync-result')).toHaveAccessibleName('No se pudo sincronizar. Seguís viendo los datos de hoy 07:30');
+    expect(screen.getByTestId('sync-result')).toHaveAccessibleName(
+      'No se pudo sincronizar. Seguís viendo los datos de hoy 07:30',
+    );
   });
 
   it('tells an offline driver the work is kept, even with a snapshot stored', () => {
     show({ online: false, result: SyncResult.offline }, wholesaler(true, false), todayAt0730);
-    expect(screen.getByTestId('sync-result')).toHaveAccessibleName('Sin conexión: lo que hiciste sigue guardado en este dispositivo');
+    expect(screen.getByTestId('sync-result')).toHaveAccessibleName(
+      'Sin conexión: lo que hiciste sigue guardado en este dispositivo',
+    );
   });
 
   it('shows the running step on the busy button and in an info banner, without the result', () => {
@@ -122,7 +154,9 @@ describe('SyncPage for a wholesaler', () => {
     const button = screen.getByTestId('btn-sync');
     expect(screen.getByTestId('btn-sync-spinner')).toBeTruthy();
     expect(button).toHaveAccessibleName('Mandando lo que hiciste en el reparto');
-    expect(screen.getByTestId('sync-phase')).toHaveAccessibleName('Mandando lo que hiciste en el reparto');
+    expect(screen.getByTestId('sync-phase')).toHaveAccessibleName(
+      'Mandando lo que hiciste en el reparto',
+    );
     expect(screen.getByTestId('sync-phase')).toHaveStyle({ backgroundColor: '#FFF7E8' });
     expect(screen.queryByTestId('sync-result')).toBeNull();
     fireEvent.press(button);

@@ -49,8 +49,10 @@ function SyncView({ sells, delivers, picks, moment }: SyncPageProps & { moment: 
   const coordinator = useBloc(SyncCoordinator);
   const state = useBlocState(SyncCoordinator);
   const phaseText = syncPhaseMessage(catalog, state);
-  const areaUnsent = (delivers ? state.deliveryUnsentCount : 0) + (picks ? state.depotUnsentCount : 0);
-  const areaRejected = (delivers ? state.deliveryRejectedCount : 0) + (picks ? state.depotRejectedCount : 0);
+  const areaUnsent =
+    (delivers ? state.deliveryUnsentCount : 0) + (picks ? state.depotUnsentCount : 0);
+  const areaRejected =
+    (delivers ? state.deliveryRejectedCount : 0) + (picks ? state.depotRejectedCount : 0);
 
   let banner: React.ReactNode = null;
   if (phaseText !== null) {
@@ -86,7 +88,9 @@ function SyncView({ sells, delivers, picks, moment }: SyncPageProps & { moment: 
               {catalog.syncDeliveryUnsent(areaUnsent)}
             </AppText>
             {areaRejected >= 1 ? (
-              <AppText style={AppTypography.body}>{catalog.deliveryRejectedCount(areaRejected)}</AppText>
+              <AppText style={AppTypography.body}>
+                {catalog.deliveryRejectedCount(areaRejected)}
+              </AppText>
             ) : null}
             <View style={styles.gap8} />
           </>

@@ -36,13 +36,30 @@ const badge = () => screen.getByTestId('sync-status-badge', { includeHiddenEleme
 
 describe('SyncStatusAction', () => {
   it.each([
-    ['0 with a network, in the success tone', { unsentCount: 0, online: true }, '#E7F2EB', 'Con conexión · 0 ventas por mandar'],
-    ['0 without a network, in the warning tone', { unsentCount: 0, online: false }, '#FFF7E8', 'Sin conexión · 0 ventas por mandar'],
-    ['unsent sales in the warning tone', { unsentCount: 1, online: true }, '#FFF7E8', 'Con conexión · 1 venta por mandar'],
+    [
+      '0 with a network, in the success tone',
+      { unsentCount: 0, online: true },
+      '#E7F2EB',
+      'Con conexión · 0 ventas por mandar',
+    ],
+    [
+      '0 without a network, in the warning tone',
+      { unsentCount: 0, online: false },
+      '#FFF7E8',
+      'Sin conexión · 0 ventas por mandar',
+    ],
+    [
+      'unsent sales in the warning tone',
+      { unsentCount: 1, online: true },
+      '#FFF7E8',
+      'Con conexión · 1 venta por mandar',
+    ],
   ])('shows %s', (_, fields, fill, summary) => {
     show(fields);
     expect(badge()).toHaveStyle({ backgroundColor: fill });
-    expect(within(badge()).getByText(String(fields.unsentCount), { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      within(badge()).getByText(String(fields.unsentCount), { includeHiddenElements: true }),
+    ).toBeTruthy();
     const button = screen.getByTestId('btn-sync-status');
     expect(button).toHaveAccessibleName(summary);
     expect(button.props.accessibilityLiveRegion).toBe('polite');
@@ -53,7 +70,9 @@ describe('SyncStatusAction', () => {
     const coordinator = show({ unsentCount: 0 });
     expect(screen.queryByText('0')).toBeNull();
     act(() => coordinator.show({ unsentCount: 3, online: false }));
-    expect(screen.getByTestId('btn-sync-status')).toHaveAccessibleName('Sin conexión · 3 ventas por mandar');
+    expect(screen.getByTestId('btn-sync-status')).toHaveAccessibleName(
+      'Sin conexión · 3 ventas por mandar',
+    );
   });
 
   it('opens the sync page on a tap', async () => {

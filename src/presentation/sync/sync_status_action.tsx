@@ -15,7 +15,10 @@ export function SyncStatusAction() {
   const navigation = useNavigation();
   const online = useBlocSelector(SyncCoordinator, (state) => state.online);
   const unsent = useBlocSelector(SyncCoordinator, (state) => state.unsentCount);
-  const summary = catalog.syncStatusSummary(online ? catalog.syncOnline : catalog.syncOffline, catalog.syncUnsent(unsent));
+  const summary = catalog.syncStatusSummary(
+    online ? catalog.syncOnline : catalog.syncOffline,
+    catalog.syncUnsent(unsent),
+  );
   const { anchorRef, handlers, overlay } = useTooltip(summary);
 
   return (
@@ -31,7 +34,11 @@ export function SyncStatusAction() {
       onHoverOut={handlers.onHoverOut}
       style={styles.target}
     >
-      <View ref={anchorRef} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View
+        ref={anchorRef}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <AppBadge
           testID="sync-status-badge"
           label={String(unsent)}
@@ -45,5 +52,11 @@ export function SyncStatusAction() {
 }
 
 const styles = StyleSheet.create({
-  target: { minWidth: 48, minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  target: {
+    minWidth: 48,
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

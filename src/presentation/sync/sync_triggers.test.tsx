@@ -13,10 +13,17 @@ import { SyncStep, SyncStepKind } from '../../domain/sync/sync_step';
 import { SyncTriggers } from './sync_triggers';
 
 const silent = { subscribe: () => () => undefined };
-const session = new Session(new SessionUser('julio', 'Julio Benítez', ['repartir']), new SalesDevice(2, 'Camioneta'));
+const session = new Session(
+  new SessionUser('julio', 'Julio Benítez', ['repartir']),
+  new SalesDevice(2, 'Camioneta'),
+);
 
 function sessionCubit(): SessionCubit {
-  return new SessionCubit({} as CompanyRepository, { withdrawals: silent } as unknown as SessionRepository, silent);
+  return new SessionCubit(
+    {} as CompanyRepository,
+    { withdrawals: silent } as unknown as SessionRepository,
+    silent,
+  );
 }
 
 let lifecycle: Set<(status: AppStateStatus) => void>;
@@ -46,7 +53,8 @@ function mount(coordinator: SyncCoordinator, signedIn: boolean, online = true) {
       </BlocProvider>
     </BlocProvider>,
   );
-  const resume = (status: AppStateStatus = 'active') => act(() => lifecycle.forEach((handler) => handler(status)));
+  const resume = (status: AppStateStatus = 'active') =>
+    act(() => lifecycle.forEach((handler) => handler(status)));
   return { sessions, connectivity, view, resume };
 }
 
@@ -136,7 +144,11 @@ describe('SyncTriggers', () => {
       }
     }
     const step = new WaitingStep();
-    const log = { lastCompleteSync: async () => null, saveCompleteSync: async () => undefined, forget: async () => undefined };
+    const log = {
+      lastCompleteSync: async () => null,
+      saveCompleteSync: async () => undefined,
+      forget: async () => undefined,
+    };
     const connectivity = new FakeConnectivity();
     const coordinator = new SyncCoordinator(connectivity, log, () => [step]);
     const asked = jest.spyOn(coordinator, 'sync');

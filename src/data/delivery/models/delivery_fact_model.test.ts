@@ -1,9 +1,18 @@
 import type { JsonObject } from '../../../core/api_exception';
-import { NoSignatureReason, NotDeliveredReason, type DeliveryFact } from '../../../domain/delivery/delivery_fact';
+import {
+  NoSignatureReason,
+  NotDeliveredReason,
+  type DeliveryFact,
+} from '../../../domain/delivery/delivery_fact';
 import { CollectionMethod, VisitOutcome } from '../../../domain/delivery/route_sheet';
 import { factFromJson, factToJson } from './delivery_fact_model';
 
-const common = { id: 'f1', sheetId: 's1', stopId: 'p1', occurredAt: new Date('2024-05-06T13:04:05.123Z') };
+const common = {
+  id: 'f1',
+  sheetId: 's1',
+  stopId: 'p1',
+  occurredAt: new Date('2024-05-06T13:04:05.123Z'),
+};
 
 describe('delivery fact JSON', () => {
   it.each<[string, DeliveryFact]>([
@@ -19,10 +28,19 @@ describe('delivery fact JSON', () => {
         note: null,
       },
     ],
-    ['not delivered', { ...common, kind: 'not_delivered', reason: NotDeliveredReason.refused, note: 'cerrado' }],
+    [
+      'not delivered',
+      { ...common, kind: 'not_delivered', reason: NotDeliveredReason.refused, note: 'cerrado' },
+    ],
     [
       'visit',
-      { ...common, kind: 'visit', done: true, outcomes: [VisitOutcome.collect, VisitOutcome.order], note: null },
+      {
+        ...common,
+        kind: 'visit',
+        done: true,
+        outcomes: [VisitOutcome.collect, VisitOutcome.order],
+        note: null,
+      },
     ],
     [
       'collection with seen lines',
@@ -68,7 +86,14 @@ describe('delivery fact JSON', () => {
   const base = { id: 'f1', stopId: 'p1', occurredAt: '2024-05-06T13:04:05.123Z' };
   it.each<[string, JsonObject]>([
     ['an unknown kind', { ...base, kind: 'otra_cosa' }],
-    ['fractional cents', { ...base, kind: 'collection', lines: [{ method: 'efectivo', cents: 150.5, expectedOn: null }] }],
+    [
+      'fractional cents',
+      {
+        ...base,
+        kind: 'collection',
+        lines: [{ method: 'efectivo', cents: 150.5, expectedOn: null }],
+      },
+    ],
     ['a date that is no date', { ...base, occurredAt: 'ayer', kind: 'not_delivered' }],
     ['a numeric id', { ...base, id: 7, kind: 'not_delivered' }],
     ['a visit without its done flag', { ...base, kind: 'visit', outcomes: [] }],
@@ -78,10 +103,20 @@ describe('delivery fact JSON', () => {
 
   it('drops collection lines of an unknown method and reads an unknown reason as absent', () => {
     const collection = factFromJson(
-      { ...base, kind: 'collection', lines: [{ method: 'bitcoin', cents: 5 }, { method: 'cheque', cents: 7 }] },
+      {
+        ...base,
+        kind: 'collection',
+        lines: [
+          { method: 'bitcoin', cents: 5 },
+          { method: 'cheque', cents: 7 },
+        ],
+      },
       's1',
     );
-    expect(collection).toMatchObject({ lines: [{ method: CollectionMethod.cheque, cents: 7, expectedOn: null }], seenLines: null });
+    expect(collection).toMatchObject({
+      lines: [{ method: CollectionMethod.cheque, cents: 7, expectedOn: null }],
+      seenLines: null,
+    });
     expect(factFromJson({ ...base, kind: 'not_delivered', reason: 'otro' }, 's1')).toMatchObject({
       reason: NotDeliveredReason.absent,
     });

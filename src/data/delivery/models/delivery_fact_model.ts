@@ -38,11 +38,16 @@ const methodWords: Readonly<Record<CollectionMethod, string>> = {
   [CollectionMethod.transfer]: 'transferencia',
 };
 
-function memberOfWord<T extends string>(words: Readonly<Record<T, string>>, word: JsonValue | undefined): T | null {
+function memberOfWord<T extends string>(
+  words: Readonly<Record<T, string>>,
+  word: JsonValue | undefined,
+): T | null {
   return (Object.keys(words) as T[]).find((member) => words[member] === word) ?? null;
 }
 
-function methodLines(values: readonly JsonValue[]): { method: CollectionMethod; json: JsonObject }[] {
+function methodLines(
+  values: readonly JsonValue[],
+): { method: CollectionMethod; json: JsonObject }[] {
   const lines: { method: CollectionMethod; json: JsonObject }[] = [];
   for (const value of values) {
     const json = asObject(value, 'a collection line');
@@ -56,7 +61,12 @@ function methodLines(values: readonly JsonValue[]): { method: CollectionMethod; 
 
 /** The fact's one JSON form: the body sent to the server and the payload stored in the queue. */
 export function factToJson(fact: DeliveryFact): JsonObject {
-  const common = { id: fact.id, stopId: fact.stopId, occurredAt: instantText(fact.occurredAt), kind: fact.kind };
+  const common = {
+    id: fact.id,
+    stopId: fact.stopId,
+    occurredAt: instantText(fact.occurredAt),
+    kind: fact.kind,
+  };
   switch (fact.kind) {
     case 'delivered':
       return {
@@ -68,9 +78,18 @@ export function factToJson(fact: DeliveryFact): JsonObject {
         note: fact.note,
       };
     case 'not_delivered':
-      return { ...common, reason: fact.reason === NotDeliveredReason.refused ? 'rechazo' : 'ausente', note: fact.note };
+      return {
+        ...common,
+        reason: fact.reason === NotDeliveredReason.refused ? 'rechazo' : 'ausente',
+        note: fact.note,
+      };
     case 'visit':
-      return { ...common, done: fact.done, outcomes: fact.outcomes.map((o) => outcomeWords[o]), note: fact.note };
+      return {
+        ...common,
+        done: fact.done,
+        outcomes: fact.outcomes.map((o) => outcomeWords[o]),
+        note: fact.note,
+      };
     case 'collection': {
       const lines = fact.lines.map((line) => ({
         method: methodWords[line.method],
@@ -79,7 +98,13 @@ export function factToJson(fact: DeliveryFact): JsonObject {
       }));
       const written: JsonObject = { ...common, lines };
       if (fact.seenLines === null) return written;
-      return { ...written, seenLines: fact.seenLines.map((line) => ({ method: methodWords[line.method], cents: line.cents })) };
+      return {
+        ...written,
+        seenLines: fact.seenLines.map((line) => ({
+          method: methodWords[line.method],
+          cents: line.cents,
+        })),
+      };
     }
   }
 }
@@ -123,11 +148,13 @@ function readFact(json: JsonObject, sheetId: string): DeliveryFact | null {
       };
     }
     case 'collection': {
-      const lines: CollectionEntry[] = methodLines(requiredArray(json, 'lines')).map(({ method, json: line }) => ({
-        method,
-        cents: requiredInteger(line, 'cents'),
-        expectedOn: optionalText(line, 'expectedOn'),
-      }));
+      const lines: CollectionEntry[] = methodLines(requiredArray(json, 'lines')).map(
+        ({ method, json: line }) => ({
+          method,
+          cents: requiredInteger(line, 'cents'),
+          expectedOn: optionalText(line, 'expectedOn'),
+        }),
+      );
       const seen = json.seenLines;
       const seenLines: SeenLine[] | null = Array.isArray(seen)
         ? methodLines(seen as readonly JsonValue[]).map(({ method, json: line }) => ({

@@ -11,7 +11,10 @@ import {
 } from '../../session/models/json_fields';
 
 /** The object sent to the server for one fact. */
-export function pickingFactToJson(fact: PickingFact, followsFactId: string | null = null): JsonObject {
+export function pickingFactToJson(
+  fact: PickingFact,
+  followsFactId: string | null = null,
+): JsonObject {
   const { move } = fact;
   const written: Record<string, JsonObject[string]> = {
     id: fact.id,
@@ -74,7 +77,11 @@ function readMove(json: JsonObject): PickMove {
         setsNote: 'note' in json,
       };
     case 'add_sent':
-      return { ...base, kind: 'add_sent', unitsThousandths: requiredInteger(json, 'unitsThousandths') };
+      return {
+        ...base,
+        kind: 'add_sent',
+        unitsThousandths: requiredInteger(json, 'unitsThousandths'),
+      };
     case 'unmark_sent':
       return { ...base, kind: 'unmark_sent' };
     default:

@@ -39,7 +39,8 @@ export function reviewDraftFromJson(json: JsonObject, orderId: string): ReviewDr
   try {
     const lines: DraftLine[] = requiredArray(json, 'lines').map((value) => {
       const line = asObject(value, 'a draft line');
-      const verdict = line.verdict === 'ok' ? LineVerdict.ok : line.verdict === 'mal' ? LineVerdict.mal : null;
+      const verdict =
+        line.verdict === 'ok' ? LineVerdict.ok : line.verdict === 'mal' ? LineVerdict.mal : null;
       return {
         position: requiredInteger(line, 'position'),
         quantityThousandths: requiredInteger(line, 'quantityThousandths'),

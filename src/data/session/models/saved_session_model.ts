@@ -14,6 +14,9 @@ export const SavedSessionModel = {
   },
 
   toJson(session: Session): JsonObject {
-    return { user: SessionUserModel.toJson(session.user), device: SalesDeviceModel.toJson(session.device) };
+    return {
+      user: SessionUserModel.toJson(session.user),
+      device: SalesDeviceModel.toJson(session.device),
+    };
   },
 } as const;

@@ -8,7 +8,11 @@ export const SessionUserModel = {
       if (typeof permission !== 'string') throw new TypeError('"permissions" must hold texts');
       return permission;
     });
-    return new SessionUser(requiredText(json, 'login'), requiredText(json, 'displayName'), permissions);
+    return new SessionUser(
+      requiredText(json, 'login'),
+      requiredText(json, 'displayName'),
+      permissions,
+    );
   },
 
   toJson(user: SessionUser): JsonObject {

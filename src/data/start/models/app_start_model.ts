@@ -1,7 +1,17 @@
 import type { JsonObject } from '../../../core/api_exception';
-import type { AppStart, DeliveryIndicators, DepotIndicators } from '../../../domain/start/app_start';
+import type {
+  AppStart,
+  DeliveryIndicators,
+  DepotIndicators,
+} from '../../../domain/start/app_start';
 import { centsOfDecimal, decimalOfCents } from '../../../domain/start/decimal_amount';
-import { instantText, optionalText, requiredInstant, requiredNumber, requiredText } from '../../session/models/json_fields';
+import {
+  instantText,
+  optionalText,
+  requiredInstant,
+  requiredNumber,
+  requiredText,
+} from '../../session/models/json_fields';
 
 // Each model's type and its readers and writers share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
@@ -12,7 +22,8 @@ import { instantText, optionalText, requiredInstant, requiredNumber, requiredTex
 function optionalObject(json: JsonObject, key: string): JsonObject | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`"${key}" must be an object or null`);
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw new TypeError(`"${key}" must be an object or null`);
   return value as JsonObject;
 }
 
@@ -123,7 +134,10 @@ export const AppStartModel = {
   fromEntity(start: AppStart): AppStartModel {
     const { depot, delivery } = start;
     return {
-      depot: depot === null ? null : { toPick: depot.toPick, mine: depot.mine, toReview: depot.toReview },
+      depot:
+        depot === null
+          ? null
+          : { toPick: depot.toPick, mine: depot.mine, toReview: depot.toReview },
       delivery:
         delivery === null
           ? null
