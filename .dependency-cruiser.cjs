@@ -36,6 +36,13 @@ module.exports = {
       to: { path: '^src/(application|presentation)/' },
     },
     {
+      // A feature's data folder shares only the database and the JSON kit with the others.
+      name: 'data-features-apart',
+      severity: 'error',
+      from: { path: '^src/data/([a-z_]+)/', pathNot: '^src/data/(local|json)/' },
+      to: { path: '^src/data/[a-z_]+/', pathNot: ['^src/data/$1/', '^src/data/(local|json)/'] },
+    },
+    {
       name: 'only-wiring-binds',
       severity: 'error',
       from: { path: '^src/', pathNot: [wiring, '\\.test\\.tsx?$'] },

@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 
 import { seededCatalog } from '../demo/server/catalog';
 import { decodeJsonObject, type JsonValue } from '../src/core/api_client';
-import { CatalogLocalDataSource } from '../src/data/catalog/catalog_local_data_source';
+import { CatalogLocalDataSource } from '../src/data/local/catalog_local_data_source';
 import { CatalogSnapshotModel } from '../src/data/catalog/models/catalog_snapshot_model';
 import { AppDatabase } from '../src/data/local/app_database';
 import { openNodeSqlConnection } from '../src/data/local/node_sql_connection';

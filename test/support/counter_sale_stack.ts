@@ -2,11 +2,11 @@ import { CatalogSyncStep } from '../../src/application/catalog/catalog_sync_step
 import { SalesSyncStep } from '../../src/application/sales/sales_sync_step';
 import { SyncCoordinator } from '../../src/application/sync/sync_coordinator';
 import { ApiClient, type ApiTimeouts } from '../../src/core/api_client';
-import { CatalogLocalDataSource } from '../../src/data/catalog/catalog_local_data_source';
+import { CatalogLocalDataSource } from '../../src/data/local/catalog_local_data_source';
 import { CatalogRemoteDataSource } from '../../src/data/catalog/catalog_remote_data_source';
 import { CatalogRepositoryImpl } from '../../src/data/catalog/catalog_repository_impl';
 import type { AppDatabase } from '../../src/data/local/app_database';
-import { SalesLocalDataSource } from '../../src/data/sales/sales_local_data_source';
+import { SalesLocalDataSource } from '../../src/data/local/sales_local_data_source';
 import { SalesRemoteDataSource } from '../../src/data/sales/sales_remote_data_source';
 import { SalesRepositoryImpl } from '../../src/data/sales/sales_repository_impl';
 import type { CatalogProduct } from '../../src/domain/catalog/catalog';

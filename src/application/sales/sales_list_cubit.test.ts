@@ -3,7 +3,7 @@ import { draftOf, offlineSalesRepository } from '../../../test/support/counter_s
 import { FakeClock } from '../../../test/support/fake_clock';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
-import { SalesLocalDataSource } from '../../data/sales/sales_local_data_source';
+import { SalesLocalDataSource } from '../../data/local/sales_local_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { UnexpectedFailure } from '../../domain/core/failure';
 import type { Sale } from '../../domain/sales/sale';

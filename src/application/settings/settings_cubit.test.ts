@@ -2,7 +2,7 @@
 import { rejectingAt } from '../../../test/support/rejecting';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
-import { SettingsLocalDataSource } from '../../data/settings/settings_local_data_source';
+import { SettingsLocalDataSource } from '../../data/local/settings_local_data_source';
 import { SettingsRepositoryImpl } from '../../data/settings/settings_repository_impl';
 import { UnexpectedFailure } from '../../domain/core/failure';
 import { PaperWidth } from '../../domain/settings/paper_width';

@@ -6,7 +6,7 @@ import { errorReply, replyFault } from '../../../test/support/json_replies';
 import { requestsTo, sessionStack } from '../../../test/support/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
-import { StartLocalDataSource } from '../../data/start/start_local_data_source';
+import { StartLocalDataSource } from '../../data/local/start_local_data_source';
 import { StartRemoteDataSource } from '../../data/start/start_remote_data_source';
 import { StartRepositoryImpl } from '../../data/start/start_repository_impl';
 import { Company, CompanyKind } from '../../domain/company/company';

@@ -2,7 +2,7 @@ import type { Catalog } from '../../domain/catalog/catalog';
 import type { CatalogRepository } from '../../domain/catalog/catalog_repository';
 import type { Failure } from '../../domain/core/failure';
 import { failureOf } from '../failure_of';
-import type { CatalogLocalDataSource } from './catalog_local_data_source';
+import type { CatalogLocalDataSource } from '../local/catalog_local_data_source';
 import type { CatalogRemoteDataSource } from './catalog_remote_data_source';
 
 export class CatalogRepositoryImpl implements CatalogRepository {

@@ -1,6 +1,6 @@
 import type { Company } from '../../domain/company/company';
 import type { SecureStorage } from '../../services/secure_storage';
-import { readStored } from '../session/models/json_fields';
+import { readStored } from '../json/json_fields';
 import { SavedCompanyModel } from './models/saved_company_model';
 
 const chosenKey = 'company.chosen';

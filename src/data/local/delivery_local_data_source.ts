@@ -2,7 +2,7 @@ import { asc, eq, isNotNull, notInArray } from 'drizzle-orm';
 
 import { FactStatus, type QueuedFact } from '../../domain/delivery/delivery_repositories';
 import { factFromJson } from '../delivery/models/delivery_fact_model';
-import { parseObject } from '../session/models/json_fields';
+import { parseObject } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
 import type { DeliveryFactRow } from './records';
 

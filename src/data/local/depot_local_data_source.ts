@@ -5,7 +5,7 @@ import type { ReviewDraft } from '../../domain/depot/review_draft';
 import { pickingFactFromJson } from '../depot/models/picking_fact_model';
 import { reviewDraftFromJson } from '../depot/models/review_draft_model';
 import { isJsonObject } from '../../core/api_exception';
-import { parseObject } from '../session/models/json_fields';
+import { parseObject } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
 import type { PickingFactRow } from './records';
 

@@ -3,7 +3,7 @@ import type { Sale, SaleDraft } from '../../domain/sales/sale';
 import type { SalesRepository, SalesStream } from '../../domain/sales/sales_repository';
 import { failureOf } from '../failure_of';
 import { OfflineSaleResultStatus } from './models/offline_sales_response_model';
-import type { SalesLocalDataSource } from './sales_local_data_source';
+import type { SalesLocalDataSource } from '../local/sales_local_data_source';
 import type { SalesRemoteDataSource } from './sales_remote_data_source';
 
 /** Recorded for a sale the server rejects without saying why. */

@@ -12,7 +12,7 @@ import {
 import { Session, type SessionUser } from '../../domain/session/session';
 import type { SessionRepository, SignalStream } from '../../domain/session/session_repository';
 import type { DeviceInfo } from '../../services/device_info';
-import { readStored } from './models/json_fields';
+import { readStored } from '../json/json_fields';
 import { SavedSessionModel } from './models/saved_session_model';
 import type { SessionRemoteDataSource } from './session_remote_data_source';
 

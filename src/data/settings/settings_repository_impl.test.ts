@@ -3,7 +3,7 @@ import { openTestDatabase } from '../../../test/support/test_database';
 import { UnexpectedFailure } from '../../domain/core/failure';
 import { PaperWidth } from '../../domain/settings/paper_width';
 import type { AppDatabase } from '../local/app_database';
-import { SettingsLocalDataSource } from './settings_local_data_source';
+import { SettingsLocalDataSource } from '../local/settings_local_data_source';
 import { SettingsRepositoryImpl } from './settings_repository_impl';
 
 let db: AppDatabase;

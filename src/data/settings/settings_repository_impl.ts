@@ -2,7 +2,7 @@ import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
 import type { PaperWidth } from '../../domain/settings/paper_width';
 import type { SettingsRepository } from '../../domain/settings/settings_repository';
 import { isProgrammingError } from '../programming_error';
-import type { SettingsLocalDataSource } from './settings_local_data_source';
+import type { SettingsLocalDataSource } from '../local/settings_local_data_source';
 
 export class SettingsRepositoryImpl implements SettingsRepository {
   constructor(private readonly local: SettingsLocalDataSource) {}

@@ -20,7 +20,7 @@ import {
 import type { Session } from '../../domain/session/session';
 import type { AppStart } from '../../domain/start/app_start';
 import type { AppDatabase } from '../local/app_database';
-import { StartLocalDataSource } from './start_local_data_source';
+import { StartLocalDataSource } from '../local/start_local_data_source';
 import { StartRemoteDataSource } from './start_remote_data_source';
 import { StartRepositoryImpl } from './start_repository_impl';
 

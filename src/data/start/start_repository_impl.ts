@@ -11,7 +11,7 @@ import type { AppStart } from '../../domain/start/app_start';
 import type { StartRepository, StartWatch } from '../../domain/start/start_repository';
 import { isProgrammingError } from '../programming_error';
 import { AppStartModel } from './models/app_start_model';
-import type { StartLocalDataSource } from './start_local_data_source';
+import type { StartLocalDataSource } from '../local/start_local_data_source';
 import type { StartRemoteDataSource } from './start_remote_data_source';
 
 function downloadFailureOf(error: ApiException): Failure {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../local/app_database';
-import { SyncLocalDataSource } from './sync_local_data_source';
+import { SyncLocalDataSource } from '../local/sync_local_data_source';
 import { SyncLogRepositoryImpl } from './sync_log_repository_impl';
 
 let db: AppDatabase;

@@ -1,6 +1,6 @@
 import type { SyncLogRepository } from '../../domain/sync/sync_log_repository';
 import { isProgrammingError } from '../programming_error';
-import type { SyncLocalDataSource } from './sync_local_data_source';
+import type { SyncLocalDataSource } from '../local/sync_local_data_source';
 
 /** The log of complete syncs. A storage error never ends a sync run or a sign-out. */
 export class SyncLogRepositoryImpl implements SyncLogRepository {

@@ -16,7 +16,7 @@ import { StartCubit } from '../../application/start/start_cubit';
 import { ApiClient } from '../../core/api_client';
 import { BlocProvider } from '../../core/bloc_react';
 import type { AppDatabase } from '../../data/local/app_database';
-import { StartLocalDataSource } from '../../data/start/start_local_data_source';
+import { StartLocalDataSource } from '../../data/local/start_local_data_source';
 import { StartRemoteDataSource } from '../../data/start/start_remote_data_source';
 import { StartRepositoryImpl } from '../../data/start/start_repository_impl';
 import { CompanyKind } from '../../domain/company/company';

@@ -7,7 +7,7 @@ import { openTestDatabase } from '../../../test/support/test_database';
 import { SalesListCubit } from '../../application/sales/sales_list_cubit';
 import { BlocProvider } from '../../core/bloc_react';
 import type { AppDatabase } from '../../data/local/app_database';
-import { SalesLocalDataSource } from '../../data/sales/sales_local_data_source';
+import { SalesLocalDataSource } from '../../data/local/sales_local_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { Sale, SaleSyncStatus } from '../../domain/sales/sale';
 import type { SalesStream } from '../../domain/sales/sales_repository';

@@ -30,7 +30,7 @@ import type { AppDatabase } from '../../data/local/app_database';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
-import { SettingsLocalDataSource } from '../../data/settings/settings_local_data_source';
+import { SettingsLocalDataSource } from '../../data/local/settings_local_data_source';
 import { SettingsRepositoryImpl } from '../../data/settings/settings_repository_impl';
 import { UnexpectedFailure } from '../../domain/core/failure';
 import {

@@ -8,7 +8,7 @@ import {
   requiredNumber,
   requiredObject,
   requiredText,
-} from '../../session/models/json_fields';
+} from '../../json/json_fields';
 
 // The catalog snapshot of GET "/api/offline-sales/snapshot". Numbers with a fraction are
 // truncated toward zero; a missing required member or one of the wrong type is a TypeError.

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../core/api_exception';
 import { CompanyKind, CompanyKinds } from '../../../domain/company/company';
-import { optionalText, requiredText } from '../../session/models/json_fields';
+import { optionalText, requiredText } from '../../json/json_fields';
 
 /** The reply of GET "/api/tenant". */
 export class CompanyModel {

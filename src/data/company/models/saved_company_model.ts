@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../core/api_exception';
 import { Company, CompanyKind, CompanyKinds } from '../../../domain/company/company';
-import { optionalText, requiredText } from '../../session/models/json_fields';
+import { optionalText, requiredText } from '../../json/json_fields';
 
 /** The chosen company as stored under "company.chosen". */
 export const SavedCompanyModel = {

@@ -16,7 +16,7 @@ import {
   requiredInstant,
   requiredInteger,
   requiredText,
-} from '../../session/models/json_fields';
+} from '../../json/json_fields';
 
 const noSignatureWords: Readonly<Record<NoSignatureReason, string>> = {
   [NoSignatureReason.signedOnPaper]: 'firmo_en_papel',

@@ -8,7 +8,7 @@ import {
   requiredInteger,
   requiredObject,
   requiredText,
-} from '../../session/models/json_fields';
+} from '../../json/json_fields';
 
 /** The object sent to the server for one fact. */
 export function pickingFactToJson(

@@ -6,7 +6,7 @@ import {
   optionalText,
   requiredArray,
   requiredInteger,
-} from '../../session/models/json_fields';
+} from '../../json/json_fields';
 
 function requiredNullableText(json: JsonObject, key: string): string | null {
   if (!(key in json)) throw new TypeError(`"${key}" is missing`);

@@ -1,10 +1,5 @@
 import type { JsonObject } from '../../../core/api_exception';
-import {
-  asObject,
-  optionalText,
-  requiredArray,
-  requiredText,
-} from '../../session/models/json_fields';
+import { asObject, optionalText, requiredArray, requiredText } from '../../json/json_fields';
 
 /** The server's verdict on one sale; any word it may add later reads as `unknown`. */
 export enum OfflineSaleResultStatus {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../core/api_exception';
 import type { SalesDevice, SessionUser } from '../../../domain/session/session';
-import { requiredObject, requiredText } from './json_fields';
+import { requiredObject, requiredText } from '../../json/json_fields';
 import { SalesDeviceModel } from './sales_device_model';
 import { SessionUserModel } from './session_user_model';
 

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../core/api_exception';
 import { SalesDevice } from '../../../domain/session/session';
-import { requiredNumber, requiredText } from './json_fields';
+import { requiredNumber, requiredText } from '../../json/json_fields';
 
 export const SalesDeviceModel = {
   /** A fractional number is cut towards zero. */

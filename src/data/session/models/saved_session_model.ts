@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../core/api_exception';
 import { Session } from '../../../domain/session/session';
-import { requiredObject } from './json_fields';
+import { requiredObject } from '../../json/json_fields';
 import { SalesDeviceModel } from './sales_device_model';
 import { SessionUserModel } from './session_user_model';
 

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../core/api_exception';
 import { SessionUser } from '../../../domain/session/session';
-import { requiredArray, requiredText } from './json_fields';
+import { requiredArray, requiredText } from '../../json/json_fields';
 
 export const SessionUserModel = {
   fromJson(json: JsonObject): SessionUser {

@@ -11,7 +11,7 @@ import {
   requiredInstant,
   requiredNumber,
   requiredText,
-} from '../../session/models/json_fields';
+} from '../../json/json_fields';
 
 // Each model's type and its readers and writers share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */

@@ -1,16 +1,11 @@
 import { and, asc, desc, eq, inArray, lt, ne, type SQL } from 'drizzle-orm';
 
 import { Sale, SaleSyncStatus, type SaleDraft } from '../../domain/sales/sale';
-import type { DatabaseReader } from '../local/database_transaction';
-import type { AppDatabase } from '../local/app_database';
-import {
-  SalesCompanion,
-  type SaleLineRow,
-  type SaleLinesCompanion,
-  type SaleRow,
-} from '../local/records';
-import type { SaleSyncStatusName } from '../local/tables';
-import type { WatchedQuery } from '../local/watched_query';
+import type { DatabaseReader } from './database_transaction';
+import type { AppDatabase } from './app_database';
+import { SalesCompanion, type SaleLineRow, type SaleLinesCompanion, type SaleRow } from './records';
+import type { SaleSyncStatusName } from './tables';
+import type { WatchedQuery } from './watched_query';
 
 const statusOf: Readonly<Record<SaleSyncStatusName, SaleSyncStatus>> = {
   pending: SaleSyncStatus.pending,

@@ -1,8 +1,8 @@
 import { asc, sql } from 'drizzle-orm';
 
 import type { Catalog, CatalogProduct, CatalogSnapshot } from '../../domain/catalog/catalog';
-import type { AppDatabase } from '../local/app_database';
-import type { BarcodesCompanion, CategoriesCompanion, ProductsCompanion } from '../local/records';
+import type { AppDatabase } from './app_database';
+import type { BarcodesCompanion, CategoriesCompanion, ProductsCompanion } from './records';
 
 /** The stored catalog: products, barcodes, categories and two columns of the device-state row. */
 export class CatalogLocalDataSource {

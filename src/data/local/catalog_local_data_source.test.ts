@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { CatalogProduct, CatalogSnapshot } from '../../domain/catalog/catalog';
-import type { AppDatabase } from '../local/app_database';
+import type { AppDatabase } from './app_database';
 import { CatalogLocalDataSource } from './catalog_local_data_source';
 
 let db: AppDatabase;

@@ -1,7 +1,7 @@
-import type { AppDatabase } from '../local/app_database';
-import type { WatchedQuery } from '../local/watched_query';
-import { readStored } from '../session/models/json_fields';
-import { AppStartModel } from './models/app_start_model';
+import type { AppDatabase } from './app_database';
+import type { WatchedQuery } from './watched_query';
+import { readStored } from '../json/json_fields';
+import { AppStartModel } from '../start/models/app_start_model';
 
 /** The stored start snapshot: the single row of "start_snapshots". */
 export class StartLocalDataSource {

@@ -1,5 +1,5 @@
 import { PaperWidth } from '../../domain/settings/paper_width';
-import type { AppDatabase } from '../local/app_database';
+import type { AppDatabase } from './app_database';
 
 /** The "paper_width_mm" column of the device-state row; no other column is touched. */
 export class SettingsLocalDataSource {

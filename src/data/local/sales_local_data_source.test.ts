@@ -2,7 +2,7 @@
 import { draftOf } from '../../../test/support/counter_sale_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { Sale, SaleSyncStatus } from '../../domain/sales/sale';
-import type { AppDatabase } from '../local/app_database';
+import type { AppDatabase } from './app_database';
 import { SalesLocalDataSource } from './sales_local_data_source';
 
 let db: AppDatabase;

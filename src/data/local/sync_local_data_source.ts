@@ -1,4 +1,4 @@
-import type { AppDatabase } from '../local/app_database';
+import type { AppDatabase } from './app_database';
 
 /** The "last_synced_at" column of the device-state row; no other column is touched. */
 export class SyncLocalDataSource {

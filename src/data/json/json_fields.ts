@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../core/api_exception';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../core/api_exception';
 
 // Readers of JSON members. A missing member or one of the wrong type is a TypeError, which
 // `decodeJsonObject` reports as an unreadable reply and the local readers as no value.
