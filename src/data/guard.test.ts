@@ -7,6 +7,7 @@ import {
   ValidationFailure,
 } from '../domain/core/failure';
 import { guard } from './guard';
+import { DecodeError } from './json/decode_error';
 import { AsyncBodyError, EndedScopeError } from './local/database_transaction';
 
 const refused = new ApiException(ApiErrorKind.response, { status: 409, code: 'LOAD_CHANGED' });
@@ -22,6 +23,11 @@ describe('guard', () => {
     ['a refusal with a code', refused, new ValidationFailure('LOAD_CHANGED')],
     ['an unreadable reply', new ApiException(ApiErrorKind.unexpected), new UnexpectedFailure()],
     ['a database error', new Error('SQLITE_BUSY: database is locked'), new UnexpectedFailure()],
+    [
+      "stored data that can't be read",
+      new DecodeError('"collected" is no amount'),
+      new UnexpectedFailure(),
+    ],
   ])('gives the failure for %s', async (_name, thrown, failure) => {
     expect(await guard(() => Promise.reject(thrown))).toStrictEqual(failure);
     expect(

@@ -5,11 +5,11 @@ import {
   NoAppAreaFailure,
   NotFoundFailure,
   PasswordChangeRequiredFailure,
-  UnexpectedFailure,
 } from '../../domain/core/failure';
 import type { AppStart } from '../../domain/start/app_start';
 import type { StartRepository, StartWatch } from '../../domain/start/start_repository';
 import { guard } from '../guard';
+import { decodedOrNull } from '../json/json_fields';
 import { AppStartModel } from './models/app_start_model';
 import type { StartLocalDataSource } from '../local/start_local_data_source';
 import type { StartRemoteDataSource } from './start_remote_data_source';
@@ -25,13 +25,7 @@ function downloadFailureOf(error: ApiException): Failure {
 
 /** A stored model the entity can't be made of (a "collected" that is no amount) reads as none. */
 function entityOrNone(model: AppStartModel | null): AppStart | null {
-  if (model === null) return null;
-  try {
-    return AppStartModel.toEntity(model);
-  } catch (error) {
-    if (error instanceof SyntaxError || error instanceof RangeError) return null;
-    throw error;
-  }
+  return model === null ? null : decodedOrNull(() => AppStartModel.toEntity(model));
 }
 
 export class StartRepositoryImpl implements StartRepository {
@@ -41,17 +35,8 @@ export class StartRepositoryImpl implements StartRepository {
   ) {}
 
   download(): Promise<Failure | AppStart> {
-    return guard(async () => {
-      const model = await this.remote.fetch();
-      try {
-        return AppStartModel.toEntity(model);
-      } catch (error) {
-        // Like any other reply the model can't read.
-        if (error instanceof SyntaxError || error instanceof RangeError)
-          return new UnexpectedFailure();
-        throw error;
-      }
-    }, downloadFailureOf);
+    // A "collected" that is no amount fails like any other reply the model can't read.
+    return guard(async () => AppStartModel.toEntity(await this.remote.fetch()), downloadFailureOf);
   }
 
   save(start: AppStart): Promise<Failure | null> {
