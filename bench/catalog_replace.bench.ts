@@ -5,9 +5,10 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { seededCatalog } from '../demo/server/catalog';
-import { decodeJsonObject, type JsonValue } from '../src/core/api_client';
+import type { JsonValue } from '../src/core/api_client';
 import { CatalogLocalDataSource } from '../src/data/local/catalog_local_data_source';
 import { CatalogSnapshotModel } from '../src/data/catalog/models/catalog_snapshot_model';
+import { decodeJsonObject } from '../src/data/json/decode_json_object';
 import { AppDatabase } from '../src/data/local/app_database';
 import { openNodeSqlConnection } from '../src/data/local/node_sql_connection';
 

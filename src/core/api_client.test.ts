@@ -27,7 +27,6 @@ import {
   type ApiClientOptions,
   ApiErrorKind,
   ApiException,
-  decodeJsonObject,
   type JsonValue,
 } from './api_client';
 import { SessionStore } from './session_store';
@@ -376,57 +375,5 @@ describe('ApiClient session expiry', () => {
     demo().faults.add('/api/x', { kind: 'sessionExpired' }, { times: 3 });
     await Promise.all([1, 2, 3].map(() => failureOf(client.get('/api/x'))));
     expect(expirations()).toBe(1);
-  });
-});
-
-describe('decodeJsonObject', () => {
-  const readTenant = (json: {
-    readonly [key: string]: JsonValue;
-  }): { name: string; kind: string } => {
-    if (typeof json.name !== 'string' || typeof json.kind !== 'string')
-      throw new TypeError('name and kind');
-    return { name: json.name, kind: json.kind };
-  };
-
-  it('reads an object payload with the model reader', async () => {
-    const { client } = setup();
-    expect(decodeJsonObject(await client.get('/api/tenant'), readTenant)).toEqual({
-      name: 'Almacén La Esquina',
-      kind: 'venta_rapida',
-    });
-  });
-
-  it('fails as unexpected on a payload the reader rejects', async () => {
-    const { client } = setup();
-    demo().faults.add('/api/tenant', replyFault(successReply({ name: 7, kind: 'mayorista' })));
-    const payload = await client.get('/api/tenant');
-    expect(() => decodeJsonObject(payload, readTenant)).toThrow(
-      new ApiException(ApiErrorKind.unexpected),
-    );
-  });
-
-  it.each<[string, JsonValue]>([
-    ['a list', [{ name: 'x', kind: 'y' }]],
-    ['null', null],
-    ['a text', 'x'],
-  ])('fails as unexpected on %s', (_name, payload) => {
-    expect(() => decodeJsonObject(payload, readTenant)).toThrow(ApiException);
-  });
-
-  it.each([
-    ['a format error', new SyntaxError('bad date'), ApiException],
-    ['a range error', new RangeError('Invalid time value'), ApiException],
-    ['any other error', new Error('bug'), Error],
-  ])('maps %s', (_name, thrown, expected) => {
-    let caught: unknown;
-    try {
-      decodeJsonObject({}, () => {
-        throw thrown;
-      });
-    } catch (error) {
-      caught = error;
-    }
-    expect(caught).toBeInstanceOf(expected);
-    if (expected === Error) expect(caught).toBe(thrown);
   });
 });

@@ -185,23 +185,6 @@ export class ApiClient {
   }
 }
 
-/**
- * Gives `reader(payload)` for a JSON object. Readers report a missing member or one of the
- * wrong type with a `TypeError`, and an unreadable text form (a date, a number) with a
- * `SyntaxError` or `RangeError`; those, and a payload that is no object, fail as `unexpected`.
- */
-export function decodeJsonObject<T>(payload: JsonValue, reader: (json: JsonObject) => T): T {
-  if (!isJsonObject(payload)) throw new ApiException(ApiErrorKind.unexpected);
-  try {
-    return reader(payload);
-  } catch (error) {
-    if (error instanceof TypeError || error instanceof SyntaxError || error instanceof RangeError) {
-      throw new ApiException(ApiErrorKind.unexpected);
-    }
-    throw error;
-  }
-}
-
 function openEnvelope(status: number, body: JsonValue | string): JsonValue {
   if (status < 200 || status > 299) {
     const error = isJsonObject(body) ? body.error : undefined;

@@ -1,4 +1,5 @@
-import { decodeJsonObject, type ApiClient } from '../../core/api_client';
+import type { ApiClient } from '../../core/api_client';
+import { decodeJsonObject } from '../json/decode_json_object';
 import { CatalogSnapshotModel } from './models/catalog_snapshot_model';
 
 export const catalogSnapshotPath = '/api/offline-sales/snapshot';

@@ -1,7 +1,7 @@
 import type { Catalog } from '../../domain/catalog/catalog';
 import type { CatalogRepository } from '../../domain/catalog/catalog_repository';
 import type { Failure } from '../../domain/core/failure';
-import { failureOf } from '../failure_of';
+import { guard } from '../guard';
 import type { CatalogLocalDataSource } from '../local/catalog_local_data_source';
 import type { CatalogRemoteDataSource } from './catalog_remote_data_source';
 
@@ -11,38 +11,26 @@ export class CatalogRepositoryImpl implements CatalogRepository {
     private readonly local: CatalogLocalDataSource,
   ) {}
 
-  async refresh(): Promise<Failure | null> {
-    try {
+  refresh(): Promise<Failure | null> {
+    return guard(async () => {
       const model = await this.remote.fetch();
       await this.local.replace(model.toEntity());
       return null;
-    } catch (error) {
-      return failureOf(error);
-    }
+    });
   }
 
-  async saved(): Promise<Failure | Catalog | null> {
-    try {
-      return await this.local.load();
-    } catch (error) {
-      return failureOf(error);
-    }
+  saved(): Promise<Failure | Catalog | null> {
+    return guard(() => this.local.load());
   }
 
-  async takenAt(): Promise<Failure | Date | null> {
-    try {
-      return await this.local.takenAt();
-    } catch (error) {
-      return failureOf(error);
-    }
+  takenAt(): Promise<Failure | Date | null> {
+    return guard(() => this.local.takenAt());
   }
 
-  async clear(): Promise<Failure | null> {
-    try {
+  clear(): Promise<Failure | null> {
+    return guard(async () => {
       await this.local.clear();
       return null;
-    } catch (error) {
-      return failureOf(error);
-    }
+    });
   }
 }

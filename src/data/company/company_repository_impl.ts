@@ -21,6 +21,7 @@ export class CompanyRepositoryImpl implements CompanyRepository {
     try {
       reply = await this.remote.fetch(address.baseUrl);
     } catch (error) {
+      // Only server errors are failures here: anything else reaches the look-up's caller.
       if (!(error instanceof ApiException)) throw error;
       // A server that doesn't answer as a company is no company.
       return error.kind === ApiErrorKind.unexpected ? new NotFoundFailure() : error.toFailure();

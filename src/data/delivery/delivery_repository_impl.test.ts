@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { rejectingAt } from '../../../test/support/rejecting';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { UnexpectedFailure } from '../../domain/core/failure';
 import { FactStatus, type QueuedFact } from '../../domain/delivery/delivery_repositories';
@@ -125,5 +126,11 @@ describe('DeliveryRepositoryImpl', () => {
     await db.close();
     expect(await repository.queued()).toStrictEqual(new UnexpectedFailure());
     expect(await repository.clear()).toStrictEqual(new UnexpectedFailure());
+  });
+
+  it('lets a programming error through', async () => {
+    const bug = new TypeError('bug');
+    const broken = rejectingAt(new DeliveryLocalDataSource(db), 'facts', bug);
+    await expect(new DeliveryRepositoryImpl(broken).queued()).rejects.toBe(bug);
   });
 });

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { rejectingAt } from '../../../test/support/rejecting';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { UnexpectedFailure } from '../../domain/core/failure';
 import { PickingFactStatus, type QueuedPickingFact } from '../../domain/depot/picking_fact';
@@ -163,5 +164,11 @@ describe('DepotRepositoryImpl', () => {
     expect(await repository.queued()).toStrictEqual(new UnexpectedFailure());
     expect(await repository.drafts()).toStrictEqual(new UnexpectedFailure());
     expect(await repository.clear()).toStrictEqual(new UnexpectedFailure());
+  });
+
+  it('lets a programming error through', async () => {
+    const bug = new TypeError('bug');
+    const broken = rejectingAt(new DepotLocalDataSource(db), 'clearKept', bug);
+    await expect(new DepotRepositoryImpl(broken).clear()).rejects.toBe(bug);
   });
 });

@@ -1,4 +1,4 @@
-import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
+import type { Failure } from '../../domain/core/failure';
 import type {
   DepotCopyRepository,
   PickingFactQueue,
@@ -6,16 +6,8 @@ import type {
 } from '../../domain/depot/depot_repositories';
 import type { QueuedPickingFact } from '../../domain/depot/picking_fact';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
+import { guard } from '../guard';
 import type { DepotLocalDataSource } from '../local/depot_local_data_source';
-
-/** Work on the device: its value, or `UnexpectedFailure` when it raises. */
-async function onDevice<T>(work: () => Promise<T>): Promise<Failure | T> {
-  try {
-    return await work();
-  } catch {
-    return new UnexpectedFailure();
-  }
-}
 
 /** The depot's one repository object, behind each of its narrow interfaces. */
 export class DepotRepositoryImpl
@@ -24,15 +16,15 @@ export class DepotRepositoryImpl
   constructor(private readonly local: DepotLocalDataSource) {}
 
   queued(): Promise<Failure | readonly QueuedPickingFact[]> {
-    return onDevice(() => this.local.facts());
+    return guard(() => this.local.facts());
   }
 
   drafts(): Promise<Failure | readonly ReviewDraft[]> {
-    return onDevice(() => this.local.drafts());
+    return guard(() => this.local.drafts());
   }
 
   clear(): Promise<Failure | null> {
-    return onDevice(async () => {
+    return guard(async () => {
       await this.local.clearKept();
       return null;
     });

@@ -1,4 +1,6 @@
-import { instantText, requiredInstant } from './json_fields';
+import type { JsonObject } from '../../core/api_exception';
+import { DecodeError } from './decode_error';
+import { instantText, readStored, requiredInstant, requiredText } from './json_fields';
 
 // The suite runs in America/Santiago, so a local reading differs from UTC.
 describe('requiredInstant', () => {
@@ -36,16 +38,39 @@ describe('requiredInstant', () => {
     '2024-07-15T12:30:00+24:00',
     '2024-07-15T12:30:00+03:60',
     '',
-  ])('refuses %j as a RangeError', (text) => {
-    expect(() => requiredInstant({ at: text }, 'at')).toThrow(RangeError);
+  ])('refuses %j as a DecodeError', (text) => {
+    expect(() => requiredInstant({ at: text }, 'at')).toThrow(DecodeError);
   });
 
-  it('refuses a member that is no text as a TypeError', () => {
-    expect(() => requiredInstant({ at: 1721046600 }, 'at')).toThrow(TypeError);
+  it('refuses a member that is no text as a DecodeError', () => {
+    expect(() => requiredInstant({ at: 1721046600 }, 'at')).toThrow(DecodeError);
   });
 
   it('reads back what instantText wrote', () => {
     const instant = new Date(Date.UTC(2024, 6, 15, 12, 30, 5, 7));
     expect(requiredInstant({ at: instantText(instant) }, 'at')).toStrictEqual(instant);
+  });
+});
+
+describe('readStored', () => {
+  const readName = (json: JsonObject) => requiredText(json, 'name');
+
+  it.each<[string, string | null, string | null]>([
+    ['a readable object', '{"name":"Ana"}', 'Ana'],
+    ['no text', null, null],
+    ['text that is no JSON', '{"name":', null],
+    ['JSON that is no object', '["Ana"]', null],
+    ['an object the reader refuses', '{"name":7}', null],
+  ])('reads %s', (_name, text, read) => {
+    expect(readStored(text, readName)).toBe(read);
+  });
+
+  it('throws a bug in the reader on', () => {
+    const bug = new TypeError("Cannot read properties of undefined (reading 'name')");
+    expect(() =>
+      readStored('{}', () => {
+        throw bug;
+      }),
+    ).toThrow(bug);
   });
 });

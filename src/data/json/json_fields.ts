@@ -1,11 +1,12 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/api_exception';
+import { DecodeError } from './decode_error';
 
-// Readers of JSON members. A missing member or one of the wrong type is a TypeError, which
-// `decodeJsonObject` reports as an unreadable reply and the local readers as no value.
+// Readers of JSON members. A missing member or one of the wrong type is a DecodeError, which
+// `decodeJsonObject` reports as an unreadable reply and the stored-payload readers as no value.
 
 export function requiredText(json: JsonObject, key: string): string {
   const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  if (typeof value !== 'string') throw new DecodeError(`"${key}" must be a text`);
   return value;
 }
 
@@ -13,20 +14,20 @@ export function requiredText(json: JsonObject, key: string): string {
 export function optionalText(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text or null`);
+  if (typeof value !== 'string') throw new DecodeError(`"${key}" must be a text or null`);
   return value;
 }
 
 export function requiredNumber(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number') throw new TypeError(`"${key}" must be a number`);
+  if (typeof value !== 'number') throw new DecodeError(`"${key}" must be a number`);
   return value;
 }
 
 /** A JSON integer: a number without a fraction. */
 export function requiredInteger(json: JsonObject, key: string): number {
   const value = requiredNumber(json, key);
-  if (!Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
+  if (!Number.isInteger(value)) throw new DecodeError(`"${key}" must be an integer`);
   return value;
 }
 
@@ -39,49 +40,59 @@ export function optionalInteger(json: JsonObject, key: string): number | null {
 
 export function requiredBoolean(json: JsonObject, key: string): boolean {
   const value = json[key];
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" must be a boolean`);
+  if (typeof value !== 'boolean') throw new DecodeError(`"${key}" must be a boolean`);
   return value;
 }
 
 export function requiredObject(json: JsonObject, key: string): JsonObject {
   const value = json[key];
-  if (!isJsonObject(value)) throw new TypeError(`"${key}" must be an object`);
+  if (!isJsonObject(value)) throw new DecodeError(`"${key}" must be an object`);
   return value;
 }
 
 export function requiredArray(json: JsonObject, key: string): readonly JsonValue[] {
   const value = json[key];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be an array`);
+  if (!Array.isArray(value)) throw new DecodeError(`"${key}" must be an array`);
   return value as readonly JsonValue[];
 }
 
 export function asObject(value: JsonValue, what: string): JsonObject {
-  if (!isJsonObject(value)) throw new TypeError(`${what} must be an object`);
+  if (!isJsonObject(value)) throw new DecodeError(`${what} must be an object`);
   return value;
 }
 
-/** Parses stored JSON text into an object; null for text that is not JSON or not an object. */
-export function parseObject(text: string | null): JsonObject | null {
-  if (text === null) return null;
+/** `decode()`, or null when what it reads can't be read; any other error is thrown on. */
+export function decodedOrNull<T>(decode: () => T): T | null {
   try {
-    const value = JSON.parse(text) as JsonValue;
-    return isJsonObject(value) ? value : null;
-  } catch {
-    return null;
+    return decode();
+  } catch (error) {
+    if (error instanceof DecodeError) return null;
+    throw error;
   }
 }
 
-/** `read` over stored JSON text: null when the text or its shape can't be read. */
-export function readStored<T>(text: string | null, read: (json: JsonObject) => T): T | null {
-  const json = parseObject(text);
-  if (json === null) return null;
+/** JSON text as an object; text that is no JSON, or JSON that is no object, is a DecodeError. */
+function objectOfText(text: string): JsonObject {
+  let value: JsonValue;
   try {
-    return read(json);
+    value = JSON.parse(text) as JsonValue;
   } catch (error) {
-    if (error instanceof TypeError || error instanceof SyntaxError || error instanceof RangeError)
-      return null;
+    // Given a string, the parser fails only on text that is no JSON.
+    if (error instanceof SyntaxError) throw new DecodeError('The stored text is no JSON');
     throw error;
   }
+  return asObject(value, 'The stored JSON');
+}
+
+/** `read` over stored JSON text: null when there is none, or when it can't be read. */
+export function readStored<T>(text: string | null, read: (json: JsonObject) => T): T | null {
+  if (text === null) return null;
+  return decodedOrNull(() => read(objectOfText(text)));
+}
+
+/** Stored JSON text as an object; null when there is none, or it is no JSON object. */
+export function parseObject(text: string | null): JsonObject | null {
+  return readStored(text, (json) => json);
 }
 
 // A calendar date, a time of at least hours and minutes, and an optional zone: "Z" or an
@@ -91,12 +102,12 @@ const isoDateTime =
 
 /**
  * An ISO-8601 date and time: with a zone designator or offset that instant, without one
- * local time. A date alone, another form, or a date or time that can't exist is a RangeError.
+ * local time. A date alone, another form, or a date or time that can't exist is a DecodeError.
  */
 export function requiredInstant(json: JsonObject, key: string): Date {
   const text = requiredText(json, key);
   const instant = instantOf(text);
-  if (instant === null) throw new RangeError(`"${key}" is not an ISO-8601 date and time: ${text}`);
+  if (instant === null) throw new DecodeError(`"${key}" is not an ISO-8601 date and time: ${text}`);
   return instant;
 }
 

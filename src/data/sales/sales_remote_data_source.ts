@@ -1,4 +1,5 @@
-import { decodeJsonObject, type ApiClient } from '../../core/api_client';
+import type { ApiClient } from '../../core/api_client';
+import { decodeJsonObject } from '../json/decode_json_object';
 import type { Sale } from '../../domain/sales/sale';
 import { offlineSalesRequestJson } from './models/offline_sales_request';
 import { OfflineSalesResponseModel } from './models/offline_sales_response_model';

@@ -1,7 +1,7 @@
 import type { Failure } from '../../domain/core/failure';
 import type { Sale, SaleDraft } from '../../domain/sales/sale';
 import type { SalesRepository, SalesStream } from '../../domain/sales/sales_repository';
-import { failureOf } from '../failure_of';
+import { guard } from '../guard';
 import { OfflineSaleResultStatus } from './models/offline_sales_response_model';
 import type { SalesLocalDataSource } from '../local/sales_local_data_source';
 import type { SalesRemoteDataSource } from './sales_remote_data_source';
@@ -17,28 +17,20 @@ export class SalesRepositoryImpl implements SalesRepository {
     private readonly now: () => Date,
   ) {}
 
-  async charge(draft: SaleDraft): Promise<Failure | Sale> {
-    try {
-      return await this.local.insert(draft, this.newId(), this.now());
-    } catch (error) {
-      return failureOf(error);
-    }
+  charge(draft: SaleDraft): Promise<Failure | Sale> {
+    return guard(() => this.local.insert(draft, this.newId(), this.now()));
   }
 
-  async unsent(): Promise<Failure | readonly Sale[]> {
-    try {
-      return await this.local.unsent();
-    } catch (error) {
-      return failureOf(error);
-    }
+  unsent(): Promise<Failure | readonly Sale[]> {
+    return guard(() => this.local.unsent());
   }
 
   watch(): SalesStream {
     return this.local.watch();
   }
 
-  async send(sales: readonly Sale[]): Promise<Failure | null> {
-    try {
+  send(sales: readonly Sale[]): Promise<Failure | null> {
+    return guard(async () => {
       const reply = await this.remote.send(sales);
       const inBatch = new Set(sales.map((sale) => sale.id));
       const synced: string[] = [];
@@ -58,34 +50,24 @@ export class SalesRepositoryImpl implements SalesRepository {
       }
       await this.local.record(synced, rejected);
       return null;
-    } catch (error) {
-      return failureOf(error);
-    }
+    });
   }
 
-  async deleteSyncedBefore(before: Date): Promise<Failure | null> {
-    try {
+  deleteSyncedBefore(before: Date): Promise<Failure | null> {
+    return guard(async () => {
       await this.local.deleteSynced(before);
       return null;
-    } catch (error) {
-      return failureOf(error);
-    }
+    });
   }
 
-  async deleteSynced(): Promise<Failure | null> {
-    try {
+  deleteSynced(): Promise<Failure | null> {
+    return guard(async () => {
       await this.local.deleteSynced();
       return null;
-    } catch (error) {
-      return failureOf(error);
-    }
+    });
   }
 
-  async deleteUnsent(sales: readonly Sale[]): Promise<Failure | number> {
-    try {
-      return await this.local.deleteUnsent(sales.map((sale) => sale.id));
-    } catch (error) {
-      return failureOf(error);
-    }
+  deleteUnsent(sales: readonly Sale[]): Promise<Failure | number> {
+    return guard(() => this.local.deleteUnsent(sales.map((sale) => sale.id)));
   }
 }

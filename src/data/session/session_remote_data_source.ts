@@ -1,4 +1,5 @@
-import { decodeJsonObject, type ApiClient } from '../../core/api_client';
+import type { ApiClient } from '../../core/api_client';
+import { decodeJsonObject } from '../json/decode_json_object';
 import type { SessionUser } from '../../domain/session/session';
 import { AppSignInModel } from './models/app_sign_in_model';
 import { SessionUserModel } from './models/session_user_model';

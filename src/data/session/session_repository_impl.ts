@@ -42,6 +42,7 @@ function signInFailureOf(error: ApiException): Failure {
   return error.toFailure();
 }
 
+/** Only server errors become failures here; a storage error reaches the caller unchanged. */
 export class SessionRepositoryImpl implements SessionRepository {
   /** The token of a sign-in not yet kept or discarded. */
   private pendingToken: string | null = null;

@@ -1,28 +1,20 @@
-import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
+import type { Failure } from '../../domain/core/failure';
 import type { PaperWidth } from '../../domain/settings/paper_width';
 import type { SettingsRepository } from '../../domain/settings/settings_repository';
-import { isProgrammingError } from '../programming_error';
+import { guard } from '../guard';
 import type { SettingsLocalDataSource } from '../local/settings_local_data_source';
 
 export class SettingsRepositoryImpl implements SettingsRepository {
   constructor(private readonly local: SettingsLocalDataSource) {}
 
-  async paperWidth(): Promise<Failure | PaperWidth> {
-    try {
-      return await this.local.paperWidth();
-    } catch (error) {
-      if (isProgrammingError(error)) throw error;
-      return new UnexpectedFailure();
-    }
+  paperWidth(): Promise<Failure | PaperWidth> {
+    return guard(() => this.local.paperWidth());
   }
 
-  async savePaperWidth(width: PaperWidth): Promise<Failure | null> {
-    try {
+  savePaperWidth(width: PaperWidth): Promise<Failure | null> {
+    return guard(async () => {
       await this.local.savePaperWidth(width);
       return null;
-    } catch (error) {
-      if (isProgrammingError(error)) throw error;
-      return new UnexpectedFailure();
-    }
+    });
   }
 }

@@ -1,4 +1,5 @@
-import { decodeJsonObject, type ApiClient } from '../../core/api_client';
+import type { ApiClient } from '../../core/api_client';
+import { decodeJsonObject } from '../json/decode_json_object';
 import { AppStartModel } from './models/app_start_model';
 
 export const appStartPath = '/api/app/start';

@@ -1,15 +1,15 @@
-import { ApiException } from '../../core/api_exception';
+import type { ApiException } from '../../core/api_exception';
 import {
   AppNotEnabledFailure,
   type Failure,
   NoAppAreaFailure,
   NotFoundFailure,
   PasswordChangeRequiredFailure,
-  UnexpectedFailure,
 } from '../../domain/core/failure';
 import type { AppStart } from '../../domain/start/app_start';
 import type { StartRepository, StartWatch } from '../../domain/start/start_repository';
-import { isProgrammingError } from '../programming_error';
+import { guard } from '../guard';
+import { decodedOrNull } from '../json/json_fields';
 import { AppStartModel } from './models/app_start_model';
 import type { StartLocalDataSource } from '../local/start_local_data_source';
 import type { StartRemoteDataSource } from './start_remote_data_source';
@@ -25,13 +25,7 @@ function downloadFailureOf(error: ApiException): Failure {
 
 /** A stored model the entity can't be made of (a "collected" that is no amount) reads as none. */
 function entityOrNone(model: AppStartModel | null): AppStart | null {
-  if (model === null) return null;
-  try {
-    return AppStartModel.toEntity(model);
-  } catch (error) {
-    if (error instanceof SyntaxError || error instanceof RangeError) return null;
-    throw error;
-  }
+  return model === null ? null : decodedOrNull(() => AppStartModel.toEntity(model));
 }
 
 export class StartRepositoryImpl implements StartRepository {
@@ -40,42 +34,23 @@ export class StartRepositoryImpl implements StartRepository {
     private readonly local: StartLocalDataSource,
   ) {}
 
-  async download(): Promise<Failure | AppStart> {
-    let model: AppStartModel;
-    try {
-      model = await this.remote.fetch();
-    } catch (error) {
-      if (error instanceof ApiException) return downloadFailureOf(error);
-      throw error;
-    }
-    try {
-      return AppStartModel.toEntity(model);
-    } catch (error) {
-      // Like any other reply the model can't read.
-      if (error instanceof SyntaxError || error instanceof RangeError)
-        return new UnexpectedFailure();
-      throw error;
-    }
+  download(): Promise<Failure | AppStart> {
+    // A "collected" that is no amount fails like any other reply the model can't read.
+    return guard(async () => AppStartModel.toEntity(await this.remote.fetch()), downloadFailureOf);
   }
 
-  async save(start: AppStart): Promise<Failure | null> {
-    try {
+  save(start: AppStart): Promise<Failure | null> {
+    return guard(async () => {
       await this.local.replace(AppStartModel.fromEntity(start));
       return null;
-    } catch (error) {
-      if (isProgrammingError(error)) throw error;
-      return new UnexpectedFailure();
-    }
+    });
   }
 
-  async clear(): Promise<Failure | null> {
-    try {
+  clear(): Promise<Failure | null> {
+    return guard(async () => {
       await this.local.clear();
       return null;
-    } catch (error) {
-      if (isProgrammingError(error)) throw error;
-      return new UnexpectedFailure();
-    }
+    });
   }
 
   watch(): StartWatch {

@@ -1,33 +1,22 @@
+import { Failure } from '../../domain/core/failure';
 import type { SyncLogRepository } from '../../domain/sync/sync_log_repository';
-import { isProgrammingError } from '../programming_error';
+import { guard } from '../guard';
 import type { SyncLocalDataSource } from '../local/sync_local_data_source';
 
-/** The log of complete syncs. A storage error never ends a sync run or a sign-out. */
+/** The log of complete syncs. It swallows storage failures: they never end a sync run or a sign-out. */
 export class SyncLogRepositoryImpl implements SyncLogRepository {
   constructor(private readonly local: SyncLocalDataSource) {}
 
   async lastCompleteSync(): Promise<Date | null> {
-    try {
-      return await this.local.lastSyncedAt();
-    } catch (error) {
-      if (isProgrammingError(error)) throw error;
-      return null;
-    }
+    const last = await guard(() => this.local.lastSyncedAt());
+    return last instanceof Failure ? null : last;
   }
 
   async saveCompleteSync(time: Date): Promise<void> {
-    try {
-      await this.local.saveLastSyncedAt(time);
-    } catch (error) {
-      if (isProgrammingError(error)) throw error;
-    }
+    await guard(() => this.local.saveLastSyncedAt(time));
   }
 
   async forget(): Promise<void> {
-    try {
-      await this.local.clearLastSyncedAt();
-    } catch (error) {
-      if (isProgrammingError(error)) throw error;
-    }
+    await guard(() => this.local.clearLastSyncedAt());
   }
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { ApiException, decodeJsonObject, type JsonObject } from '../../../core/api_client';
+import { ApiException, type JsonObject } from '../../../core/api_client';
+import { decodeJsonObject } from '../../json/decode_json_object';
 import { CatalogSnapshotModel } from './catalog_snapshot_model';
 
 const productJson: JsonObject = {

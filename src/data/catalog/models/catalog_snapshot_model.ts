@@ -9,9 +9,10 @@ import {
   requiredObject,
   requiredText,
 } from '../../json/json_fields';
+import { DecodeError } from '../../json/decode_error';
 
 // The catalog snapshot of GET "/api/offline-sales/snapshot". Numbers with a fraction are
-// truncated toward zero; a missing required member or one of the wrong type is a TypeError.
+// truncated toward zero; a missing required member or one of the wrong type is a DecodeError.
 
 function wholeNumber(json: JsonObject, key: string): number {
   return Math.trunc(requiredNumber(json, key));
@@ -58,7 +59,7 @@ export class SnapshotProductModel {
 
   static fromJson(json: JsonObject): SnapshotProductModel {
     const barcodes = requiredArray(json, 'barcodes').map((barcode) => {
-      if (typeof barcode !== 'string') throw new TypeError('"barcodes" must hold texts');
+      if (typeof barcode !== 'string') throw new DecodeError('"barcodes" must hold texts');
       return barcode;
     });
     return new SnapshotProductModel(

@@ -9,6 +9,7 @@ import {
 import { CollectionMethod, VisitOutcome } from '../../../domain/delivery/route_sheet';
 import {
   asObject,
+  decodedOrNull,
   instantText,
   optionalText,
   requiredArray,
@@ -17,6 +18,7 @@ import {
   requiredInteger,
   requiredText,
 } from '../../json/json_fields';
+import { DecodeError } from '../../json/decode_error';
 
 const noSignatureWords: Readonly<Record<NoSignatureReason, string>> = {
   [NoSignatureReason.signedOnPaper]: 'firmo_en_papel',
@@ -136,7 +138,7 @@ function readFact(json: JsonObject, sheetId: string): DeliveryFact | null {
       };
     case 'visit': {
       const outcomes = requiredArray(json, 'outcomes').map((word) => {
-        if (typeof word !== 'string') throw new TypeError('"outcomes" must hold texts');
+        if (typeof word !== 'string') throw new DecodeError('"outcomes" must hold texts');
         return memberOfWord(outcomeWords, word);
       });
       return {
@@ -171,10 +173,5 @@ function readFact(json: JsonObject, sheetId: string): DeliveryFact | null {
 
 /** The fact of a stored payload, with the sheet id of its row; null when it can't be read. */
 export function factFromJson(json: JsonObject, sheetId: string): DeliveryFact | null {
-  try {
-    return readFact(json, sheetId);
-  } catch (error) {
-    if (error instanceof TypeError || error instanceof RangeError) return null;
-    throw error;
-  }
+  return decodedOrNull(() => readFact(json, sheetId));
 }

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../core/api_exception';
 import type { MarkedLine, PickingFact, PickMove } from '../../../domain/depot/picking_fact';
 import {
+  decodedOrNull,
   instantText,
   optionalInteger,
   optionalText,
@@ -9,6 +10,7 @@ import {
   requiredObject,
   requiredText,
 } from '../../json/json_fields';
+import { DecodeError } from '../../json/decode_error';
 
 /** The object sent to the server for one fact. */
 export function pickingFactToJson(
@@ -85,17 +87,14 @@ function readMove(json: JsonObject): PickMove {
     case 'unmark_sent':
       return { ...base, kind: 'unmark_sent' };
     default:
-      throw new RangeError('Unknown kind of mark');
+      throw new DecodeError('Unknown kind of mark');
   }
 }
 
 /** The fact of a stored payload, or null when it can't be read. */
 export function pickingFactFromJson(json: JsonObject): PickingFact | null {
-  try {
+  return decodedOrNull(() => {
     const move = readMove(json);
     return { id: requiredText(json, 'id'), occurredAt: requiredInstant(json, 'occurredAt'), move };
-  } catch (error) {
-    if (error instanceof TypeError || error instanceof RangeError) return null;
-    throw error;
-  }
+  });
 }

@@ -2,19 +2,21 @@ import type { JsonObject } from '../../../core/api_exception';
 import { LineVerdict, type DraftLine, type ReviewDraft } from '../../../domain/depot/review_draft';
 import {
   asObject,
+  decodedOrNull,
   optionalInteger,
   optionalText,
   requiredArray,
   requiredInteger,
 } from '../../json/json_fields';
+import { DecodeError } from '../../json/decode_error';
 
 function requiredNullableText(json: JsonObject, key: string): string | null {
-  if (!(key in json)) throw new TypeError(`"${key}" is missing`);
+  if (!(key in json)) throw new DecodeError(`"${key}" is missing`);
   return optionalText(json, key);
 }
 
 function requiredNullableInteger(json: JsonObject, key: string): number | null {
-  if (!(key in json)) throw new TypeError(`"${key}" is missing`);
+  if (!(key in json)) throw new DecodeError(`"${key}" is missing`);
   return optionalInteger(json, key);
 }
 
@@ -36,7 +38,7 @@ export function reviewDraftToJson(draft: ReviewDraft): JsonObject {
 
 /** The draft of a stored row, or null when any of it can't be read. */
 export function reviewDraftFromJson(json: JsonObject, orderId: string): ReviewDraft | null {
-  try {
+  return decodedOrNull(() => {
     const lines: DraftLine[] = requiredArray(json, 'lines').map((value) => {
       const line = asObject(value, 'a draft line');
       const verdict =
@@ -56,8 +58,5 @@ export function reviewDraftFromJson(json: JsonObject, orderId: string): ReviewDr
       lines,
       note: requiredNullableText(json, 'note'),
     };
-  } catch (error) {
-    if (error instanceof TypeError) return null;
-    throw error;
-  }
+  });
 }

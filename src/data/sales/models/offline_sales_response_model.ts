@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../core/api_exception';
 import { asObject, optionalText, requiredArray, requiredText } from '../../json/json_fields';
+import { DecodeError } from '../../json/decode_error';
 
 /** The server's verdict on one sale; any word it may add later reads as `unknown`. */
 export enum OfflineSaleResultStatus {
@@ -25,7 +26,7 @@ export class OfflineSaleResultModel {
 
   static fromJson(json: JsonObject): OfflineSaleResultModel {
     const status = json.status;
-    if (status === undefined || status === null) throw new TypeError('"status" is required');
+    if (status === undefined || status === null) throw new DecodeError('"status" is required');
     const known = statusOfWord.get(status);
     return new OfflineSaleResultModel(
       requiredText(json, 'id'),

@@ -4,7 +4,12 @@ import type {
   DeliveryIndicators,
   DepotIndicators,
 } from '../../../domain/start/app_start';
-import { centsOfDecimal, decimalOfCents } from '../../../domain/start/decimal_amount';
+import {
+  centsOfDecimal,
+  DecimalAmountError,
+  DecimalAmountRangeError,
+  decimalOfCents,
+} from '../../../domain/start/decimal_amount';
 import {
   instantText,
   optionalText,
@@ -12,18 +17,19 @@ import {
   requiredNumber,
   requiredText,
 } from '../../json/json_fields';
+import { DecodeError } from '../../json/decode_error';
 
 // Each model's type and its readers and writers share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
 // The reply of GET "/api/app/start". Numbers lose their fraction; an absent member reads as
-// null; a missing required member or one of the wrong type is a TypeError.
+// null; a missing required member or one of the wrong type is a DecodeError.
 
 function optionalObject(json: JsonObject, key: string): JsonObject | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'object' || Array.isArray(value))
-    throw new TypeError(`"${key}" must be an object or null`);
+    throw new DecodeError(`"${key}" must be an object or null`);
   return value as JsonObject;
 }
 
@@ -35,6 +41,17 @@ function optionalWholeNumber(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   return wholeNumber(json, key);
+}
+
+/** "collected" as cents; a text that is no decimal amount is a DecodeError. */
+function collectedCents(text: string): number {
+  try {
+    return centsOfDecimal(text);
+  } catch (error) {
+    if (error instanceof DecimalAmountError || error instanceof DecimalAmountRangeError)
+      throw new DecodeError(`"collected" is no decimal amount: ${text}`);
+    throw error;
+  }
 }
 
 export interface AppStartDepotModel {
@@ -126,7 +143,7 @@ export const AppStartModel = {
             sheetId: delivery.sheetId,
             pendingStops: delivery.pendingStops,
             doneStops: delivery.doneStops,
-            collected: centsOfDecimal(delivery.collected),
+            collected: collectedCents(delivery.collected),
           };
     return { depot: depotIndicators, delivery: deliveryIndicators, generatedAt: model.generatedAt };
   },
