@@ -1,8 +1,8 @@
-import { failure, noContent, success } from './envelope';
+import { type DemoReply, failure, noContent, success } from './envelope';
 import { faultOf, type FaultPlan } from './faults';
-import { isJsonRecord } from './json';
-import type { DemoRouter } from './router';
-import type { DemoState } from './state';
+import { isJsonRecord, type JsonRecord } from './json';
+import type { DemoHandler, DemoRequest, DemoRouter } from './router';
+import type { DemoCompany, DemoState } from './state';
 
 /** Paths of the control endpoints for end-to-end tests; they answer loopback clients only. */
 export const adminPrefix = '/__demo/';
@@ -10,6 +10,27 @@ export const adminPrefix = '/__demo/';
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(address);
+}
+
+/** A control request whose JSON body names a company: {"company": label, …}. */
+export interface CompanyControlRequest extends DemoRequest {
+  readonly company: DemoCompany;
+  readonly json: JsonRecord;
+}
+
+/** A control endpoint about one company, named in its body; 400 without one, 404 when unknown. */
+export function forNamedCompany(
+  handler: (request: CompanyControlRequest) => DemoReply,
+): DemoHandler {
+  return (request) => {
+    const { json, state } = request;
+    if (!isJsonRecord(json) || typeof json.company !== 'string') {
+      return failure(400, 'INVALID_REQUEST', 'Falta la empresa');
+    }
+    const company = state.company(json.company);
+    if (!company) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
+    return handler({ ...request, company, json });
+  };
 }
 
 /**

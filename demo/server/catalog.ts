@@ -1,7 +1,8 @@
-import { failure, success } from './envelope';
+import { authed } from './authed';
+import type { DemoSeededArea } from './demo_area';
+import { success } from './envelope';
 import type { DemoRouter } from './router';
-import { authenticated, isDemoSession } from './session';
-import { offlineSalesRefusal, salesOf } from './sales_ledger';
+import { offlineSalesRefusal } from './sales_ledger';
 import type { DemoCompany } from './state';
 
 export interface DemoCategory {
@@ -166,45 +167,47 @@ export function seededCatalog(options: SeedOptions = {}): DemoCatalog {
   return new DemoCatalog(categories, products);
 }
 
-// Beside each company object, so a state reset (which makes new companies) starts afresh.
-const catalogs = new WeakMap<DemoCompany, DemoCatalog>();
-
+/** The company's catalog; tests may read it. */
 export function catalogOf(company: DemoCompany): DemoCatalog {
-  let catalog = catalogs.get(company);
-  if (!catalog) {
-    catalog = seededCatalog();
-    catalogs.set(company, catalog);
-  }
-  return catalog;
+  return company.areas.catalog;
 }
 
+/** Serves `catalog` to the company from now on. */
 export function setCatalogOf(company: DemoCompany, catalog: DemoCatalog): void {
-  catalogs.set(company, catalog);
+  company.areas.catalog = catalog;
 }
 
 /** GET "/api/offline-sales/snapshot": the catalog and the ticket sequence of the caller's device. */
-export function registerCatalogRoutes(router: DemoRouter): void {
-  router.get('/api/offline-sales/snapshot', (request) => {
-    const session = authenticated(request);
-    if (!isDemoSession(session)) return session;
-    const company = request.tenant;
-    if (!company) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
-    const refusal = offlineSalesRefusal(company);
-    if (refusal) return refusal;
-    const catalog = catalogOf(company);
-    return success({
-      takenAt: (catalog.takenAt ?? new Date()).toISOString(),
-      device: { nextTicketSequence: salesOf(company).nextTicketSequence(session.deviceNumber) },
-      categories: catalog.categories.map((category) => ({ id: category.id, name: category.name })),
-      products: catalog.products.map((product) => ({
-        id: product.id,
-        description: product.description,
-        code: product.code,
-        categoryId: product.categoryId,
-        unitPriceCents: product.unitPriceCents,
-        barcodes: [...product.barcodes],
-        stockThousandths: product.stockThousandths,
-      })),
-    });
-  });
+function registerCatalogRoutes(router: DemoRouter): void {
+  router.get(
+    '/api/offline-sales/snapshot',
+    authed(({ company, session }) => {
+      const refusal = offlineSalesRefusal(company);
+      if (refusal) return refusal;
+      const { catalog, sales } = company.areas;
+      return success({
+        takenAt: (catalog.takenAt ?? new Date()).toISOString(),
+        device: { nextTicketSequence: sales.nextTicketSequence(session.deviceNumber) },
+        categories: catalog.categories.map((category) => ({
+          id: category.id,
+          name: category.name,
+        })),
+        products: catalog.products.map((product) => ({
+          id: product.id,
+          description: product.description,
+          code: product.code,
+          categoryId: product.categoryId,
+          unitPriceCents: product.unitPriceCents,
+          barcodes: [...product.barcodes],
+          stockThousandths: product.stockThousandths,
+        })),
+      });
+    }),
+  );
 }
+
+/** Each company's products and categories, served as the counter sale's snapshot. */
+export const catalogArea: DemoSeededArea<DemoCatalog> = {
+  seed: () => seededCatalog(),
+  register: ({ api }) => registerCatalogRoutes(api),
+};

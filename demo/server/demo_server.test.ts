@@ -4,6 +4,7 @@ import { request as httpsRequest } from 'node:https';
 
 import { demoServerPerFile } from '../../test/support/demo_server';
 import { isLoopbackAddress } from './admin';
+import { seededCatalog } from './catalog';
 import { faultOf } from './faults';
 import { DemoRouter } from './router';
 
@@ -103,6 +104,28 @@ describe('demo server', () => {
 
     await call('POST', `${demo().url}/__demo/reset`);
     expect((await call('GET', `${demo().url}/api/tenant`)).status).toBe(200);
+  });
+
+  it('seeds every area of every company anew on reset', async () => {
+    for (const company of demo().state.companies) {
+      const { session, sales, start } = company.areas;
+      session.open(session.users[0], 'i-1', 'Caja');
+      company.areas.catalog = seededCatalog({ products: 1 });
+      sales.available = false;
+      start.set(session.users[0].login, { depot: { toPick: 99 }, delivery: null });
+    }
+
+    await call('POST', `${demo().url}/__demo/reset`);
+
+    for (const company of demo().state.companies) {
+      const { session, catalog, sales, start } = company.areas;
+      expect([session.openSessions, catalog.products.length, sales.available]).toStrictEqual([
+        0,
+        60,
+        true,
+      ]);
+      expect(start.figuresOf(session.users[0]).depot?.toPick).not.toBe(99);
+    }
   });
 
   it('refuses a fault it cannot read', async () => {

@@ -3,21 +3,17 @@ import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { adminPrefix, isLoopbackAddress, registerAdminRoutes } from './admin';
-import { registerCatalogRoutes } from './catalog';
 import { type DemoCertificate, makeCertificate } from './certificate';
 import { applyCors } from './cors';
+import { registerAreas } from './demo_areas';
 import { type DemoReply, failure } from './envelope';
 import { type Fault, FaultPlan } from './faults';
 import type { Json } from './json';
 import { DemoRouter } from './router';
-import { registerSalesAdminRoutes, registerSalesRoutes } from './sales';
 import { type DemoCompany, DemoState } from './state';
-import { registerSessionAdminRoutes, registerSessionRoutes } from './session';
-import { registerStartRoutes } from './start';
-import { registerTenantRoutes } from './tenant';
 
 export { FaultPlan, type Fault } from './faults';
-export { DemoState, type DemoCompany } from './state';
+export { DemoState, type DemoAreas, type DemoCompany } from './state';
 
 export interface DemoServerOptions {
   /** 0 or absent: a free port. */
@@ -55,28 +51,16 @@ export interface DemoServer {
 
 const bodyLimit = 20 * 1024 * 1024;
 
-/** Areas of the company API; each adds its own routes. */
-function apiRouter(): DemoRouter {
-  const router = new DemoRouter();
-  registerTenantRoutes(router);
-  registerSessionRoutes(router);
-  registerStartRoutes(router);
-  registerCatalogRoutes(router);
-  registerSalesRoutes(router);
-  return router;
-}
-
 /** The in-memory company server over HTTPS, for tests, end-to-end runs and the demo. */
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
   const state = new DemoState();
   const faults = new FaultPlan();
   const requests: RecordedRequest[] = [];
-  const api = apiRouter();
+  const api = new DemoRouter();
   const admin = new DemoRouter();
   registerAdminRoutes(admin, faults, state);
-  registerSessionAdminRoutes(admin);
-  registerSalesAdminRoutes(admin);
+  registerAreas({ api, admin });
   const certificate =
     options.certificate ?? (await makeCertificate(state.companies.map((c) => c.label)));
   const sockets = new Set<Socket>();

@@ -1,9 +1,10 @@
-import { catalogOf } from './catalog';
+import { forNamedCompany } from './admin';
+import { authed } from './authed';
+import type { DemoSeededArea } from './demo_area';
 import { failure, success } from './envelope';
 import { isJsonRecord, type Json, type JsonRecord } from './json';
 import type { DemoRouter } from './router';
-import { authenticated, isDemoSession } from './session';
-import { type DemoSaleLine, offlineSalesRefusal, salesOf } from './sales_ledger';
+import { type DemoSaleLine, DemoSalesLedger, offlineSalesRefusal } from './sales_ledger';
 import type { DemoCompany } from './state';
 
 export {
@@ -58,12 +59,11 @@ function judge(
   sellerLogin: string,
   sale: JsonRecord & { id: string },
 ): Verdict {
-  const ledger = salesOf(company);
+  const { sales: ledger, catalog } = company.areas;
   const { id } = sale;
   if (ledger.has(id)) return { id, status: 'duplicate' };
   const lines = linesOf(sale);
   if (lines === null) return { id, status: 'rejected', code: 'INVALID_SALE' };
-  const catalog = catalogOf(company);
   if (lines.some((line) => catalog.product(line.productId) === null)) {
     return { id, status: 'rejected', code: 'PRODUCT_NOT_FOUND' };
   }
@@ -86,48 +86,53 @@ function judge(
 }
 
 /** POST "/api/offline-sales": a verdict per sale, in the order sent; a repeated id is "duplicate". */
-export function registerSalesRoutes(router: DemoRouter): void {
-  router.post('/api/offline-sales', async (request) => {
-    const session = authenticated(request);
-    if (!isDemoSession(session)) return session;
-    const company = request.tenant;
-    if (!company) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
-    const refusal = offlineSalesRefusal(company);
-    if (refusal) return refusal;
-    const { json } = request;
-    if (!isJsonRecord(json) || !Array.isArray(json.sales)) {
-      return failure(400, 'INVALID_REQUEST', 'Se esperaba la lista de ventas');
-    }
-    const sales = json.sales as readonly Json[];
-    // Without an id there is no sale to answer for: refuse the whole batch, record nothing.
-    const named = sales.filter(
-      (sale): sale is JsonRecord & { id: string } =>
-        isJsonRecord(sale) && typeof sale.id === 'string' && sale.id !== '',
-    );
-    if (named.length !== sales.length)
-      return failure(400, 'INVALID_REQUEST', 'Cada venta necesita su id');
-    const results = named.map((sale) =>
-      judge(company, session.deviceNumber, session.user.login, sale),
-    );
-    const { answerDelayMs } = salesOf(company);
-    if (answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
-    return success({ results: results.map((verdict) => ({ ...verdict })) });
-  });
+function registerSalesRoutes(router: DemoRouter): void {
+  router.post(
+    '/api/offline-sales',
+    authed(async ({ company, session, json }) => {
+      const refusal = offlineSalesRefusal(company);
+      if (refusal) return refusal;
+      if (!isJsonRecord(json) || !Array.isArray(json.sales)) {
+        return failure(400, 'INVALID_REQUEST', 'Se esperaba la lista de ventas');
+      }
+      const sales = json.sales as readonly Json[];
+      // Without an id there is no sale to answer for: refuse the whole batch, record nothing.
+      const named = sales.filter(
+        (sale): sale is JsonRecord & { id: string } =>
+          isJsonRecord(sale) && typeof sale.id === 'string' && sale.id !== '',
+      );
+      if (named.length !== sales.length)
+        return failure(400, 'INVALID_REQUEST', 'Cada venta necesita su id');
+      const results = named.map((sale) =>
+        judge(company, session.deviceNumber, session.user.login, sale),
+      );
+      const { answerDelayMs } = company.areas.sales;
+      if (answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
+      return success({ results: results.map((verdict) => ({ ...verdict })) });
+    }),
+  );
 }
 
 /**
  * POST /__demo/offline-sales {"company": label, "available"?: boolean}: switches the company's
  * offline sales on or off; answers how many sales it accepted so far.
  */
-export function registerSalesAdminRoutes(router: DemoRouter): void {
-  router.post('/__demo/offline-sales', ({ json, state }) => {
-    if (!isJsonRecord(json) || typeof json.company !== 'string') {
-      return failure(400, 'INVALID_REQUEST', 'Falta la empresa');
-    }
-    const company = state.company(json.company);
-    if (!company) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
-    const ledger = salesOf(company);
-    if (typeof json.available === 'boolean') ledger.available = json.available;
-    return success({ available: ledger.available, accepted: ledger.count });
-  });
+function registerSalesAdminRoutes(router: DemoRouter): void {
+  router.post(
+    '/__demo/offline-sales',
+    forNamedCompany(({ company, json }) => {
+      const ledger = company.areas.sales;
+      if (typeof json.available === 'boolean') ledger.available = json.available;
+      return success({ available: ledger.available, accepted: ledger.count });
+    }),
+  );
 }
+
+/** The counter sales each company accepted from its devices. */
+export const salesArea: DemoSeededArea<DemoSalesLedger> = {
+  seed: () => new DemoSalesLedger(),
+  register: ({ api, admin }) => {
+    registerSalesRoutes(api);
+    registerSalesAdminRoutes(admin);
+  },
+};

@@ -62,21 +62,14 @@ export class DemoSalesLedger {
   }
 }
 
-// Beside each company object, so a state reset (which makes new companies) starts afresh.
-const ledgers = new WeakMap<DemoCompany, DemoSalesLedger>();
-
+/** The company's accepted sales; tests may read and switch it. */
 export function salesOf(company: DemoCompany): DemoSalesLedger {
-  let ledger = ledgers.get(company);
-  if (!ledger) {
-    ledger = new DemoSalesLedger();
-    ledgers.set(company, ledger);
-  }
-  return ledger;
+  return company.areas.sales;
 }
 
 /** The refusal of a company that has switched offline sales off, or null. */
 export function offlineSalesRefusal(company: DemoCompany): DemoReply | null {
-  if (salesOf(company).available) return null;
+  if (company.areas.sales.available) return null;
   return failure(
     409,
     'OFFLINE_SALES_NOT_AVAILABLE',

@@ -1,5 +1,8 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { forNamedCompany } from './admin';
+import { authed } from './authed';
+import type { DemoSeededArea } from './demo_area';
 import { type DemoReply, failure, noContent, success } from './envelope';
 import { isJsonRecord } from './json';
 import type { DemoRequest, DemoRouter } from './router';
@@ -158,17 +161,21 @@ export function makeDemoUser(
 
 /** One company's accounts, devices and open sessions. */
 export class DemoCompanySessions {
-  readonly users: DemoUser[];
   /** False: the company has not enabled the app, and sign-in answers 404. */
   appEnabled = true;
+  private accounts: DemoUser[] | null = null;
   private readonly sessions = new Map<string, DemoSession>();
   private readonly devices = new Map<string, number>();
 
-  constructor(label: string) {
-    this.users = (sampleUsers[label] ?? []).map((sample) => ({
+  constructor(private readonly label: string) {}
+
+  /** Hashed when first needed: a reset seeds every company anew, and hashing is the slow part. */
+  get users(): DemoUser[] {
+    this.accounts ??= (sampleUsers[this.label] ?? []).map((sample) => ({
       ...makeDemoUser(sample.login, sample.password, sample.displayName, sample.permissions),
       refusal: sample.refusal ?? null,
     }));
+    return this.accounts;
   }
 
   user(login: string): DemoUser | null {
@@ -227,33 +234,9 @@ export class DemoCompanySessions {
   }
 }
 
-// Kept beside each company object, so a state reset (which makes new companies) starts afresh.
-const byCompany = new WeakMap<DemoCompany, DemoCompanySessions>();
-
+/** The company's accounts; tests may change them directly. */
 export function sessionsOf(company: DemoCompany): DemoCompanySessions {
-  let sessions = byCompany.get(company);
-  if (!sessions) {
-    sessions = new DemoCompanySessions(company.label);
-    byCompany.set(company, sessions);
-  }
-  return sessions;
-}
-
-/**
- * The signed-in session of a request, or the refusal to answer with: every endpoint that
- * needs a user starts with this.
- */
-export function authenticated(request: DemoRequest): DemoSession | DemoReply {
-  if (!request.tenant) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
-  if (request.bearerToken === null) return failure(401, 'UNAUTHENTICATED', 'Falta la sesión');
-  const session = sessionsOf(request.tenant).find(request.bearerToken);
-  if (!session) return failure(401, 'UNAUTHENTICATED', 'La sesión no existe');
-  if (session.expired) return failure(401, 'SESSION_EXPIRED', 'La sesión venció');
-  return session;
-}
-
-export function isDemoSession(value: DemoSession | DemoReply): value is DemoSession {
-  return 'user' in value;
+  return company.areas.session;
 }
 
 function userJson(user: DemoUser) {
@@ -268,7 +251,7 @@ const refusalStatus: Readonly<Record<Refusal, number>> = {
 
 function signIn({ tenant, json }: DemoRequest): DemoReply {
   if (!tenant) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
-  const sessions = sessionsOf(tenant);
+  const sessions = tenant.areas.session;
   if (!sessions.appEnabled)
     return failure(404, 'APP_NOT_ENABLED', 'La empresa no tiene la app habilitada');
   if (!isJsonRecord(json)) return failure(400, 'INVALID_REQUEST', 'Se esperaba un objeto JSON');
@@ -293,23 +276,20 @@ function signIn({ tenant, json }: DemoRequest): DemoReply {
   });
 }
 
-function signOut(request: DemoRequest): DemoReply {
-  const session = authenticated(request);
-  if (!isDemoSession(session)) return session;
-  if (request.tenant && request.bearerToken) sessionsOf(request.tenant).close(request.bearerToken);
-  return noContent();
-}
-
-function currentUser(request: DemoRequest): DemoReply {
-  const session = authenticated(request);
-  return isDemoSession(session) ? success(userJson(session.user)) : session;
-}
-
 /** POST and DELETE "/api/app/session" (sign in, sign out) and GET "/api/session" (who am I). */
-export function registerSessionRoutes(router: DemoRouter): void {
+function registerSessionRoutes(router: DemoRouter): void {
   router.post('/api/app/session', signIn);
-  router.delete('/api/app/session', signOut);
-  router.get('/api/session', currentUser);
+  router.delete(
+    '/api/app/session',
+    authed(({ company, token }) => {
+      company.areas.session.close(token);
+      return noContent();
+    }),
+  );
+  router.get(
+    '/api/session',
+    authed(({ session }) => success(userJson(session.user))),
+  );
 }
 
 /**
@@ -317,20 +297,27 @@ export function registerSessionRoutes(router: DemoRouter): void {
  * POST /__demo/sessions/expire {"company": label, "login"?}: the company's open sessions
  * (or that user's) answer "SESSION_EXPIRED" from now on.
  */
-export function registerSessionAdminRoutes(router: DemoRouter): void {
+function registerSessionAdminRoutes(router: DemoRouter): void {
   router.get('/__demo/sessions', ({ query, state }) => {
     const company = state.company(query.get('company') ?? '');
     if (!company) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
-    return success({ open: sessionsOf(company).openSessions });
+    return success({ open: company.areas.session.openSessions });
   });
 
-  router.post('/__demo/sessions/expire', ({ json, state }) => {
-    if (!isJsonRecord(json) || typeof json.company !== 'string') {
-      return failure(400, 'INVALID_REQUEST', 'Falta la empresa');
-    }
-    const company = state.company(json.company);
-    if (!company) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
-    const login = typeof json.login === 'string' ? json.login : undefined;
-    return success({ expired: sessionsOf(company).expire(login) });
-  });
+  router.post(
+    '/__demo/sessions/expire',
+    forNamedCompany(({ company, json }) => {
+      const login = typeof json.login === 'string' ? json.login : undefined;
+      return success({ expired: company.areas.session.expire(login) });
+    }),
+  );
 }
+
+/** Sign-in, sign-out and who am I; each company's accounts, devices and sessions. */
+export const sessionArea: DemoSeededArea<DemoCompanySessions> = {
+  seed: ({ label }) => new DemoCompanySessions(label),
+  register: ({ api, admin }) => {
+    registerSessionRoutes(api);
+    registerSessionAdminRoutes(admin);
+  },
+};

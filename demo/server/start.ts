@@ -1,13 +1,9 @@
-import { type DemoReply, failure, success } from './envelope';
+import { authed } from './authed';
+import type { DemoSeededArea } from './demo_area';
+import { failure, success } from './envelope';
 import type { Json } from './json';
-import type { DemoRequest, DemoRouter } from './router';
-import {
-  authenticated,
-  type DemoSession,
-  type DemoUser,
-  isDemoSession,
-  sessionsOf,
-} from './session';
+import type { DemoRouter } from './router';
+import type { DemoUser } from './session';
 import type { DemoCompany } from './state';
 
 /** The day's figures of one user, as the server sends them. */
@@ -58,45 +54,36 @@ export class DemoStartData {
   }
 }
 
-const byCompany = new WeakMap<DemoCompany, DemoStartData>();
-
+/** The company's start figures; tests may set a user's own. */
 export function startDataOf(company: DemoCompany): DemoStartData {
-  let data = byCompany.get(company);
-  if (!data) {
-    data = new DemoStartData();
-    byCompany.set(company, data);
-  }
-  return data;
-}
-
-/** Resolves the signed-in session of a request, or the refusal to answer with. */
-export type SessionResolver = (request: DemoRequest) => DemoSession | DemoReply;
-
-function startReply(request: DemoRequest, resolve: SessionResolver): DemoReply {
-  const session = resolve(request);
-  if (!isDemoSession(session)) return session;
-  const tenant = request.tenant;
-  if (!tenant) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
-  if (!sessionsOf(tenant).appEnabled)
-    return failure(404, 'APP_NOT_ENABLED', 'La empresa no tiene la app habilitada');
-  const { user } = session;
-  if (user.refusal === 'PASSWORD_CHANGE_REQUIRED') return failure(403, 'PASSWORD_CHANGE_REQUIRED');
-  if (user.refusal === 'FORBIDDEN' || tenant.kind !== 'mayorista') {
-    return failure(403, 'FORBIDDEN', 'No tenés un área de trabajo en la app');
-  }
-  const figures = startDataOf(tenant).figuresOf(user);
-  const data: Json = {
-    depot: figures.depot === null ? null : { ...figures.depot },
-    delivery: figures.delivery === null ? null : { ...figures.delivery },
-    generatedAt: (figures.generatedAt ?? new Date()).toISOString(),
-  };
-  return success(data);
+  return company.areas.start;
 }
 
 /** GET "/api/app/start": the signed-in wholesaler user's areas and figures of the day. */
-export function registerStartRoutes(
-  router: DemoRouter,
-  resolve: SessionResolver = authenticated,
-): void {
-  router.get('/api/app/start', (request) => startReply(request, resolve));
+function registerStartRoutes(router: DemoRouter): void {
+  router.get(
+    '/api/app/start',
+    authed(({ company, session: { user } }) => {
+      if (!company.areas.session.appEnabled)
+        return failure(404, 'APP_NOT_ENABLED', 'La empresa no tiene la app habilitada');
+      if (user.refusal === 'PASSWORD_CHANGE_REQUIRED')
+        return failure(403, 'PASSWORD_CHANGE_REQUIRED');
+      if (user.refusal === 'FORBIDDEN' || company.kind !== 'mayorista') {
+        return failure(403, 'FORBIDDEN', 'No tenés un área de trabajo en la app');
+      }
+      const figures = company.areas.start.figuresOf(user);
+      const data: Json = {
+        depot: figures.depot === null ? null : { ...figures.depot },
+        delivery: figures.delivery === null ? null : { ...figures.delivery },
+        generatedAt: (figures.generatedAt ?? new Date()).toISOString(),
+      };
+      return success(data);
+    }),
+  );
 }
+
+/** The start screen's figures of each wholesaler user. */
+export const startArea: DemoSeededArea<DemoStartData> = {
+  seed: () => new DemoStartData(),
+  register: ({ api }) => registerStartRoutes(api),
+};

@@ -1,18 +1,18 @@
+import type { DemoCompanyProfile } from './demo_area';
+import { type DemoAreas, seedAreas } from './demo_areas';
+
+export type { DemoAreas } from './demo_areas';
+
 /** The kinds of company the app knows, as the server writes them. */
 export type DemoCompanyKind = 'venta_rapida' | 'mayorista';
 
-/** One sample company (tenant). Later areas keep their per-company data here too. */
-export interface DemoCompany {
-  /** The first DNS label of its address: https://<label>.localhost:<port>. */
-  readonly label: string;
+/** One sample company (tenant), with the data each area keeps for it. */
+export interface DemoCompany extends DemoCompanyProfile {
   kind: DemoCompanyKind | string;
-  name: string;
-  brandColor: string | null;
-  /** Path of the logo on this server, or null for none. */
-  logoPath: string | null;
+  readonly areas: DemoAreas;
 }
 
-function seedCompanies(): DemoCompany[] {
+function seedProfiles(): DemoCompanyProfile[] {
   return [
     {
       label: 'almacen',
@@ -31,6 +31,11 @@ function seedCompanies(): DemoCompany[] {
   ];
 }
 
+/** The sample companies, each with every area's data seeded afresh. */
+function seedCompanies(): DemoCompany[] {
+  return seedProfiles().map((profile) => ({ ...profile, areas: seedAreas(profile) }));
+}
+
 /**
  * Everything the demo server knows, in memory. Tests may change it directly; `reset` puts
  * the seed back.
@@ -45,6 +50,7 @@ export class DemoState {
     return this.companies.find((c) => c.label === label) ?? null;
   }
 
+  /** New companies, so every area's data is seeded again. */
   reset(): void {
     this.companies = seedCompanies();
     this.defaultLabel = 'almacen';

@@ -1,9 +1,10 @@
+import type { DemoArea } from './demo_area';
 import { bytesReply, failure, success } from './envelope';
 import { logoPng } from './logo_png';
 import type { DemoRouter } from './router';
 
 /** GET /api/tenant: who this company is; the logo it names is served below. */
-export function registerTenantRoutes(router: DemoRouter): void {
+function registerTenantRoutes(router: DemoRouter): void {
   router.get('/api/tenant', ({ tenant }) => {
     if (!tenant) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
     return success({
@@ -27,3 +28,8 @@ export function registerTenantRoutes(router: DemoRouter): void {
     return bytesReply('image/png', png, { 'cache-control': 'public, max-age=300' });
   });
 }
+
+/** Who each company is and its logo; it keeps nothing beyond the company itself. */
+export const tenantArea: DemoArea = {
+  register: ({ api }) => registerTenantRoutes(api),
+};
