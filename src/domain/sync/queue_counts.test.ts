@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { aSale } from '../../../test/support/builders/sales';
 import { NotDeliveredReason } from '../delivery/delivery_fact';
 import { FactStatus, queuedFactRule, type QueuedFact } from '../delivery/delivery_repositories';
 import {
@@ -6,20 +7,14 @@ import {
   queuedPickingFactRule,
   type QueuedPickingFact,
 } from '../depot/picking_fact';
-import { Sale, saleQueueRule, SaleSyncStatus } from '../sales/sale';
+import { saleQueueRule, SaleSyncStatus } from '../sales/sale';
 import { queueCounts } from './queue_counts';
 import type { QueueRule } from './queue_rule';
 
 const sale = (status: SaleSyncStatus, n: number) =>
-  new Sale({
+  aSale({
     id: `s${n}`,
     ticketSequence: n,
-    deviceNumber: 1,
-    soldAt: new Date(2024, 6, 15),
-    sellerName: 'Ana',
-    companyName: 'Almacén',
-    lines: [],
-    totalCents: 100,
     status,
     rejectionCode: status === SaleSyncStatus.rejected ? 'TOTAL_MISMATCH' : null,
   });
