@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { CompanyCubit } from '../application/company/company_cubit';
 import { QuickSaleEntryCheck } from '../application/session/quick_sale_entry_check';
+import type { CompanyCopies } from '../application/session/company_copies';
 import { pendingWorksOf } from '../application/session/pending_works';
 import { SessionCubit } from '../application/session/session_cubit';
 import { SignInCubit } from '../application/session/sign_in_cubit';
@@ -162,6 +163,18 @@ function coordinatorOnUse(): SyncGate {
     sync: (options) => coordinator().sync(options),
     whileNotSyncing: (action) => coordinator().whileNotSyncing(action),
     forgetCompleteSync: () => coordinator().forgetCompleteSync(),
+  };
+}
+
+/** What sign-in and sign-out clear of a company. */
+function companyCopies(): CompanyCopies {
+  return {
+    sales: locator.get(Tokens.SalesRepository),
+    catalog: locator.get(Tokens.CatalogRepository),
+    start: locator.get(Tokens.StartRepository),
+    routeSheets: locator.get(Tokens.RouteSheetCopyRepository),
+    depotCopy: locator.get(Tokens.DepotCopyRepository),
+    sync: coordinatorOnUse(),
   };
 }
 
@@ -346,13 +359,9 @@ export async function configureDependencies(environment: Environment): Promise<v
       new SignInCubit({
         sessions: get(Tokens.SessionRepository),
         entryCheck: entryCheckForCurrentCompany(),
-        sales: get(Tokens.SalesRepository),
-        catalog: get(Tokens.CatalogRepository),
-        start: get(Tokens.StartRepository),
         sync: coordinatorOnUse(),
         pendingWorks: pendingWorks(),
-        routeSheets: get(Tokens.RouteSheetCopyRepository),
-        depotCopy: get(Tokens.DepotCopyRepository),
+        copies: companyCopies(),
       }),
   );
   locator.registerFactory(
@@ -360,13 +369,9 @@ export async function configureDependencies(environment: Environment): Promise<v
     () =>
       new SignOutCubit({
         sessions: get(Tokens.SessionRepository),
-        sales: get(Tokens.SalesRepository),
-        catalog: get(Tokens.CatalogRepository),
-        start: get(Tokens.StartRepository),
         sync: coordinatorOnUse(),
         pendingWorks: pendingWorks(),
-        routeSheets: get(Tokens.RouteSheetCopyRepository),
-        depotCopy: get(Tokens.DepotCopyRepository),
+        copies: companyCopies(),
         reviewDrafts: get(Tokens.ReviewDraftRepository),
       }),
   );

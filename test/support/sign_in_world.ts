@@ -46,6 +46,7 @@ export async function sessionWorld(
   const session = new SessionCubit(stack.companies, stack.sessions, stack.store.expirations);
   await session.start();
   const pendingWorks = () => pendingWorksOf(sales, delivery, depot);
+  const copies = { sales, catalog, start, routeSheets: delivery, depotCopy: depot, sync };
   const signIn = () =>
     new SignInCubit({
       sessions: stack.sessions,
@@ -53,24 +54,16 @@ export async function sessionWorld(
         kind === CompanyKind.wholesaler
           ? new WholesalerEntryCheck(start)
           : new QuickSaleEntryCheck(catalog),
-      sales,
-      catalog,
-      start,
       sync,
       pendingWorks: pendingWorks(),
-      routeSheets: delivery,
-      depotCopy: depot,
+      copies,
     });
   const signOut = () =>
     new SignOutCubit({
       sessions: stack.sessions,
-      sales,
-      catalog,
-      start,
       sync,
       pendingWorks: pendingWorks(),
-      routeSheets: delivery,
-      depotCopy: depot,
+      copies,
       reviewDrafts: depot,
     });
   return { stack, db, catalog, start, sales, sync, session, company: chosen, signIn, signOut };

@@ -1,12 +1,11 @@
 import { Failure } from '../../domain/core/failure';
-import { SaleSyncStatus } from '../../domain/sales/sale';
+import { saleQueueRule } from '../../domain/sales/sale';
 import { syncedSalesCutoff } from '../../domain/sales/sales_list';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
+import { uploadInBatches } from '../../domain/sync/batch_upload';
+import { queueCounts } from '../../domain/sync/queue_counts';
 import type { SyncState, SyncStateUpdate } from '../../domain/sync/sync_state';
 import { SyncStep, SyncStepKind } from '../../domain/sync/sync_step';
-
-/** Sales sent in one request at most. */
-export const salesBatchSize = 50;
 
 /** Uploads the unsent sales in batches and keeps the sales counts of the sync state. */
 export class SalesSyncStep extends SyncStep {
@@ -20,30 +19,20 @@ export class SalesSyncStep extends SyncStep {
     super();
   }
 
-  /**
-   * Sends every unsent sale once: rejected ones too, and those stored while this runs. A sale
-   * the server refused (or answered with an unknown word) waits for the next run.
-   */
-  async run(): Promise<Failure | null> {
-    const attempted = new Set<string>();
-    for (;;) {
-      const unsent = await this.sales.unsent();
-      if (unsent instanceof Failure) return unsent;
-      const batch = unsent.filter((sale) => !attempted.has(sale.id)).slice(0, salesBatchSize);
-      if (batch.length === 0) return null;
-      for (const sale of batch) attempted.add(sale.id);
-      const sent = await this.sales.send(batch);
-      if (sent !== null) return sent;
-    }
+  /** Sends every unsent sale once, rejected ones too; a refused sale waits for the next run. */
+  run(): Promise<Failure | null> {
+    return uploadInBatches({
+      rule: saleQueueRule,
+      read: () => this.sales.unsent(),
+      send: (batch) => this.sales.send(batch),
+    });
   }
 
   override async describe(state: SyncState): Promise<SyncState> {
     const unsent = await this.sales.unsent();
     if (unsent instanceof Failure) return state;
-    return state.copyWith({
-      unsentCount: unsent.length,
-      rejectedCount: unsent.filter((sale) => sale.status === SaleSyncStatus.rejected).length,
-    });
+    const counts = queueCounts(unsent, saleQueueRule);
+    return state.copyWith({ unsentCount: counts.unsent, rejectedCount: counts.rejected });
   }
 
   /** Every change of the stored sales sets the stored, unsent and rejected counts. */
@@ -52,14 +41,13 @@ export class SalesSyncStep extends SyncStep {
     onError: (error: unknown) => void,
   ): () => void {
     return this.sales.watch().subscribe((sales) => {
-      let unsentCount = 0;
-      let rejectedCount = 0;
-      for (const sale of sales) {
-        if (sale.status !== SaleSyncStatus.synced) unsentCount += 1;
-        if (sale.status === SaleSyncStatus.rejected) rejectedCount += 1;
-      }
+      const counts = queueCounts(sales, saleQueueRule);
       onUpdate((state) =>
-        state.copyWith({ storedCount: sales.length, unsentCount, rejectedCount }),
+        state.copyWith({
+          storedCount: sales.length,
+          unsentCount: counts.unsent,
+          rejectedCount: counts.rejected,
+        }),
       );
     }, onError);
   }

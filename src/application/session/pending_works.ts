@@ -1,7 +1,7 @@
 import { Failure } from '../../domain/core/failure';
-import { FactStatus, type DeliveryQueue } from '../../domain/delivery/delivery_repositories';
+import { queuedFactRule, type DeliveryQueue } from '../../domain/delivery/delivery_repositories';
 import type { PickingFactQueue } from '../../domain/depot/depot_repositories';
-import { PickingFactStatus } from '../../domain/depot/picking_fact';
+import { queuedPickingFactRule } from '../../domain/depot/picking_fact';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
 import { PendingSales } from '../../domain/session/pending_sales';
 import {
@@ -31,9 +31,7 @@ export class DeliveryPendingWork implements PendingWork {
   async pending(): Promise<Failure | PendingWorkSummary | null> {
     const queued = await this.queue.queued();
     if (queued instanceof Failure) return queued;
-    const owners = queued
-      .filter((item) => item.status !== FactStatus.flagged)
-      .map((item) => item.ownerName);
+    const owners = queued.filter(queuedFactRule.isUnsent).map((item) => item.ownerName);
     return summaryOf(PendingWorkKind.delivery, owners);
   }
 }
@@ -45,12 +43,7 @@ export class DepotPendingWork implements PendingWork {
   async pending(): Promise<Failure | PendingWorkSummary | null> {
     const queued = await this.queue.queued();
     if (queued instanceof Failure) return queued;
-    const owners = queued
-      .filter(
-        (item) =>
-          item.status === PickingFactStatus.pending || item.status === PickingFactStatus.rejected,
-      )
-      .map((item) => item.ownerName);
+    const owners = queued.filter(queuedPickingFactRule.isUnsent).map((item) => item.ownerName);
     return summaryOf(PendingWorkKind.depot, owners);
   }
 }

@@ -93,16 +93,14 @@ async function world(
     (kind === CompanyKind.wholesaler
       ? new WholesalerEntryCheck(parts.start)
       : new QuickSaleEntryCheck(parts.catalog));
+  const sync = options.gate ?? parts.sync;
+  const { sales, catalog, start } = parts;
   const cubit = new SignInCubit({
     sessions: stack.sessions,
     entryCheck,
-    sales: parts.sales,
-    catalog: parts.catalog,
-    start: parts.start,
-    sync: options.gate ?? parts.sync,
+    sync,
     pendingWorks: pendingWorksOf(parts.sales, delivery, depot),
-    routeSheets: delivery,
-    depotCopy: depot,
+    copies: { sales, catalog, start, routeSheets: delivery, depotCopy: depot, sync },
   });
   return { ...parts, cubit };
 }

@@ -1,9 +1,5 @@
 import { Cubit } from '../../core/cubit';
-import type { CatalogRepository } from '../../domain/catalog/catalog_repository';
 import { Failure, NotStaffFailure, UnexpectedFailure } from '../../domain/core/failure';
-import type { RouteSheetCopyRepository } from '../../domain/delivery/delivery_repositories';
-import type { DepotCopyRepository } from '../../domain/depot/depot_repositories';
-import type { SalesRepository } from '../../domain/sales/sales_repository';
 import { isSameLogin } from '../../domain/session/pending_sales';
 import {
   firstPending,
@@ -12,8 +8,8 @@ import {
 } from '../../domain/session/pending_work';
 import type { Session, SessionUser } from '../../domain/session/session';
 import type { SessionRepository } from '../../domain/session/session_repository';
-import type { StartRepository } from '../../domain/start/start_repository';
 import type { SyncGate } from '../../domain/sync/sync_gate';
+import { clearCompanyCopies, clearCopiesOfAnother, type CompanyCopies } from './company_copies';
 import type { EntryCheck } from './entry_check';
 import { SignInState, SignInStatus } from './sign_in_state';
 
@@ -23,14 +19,10 @@ export interface SignInDependencies {
   readonly sessions: SessionRepository;
   /** Chosen by the company's kind when the state holder is made. */
   readonly entryCheck: EntryCheck;
-  readonly sales: Pick<SalesRepository, 'deleteSynced'>;
-  readonly catalog: Pick<CatalogRepository, 'clear'>;
-  readonly start: Pick<StartRepository, 'clear'>;
   readonly sync: SyncGate;
   /** Sales, delivery, depot, in this order. */
   readonly pendingWorks: readonly PendingWork[];
-  readonly routeSheets: RouteSheetCopyRepository;
-  readonly depotCopy: DepotCopyRepository;
+  readonly copies: CompanyCopies;
 }
 
 function belongsToAnother(last: SessionUser | null, login: string): boolean {
@@ -128,32 +120,19 @@ export class SignInCubit extends Cubit<SignInState> {
   }
 
   private clearCopiesOfAnother(): Promise<Failure | null> {
-    const { sync, depotCopy, routeSheets } = this.deps;
-    return sync.whileNotSyncing(async () => {
-      const depot = await depotCopy.clear();
-      return depot ?? routeSheets.clear();
-    });
+    const { sync, copies } = this.deps;
+    return sync.whileNotSyncing(() => clearCopiesOfAnother(copies));
   }
 
   private async leaveCompany(): Promise<SignInState> {
-    const { sales, catalog, start, routeSheets, depotCopy, sync, sessions } = this.deps;
+    const { copies, sessions } = this.deps;
     const pending = await firstPending(this.deps.pendingWorks);
     if (pending instanceof Failure) return failed(pending);
     if (pending instanceof PendingWorkSummary) {
       return new SignInState({ status: SignInStatus.failure, pendingOfAnother: pending });
     }
-    const clears = [
-      () => sales.deleteSynced(),
-      () => catalog.clear(),
-      () => start.clear(),
-      () => routeSheets.clear(),
-      () => depotCopy.clear(),
-    ];
-    for (const clear of clears) {
-      const failure = await clear();
-      if (failure !== null) return failed(failure);
-    }
-    await sync.forgetCompleteSync();
+    const failure = await clearCompanyCopies(copies);
+    if (failure !== null) return failed(failure);
     // The next company's server must never see this company's token as a bearer.
     await sessions.forgetToken();
     return new SignInState({ status: SignInStatus.companyLeft });

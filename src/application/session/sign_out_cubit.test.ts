@@ -48,13 +48,9 @@ async function world() {
   const sync = new FakeSyncGate();
   const cubit = new SignOutCubit({
     sessions: stack.sessions,
-    sales,
-    catalog,
-    start,
     sync,
     pendingWorks: pendingWorksOf(sales, delivery, depot),
-    routeSheets: delivery,
-    depotCopy: depot,
+    copies: { sales, catalog, start, routeSheets: delivery, depotCopy: depot, sync },
     reviewDrafts: depot,
   });
   const statuses: SignOutStatus[] = [];

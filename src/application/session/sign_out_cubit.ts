@@ -1,34 +1,24 @@
 import { Cubit } from '../../core/cubit';
-import type { CatalogRepository } from '../../domain/catalog/catalog_repository';
 import { Failure } from '../../domain/core/failure';
-import type { RouteSheetCopyRepository } from '../../domain/delivery/delivery_repositories';
-import type {
-  DepotCopyRepository,
-  ReviewDraftRepository,
-} from '../../domain/depot/depot_repositories';
-import type { SalesRepository } from '../../domain/sales/sales_repository';
+import type { ReviewDraftRepository } from '../../domain/depot/depot_repositories';
 import {
   firstPending,
   PendingWorkSummary,
   type PendingWork,
 } from '../../domain/session/pending_work';
 import type { SessionRepository } from '../../domain/session/session_repository';
-import type { StartRepository } from '../../domain/start/start_repository';
 import type { SyncGate } from '../../domain/sync/sync_gate';
+import { clearCompanyCopies, type CompanyCopies } from './company_copies';
 import { SignOutState, SignOutStatus } from './sign_out_state';
 
 export { SignOutStatus } from './sign_out_state';
 
 export interface SignOutDependencies {
   readonly sessions: SessionRepository;
-  readonly sales: Pick<SalesRepository, 'deleteSynced'>;
-  readonly catalog: Pick<CatalogRepository, 'clear'>;
-  readonly start: Pick<StartRepository, 'clear'>;
   readonly sync: SyncGate;
   /** Sales, delivery, depot, in this order. */
   readonly pendingWorks: readonly PendingWork[];
-  readonly routeSheets: RouteSheetCopyRepository;
-  readonly depotCopy: DepotCopyRepository;
+  readonly copies: CompanyCopies;
   readonly reviewDrafts: ReviewDraftRepository;
 }
 
@@ -104,22 +94,11 @@ export class SignOutCubit extends Cubit<SignOutState> {
 
   /** Runs inside the sync coordinator's exclusive section. */
   private async leave(): Promise<SignOutState> {
-    const { pendingWorks, sales, catalog, start, routeSheets, depotCopy, sync, sessions } =
-      this.deps;
+    const { pendingWorks, copies, sessions } = this.deps;
     const answer = await firstPending(pendingWorks);
     if (answer instanceof Failure) return failed;
     if (answer instanceof PendingWorkSummary) return blockedBy(answer);
-    const clears = [
-      () => sales.deleteSynced(),
-      () => catalog.clear(),
-      () => start.clear(),
-      () => routeSheets.clear(),
-      () => depotCopy.clear(),
-    ];
-    for (const clear of clears) {
-      if ((await clear()) !== null) return failed;
-    }
-    await sync.forgetCompleteSync();
+    if ((await clearCompanyCopies(copies)) !== null) return failed;
     await sessions.signOut();
     return new SignOutState(SignOutStatus.done);
   }

@@ -1,4 +1,5 @@
 import type { Failure } from '../core/failure';
+import type { QueueRule } from '../sync/queue_rule';
 import type { DeliveryFact } from './delivery_fact';
 
 /** Where a queued fact stands; the status column stores the member's name. */
@@ -19,6 +20,13 @@ export interface QueuedFact {
   readonly ownerLogin: string;
   readonly ownerName: string;
 }
+
+/** The route-facts upload queue: pending and rejected facts go up, flagged ones never again. */
+export const queuedFactRule: QueueRule<QueuedFact> = {
+  idOf: (queued) => queued.fact.id,
+  isUnsent: (queued) => queued.status !== FactStatus.flagged,
+  isRejected: (queued) => queued.status === FactStatus.rejected,
+};
 
 /** A signature drawn for a delivery. */
 export interface SignatureImage {

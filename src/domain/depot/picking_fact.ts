@@ -1,3 +1,5 @@
+import type { QueueRule } from '../sync/queue_rule';
+
 /** What a move concerned, kept so the fact can be described after the copy lost the order. */
 export interface MarkedLine {
   readonly orderNumber: number;
@@ -65,6 +67,14 @@ export interface QueuedPickingFact {
   /** The queued fact this one follows on the same order line. */
   readonly followsFactId: string | null;
 }
+
+/** The picking-marks upload queue: pending and rejected marks go up; flagged and applied are settled. */
+export const queuedPickingFactRule: QueueRule<QueuedPickingFact> = {
+  idOf: (queued) => queued.fact.id,
+  isUnsent: (queued) =>
+    queued.status === PickingFactStatus.pending || queued.status === PickingFactStatus.rejected,
+  isRejected: (queued) => queued.status === PickingFactStatus.rejected,
+};
 
 /** A shown fact is laid over the copy; flagged ones are not. */
 export function isShown(queued: QueuedPickingFact): boolean {

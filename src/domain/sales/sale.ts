@@ -1,3 +1,5 @@
+import type { QueueRule } from '../sync/queue_rule';
+
 /** Where a sale stands with the server; the status column stores the member's name. */
 export enum SaleSyncStatus {
   /** Stored on the device, not yet accepted by the server. */
@@ -83,4 +85,15 @@ export class Sale implements SaleFields {
   get isUnsent(): boolean {
     return this.status !== SaleSyncStatus.synced;
   }
+
+  get isRejected(): boolean {
+    return this.status === SaleSyncStatus.rejected;
+  }
 }
+
+/** The sales upload queue: every sale not yet synced goes up. */
+export const saleQueueRule: QueueRule<Sale> = {
+  idOf: (sale) => sale.id,
+  isUnsent: (sale) => sale.isUnsent,
+  isRejected: (sale) => sale.isRejected,
+};

@@ -1,23 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/support/render';
-import { Sale, SaleSyncStatus } from '../../domain/sales/sale';
+import { aSale } from '../../../test/support/builders/sales';
+import { SaleSyncStatus } from '../../domain/sales/sale';
 import { SaleSyncBadge } from './sale_sync_badge';
 
 describe('SaleSyncBadge', () => {
   const sale = (status: SaleSyncStatus, rejectionCode: string | null = null) =>
-    new Sale({
-      id: 's1',
-      ticketSequence: 1,
-      deviceNumber: 1,
-      soldAt: new Date(2024, 6, 15),
-      sellerName: 'Ana',
-      companyName: 'Almacén',
-      lines: [],
-      totalCents: 100,
-      status,
-      rejectionCode,
-    });
+    aSale({ status, rejectionCode });
 
   it.each([
     [SaleSyncStatus.pending, null, 'Sin mandar'],

@@ -101,15 +101,19 @@ async function showSettings(
   const delivery = new DeliveryRepositoryImpl(new DeliveryLocalDataSource(db));
   const depot = new DepotRepositoryImpl(new DepotLocalDataSource(db));
   const pending = new HeldPendingWork();
+  const gate = new FakeSyncGate();
   const signOut = new SignOutCubit({
     sessions: new StillSessions(user),
-    sales: new FakeSalesRepository(),
-    catalog: new FakeCatalogRepository(),
-    start: new FakeStartRepository(),
-    sync: new FakeSyncGate(),
+    sync: gate,
     pendingWorks: [pending],
-    routeSheets: delivery,
-    depotCopy: depot,
+    copies: {
+      sales: new FakeSalesRepository(),
+      catalog: new FakeCatalogRepository(),
+      start: new FakeStartRepository(),
+      routeSheets: delivery,
+      depotCopy: depot,
+      sync: gate,
+    },
     reviewDrafts: depot,
   });
   const settingsCubit = new SettingsCubit(options.settings ?? settings);
