@@ -13,7 +13,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 
-import { AppRoute, isOrUnder, isWorkRoute, routePaths } from './app_route';
+import { AppRoute, isOrUnder, isWorkRoute, linkPathOf, routePaths } from './app_route';
 import { shellBranches, type BranchRoute, type NavigationShell } from './shell_branches';
 
 /** The root route that holds the shell. */
@@ -124,7 +124,7 @@ export function shellLinking(
       initialRouteName: pages[0].route,
       screens: Object.fromEntries(
         pages.map((page) => {
-          const path = routePaths[page.route].slice(1);
+          const path = linkPathOf(page.route);
           return [page.route, page.stringify ? { path, stringify: page.stringify } : path];
         }),
       ),
