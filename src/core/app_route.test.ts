@@ -1,8 +1,11 @@
-import { AppRoute, routePaths } from './app_route';
+import { AppRoute, pathOf } from './app_route';
 
-describe('routePaths', () => {
+describe('pathOf', () => {
   it('joins every route to the segments of its parents', () => {
-    expect(routePaths).toStrictEqual({
+    const paths = Object.fromEntries(
+      Object.values(AppRoute).map((route) => [route, pathOf(route)]),
+    );
+    expect(paths).toStrictEqual({
       [AppRoute.start]: '/',
       [AppRoute.chooseCompany]: '/company',
       [AppRoute.signIn]: '/sign-in',

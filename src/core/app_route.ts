@@ -64,18 +64,18 @@ function fullPathOf(route: AppRoute): string {
   return parent === null ? `/${segment}` : `${fullPathOf(parent)}/${segment}`;
 }
 
-/** Every route's full path: its parents' segments and its own, joined. */
-export const routePaths: Readonly<Record<AppRoute, string>> = Object.fromEntries(
+const routePaths: Readonly<Record<AppRoute, string>> = Object.fromEntries(
   Object.values(AppRoute).map((route) => [route, fullPathOf(route)]),
 ) as Record<AppRoute, string>;
 
+/** A route's full path: its parents' segments and its own, joined. */
 export function pathOf(route: AppRoute): string {
   return routePaths[route];
 }
 
 /** A route's path as the navigation library's linking config writes it: without the first "/". */
 export function linkPathOf(route: AppRoute): string {
-  return routePaths[route].slice(1);
+  return pathOf(route).slice(1);
 }
 
 /** Whether `location` is the path `root` or a page below it. */
