@@ -1,6 +1,9 @@
 /** Layer rules: domain stands alone; application sees domain; presentation never sees data;
- * data never sees application or presentation; only the wiring binds implementations. */
-const wiring = '^src/(core/(di|router|routes/[a-z_]+)\\.tsx?|app\\.tsx|main\\.ts)$';
+ * data never sees application or presentation; only the service registrations bind
+ * implementations, and only the wiring (registrations, router, routes, root view, entry point)
+ * reaches from the core into the features. */
+const registrations = '^src/core/di/[a-z_]+\\.ts$';
+const wiring = '^src/(core/(di/[a-z_]+|router|routes/[a-z_]+)\\.tsx?|app\\.tsx|main\\.ts)$';
 
 module.exports = {
   forbidden: [
@@ -43,9 +46,9 @@ module.exports = {
       to: { path: '^src/data/[a-z_]+/', pathNot: ['^src/data/$1/', '^src/data/(local|json)/'] },
     },
     {
-      name: 'only-wiring-binds',
+      name: 'only-registrations-bind',
       severity: 'error',
-      from: { path: '^src/', pathNot: [wiring, '\\.test\\.tsx?$'] },
+      from: { path: '^src/', pathNot: [registrations, '\\.test\\.tsx?$'] },
       to: { path: '^src/(data|services)/.*_impl\\.tsx?$' },
     },
     {

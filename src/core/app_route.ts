@@ -24,33 +24,58 @@ export enum AppRoute {
   depotReviewOrder = 'depotReviewOrder',
 }
 
-export const routePaths: Readonly<Record<AppRoute, string>> = {
-  [AppRoute.start]: '/',
-  [AppRoute.chooseCompany]: '/company',
-  [AppRoute.signIn]: '/sign-in',
-  [AppRoute.home]: '/home',
-  [AppRoute.sell]: '/sell',
-  [AppRoute.sales]: '/sales',
-  [AppRoute.saleTicket]: '/sales/ticket',
-  [AppRoute.sync]: '/sync',
-  [AppRoute.settings]: '/settings',
-  [AppRoute.delivery]: '/delivery',
-  [AppRoute.deliverySheet]: '/delivery/sheets/:sheetId',
-  [AppRoute.deliveryLoad]: '/delivery/sheets/:sheetId/load',
-  [AppRoute.deliveryCollections]: '/delivery/sheets/:sheetId/collections',
-  [AppRoute.deliveryCollect]: '/delivery/sheets/:sheetId/collections/:stopId',
-  [AppRoute.deliveryStop]: '/delivery/sheets/:sheetId/stops/:stopId',
-  [AppRoute.depot]: '/depot',
-  [AppRoute.depotPicking]: '/depot/picking',
-  [AppRoute.depotOrder]: '/depot/picking/orders/:orderId',
-  [AppRoute.depotBatch]: '/depot/picking/batch',
-  [AppRoute.depotBatchSortOut]: '/depot/picking/batch/sort-out',
-  [AppRoute.depotReview]: '/depot/review',
-  [AppRoute.depotReviewOrder]: '/depot/review/orders/:orderId',
+/** Where a route hangs: below its parent route (none for the top ones), by its own segment. */
+interface RoutePlace {
+  readonly parent: AppRoute | null;
+  readonly segment: string;
+}
+
+const top = (segment: string): RoutePlace => ({ parent: null, segment });
+const below = (parent: AppRoute, segment: string): RoutePlace => ({ parent, segment });
+
+/** The route table's paths: each segment written once, a page's path built from its parents'. */
+const routePlaces: Readonly<Record<AppRoute, RoutePlace>> = {
+  [AppRoute.start]: top(''),
+  [AppRoute.chooseCompany]: top('company'),
+  [AppRoute.signIn]: top('sign-in'),
+  [AppRoute.home]: top('home'),
+  [AppRoute.sell]: top('sell'),
+  [AppRoute.sales]: top('sales'),
+  [AppRoute.saleTicket]: below(AppRoute.sales, 'ticket'),
+  [AppRoute.sync]: top('sync'),
+  [AppRoute.settings]: top('settings'),
+  [AppRoute.delivery]: top('delivery'),
+  [AppRoute.deliverySheet]: below(AppRoute.delivery, 'sheets/:sheetId'),
+  [AppRoute.deliveryLoad]: below(AppRoute.deliverySheet, 'load'),
+  [AppRoute.deliveryCollections]: below(AppRoute.deliverySheet, 'collections'),
+  [AppRoute.deliveryCollect]: below(AppRoute.deliveryCollections, ':stopId'),
+  [AppRoute.deliveryStop]: below(AppRoute.deliverySheet, 'stops/:stopId'),
+  [AppRoute.depot]: top('depot'),
+  [AppRoute.depotPicking]: below(AppRoute.depot, 'picking'),
+  [AppRoute.depotOrder]: below(AppRoute.depotPicking, 'orders/:orderId'),
+  [AppRoute.depotBatch]: below(AppRoute.depotPicking, 'batch'),
+  [AppRoute.depotBatchSortOut]: below(AppRoute.depotBatch, 'sort-out'),
+  [AppRoute.depotReview]: below(AppRoute.depot, 'review'),
+  [AppRoute.depotReviewOrder]: below(AppRoute.depotReview, 'orders/:orderId'),
 };
 
+function fullPathOf(route: AppRoute): string {
+  const { parent, segment } = routePlaces[route];
+  return parent === null ? `/${segment}` : `${fullPathOf(parent)}/${segment}`;
+}
+
+const routePaths: Readonly<Record<AppRoute, string>> = Object.fromEntries(
+  Object.values(AppRoute).map((route) => [route, fullPathOf(route)]),
+) as Record<AppRoute, string>;
+
+/** A route's full path: its parents' segments and its own, joined. */
 export function pathOf(route: AppRoute): string {
   return routePaths[route];
+}
+
+/** A route's path as the navigation library's linking config writes it: without the first "/". */
+export function linkPathOf(route: AppRoute): string {
+  return pathOf(route).slice(1);
 }
 
 /** Whether `location` is the path `root` or a page below it. */

@@ -16,7 +16,7 @@ import { SignInCubit } from '../application/session/sign_in_cubit';
 import { CompanyPage } from '../presentation/company/company_page';
 import { SignInPage } from '../presentation/session/sign_in_page';
 import { StartPage } from '../presentation/start/start_page';
-import { AppRoute } from './app_route';
+import { AppRoute, linkPathOf } from './app_route';
 import { BlocProvider } from './bloc_react';
 import { redirectWithinAreas } from './branch_access';
 import type { Unsubscribe } from './cubit';
@@ -64,13 +64,15 @@ export interface AppRouter {
 
 type LinkingConfig = NonNullable<LinkingOptions<RootParams>['config']>;
 
+/** The pages outside the shell, each a screen of the root navigator. */
+const entryRoutes = [AppRoute.start, AppRoute.chooseCompany, AppRoute.signIn] as const;
+
+/** The linking config, every path taken from the route table. */
 function linkingConfigOf(shell: ShellBranchTable | undefined): LinkingConfig {
   return {
     initialRouteName: AppRoute.start,
     screens: {
-      [AppRoute.start]: '',
-      [AppRoute.chooseCompany]: 'company',
-      [AppRoute.signIn]: 'sign-in',
+      ...Object.fromEntries(entryRoutes.map((route) => [route, linkPathOf(route)])),
       ...(shell ? { [shellRouteName]: { screens: shellLinking(shell) } } : {}),
     },
   };

@@ -13,7 +13,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 
-import { AppRoute, isOrUnder, isWorkRoute, routePaths } from './app_route';
+import { AppRoute, isOrUnder, isWorkRoute, linkPathOf, pathOf } from './app_route';
 import { shellBranches, type BranchRoute, type NavigationShell } from './shell_branches';
 
 /** The root route that holds the shell. */
@@ -50,8 +50,8 @@ const routeNames = new Set<string>(Object.values(AppRoute));
 
 function branchOfRoute(name: string): BranchRoute | null {
   if (!routeNames.has(name)) return null;
-  const path = routePaths[name as AppRoute];
-  return shellBranches.find((branch) => isOrUnder(path, routePaths[branch])) ?? null;
+  const path = pathOf(name as AppRoute);
+  return shellBranches.find((branch) => isOrUnder(path, pathOf(branch))) ?? null;
 }
 
 /**
@@ -124,7 +124,7 @@ export function shellLinking(
       initialRouteName: pages[0].route,
       screens: Object.fromEntries(
         pages.map((page) => {
-          const path = routePaths[page.route].slice(1);
+          const path = linkPathOf(page.route);
           return [page.route, page.stringify ? { path, stringify: page.stringify } : path];
         }),
       ),

@@ -1,0 +1,31 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { SalesListCubit } from '../../application/sales/sales_list_cubit';
+import { TicketCubit } from '../../application/sales/ticket_cubit';
+import { StartCubit } from '../../application/start/start_cubit';
+import { locator, Tokens } from '../di';
+
+// What the branches' route files share: the navigation of the branch shown, and the state
+// holders that two branches make alike.
+
+/** Does nothing: a door with nowhere to go yet, or a failure the page's state already shows. */
+export const ignore = (): void => undefined;
+
+/** The navigation of the page's branch; route names reach every branch through it. */
+export function useShellNavigation(): NavigationProp<ParamListBase> {
+  return useNavigation<NavigationProp<ParamListBase>>();
+}
+
+export function startedSalesList(): SalesListCubit {
+  const cubit = locator.get(Tokens.SalesListCubit);
+  cubit.start().catch(ignore);
+  return cubit;
+}
+
+export function startedStart(): StartCubit {
+  const cubit = locator.get(Tokens.StartCubit);
+  cubit.start();
+  return cubit;
+}
+
+export const newTicketCubit = (): TicketCubit => locator.get(Tokens.TicketCubit);
