@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { settle } from '../../../test/support/async';
+import { HeldPrinter } from '../../../test/support/fakes/held_printer';
 import { UnexpectedFailure, type Failure } from '../../domain/core/failure';
 import { TicketDocument } from '../../domain/sales/ticket_document';
 import { PaperWidth } from '../../domain/settings/paper_width';
@@ -27,31 +29,6 @@ function settingsGiving(read: () => Promise<Failure | PaperWidth>): SettingsRepo
   return { paperWidth: read, savePaperWidth: async () => null };
 }
 const mm58Settings = settingsGiving(async () => PaperWidth.mm58);
-
-/** A printer whose jobs end when the test says so. */
-class HeldPrinter implements TicketPrinter {
-  readonly jobs: { action: TicketAction; width: PaperWidth; end: (error?: unknown) => void }[] = [];
-
-  print(_document: TicketDocument, width: PaperWidth): Promise<void> {
-    return this.hold(TicketAction.print, width);
-  }
-
-  share(_document: TicketDocument, width: PaperWidth): Promise<void> {
-    return this.hold(TicketAction.share, width);
-  }
-
-  private hold(action: TicketAction, width: PaperWidth): Promise<void> {
-    return new Promise((resolve, reject) => {
-      this.jobs.push({
-        action,
-        width,
-        end: (error) => (error === undefined ? resolve() : reject(error)),
-      });
-    });
-  }
-}
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function statesOf(cubit: TicketCubit): TicketState[] {
   const states: TicketState[] = [];

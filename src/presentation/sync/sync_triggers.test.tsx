@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
-import { FakeConnectivity, ShownCoordinator } from '../../../test/support/sync_fixtures';
+import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
+import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
+import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
+import { settleOnScreen } from '../../../test/support/render';
 import { SessionCubit } from '../../application/session/session_cubit';
 import { SyncCoordinator } from '../../application/sync/sync_coordinator';
 import { BlocProvider } from '../../core/bloc_react';
@@ -36,9 +39,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Lets the start-then-sync chain run. */
-const settle = () => act(async () => undefined);
-
 function mount(coordinator: SyncCoordinator, signedIn: boolean, online = true) {
   const sessions = sessionCubit();
   if (signedIn) sessions.signedIn(session);
@@ -63,7 +63,7 @@ describe('SyncTriggers', () => {
     const coordinator = new ShownCoordinator();
     mount(coordinator, true);
     expect(screen.getByText('La app')).toBeTruthy();
-    await settle();
+    await settleOnScreen();
     expect(coordinator.starts).toBe(1);
     expect(coordinator.requests).toEqual([{ uploadOnly: false }]);
   });
@@ -73,7 +73,7 @@ describe('SyncTriggers', () => {
     const { connectivity, resume } = mount(coordinator, false);
     await resume();
     act(() => connectivity.report(true));
-    await settle();
+    await settleOnScreen();
     expect(coordinator.requests).toEqual([]);
     expect(connectivity.followers).toBe(0);
   });
@@ -81,12 +81,12 @@ describe('SyncTriggers', () => {
   it('syncs when the app resumes and when the network comes back while signed in', async () => {
     const coordinator = new ShownCoordinator();
     const { connectivity, resume } = mount(coordinator, true);
-    await settle();
+    await settleOnScreen();
     await resume('background');
     await resume('active');
     act(() => connectivity.report(false));
     act(() => connectivity.report(true));
-    await settle();
+    await settleOnScreen();
     expect(coordinator.requests).toHaveLength(3);
   });
 
@@ -99,9 +99,9 @@ describe('SyncTriggers', () => {
   ])('at a sign-in %s: %p, %j → %p network syncs', async (_case, online, reports, syncs) => {
     const coordinator = new ShownCoordinator();
     const { connectivity } = mount(coordinator, true, online);
-    await settle();
+    await settleOnScreen();
     for (const report of reports) act(() => connectivity.report(report));
-    await settle();
+    await settleOnScreen();
     expect(coordinator.requests).toHaveLength(1 + syncs);
   });
 
@@ -109,14 +109,14 @@ describe('SyncTriggers', () => {
     const coordinator = new ShownCoordinator();
     const { sessions, connectivity } = mount(coordinator, false);
     act(() => sessions.signedIn(session));
-    await settle();
+    await settleOnScreen();
     expect(coordinator.requests).toHaveLength(1);
     act(() => sessions.signedOut());
     act(() => connectivity.report(true));
-    await settle();
+    await settleOnScreen();
     expect(coordinator.requests).toHaveLength(1);
     act(() => sessions.signedIn(session));
-    await settle();
+    await settleOnScreen();
     expect(coordinator.requests).toHaveLength(2);
     expect(connectivity.followers).toBe(1);
   });
@@ -124,7 +124,7 @@ describe('SyncTriggers', () => {
   it('lets go of the lifecycle and the network when removed', async () => {
     const coordinator = new ShownCoordinator();
     const { connectivity, view } = mount(coordinator, true);
-    await settle();
+    await settleOnScreen();
     view.unmount();
     expect(lifecycle.size).toBe(0);
     expect(connectivity.followers).toBe(0);
@@ -144,29 +144,25 @@ describe('SyncTriggers', () => {
       }
     }
     const step = new WaitingStep();
-    const log = {
-      lastCompleteSync: async () => null,
-      saveCompleteSync: async () => undefined,
-      forget: async () => undefined,
-    };
+    const log = new MemorySyncLog();
     const connectivity = new FakeConnectivity();
     const coordinator = new SyncCoordinator(connectivity, log, () => [step]);
     const asked = jest.spyOn(coordinator, 'sync');
     const { connectivity: network } = mount(coordinator, true);
-    await settle();
+    await settleOnScreen();
     step.release();
-    await settle();
+    await settleOnScreen();
     expect(asked).toHaveBeenCalledTimes(1);
 
     act(() => network.report(false));
     act(() => network.report(true));
-    await settle();
+    await settleOnScreen();
     act(() => network.report(false));
     act(() => network.report(true));
-    await settle();
+    await settleOnScreen();
     expect(asked).toHaveBeenCalledTimes(3);
     expect(step.runs).toBe(2);
     step.release();
-    await settle();
+    await settleOnScreen();
   });
 });

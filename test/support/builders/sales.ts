@@ -1,0 +1,28 @@
+import type { SaleDraft } from '../../../src/domain/sales/sale';
+
+export interface DraftLine {
+  readonly productId: string;
+  readonly quantity: number;
+  readonly unitPriceCents: number;
+}
+
+/**
+ * A draft of one line per given product id, each described as "Artículo <id>", totalled from
+ * its lines ("prod-1" of the demo catalog costs 3,250 cents).
+ */
+export function aSaleDraft(
+  overrides: Partial<Omit<SaleDraft, 'lines' | 'totalCents'>> & {
+    readonly lines?: readonly DraftLine[];
+  } = {},
+): SaleDraft {
+  const { lines = [{ productId: 'p1', quantity: 1, unitPriceCents: 1_000 }], ...fields } =
+    overrides;
+  return {
+    deviceNumber: 1,
+    sellerName: 'Laura Gómez',
+    companyName: 'Almacén La Esquina',
+    ...fields,
+    lines: lines.map((line) => ({ ...line, description: `Artículo ${line.productId}` })),
+    totalCents: lines.reduce((sum, line) => sum + line.quantity * line.unitPriceCents, 0),
+  };
+}
