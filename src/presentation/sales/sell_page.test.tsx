@@ -1,12 +1,13 @@
-import { aCatalogProduct } from '../../../test/support/builders/catalog';
-import { FakeClock } from '../../../test/support/fakes/fake_clock';
-import { MemorySecureStorage } from '../../../test/support/fakes/memory_secure_storage';
-import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter } from 'axios';
 import { type ReactElement } from 'react';
 import { TextInput, View } from 'react-native';
 
+import { aCatalogProduct } from '../../../test/support/builders/catalog';
+import { aCompany, aSession } from '../../../test/support/builders/session';
+import { FakeClock } from '../../../test/support/fakes/fake_clock';
+import { MemorySecureStorage } from '../../../test/support/fakes/memory_secure_storage';
+import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { provide, renderPage } from '../../../test/support/render';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { SellBloc } from '../../application/sales/sell_bloc';
@@ -29,11 +30,9 @@ import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { SessionRemoteDataSource } from '../../data/session/session_remote_data_source';
 import { SessionRepositoryImpl } from '../../data/session/session_repository_impl';
 import type { CatalogProduct } from '../../domain/catalog/catalog';
-import { Company, CompanyKind } from '../../domain/company/company';
 import type { Failure } from '../../domain/core/failure';
 import type { Sale, SaleDraft } from '../../domain/sales/sale';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
-import { SalesDevice, Session, SessionUser } from '../../domain/session/session';
 import { SyncState } from '../../domain/sync/sync_state';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
 import type { TicketDocument } from '../../domain/sales/ticket_document';
@@ -129,17 +128,8 @@ class HeldSales implements SalesRepository {
   deleteUnsent = (sales: readonly Sale[]) => this.real.deleteUnsent(sales);
 }
 
-const company = new Company(
-  CompanyKind.quickSale,
-  'https://almacen.example',
-  'Almacén La Esquina',
-  null,
-  null,
-);
-const seller = new Session(
-  new SessionUser('vendedor', 'Laura Gómez', ['mostrador']),
-  new SalesDevice(4, 'Caja 4'),
-);
+const company = aCompany({ baseUrl: 'https://almacen.example', name: 'Almacén La Esquina' });
+const seller = aSession({ login: 'vendedor', displayName: 'Laura Gómez', deviceNumber: 4 });
 
 /** The real session state holder, told the company and the session as sign-in would. */
 function sessionCubit(signedIn: boolean): SessionCubit {

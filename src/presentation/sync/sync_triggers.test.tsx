@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
+import { aSession } from '../../../test/support/builders/session';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
 import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
@@ -10,16 +11,18 @@ import { SyncCoordinator } from '../../application/sync/sync_coordinator';
 import { BlocProvider } from '../../core/bloc_react';
 import type { CompanyRepository } from '../../domain/company/company_repository';
 import type { Failure } from '../../domain/core/failure';
-import { SalesDevice, Session, SessionUser } from '../../domain/session/session';
 import type { SessionRepository } from '../../domain/session/session_repository';
 import { SyncStep, SyncStepKind } from '../../domain/sync/sync_step';
 import { SyncTriggers } from './sync_triggers';
 
 const silent = { subscribe: () => () => undefined };
-const session = new Session(
-  new SessionUser('julio', 'Julio Benítez', ['repartir']),
-  new SalesDevice(2, 'Camioneta'),
-);
+const session = aSession({
+  login: 'julio',
+  displayName: 'Julio Benítez',
+  permissions: ['repartir'],
+  deviceNumber: 2,
+  deviceName: 'Camioneta',
+});
 
 function sessionCubit(): SessionCubit {
   return new SessionCubit(

@@ -1,4 +1,8 @@
 import type { SaleDraft } from '../../../src/domain/sales/sale';
+import {
+  TicketDocument,
+  type TicketDocumentFields,
+} from '../../../src/domain/sales/ticket_document';
 
 export interface DraftLine {
   readonly productId: string;
@@ -25,4 +29,19 @@ export function aSaleDraft(
     lines: lines.map((line) => ({ ...line, description: `Artículo ${line.productId}` })),
     totalCents: lines.reduce((sum, line) => sum + line.quantity * line.unitPriceCents, 0),
   };
+}
+
+/** An empty ticket of sale VR-2-17 of "Almacén Sur". */
+export function aTicketDocument(overrides: Partial<TicketDocumentFields> = {}): TicketDocument {
+  return new TicketDocument({
+    companyName: 'Almacén Sur',
+    ticket: 'VR-2-17',
+    soldAt: '15/07/2024 09:05',
+    seller: 'Atendió: Ana',
+    lines: [],
+    total: 'TOTAL $ 0,00',
+    payment: 'Efectivo',
+    footer: 'No válido como factura',
+    ...overrides,
+  });
 }
