@@ -6,7 +6,11 @@ import { offlineSalesRequestJson } from '../src/data/sales/models/offline_sales_
 import { offlineSalesPath } from '../src/data/sales/sales_remote_data_source';
 import { Failure } from '../src/domain/core/failure';
 import type { Sale } from '../src/domain/sales/sale';
-import { chargeSales, counterSaleStack, openDemoSession } from '../test/support/counter_sale_stack';
+import {
+  chargeSales,
+  counterSaleStack,
+  openDemoSession,
+} from '../test/support/stacks/counter_sale_stack';
 import { startTestDemoServer, type TestDemoServer } from '../test/support/demo_server';
 
 const SALES = 1_000;

@@ -1,52 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-const apiPort = Number(process.env.E2E_API_PORT ?? 18443);
-const admin = `https://localhost:${apiPort}/__demo`;
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${admin}/reset`);
-});
-
-async function signInAsSeller(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('field-company-address').fill('almacen');
-  await page.getByTestId('btn-company-continue').click();
-  await page.getByTestId('field-login').fill('vendedor');
-  await page.getByTestId('field-password').fill('vendedor123');
-  await page.getByTestId('btn-sign-in').click();
-  await expect(page).toHaveURL(/\/sell$/);
-}
+import { admin, expect, test } from './support/fixtures';
+import { accepted, countPrints, expectPrints, openFromMenu, signIn } from './support/steps';
 
 async function addProduct(page: Page, words: string, name: RegExp): Promise<void> {
   const search = page.getByTestId('field-search');
   await search.fill(words);
   await page.getByTestId('sell-results').getByText(name).first().click();
-}
-
-/** Headless Chromium has no print dialog: count the print calls the ticket's frame gets. */
-async function countPrints(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
-    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-      get(this: HTMLIFrameElement) {
-        const view = own?.get?.call(this) as Window | null;
-        if (!view) return view;
-        const printed = window as unknown as { printed?: number };
-        return {
-          focus: () => undefined,
-          print: () => {
-            printed.printed = (printed.printed ?? 0) + 1;
-          },
-        };
-      },
-    });
-  });
-}
-
-async function expectPrints(page: Page, count: number): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { printed?: number }).printed ?? 0))
-    .toBe(count);
 }
 
 // The demo catalog's first two products and their barcodes.
@@ -58,7 +18,7 @@ test('a seller scans two codes in a row, searches two more, charges and prints t
   request,
 }) => {
   await countPrints(page);
-  await signInAsSeller(page);
+  await signIn(page);
   // A hardware scanner types each code and Enter into whatever has the focus.
   await page.getByTestId('field-search').click();
   await page.keyboard.type(yerbaCode);
@@ -82,31 +42,15 @@ test('a seller scans two codes in a row, searches two more, charges and prints t
   await expectPrints(page, 1);
   await expect(page.getByTestId('btn-new-sale')).toBeVisible();
 
-  await expect
-    .poll(async () => {
-      const reply = await request.post(`${admin}/offline-sales`, { data: { company: 'almacen' } });
-      return ((await reply.json()) as { data: { accepted: number } }).data.accepted;
-    })
-    .toBe(1);
+  await expect.poll(() => accepted(request)).toBe(1);
 });
-
-async function accepted(request: import('@playwright/test').APIRequestContext): Promise<number> {
-  const reply = await request.post(`${admin}/offline-sales`, { data: { company: 'almacen' } });
-  return ((await reply.json()) as { data: { accepted: number } }).data.accepted;
-}
-
-async function openFromMenu(page: Page, route: string): Promise<void> {
-  await page.getByTestId('btn-menu').click();
-  await expect(page.getByTestId('app-menu')).toBeVisible();
-  await page.getByTestId(`menu-${route}`).click();
-}
 
 test('after an unsent sale: the list, its ticket, printing, a refused sign-out, a sync, and out', async ({
   page,
   request,
 }) => {
   await countPrints(page);
-  await signInAsSeller(page);
+  await signIn(page);
   // The server refuses uploads for now, so the sale stays unsent.
   await request.post(`${admin}/faults`, {
     data: {

@@ -1,19 +1,8 @@
-import { expect, test } from '@playwright/test';
-
-const apiPort = Number(process.env.E2E_API_PORT ?? 18443);
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`https://localhost:${apiPort}/__demo/reset`);
-});
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/steps';
 
 test('the menu shows a seller the counter-sale areas and signs out', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('field-company-address').fill('almacen');
-  await page.getByTestId('btn-company-continue').click();
-  await page.getByTestId('field-login').fill('vendedor');
-  await page.getByTestId('field-password').fill('vendedor123');
-  await page.getByTestId('btn-sign-in').click();
-  await expect(page).toHaveURL(/\/sell$/);
+  await signIn(page);
 
   await page.getByTestId('btn-menu').click();
   const menu = page.getByTestId('app-menu');

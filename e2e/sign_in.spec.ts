@@ -1,11 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-const apiPort = Number(process.env.E2E_API_PORT ?? 18443);
-const admin = `https://localhost:${apiPort}/__demo`;
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${admin}/reset`);
-});
+import { admin, expect, test } from './support/fixtures';
 
 test('a seller types the company, gets the password wrong, then signs in', async ({
   page,

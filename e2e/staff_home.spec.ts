@@ -1,19 +1,8 @@
-import { expect, test } from '@playwright/test';
-
-const apiPort = Number(process.env.E2E_API_PORT ?? 18443);
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`https://localhost:${apiPort}/__demo/reset`);
-});
+import { expect, test } from './support/fixtures';
+import { manager, signIn } from './support/steps';
 
 test('a wholesaler user passes the start check and sees the day in figures', async ({ page }) => {
-  await page.goto('/');
-  await page.getByTestId('field-company-address').fill('distribuidora');
-  await page.getByTestId('btn-company-continue').click();
-  await page.getByTestId('field-login').fill('encargado');
-  await page.getByTestId('field-password').fill('encargado123');
-  await page.getByTestId('btn-sign-in').click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signIn(page, manager);
   await expect(page.getByText('Depósito', { exact: true })).toBeVisible();
   await expect(page.getByText('Reparto', { exact: true })).toBeVisible();
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the app opens on the start page, then asks for the company', async ({ page }) => {
   // The start page shows only until the saved session is read, which may take a single frame,

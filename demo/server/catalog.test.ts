@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ApiException } from '../../src/core/api_client';
-import { counterSaleStack } from '../../test/support/counter_sale_stack';
+import { counterSaleStack } from '../../test/support/stacks/counter_sale_stack';
 import { demoServerPerFile } from '../../test/support/demo_server';
 import { ean13, seededCatalog } from './catalog';
 

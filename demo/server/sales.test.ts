@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import type { ApiException, JsonObject } from '../../src/core/api_client';
-import { counterSaleStack, type CounterSaleStack } from '../../test/support/counter_sale_stack';
+import {
+  type CounterSaleStack,
+  counterSaleStack,
+} from '../../test/support/stacks/counter_sale_stack';
 import { demoServerPerFile } from '../../test/support/demo_server';
 
 const demo = demoServerPerFile();

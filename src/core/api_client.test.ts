@@ -14,8 +14,8 @@ import {
   successReply,
   textReply,
 } from '../../test/support/json_replies';
-import { MemorySecureStorage } from '../../test/support/memory_secure_storage';
-import { uuidSequence } from '../../test/support/uuid_sequence';
+import { MemorySecureStorage } from '../../test/support/fakes/memory_secure_storage';
+import { uuidSequence } from '../../test/support/fakes/uuid_sequence';
 import {
   NotFoundFailure,
   UnauthorizedFailure,

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { demoServerPerFile } from '../../test/support/demo_server';
 import { renderWithApp } from '../../test/support/render';
-import { sessionWorld, type SessionWorld } from '../../test/support/sign_in_world';
+import { type SessionWorld, sessionWorld } from '../../test/support/stacks/session_stack';
 import { CompanyCubit } from '../application/company/company_cubit';
 import { SessionCubit } from '../application/session/session_cubit';
 import { CompanyKind } from '../domain/company/company';

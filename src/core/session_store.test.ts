@@ -1,5 +1,5 @@
-import { MemorySecureStorage } from '../../test/support/memory_secure_storage';
-import { uuidSequence } from '../../test/support/uuid_sequence';
+import { MemorySecureStorage } from '../../test/support/fakes/memory_secure_storage';
+import { uuidSequence } from '../../test/support/fakes/uuid_sequence';
 import { SessionStore } from './session_store';
 
 const profile = '{"login":"ana"}';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PermissionResponse } from 'expo-camera';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { FakeClock } from '../../test/support/fake_clock';
+import { FakeClock } from '../../test/support/fakes/fake_clock';
 import { CameraBarcodeScanner } from './barcode_scanner';
 import { allBarcodeTypes } from './camera_scanner_view';
 

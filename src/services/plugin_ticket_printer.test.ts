@@ -2,7 +2,7 @@
 import { printAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 
-import { TicketDocument } from '../domain/sales/ticket_document';
+import { aTicketDocument } from '../../test/support/builders/sales';
 import { PaperWidth } from '../domain/settings/paper_width';
 import { PluginTicketPrinter } from './plugin_ticket_printer';
 import { TicketPrinterException } from './ticket_printer';
@@ -31,16 +31,7 @@ jest.mock('expo-file-system', () => ({
 const print = jest.mocked(printAsync);
 const share = jest.mocked(shareAsync);
 const pdf = new Uint8Array([37, 80, 68, 70]);
-const ticket = new TicketDocument({
-  companyName: 'Almacén Sur',
-  ticket: 'VR-2-17',
-  soldAt: '15/07/2024 09:05',
-  seller: 'Atendió: Ana',
-  lines: [],
-  total: 'TOTAL $ 0,00',
-  payment: 'Efectivo',
-  footer: 'No válido como factura',
-});
+const ticket = aTicketDocument();
 
 function printerWith(build: () => Promise<Uint8Array>) {
   const builder = { build: jest.fn(build) };

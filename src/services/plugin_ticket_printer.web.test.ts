@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { TicketDocument } from '../domain/sales/ticket_document';
+import { aTicketDocument } from '../../test/support/builders/sales';
 import { PaperWidth } from '../domain/settings/paper_width';
 import { PluginTicketPrinter } from './plugin_ticket_printer.web';
 import { TicketPrinterException } from './ticket_printer';
@@ -10,16 +10,7 @@ import { TicketPrinterException } from './ticket_printer';
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 
 const pdf = new Uint8Array([37, 80, 68, 70]);
-const ticket = new TicketDocument({
-  companyName: 'Almacén Sur',
-  ticket: 'VR-2-17',
-  soldAt: '15/07/2024 09:05',
-  seller: 'Atendió: Ana',
-  lines: [],
-  total: 'TOTAL $ 0,00',
-  payment: 'Efectivo',
-  footer: 'No válido como factura',
-});
+const ticket = aTicketDocument();
 
 const blobs = new Map<string, Blob>();
 const revoked: string[] = [];

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import {
   counterSaleCoordinator,
-  counterSaleStack,
   type CounterSaleStack,
-} from '../../../test/support/counter_sale_stack';
+  counterSaleStack,
+} from '../../../test/support/stacks/counter_sale_stack';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { catalogSnapshotPath } from '../../data/catalog/catalog_remote_data_source';
 import { NetworkFailure } from '../../domain/core/failure';

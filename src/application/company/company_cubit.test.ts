@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { demoServerPerFile } from '../../../test/support/demo_server';
-import { MemorySecureStorage } from '../../../test/support/memory_secure_storage';
-import { sessionStack } from '../../../test/support/session_stack';
+import { MemorySecureStorage } from '../../../test/support/fakes/memory_secure_storage';
+import { sessionStack } from '../../../test/support/stacks/session_stack';
 import { CompanyKind } from '../../domain/company/company';
 import { CompanyAddressError } from '../../domain/company/company_address';
 import { NotFoundFailure, UnexpectedFailure } from '../../domain/core/failure';

@@ -1,15 +1,15 @@
 /** @jest-environment node */
+import { aSaleDraft } from '../../../test/support/builders/sales';
+import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
+import { ThrowingStep } from '../../../test/support/fakes/throwing_step';
 import {
   chargeSales,
   counterSaleCoordinator,
-  counterSaleStack,
-  draftOf,
   type CounterSaleStack,
-} from '../../../test/support/counter_sale_stack';
+  counterSaleStack,
+} from '../../../test/support/stacks/counter_sale_stack';
+import { requestsTo } from '../../../test/support/stacks/session_stack';
 import { demoServerPerFile } from '../../../test/support/demo_server';
-import { rejectingAt } from '../../../test/support/rejecting';
-import { requestsTo } from '../../../test/support/session_stack';
-import { ThrowingStep } from '../../../test/support/sync_fixtures';
 import { offlineSalesPath } from '../../data/sales/sales_remote_data_source';
 import { type Sale, SaleSyncStatus } from '../../domain/sales/sale';
 import { SyncPhase } from '../../domain/sync/sync_state';
@@ -39,10 +39,10 @@ const listedIds = () => cubit.state.sales.map((sale) => sale.id);
 /** Stores a sale the server refuses, of `totalCents`. */
 async function chargeRefused(totalCents = 1_000): Promise<string> {
   await stack.sales.charge(
-    draftOf(
-      [{ productId: 'not-in-catalog', quantity: 1, unitPriceCents: totalCents }],
-      stack.deviceNumber,
-    ),
+    aSaleDraft({
+      lines: [{ productId: 'not-in-catalog', quantity: 1, unitPriceCents: totalCents }],
+      deviceNumber: stack.deviceNumber,
+    }),
   );
   return stack.ids.made[stack.ids.made.length - 1];
 }
@@ -99,13 +99,22 @@ describe('DiscardUnsentSalesCubit while confirming', () => {
   beforeEach(async () => {
     goOffline();
     await stack.sales.charge(
-      draftOf([{ productId: 'prod-1', quantity: 1, unitPriceCents: 1_500 }], stack.deviceNumber),
+      aSaleDraft({
+        lines: [{ productId: 'prod-1', quantity: 1, unitPriceCents: 1_500 }],
+        deviceNumber: stack.deviceNumber,
+      }),
     );
     await stack.sales.charge(
-      draftOf([{ productId: 'prod-2', quantity: 1, unitPriceCents: 2_250 }], stack.deviceNumber),
+      aSaleDraft({
+        lines: [{ productId: 'prod-2', quantity: 1, unitPriceCents: 2_250 }],
+        deviceNumber: stack.deviceNumber,
+      }),
     );
     await stack.sales.charge(
-      draftOf([{ productId: 'prod-3', quantity: 1, unitPriceCents: 990 }], stack.deviceNumber),
+      aSaleDraft({
+        lines: [{ productId: 'prod-3', quantity: 1, unitPriceCents: 990 }],
+        deviceNumber: stack.deviceNumber,
+      }),
     );
     await cubit.request();
   });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { draftOf, offlineSalesRepository } from '../../../test/support/counter_sale_stack';
-import { FakeClock } from '../../../test/support/fake_clock';
+import { aSaleDraft } from '../../../test/support/builders/sales';
+import { FakeClock } from '../../../test/support/fakes/fake_clock';
+import { offlineSalesRepository } from '../../../test/support/stacks/counter_sale_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
 import { SalesLocalDataSource } from '../../data/local/sales_local_data_source';
@@ -28,7 +29,10 @@ afterEach(async () => {
   await db.close().catch(() => undefined);
 });
 
-const one = draftOf([{ productId: 'p1', quantity: 1, unitPriceCents: 500 }], 4);
+const one = aSaleDraft({
+  lines: [{ productId: 'p1', quantity: 1, unitPriceCents: 500 }],
+  deviceNumber: 4,
+});
 let stored = 0;
 async function store(soldAt: Date, synced = false): Promise<Sale> {
   const sale = await local.insert(one, `sale-${++stored}`, soldAt);

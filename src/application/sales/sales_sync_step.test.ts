@@ -1,14 +1,15 @@
 /** @jest-environment node */
 import type { Fault } from '../../../demo/server/faults';
+import { aSaleDraft } from '../../../test/support/builders/sales';
 import {
   chargeSales,
-  counterSaleStack,
-  draftOf,
   type CounterSaleStack,
-} from '../../../test/support/counter_sale_stack';
+  counterSaleStack,
+} from '../../../test/support/stacks/counter_sale_stack';
+import { requestsTo } from '../../../test/support/stacks/session_stack';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { replyFault, successReply } from '../../../test/support/json_replies';
-import { requestsTo } from '../../../test/support/session_stack';
+import { settle } from '../../../test/support/async';
 import { offlineSalesPath } from '../../data/sales/sales_remote_data_source';
 import { type Failure, NetworkFailure, UnexpectedFailure } from '../../domain/core/failure';
 import { SyncState, type SyncStateUpdate } from '../../domain/sync/sync_state';
@@ -166,7 +167,10 @@ describe('SalesSyncStep.run', () => {
   it('never lets a rejected sale block the others', async () => {
     await chargeSales(stack, 2);
     await stack.sales.charge(
-      draftOf([{ productId: 'gone', quantity: 1, unitPriceCents: 10 }], stack.deviceNumber),
+      aSaleDraft({
+        lines: [{ productId: 'gone', quantity: 1, unitPriceCents: 10 }],
+        deviceNumber: stack.deviceNumber,
+      }),
     );
     await chargeSales(stack, 2);
     const refused = stack.ids.made[2];
@@ -206,7 +210,6 @@ describe('SalesSyncStep figures', () => {
         throw error;
       },
     );
-    const settle = () => new Promise((resolve) => setImmediate(resolve));
     await settle();
     await chargeSales(stack, 2);
     await settle();

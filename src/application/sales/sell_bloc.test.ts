@@ -1,12 +1,12 @@
 /** @jest-environment node */
+import { aCatalogProduct } from '../../../test/support/builders/catalog';
+import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import {
-  catalogProduct,
-  counterSaleStack,
   type CounterSaleStack,
-} from '../../../test/support/counter_sale_stack';
+  counterSaleStack,
+} from '../../../test/support/stacks/counter_sale_stack';
+import { requestsTo } from '../../../test/support/stacks/session_stack';
 import { demoServerPerFile } from '../../../test/support/demo_server';
-import { rejectingAt } from '../../../test/support/rejecting';
-import { requestsTo } from '../../../test/support/session_stack';
 import type { CatalogProduct, CatalogSnapshot } from '../../domain/catalog/catalog';
 import { NetworkFailure, UnexpectedFailure } from '../../domain/core/failure';
 import { SaleSyncStatus } from '../../domain/sales/sale';
@@ -26,17 +26,27 @@ import {
 } from './sell_event';
 import { SellNotice, SellState, SellStatus } from './sell_state';
 
-const product = catalogProduct;
-
 // In catalog order (by description), as the store gives them back.
-const sugar = product('p-sugar', 'Azúcar', { unitPriceCents: 1_180, barcodes: ['7790000000011'] });
-const bag = product('p-bag', 'Bolsa', { unitPriceCents: null, barcodes: ['7790000000035'] });
-const coffee = product('p-coffee', 'Café molido 500 g', {
+const sugar = aCatalogProduct({
+  id: 'p-sugar',
+  description: 'Azúcar',
+  unitPriceCents: 1_180,
+  barcodes: ['7790000000011'],
+});
+const bag = aCatalogProduct({
+  id: 'p-bag',
+  description: 'Bolsa',
+  unitPriceCents: null,
+  barcodes: ['7790000000035'],
+});
+const coffee = aCatalogProduct({
+  id: 'p-coffee',
+  description: 'Café molido 500 g',
   code: 'CAF1',
   unitPriceCents: 4_900,
   barcodes: ['7790000000028'],
 });
-const free = product('p-free', 'Muestra gratis', { unitPriceCents: 0 });
+const free = aCatalogProduct({ id: 'p-free', description: 'Muestra gratis', unitPriceCents: 0 });
 const fixture = [sugar, bag, coffee, free];
 
 function snapshotOf(
@@ -267,7 +277,10 @@ describe('SellBloc search, scans and the cart', () => {
 
   it('keeps a sale within 200 distinct products', async () => {
     const many = Array.from({ length: 201 }, (_, i) =>
-      product(`p-${String(i).padStart(3, '0')}`, `Artículo ${String(i).padStart(3, '0')}`),
+      aCatalogProduct({
+        id: `p-${String(i).padStart(3, '0')}`,
+        description: `Artículo ${String(i).padStart(3, '0')}`,
+      }),
     );
     const bloc = await sellingFrom(many);
     await run(bloc, ...many.slice(0, 200).map((p) => new SellProductPicked(p)));
@@ -385,7 +398,11 @@ describe('SellBloc catalog changes', () => {
     const bloc = await sellingFrom();
     await run(bloc, new SellProductPicked(sugar), new SellSearchChanged('caf'));
     const dearer = { ...sugar, unitPriceCents: 1_500 };
-    const tea = product('p-tea', 'Té en saquitos', { unitPriceCents: 600 });
+    const tea = aCatalogProduct({
+      id: 'p-tea',
+      description: 'Té en saquitos',
+      unitPriceCents: 600,
+    });
     await stack.catalogLocal.replace(snapshotOf([dearer, coffee, tea], '2024-07-16T09:00:00Z'));
 
     let state = await run(bloc, new SellCatalogChanged());

@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import { settle } from '../../../test/support/async';
+import { aTicketDocument } from '../../../test/support/builders/sales';
+import { HeldPrinter } from '../../../test/support/fakes/held_printer';
 import { UnexpectedFailure, type Failure } from '../../domain/core/failure';
-import { TicketDocument } from '../../domain/sales/ticket_document';
 import { PaperWidth } from '../../domain/settings/paper_width';
 import type { SettingsRepository } from '../../domain/settings/settings_repository';
 import { PluginTicketPrinter } from '../../services/plugin_ticket_printer';
@@ -12,46 +14,12 @@ import { TicketAction, TicketState } from './ticket_state';
 jest.mock('expo-print', () => ({ printAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 
-const ticket = new TicketDocument({
-  companyName: 'Almacén Sur',
-  ticket: 'VR-2-17',
-  soldAt: '15/07/2024 09:05',
-  seller: 'Atendió: Ana',
-  lines: [],
-  total: 'TOTAL $ 0,00',
-  payment: 'Efectivo',
-  footer: 'No válido como factura',
-});
+const ticket = aTicketDocument();
 
 function settingsGiving(read: () => Promise<Failure | PaperWidth>): SettingsRepository {
   return { paperWidth: read, savePaperWidth: async () => null };
 }
 const mm58Settings = settingsGiving(async () => PaperWidth.mm58);
-
-/** A printer whose jobs end when the test says so. */
-class HeldPrinter implements TicketPrinter {
-  readonly jobs: { action: TicketAction; width: PaperWidth; end: (error?: unknown) => void }[] = [];
-
-  print(_document: TicketDocument, width: PaperWidth): Promise<void> {
-    return this.hold(TicketAction.print, width);
-  }
-
-  share(_document: TicketDocument, width: PaperWidth): Promise<void> {
-    return this.hold(TicketAction.share, width);
-  }
-
-  private hold(action: TicketAction, width: PaperWidth): Promise<void> {
-    return new Promise((resolve, reject) => {
-      this.jobs.push({
-        action,
-        width,
-        end: (error) => (error === undefined ? resolve() : reject(error)),
-      });
-    });
-  }
-}
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function statesOf(cubit: TicketCubit): TicketState[] {
   const states: TicketState[] = [];

@@ -1,4 +1,5 @@
-import { FakeCatalogRepository, FakeStartRepository } from '../../../test/support/session_fakes';
+import { FakeCatalogRepository } from '../../../test/support/fakes/fake_catalog_repository';
+import { FakeStartRepository } from '../../../test/support/fakes/fake_start_repository';
 import {
   NetworkFailure,
   NoAppAreaFailure,

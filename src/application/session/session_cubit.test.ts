@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { sessionsOf } from '../../../demo/server/session';
 import { demoServerPerFile } from '../../../test/support/demo_server';
-import { MemorySecureStorage } from '../../../test/support/memory_secure_storage';
-import { sessionStack, waitFor, type SessionStack } from '../../../test/support/session_stack';
+import { pause, waitFor } from '../../../test/support/async';
+import { MemorySecureStorage } from '../../../test/support/fakes/memory_secure_storage';
+import { sessionStack, type SessionStack } from '../../../test/support/stacks/session_stack';
 import { Company, CompanyKind } from '../../domain/company/company';
 import { SalesDevice, Session, SessionUser } from '../../domain/session/session';
 import { StartDestination } from '../../domain/session/start_destination';
@@ -49,10 +50,6 @@ async function signedInToken(): Promise<string> {
   return stack.store.token!;
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-}
-
 describe('SessionCubit.start', () => {
   it('is unknown until the saved company and session are read', async () => {
     const { cubit } = setUp({});
@@ -96,7 +93,7 @@ describe('SessionCubit.start', () => {
       'session.profile': profile,
     });
     await cubit.start();
-    await settle();
+    await pause(100);
     expect(states.map((s) => s.session?.user.permissions)).toStrictEqual([
       ['mostrador'],
       ['mostrador', 'repartir'],
@@ -121,7 +118,7 @@ describe('SessionCubit.start', () => {
     cubit.subscribe(() => {
       throw new TypeError('view bug');
     });
-    await settle();
+    await pause(100);
     expect(states.map((s) => s.session?.user.permissions)).toStrictEqual([
       ['mostrador'],
       ['mostrador', 'repartir'],
@@ -136,7 +133,7 @@ describe('SessionCubit.start', () => {
       'session.profile': profile,
     });
     await cubit.start();
-    await settle();
+    await pause(100);
     expect(states).toHaveLength(1);
     expect(cubit.state.session?.user.permissions).toStrictEqual(['mostrador']);
   });
@@ -148,7 +145,7 @@ describe('SessionCubit.start', () => {
       'session.profile': profile,
     });
     await cubit.start();
-    await settle();
+    await pause(100);
     expect(cubit.state).toStrictEqual(SessionState.ready(cubit.state.company));
     expect(cubit.state.company?.name).toBe('Almacén La Esquina');
     expect(stack.storage.values.get('session.profile')).toBe(profile);
@@ -180,7 +177,7 @@ describe('SessionCubit.start', () => {
     await cubit.start();
     meanwhile(cubit);
     await waitFor(() => stack.storage.timesOf('write', 'session.profile') === 1);
-    await settle();
+    await pause(100);
     expect(cubit.state).toStrictEqual(SessionState.ready(cubit.state.company, session));
   });
 

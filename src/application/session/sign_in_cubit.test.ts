@@ -1,20 +1,21 @@
 /** @jest-environment node */
 import { sessionsOf } from '../../../demo/server/session';
 import { demoServerPerFile } from '../../../test/support/demo_server';
-import { MemorySecureStorage } from '../../../test/support/memory_secure_storage';
+import { FakeCatalogRepository } from '../../../test/support/fakes/fake_catalog_repository';
+import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
+import { FakeSalesRepository } from '../../../test/support/fakes/fake_sales_repository';
+import { FakeStartRepository } from '../../../test/support/fakes/fake_start_repository';
+import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
+import { MemorySecureStorage } from '../../../test/support/fakes/memory_secure_storage';
+import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
+import { ThrowingStep } from '../../../test/support/fakes/throwing_step';
 import {
-  FakeCatalogRepository,
-  FakeSalesRepository,
-  FakeStartRepository,
-  FakeSyncGate,
-} from '../../../test/support/session_fakes';
-import { requestsTo, sessionStack, type SessionStack } from '../../../test/support/session_stack';
-import {
-  FakeConnectivity,
-  forgetfulSyncLog,
-  ThrowingStep,
-} from '../../../test/support/sync_fixtures';
+  requestsTo,
+  sessionStack,
+  type SessionStack,
+} from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
+import { waitFor } from '../../../test/support/async';
 import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../data/local/app_database';
@@ -284,7 +285,7 @@ describe('SignInCubit.submit', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const bug = new TypeError('step bug');
-    const coordinator = new SyncCoordinator(new FakeConnectivity(), forgetfulSyncLog(), () => [
+    const coordinator = new SyncCoordinator(new FakeConnectivity(), new MemorySyncLog(), () => [
       new ThrowingStep(bug, held),
     ]);
     const {
@@ -398,9 +399,3 @@ describe('SignInCubit.changeCompany', () => {
     expect(await copiesLeft(database)).toBe(2);
   });
 });
-
-async function waitFor(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 200 && !(await condition()); i += 1)
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(await condition()).toBe(true);
-}

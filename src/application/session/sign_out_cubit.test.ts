@@ -1,13 +1,15 @@
 /** @jest-environment node */
 import { sessionsOf } from '../../../demo/server/session';
 import { demoServerPerFile } from '../../../test/support/demo_server';
+import { FakeCatalogRepository } from '../../../test/support/fakes/fake_catalog_repository';
+import { FakeSalesRepository } from '../../../test/support/fakes/fake_sales_repository';
+import { FakeStartRepository } from '../../../test/support/fakes/fake_start_repository';
+import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import {
-  FakeCatalogRepository,
-  FakeSalesRepository,
-  FakeStartRepository,
-  FakeSyncGate,
-} from '../../../test/support/session_fakes';
-import { requestsTo, sessionStack, type SessionStack } from '../../../test/support/session_stack';
+  requestsTo,
+  sessionStack,
+  type SessionStack,
+} from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { rejectingAt } from '../../../test/support/rejecting';
+import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
 import { SettingsLocalDataSource } from '../../data/local/settings_local_data_source';

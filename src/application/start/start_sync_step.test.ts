@@ -3,8 +3,9 @@ import { sessionsOf } from '../../../demo/server/session';
 import { startDataOf } from '../../../demo/server/start';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { errorReply, replyFault } from '../../../test/support/json_replies';
-import { requestsTo, sessionStack } from '../../../test/support/session_stack';
+import { requestsTo, sessionStack } from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
+import { settle } from '../../../test/support/async';
 import type { AppDatabase } from '../../data/local/app_database';
 import { StartLocalDataSource } from '../../data/local/start_local_data_source';
 import { StartRemoteDataSource } from '../../data/start/start_remote_data_source';
@@ -23,10 +24,6 @@ beforeEach(async () => {
   db = await openTestDatabase();
 });
 afterEach(() => db.close().catch(() => undefined));
-
-const settle = async () => {
-  for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const generatedAt = new Date('2024-07-15T10:30:00Z');
 const distribuidora = () => demo().state.company('distribuidora')!;

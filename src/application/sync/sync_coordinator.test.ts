@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import { FakeConnectivity } from '../../../test/support/sync_fixtures';
+import { held, settle, type Held } from '../../../test/support/async';
+import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
+import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
 import {
   type Failure,
   NetworkFailure,
   UnexpectedFailure,
   ValidationFailure,
 } from '../../domain/core/failure';
-import type { SyncLogRepository } from '../../domain/sync/sync_log_repository';
 import {
   SyncPhase,
   SyncResult,
@@ -16,36 +17,15 @@ import {
 import { SyncStep, SyncStepKind } from '../../domain/sync/sync_step';
 import { SyncCoordinator } from './sync_coordinator';
 
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets every pending promise callback run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
-
 /** A step whose runs wait until the test finishes them, in order. */
 class FakeStep extends SyncStep {
-  private readonly pending: Deferred<Failure | null>[] = [];
+  private readonly pending: Held<Failure | null>[] = [];
   private readonly listeners = new Set<(update: SyncStateUpdate) => void>();
   runs = 0;
   prepared = 0;
   /** When set, each `describe` applies it; when a deferred is set too, it waits for it first. */
   describing: ((state: SyncState) => SyncState) | null = null;
-  describeGate: Deferred<void> | null = null;
+  describeGate: Held<void> | null = null;
 
   constructor(
     readonly name: string,
@@ -81,7 +61,7 @@ class FakeStep extends SyncStep {
   override run(): Promise<Failure | null> {
     this.runs += 1;
     this.trace.push(`run ${this.name}`);
-    const run = deferred<Failure | null>();
+    const run = held<Failure | null>();
     this.pending.push(run);
     return run.promise;
   }
@@ -106,24 +86,6 @@ class FakeStep extends SyncStep {
   }
 }
 
-class MemoryLog implements SyncLogRepository {
-  stored: Date | null = null;
-  saves: Date[] = [];
-
-  async lastCompleteSync(): Promise<Date | null> {
-    return this.stored;
-  }
-
-  async saveCompleteSync(time: Date): Promise<void> {
-    this.saves.push(time);
-    this.stored = time;
-  }
-
-  async forget(): Promise<void> {
-    this.stored = null;
-  }
-}
-
 const endTime = new Date('2024-07-15T12:30:00Z');
 
 function setup() {
@@ -131,7 +93,7 @@ function setup() {
   const sales = new FakeStep('sales', SyncStepKind.push, trace);
   const catalog = new FakeStep('catalog', SyncStepKind.pull, trace);
   const connectivity = new FakeConnectivity();
-  const log = new MemoryLog();
+  const log = new MemorySyncLog();
   let list: readonly SyncStep[] = [sales, catalog];
   const coordinator = new SyncCoordinator(
     connectivity,
@@ -415,7 +377,7 @@ describe('SyncCoordinator exclusive section', () => {
     const { coordinator, sales, catalog, trace } = setup();
     const run = coordinator.sync();
     await settle();
-    const action = deferred<string>();
+    const action = held<string>();
     const section = coordinator.whileNotSyncing(() => {
       trace.push('action');
       return action.promise;
@@ -443,7 +405,7 @@ describe('SyncCoordinator exclusive section', () => {
 
   it('runs sections in the order asked, also after one threw, and releases before the throw arrives', async () => {
     const { coordinator, trace } = setup();
-    const firstGate = deferred<void>();
+    const firstGate = held<void>();
     const first = coordinator.whileNotSyncing(async () => {
       trace.push('first');
       await firstGate.promise;
@@ -578,7 +540,7 @@ describe('SyncCoordinator figures', () => {
     const run = coordinator.sync();
     await settle();
     await sales.finish();
-    sales.describeGate = deferred<void>();
+    sales.describeGate = held<void>();
     // What the describe read before the new sale arrived.
     sales.describing = (state) => state.copyWith({ unsentCount: 0, rejectedCount: 0 });
     catalog.describing = (state) =>

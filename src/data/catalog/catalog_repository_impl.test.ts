@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { catalogOf, seededCatalog, setCatalogOf } from '../../../demo/server/catalog';
 import { salesOf } from '../../../demo/server/sales';
-import { counterSaleStack, type CounterSaleStack } from '../../../test/support/counter_sale_stack';
+import {
+  type CounterSaleStack,
+  counterSaleStack,
+} from '../../../test/support/stacks/counter_sale_stack';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { replyFault, successReply } from '../../../test/support/json_replies';
 import type { Fault } from '../../../demo/server/faults';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { closedPortUrl, demoServerPerFile } from '../../../test/support/demo_server';
 import { errorReply, replyFault, successReply } from '../../../test/support/json_replies';
-import { MemorySecureStorage } from '../../../test/support/memory_secure_storage';
-import { sessionStack } from '../../../test/support/session_stack';
+import { MemorySecureStorage } from '../../../test/support/fakes/memory_secure_storage';
+import { sessionStack } from '../../../test/support/stacks/session_stack';
 import { Company, CompanyKind } from '../../domain/company/company';
 import { CompanyAddress } from '../../domain/company/company_address';
 import {

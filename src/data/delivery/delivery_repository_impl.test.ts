@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { rejectingAt } from '../../../test/support/rejecting';
+import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { UnexpectedFailure } from '../../domain/core/failure';
 import { FactStatus, type QueuedFact } from '../../domain/delivery/delivery_repositories';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { replyFault, successReply } from '../../../test/support/json_replies';
-import { MemorySecureStorage } from '../../../test/support/memory_secure_storage';
-import { uuidSequence } from '../../../test/support/uuid_sequence';
+import { MemorySecureStorage } from '../../../test/support/fakes/memory_secure_storage';
+import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { ApiClient } from '../../core/api_client';
 import {
   ApiErrorKind,

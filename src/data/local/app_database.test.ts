@@ -2,6 +2,7 @@
 import { count, eq } from 'drizzle-orm';
 
 import { createTestDatabase, openTestDatabase } from '../../../test/support/test_database';
+import { settle } from '../../../test/support/async';
 import type { AppDatabase } from './app_database';
 import { AsyncBodyError, EndedScopeError, type DatabaseTransaction } from './database_transaction';
 import type { SyncStateCompanion } from './records';
@@ -14,7 +15,6 @@ beforeEach(async () => {
 afterEach(() => db.close().catch(() => undefined));
 
 /** Lets every queued statement and emission run. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function collect<T>(query: WatchedQuery<T>) {
   const values: T[] = [];

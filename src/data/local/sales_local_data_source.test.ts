@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { draftOf } from '../../../test/support/counter_sale_stack';
+import { aSaleDraft } from '../../../test/support/builders/sales';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { Sale, SaleSyncStatus } from '../../domain/sales/sale';
 import type { AppDatabase } from './app_database';
@@ -16,7 +16,10 @@ afterEach(() => db.close().catch(() => undefined));
 const at = (hour: number, minute: number, second = 0, ms = 0) =>
   new Date(2024, 6, 15, hour, minute, second, ms);
 const nextSequence = async () => (await db.deviceState()).nextTicketSequence;
-const one = draftOf([{ productId: 'p1', quantity: 1, unitPriceCents: 100 }], 3);
+const one = aSaleDraft({
+  lines: [{ productId: 'p1', quantity: 1, unitPriceCents: 100 }],
+  deviceNumber: 3,
+});
 
 async function store(count: number): Promise<Sale[]> {
   const stored: Sale[] = [];
@@ -34,14 +37,14 @@ const statuses = async () =>
 
 describe('SalesLocalDataSource.insert', () => {
   it('takes the next ticket sequence, keeps line order and whole seconds', async () => {
-    const draft = draftOf(
-      [
+    const draft = aSaleDraft({
+      lines: [
         { productId: 'c', quantity: 2, unitPriceCents: 150 },
         { productId: 'a', quantity: 1, unitPriceCents: 990 },
         { productId: 'b', quantity: 9_999, unitPriceCents: 1 },
       ],
-      3,
-    );
+      deviceNumber: 3,
+    });
     const sale = await local.insert(draft, 's1', at(10, 15, 30, 900));
     expect(sale).toEqual(
       new Sale({
@@ -70,10 +73,12 @@ describe('SalesLocalDataSource.insert', () => {
 
   it('stores nothing and keeps the sequence when a line fails', async () => {
     await store(1);
-    const twice = draftOf([
-      { productId: 'p1', quantity: 1, unitPriceCents: 100 },
-      { productId: 'p1', quantity: 2, unitPriceCents: 100 },
-    ]);
+    const twice = aSaleDraft({
+      lines: [
+        { productId: 'p1', quantity: 1, unitPriceCents: 100 },
+        { productId: 'p1', quantity: 2, unitPriceCents: 100 },
+      ],
+    });
     await expect(local.insert(twice, 's2', at(11, 0))).rejects.toThrow();
     expect(await local.byId('s2')).toBeNull();
     expect(await nextSequence()).toBe(2);

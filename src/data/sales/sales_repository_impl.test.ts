@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import type { Fault } from '../../../demo/server/faults';
+import { aSaleDraft } from '../../../test/support/builders/sales';
 import {
   chargeSales,
-  counterSaleStack,
-  draftOf,
   type CounterSaleStack,
-} from '../../../test/support/counter_sale_stack';
+  counterSaleStack,
+} from '../../../test/support/stacks/counter_sale_stack';
+import { requestsTo } from '../../../test/support/stacks/session_stack';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { replyFault, successReply, textReply } from '../../../test/support/json_replies';
-import { requestsTo } from '../../../test/support/session_stack';
 import { openTestDatabase, temporaryFolder } from '../../../test/support/test_database';
 import {
   type Failure,
@@ -45,13 +45,13 @@ describe('SalesRepositoryImpl.send', () => {
     // America/Santiago is three hours behind UTC in January.
     stack.clock.set(new Date(2025, 0, 14, 10, 15, 30, 900));
     const sale = await stack.sales.charge(
-      draftOf(
-        [
+      aSaleDraft({
+        lines: [
           { productId: 'prod-2', quantity: 2, unitPriceCents: 1_180 },
           { productId: 'prod-1', quantity: 1, unitPriceCents: 3_250 },
         ],
-        stack.deviceNumber,
-      ),
+        deviceNumber: stack.deviceNumber,
+      }),
     );
     expect(sale).toMatchObject({ ticketSequence: 1, soldAt: new Date(2025, 0, 14, 10, 15, 30) });
 
@@ -92,10 +92,15 @@ describe('SalesRepositoryImpl.send', () => {
       sellerLogin: 'x',
     });
     const ok = { productId: 'prod-1', quantity: 1, unitPriceCents: 3_250 };
-    await stack.sales.charge(draftOf([ok], device));
-    await stack.sales.charge(draftOf([{ ...ok, productId: 'no-such' }], device));
-    await stack.sales.charge(draftOf([ok], device)); // sequence 3, taken on the server
-    await stack.sales.charge({ ...draftOf([ok], device), totalCents: 1 });
+    await stack.sales.charge(aSaleDraft({ lines: [ok], deviceNumber: device }));
+    await stack.sales.charge(
+      aSaleDraft({ lines: [{ ...ok, productId: 'no-such' }], deviceNumber: device }),
+    );
+    await stack.sales.charge(aSaleDraft({ lines: [ok], deviceNumber: device })); // sequence 3, taken on the server
+    await stack.sales.charge({
+      ...aSaleDraft({ lines: [ok], deviceNumber: device }),
+      totalCents: 1,
+    });
     const [a, b, c, d] = stack.ids.made;
 
     expect(await stack.sales.send(await unsent())).toBeNull();
@@ -201,7 +206,7 @@ describe('SalesRepositoryImpl.send', () => {
 describe('SalesRepositoryImpl storage', () => {
   it('charges with a new id and the clock’s time, and gives database failures as values', async () => {
     const sale = await stack.sales.charge(
-      draftOf([{ productId: 'p', quantity: 1, unitPriceCents: 5 }]),
+      aSaleDraft({ lines: [{ productId: 'p', quantity: 1, unitPriceCents: 5 }] }),
     );
     expect(sale).toMatchObject({
       id: stack.ids.made[0],
@@ -209,7 +214,7 @@ describe('SalesRepositoryImpl storage', () => {
       ticketSequence: 1,
     });
     await stack.db.close();
-    const draft = draftOf([{ productId: 'p', quantity: 1, unitPriceCents: 5 }]);
+    const draft = aSaleDraft({ lines: [{ productId: 'p', quantity: 1, unitPriceCents: 5 }] });
     expect(await stack.sales.charge(draft)).toStrictEqual(new UnexpectedFailure());
     expect(await stack.sales.unsent()).toStrictEqual(new UnexpectedFailure());
     expect(await stack.sales.deleteSynced()).toStrictEqual(new UnexpectedFailure());

@@ -2,13 +2,13 @@
 import { sessionsOf } from '../../../demo/server/session';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { errorReply, replyFault } from '../../../test/support/json_replies';
-import { MemorySecureStorage } from '../../../test/support/memory_secure_storage';
+import { waitFor } from '../../../test/support/async';
+import { MemorySecureStorage } from '../../../test/support/fakes/memory_secure_storage';
 import {
   requestsTo,
   sessionStack,
-  waitFor,
   type SessionStack,
-} from '../../../test/support/session_stack';
+} from '../../../test/support/stacks/session_stack';
 import { Company, CompanyKind } from '../../domain/company/company';
 import {
   AppNotEnabledFailure,

@@ -3,8 +3,9 @@ import { sessionsOf } from '../../../demo/server/session';
 import { startDataOf } from '../../../demo/server/start';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { errorReply, replyFault, successReply } from '../../../test/support/json_replies';
-import { sessionStack } from '../../../test/support/session_stack';
+import { sessionStack } from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
+import { settle } from '../../../test/support/async';
 import { Company, CompanyKind } from '../../domain/company/company';
 import {
   AppNotEnabledFailure,
@@ -30,8 +31,6 @@ beforeEach(async () => {
   db = await openTestDatabase();
 });
 afterEach(() => db.close().catch(() => undefined));
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Signed in as `login` at `label`, with the repository over the test database. */
 async function signedIn(login: string, label = 'distribuidora') {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { aCatalogProduct } from '../../../test/support/builders/catalog';
 import type { CatalogProduct } from './catalog';
 import {
   isBarcodeRead,
@@ -8,28 +9,20 @@ import {
   searchProducts,
 } from './product_search';
 
-function product(
-  id: string,
-  description: string,
-  extra: Partial<CatalogProduct> = {},
-): CatalogProduct {
-  return {
-    id,
-    description,
-    code: null,
-    categoryId: null,
-    unitPriceCents: 100,
-    barcodes: [],
-    stockThousandths: null,
-    ...extra,
-  };
-}
-
-const cafe = product('p1', 'Café molido 500 g', { code: 'AB12', barcodes: ['7791234567890'] });
-const azucar = product('p2', 'Azúcar');
-const azucarMayus = product('p3', 'AZUCAR');
-const yerba = product('p4', 'Yerba mate', { barcodes: ['7790040001234'] });
-const yerbaSameCode = product('p5', 'Yerba suave', { barcodes: ['7790040001234'] });
+const cafe = aCatalogProduct({
+  id: 'p1',
+  description: 'Café molido 500 g',
+  code: 'AB12',
+  barcodes: ['7791234567890'],
+});
+const azucar = aCatalogProduct({ id: 'p2', description: 'Azúcar' });
+const azucarMayus = aCatalogProduct({ id: 'p3', description: 'AZUCAR' });
+const yerba = aCatalogProduct({ id: 'p4', description: 'Yerba mate', barcodes: ['7790040001234'] });
+const yerbaSameCode = aCatalogProduct({
+  id: 'p5',
+  description: 'Yerba suave',
+  barcodes: ['7790040001234'],
+});
 const catalog = [azucarMayus, azucar, cafe, yerba, yerbaSameCode];
 
 const ids = (products: readonly CatalogProduct[]) => products.map((p) => p.id);
@@ -101,6 +94,11 @@ describe('barcode reads', () => {
   });
 
   it('takes seven digits that are a known barcode as a code read', () => {
-    expect(isBarcodeRead([product('x', 'Corto', { barcodes: ['1234567'] })], '1234567')).toBe(true);
+    expect(
+      isBarcodeRead(
+        [aCatalogProduct({ id: 'x', description: 'Corto', barcodes: ['1234567'] })],
+        '1234567',
+      ),
+    ).toBe(true);
   });
 });

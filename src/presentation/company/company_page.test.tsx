@@ -2,11 +2,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoServerPerFile } from '../../../test/support/demo_server';
-import { renderWithApp } from '../../../test/support/render';
-import { sessionStack } from '../../../test/support/session_stack';
+import { provide, renderPage } from '../../../test/support/render';
+import { sessionStack } from '../../../test/support/stacks/session_stack';
 import { CompanyCubit } from '../../application/company/company_cubit';
 import { SessionCubit } from '../../application/session/session_cubit';
-import { BlocProvider } from '../../core/bloc_react';
 import { CompanyKind } from '../../domain/company/company';
 import { CompanyPage } from './company_page';
 
@@ -16,13 +15,12 @@ function showPage() {
   const stack = sessionStack(demo());
   const domain = `localhost:${demo().port}`;
   const session = new SessionCubit(stack.companies, stack.sessions, stack.store.expirations);
-  renderWithApp(
-    <BlocProvider type={SessionCubit} create={() => session}>
-      <BlocProvider type={CompanyCubit} create={() => new CompanyCubit(stack.companies, domain)}>
-        <CompanyPage tenantDomain={domain} />
-      </BlocProvider>
-    </BlocProvider>,
-  );
+  renderPage(<CompanyPage tenantDomain={domain} />, {
+    holders: [
+      provide(SessionCubit, session),
+      provide(CompanyCubit, () => new CompanyCubit(stack.companies, domain)),
+    ],
+  });
   return { session, domain };
 }
 

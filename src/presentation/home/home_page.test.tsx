@@ -1,18 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  AppHolders,
-  companyOf,
-  readySession,
-  sessionOf,
-  startedCoordinator,
-} from '../../../test/support/app_holders';
-import { draftOf, offlineSalesRepository } from '../../../test/support/counter_sale_stack';
-import { FakeClock } from '../../../test/support/fake_clock';
-import { renderWithApp } from '../../../test/support/render';
+import { readySession, startedCoordinator } from '../../../test/support/app_holders';
+import { aSaleDraft } from '../../../test/support/builders/sales';
+import { aCompany, aSession } from '../../../test/support/builders/session';
+import { FakeClock } from '../../../test/support/fakes/fake_clock';
+import { provide, renderPage } from '../../../test/support/render';
+import { offlineSalesRepository } from '../../../test/support/stacks/counter_sale_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { SalesListCubit } from '../../application/sales/sales_list_cubit';
-import { BlocProvider } from '../../core/bloc_react';
 import type { AppDatabase } from '../../data/local/app_database';
 import { SalesLocalDataSource } from '../../data/local/sales_local_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
@@ -33,25 +28,29 @@ afterEach(() => db.close().catch(() => undefined));
 
 let stored = 0;
 async function store(soldAt: Date, cents: number): Promise<void> {
-  const draft = draftOf([{ productId: 'p1', quantity: 1, unitPriceCents: cents }], 7);
+  const draft = aSaleDraft({
+    lines: [{ productId: 'p1', quantity: 1, unitPriceCents: cents }],
+    deviceNumber: 7,
+  });
   await local.insert(draft, `sale-${++stored}`, soldAt);
 }
 
 async function showHome(
   options: { name?: string; sales?: Pick<SalesRepository, 'watch' | 'deleteSyncedBefore'> } = {},
 ) {
-  const session = await readySession(companyOf(), sessionOf(options.name ?? 'Laura Gómez'));
+  const session = await readySession(
+    aCompany(),
+    aSession({ displayName: options.name ?? 'Laura Gómez', deviceNumber: 7 }),
+  );
   const sync = await startedCoordinator();
   const sales = new SalesListCubit(options.sales ?? repository, clock.now);
   void sales.start();
   const links = { onSell: jest.fn(), onSeeSales: jest.fn<void, [string]>(), onOpenSync: jest.fn() };
-  renderWithApp(
-    <AppHolders session={session} sync={sync.coordinator}>
-      <BlocProvider type={SalesListCubit} create={() => sales}>
-        <HomePage now={clock.now} {...links} />
-      </BlocProvider>
-    </AppHolders>,
-  );
+  renderPage(<HomePage now={clock.now} {...links} />, {
+    session,
+    sync: sync.coordinator,
+    holders: [provide(SalesListCubit, sales)],
+  });
   return { ...links, figures: sync.figures };
 }
 

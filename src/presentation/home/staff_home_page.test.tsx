@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  AppHolders,
-  companyOf,
-  FigureStep,
-  readySession,
-  sessionOf,
-  startedCoordinator,
-} from '../../../test/support/app_holders';
-import { FakeClock } from '../../../test/support/fake_clock';
-import { renderWithApp } from '../../../test/support/render';
-import { ThrowingStep } from '../../../test/support/sync_fixtures';
+import { readySession, startedCoordinator } from '../../../test/support/app_holders';
+import { aCompany, aSession } from '../../../test/support/builders/session';
+import { FakeClock } from '../../../test/support/fakes/fake_clock';
+import { FigureStep } from '../../../test/support/fakes/figure_step';
+import { ThrowingStep } from '../../../test/support/fakes/throwing_step';
+import { provide, renderPage } from '../../../test/support/render';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { StartCubit } from '../../application/start/start_cubit';
 import { ApiClient } from '../../core/api_client';
-import { BlocProvider } from '../../core/bloc_react';
 import type { AppDatabase } from '../../data/local/app_database';
 import { StartLocalDataSource } from '../../data/local/start_local_data_source';
 import { StartRemoteDataSource } from '../../data/start/start_remote_data_source';
@@ -48,8 +42,8 @@ const snapshot = (changes: Partial<AppStart> = {}): AppStart => ({
 
 async function showStaffHome(extraSteps: readonly SyncStep[] = []) {
   const session = await readySession(
-    companyOf(CompanyKind.wholesaler),
-    sessionOf('Raúl Medina', ['armar', 'repartir']),
+    aCompany({ kind: CompanyKind.wholesaler }),
+    aSession({ displayName: 'Raúl Medina', permissions: ['armar', 'repartir'], deviceNumber: 7 }),
   );
   const pushed = new FigureStep(SyncStepKind.push);
   const pulled = new FigureStep(SyncStepKind.pull);
@@ -57,13 +51,11 @@ async function showStaffHome(extraSteps: readonly SyncStep[] = []) {
   const start = new StartCubit(repository);
   start.start();
   const links = { onDepotDoor: jest.fn<void, [DepotDoor]>(), onDelivery: jest.fn() };
-  renderWithApp(
-    <AppHolders session={session} sync={sync.coordinator}>
-      <BlocProvider type={StartCubit} create={() => start}>
-        <StaffHomePage now={clock.now} {...links} />
-      </BlocProvider>
-    </AppHolders>,
-  );
+  renderPage(<StaffHomePage now={clock.now} {...links} />, {
+    session,
+    sync: sync.coordinator,
+    holders: [provide(StartCubit, start)],
+  });
   return { ...links, pushed, pulled };
 }
 

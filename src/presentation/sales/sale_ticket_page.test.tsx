@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithApp } from '../../../test/support/render';
+import { HeldPrinter } from '../../../test/support/fakes/held_printer';
+import { provide, renderPage } from '../../../test/support/render';
 import { TicketCubit } from '../../application/sales/ticket_cubit';
-import { BlocProvider } from '../../core/bloc_react';
 import { Sale, SaleSyncStatus } from '../../domain/sales/sale';
-import type { TicketDocument } from '../../domain/sales/ticket_document';
 import { PaperWidth } from '../../domain/settings/paper_width';
 import type { SettingsRepository } from '../../domain/settings/settings_repository';
 import { TicketPrinterException, type TicketPrinter } from '../../services/ticket_printer';
@@ -32,38 +31,10 @@ const settings: SettingsRepository = {
   savePaperWidth: async () => null,
 };
 
-/** A printer whose jobs end when the test says so. */
-class HeldPrinter implements TicketPrinter {
-  readonly jobs: { kind: 'print' | 'share'; document: TicketDocument; width: PaperWidth }[] = [];
-  private ends: ((error?: unknown) => void)[] = [];
-
-  print(document: TicketDocument, width: PaperWidth) {
-    return this.hold('print', document, width);
-  }
-
-  share(document: TicketDocument, width: PaperWidth) {
-    return this.hold('share', document, width);
-  }
-
-  /** Ends the oldest running job, with a failure when one is given. */
-  async end(error?: unknown) {
-    await act(async () => this.ends.shift()?.(error));
-  }
-
-  private hold(kind: 'print' | 'share', document: TicketDocument, width: PaperWidth) {
-    this.jobs.push({ kind, document, width });
-    return new Promise<void>((resolve, reject) => {
-      this.ends.push((error) => (error === undefined ? resolve() : reject(error)));
-    });
-  }
-}
-
-function renderPage(sale: Sale, printer: TicketPrinter = new HeldPrinter(), onBack = jest.fn()) {
-  renderWithApp(
-    <BlocProvider type={TicketCubit} create={() => new TicketCubit(printer, settings)}>
-      <SaleTicketPage sale={sale} onBack={onBack} />
-    </BlocProvider>,
-  );
+function showPage(sale: Sale, printer: TicketPrinter = new HeldPrinter(act), onBack = jest.fn()) {
+  renderPage(<SaleTicketPage sale={sale} onBack={onBack} />, {
+    holders: [provide(TicketCubit, () => new TicketCubit(printer, settings))],
+  });
   return { printer, onBack };
 }
 
@@ -75,7 +46,7 @@ async function press(testID: string) {
 
 describe('SaleTicketPage', () => {
   it('shows the ticket of the sale under its title and closes with "Ventas"', () => {
-    const { onBack } = renderPage(saleWith(SaleSyncStatus.pending, 999));
+    const { onBack } = showPage(saleWith(SaleSyncStatus.pending, 999));
 
     expect(screen.getByText('Ticket VR-2-17')).toBeOnTheScreen();
     for (const text of [
@@ -102,7 +73,7 @@ describe('SaleTicketPage', () => {
     [SaleSyncStatus.pending, 'Sin mandar', false],
     [SaleSyncStatus.synced, 'Sincronizada', false],
   ])('shows the %s badge, and the resend hint only for a rejected sale', (status, badge, hint) => {
-    renderPage(saleWith(status));
+    showPage(saleWith(status));
 
     expect(screen.getByText(badge)).toBeOnTheScreen();
     const hints = screen.queryAllByText('Se vuelve a mandar en la próxima sincronización');
@@ -110,13 +81,13 @@ describe('SaleTicketPage', () => {
   });
 
   it('prints the ticket on the chosen paper, with both buttons off until the job ends', async () => {
-    const { printer } = renderPage(saleWith(SaleSyncStatus.synced));
+    const { printer } = showPage(saleWith(SaleSyncStatus.synced));
     const held = printer as HeldPrinter;
 
     await press('btn-ticket-print');
 
     expect(held.jobs).toHaveLength(1);
-    expect(held.jobs[0]).toMatchObject({ kind: 'print', width: PaperWidth.mm58 });
+    expect(held.jobs[0]).toMatchObject({ action: 'print', width: PaperWidth.mm58 });
     expect(held.jobs[0].document.fileName).toBe('ticket-VR-2-17.pdf');
     expect(screen.getByTestId('btn-ticket-print')).toBeDisabled();
     expect(screen.getByTestId('btn-ticket-share')).toBeDisabled();
@@ -129,7 +100,7 @@ describe('SaleTicketPage', () => {
   });
 
   it('says that the sale is kept when a job fails, until a later job starts', async () => {
-    const { printer } = renderPage(saleWith(SaleSyncStatus.pending));
+    const { printer } = showPage(saleWith(SaleSyncStatus.pending));
     const held = printer as HeldPrinter;
 
     await press('btn-ticket-print');
@@ -154,10 +125,9 @@ describe('SaleTicketPage', () => {
 
 describe('SaleTicketView', () => {
   it('shows the extra action above the print and share buttons', () => {
-    renderWithApp(
-      <BlocProvider type={TicketCubit} create={() => new TicketCubit(new HeldPrinter(), settings)}>
-        <SaleTicketView sale={saleWith(SaleSyncStatus.pending)} action={<Text>Nueva venta</Text>} />
-      </BlocProvider>,
+    renderPage(
+      <SaleTicketView sale={saleWith(SaleSyncStatus.pending)} action={<Text>Nueva venta</Text>} />,
+      { holders: [provide(TicketCubit, () => new TicketCubit(new HeldPrinter(act), settings))] },
     );
 
     const texts = screen

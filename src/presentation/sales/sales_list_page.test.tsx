@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { draftOf, offlineSalesRepository } from '../../../test/support/counter_sale_stack';
-import { FakeClock } from '../../../test/support/fake_clock';
-import { renderWithApp } from '../../../test/support/render';
+import { aSaleDraft } from '../../../test/support/builders/sales';
+import { FakeClock } from '../../../test/support/fakes/fake_clock';
+import { offlineSalesRepository } from '../../../test/support/stacks/counter_sale_stack';
+import { provide, renderPage } from '../../../test/support/render';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { SalesListCubit } from '../../application/sales/sales_list_cubit';
-import { BlocProvider } from '../../core/bloc_react';
 import type { AppDatabase } from '../../data/local/app_database';
 import { SalesLocalDataSource } from '../../data/local/sales_local_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
@@ -27,7 +27,10 @@ afterEach(() => db.close().catch(() => undefined));
 
 let stored = 0;
 async function store(soldAt: Date, cents = 500, status = SaleSyncStatus.pending): Promise<Sale> {
-  const draft = draftOf([{ productId: 'p1', quantity: 1, unitPriceCents: cents }], 4);
+  const draft = aSaleDraft({
+    lines: [{ productId: 'p1', quantity: 1, unitPriceCents: cents }],
+    deviceNumber: 4,
+  });
   const sale = await local.insert(draft, `sale-${++stored}`, soldAt);
   if (status === SaleSyncStatus.synced) await local.record([sale.id], new Map());
   if (status === SaleSyncStatus.rejected)
@@ -43,10 +46,9 @@ function showPage(
   const onOpenSale = jest.fn<void, [Sale]>();
   const cubit = new SalesListCubit(sales, clock.now);
   void cubit.start();
-  renderWithApp(
-    <BlocProvider type={SalesListCubit} create={() => cubit}>
-      <SalesListPage day={day} now={clock.now} onGoToDay={onGoToDay} onOpenSale={onOpenSale} />
-    </BlocProvider>,
+  renderPage(
+    <SalesListPage day={day} now={clock.now} onGoToDay={onGoToDay} onOpenSale={onOpenSale} />,
+    { holders: [provide(SalesListCubit, cubit)] },
   );
   return { onGoToDay, onOpenSale, cubit };
 }

@@ -1,20 +1,20 @@
-import { catalogProduct } from '../../../test/support/counter_sale_stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter } from 'axios';
 import { type ReactElement } from 'react';
 import { TextInput, View } from 'react-native';
 
-import { FakeClock } from '../../../test/support/fake_clock';
-import { MemorySecureStorage } from '../../../test/support/memory_secure_storage';
-import { renderWithApp } from '../../../test/support/render';
+import { aCatalogProduct } from '../../../test/support/builders/catalog';
+import { aCompany, aSession } from '../../../test/support/builders/session';
+import { FakeClock } from '../../../test/support/fakes/fake_clock';
+import { MemorySecureStorage } from '../../../test/support/fakes/memory_secure_storage';
+import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
+import { provide, renderPage } from '../../../test/support/render';
 import { openTestDatabase } from '../../../test/support/test_database';
-import { uuidSequence } from '../../../test/support/uuid_sequence';
 import { SellBloc } from '../../application/sales/sell_bloc';
 import { SellQuantityChanged, SellStarted } from '../../application/sales/sell_event';
 import { TicketCubit } from '../../application/sales/ticket_cubit';
 import { SessionCubit } from '../../application/session/session_cubit';
 import { ApiClient } from '../../core/api_client';
-import { BlocProvider } from '../../core/bloc_react';
 import { Cubit } from '../../core/cubit';
 import { SessionStore } from '../../core/session_store';
 import { CatalogLocalDataSource } from '../../data/local/catalog_local_data_source';
@@ -30,11 +30,9 @@ import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { SessionRemoteDataSource } from '../../data/session/session_remote_data_source';
 import { SessionRepositoryImpl } from '../../data/session/session_repository_impl';
 import type { CatalogProduct } from '../../domain/catalog/catalog';
-import { Company, CompanyKind } from '../../domain/company/company';
 import type { Failure } from '../../domain/core/failure';
 import type { Sale, SaleDraft } from '../../domain/sales/sale';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
-import { SalesDevice, Session, SessionUser } from '../../domain/session/session';
 import { SyncState } from '../../domain/sync/sync_state';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
 import type { TicketDocument } from '../../domain/sales/ticket_document';
@@ -43,21 +41,28 @@ import { PaperWidth } from '../../domain/settings/paper_width';
 import { PluginDeviceInfo } from '../../services/device_info';
 import { SellPage } from './sell_page';
 
-const product = catalogProduct;
-
-const sugar = product('p-sugar', 'Azúcar', {
+const sugar = aCatalogProduct({
+  id: 'p-sugar',
+  description: 'Azúcar',
   unitPriceCents: 1_180,
   barcodes: ['7790000000011'],
   stockThousandths: 0,
 });
-const bag = product('p-bag', 'Bolsa', { unitPriceCents: null });
-const coffee = product('p-coffee', 'Café molido 500 g', {
+const bag = aCatalogProduct({ id: 'p-bag', description: 'Bolsa', unitPriceCents: null });
+const coffee = aCatalogProduct({
+  id: 'p-coffee',
+  description: 'Café molido 500 g',
   code: 'CAF1',
   unitPriceCents: 4_900,
   barcodes: ['7790000000028'],
   stockThousandths: 12_500,
 });
-const yerba = product('p-yerba', 'Yerba mate', { unitPriceCents: 3_250, stockThousandths: 4_000 });
+const yerba = aCatalogProduct({
+  id: 'p-yerba',
+  description: 'Yerba mate',
+  unitPriceCents: 3_250,
+  stockThousandths: 4_000,
+});
 const fixture = [sugar, bag, coffee, yerba];
 
 /** The sync coordinator as the page sees it: a state to follow and a count of requests. */
@@ -123,17 +128,8 @@ class HeldSales implements SalesRepository {
   deleteUnsent = (sales: readonly Sale[]) => this.real.deleteUnsent(sales);
 }
 
-const company = new Company(
-  CompanyKind.quickSale,
-  'https://almacen.example',
-  'Almacén La Esquina',
-  null,
-  null,
-);
-const seller = new Session(
-  new SessionUser('vendedor', 'Laura Gómez', ['mostrador']),
-  new SalesDevice(4, 'Caja 4'),
-);
+const company = aCompany({ baseUrl: 'https://almacen.example', name: 'Almacén La Esquina' });
+const seller = aSession({ login: 'vendedor', displayName: 'Laura Gómez', deviceNumber: 4 });
 
 /** The real session state holder, told the company and the session as sign-in would. */
 function sessionCubit(signedIn: boolean): SessionCubit {
@@ -237,12 +233,9 @@ async function openSellPage(
     return cubit;
   };
   world = { db, catalogLocal, salesLocal, sales, bloc, sync, scanner, clock, tickets, printer };
-  renderWithApp(
-    <BlocProvider type={SessionCubit} create={() => session}>
-      <BlocProvider type={SellBloc} create={() => bloc}>
-        <SellPage scanner={scanner} newTicketCubit={newTicketCubit} now={clock.now} sync={sync} />
-      </BlocProvider>
-    </BlocProvider>,
+  renderPage(
+    <SellPage scanner={scanner} newTicketCubit={newTicketCubit} now={clock.now} sync={sync} />,
+    { holders: [provide(SessionCubit, session), provide(SellBloc, bloc)] },
   );
   await settle();
   return world;
@@ -471,7 +464,11 @@ describe('SellPage catalog date', () => {
       takenAt: new Date('2024-07-15T12:00:00Z'),
     });
     await addByResult('azu', 'Azúcar');
-    const tea = product('p-tea', 'Té en saquitos', { unitPriceCents: 600 });
+    const tea = aCatalogProduct({
+      id: 'p-tea',
+      description: 'Té en saquitos',
+      unitPriceCents: 600,
+    });
     await catalogLocal.replace({
       takenAt: new Date('2024-07-15T12:45:00Z'),
       nextTicketSequence: 1,
@@ -522,7 +519,7 @@ describe('SellPage charge', () => {
       takenAt: new Date('2024-07-15T12:45:00Z'),
       nextTicketSequence: 1,
       categories: [],
-      products: [...fixture, product('p-tea', 'Té en saquitos')],
+      products: [...fixture, aCatalogProduct({ id: 'p-tea', description: 'Té en saquitos' })],
     });
     act(() => sync.catalogDownloaded(new Date('2024-07-15T12:45:00Z')));
     await settle();

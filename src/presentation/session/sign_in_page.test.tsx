@@ -2,11 +2,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoServerPerFile } from '../../../test/support/demo_server';
-import { renderWithApp } from '../../../test/support/render';
-import { sessionWorld, type SessionWorld } from '../../../test/support/sign_in_world';
+import { provide, renderPage } from '../../../test/support/render';
+import { type SessionWorld, sessionWorld } from '../../../test/support/stacks/session_stack';
 import { SessionCubit } from '../../application/session/session_cubit';
 import { SignInCubit } from '../../application/session/sign_in_cubit';
-import { BlocProvider } from '../../core/bloc_react';
 import { CompanyKind } from '../../domain/company/company';
 import { SignInPage } from './sign_in_page';
 
@@ -24,13 +23,9 @@ async function showPage(
 ): Promise<SessionWorld> {
   world = await sessionWorld(demo(), kind, stored);
   const { session, signIn } = world;
-  renderWithApp(
-    <BlocProvider type={SessionCubit} create={() => session}>
-      <BlocProvider type={SignInCubit} create={signIn}>
-        <SignInPage />
-      </BlocProvider>
-    </BlocProvider>,
-  );
+  renderPage(<SignInPage />, {
+    holders: [provide(SessionCubit, session), provide(SignInCubit, signIn)],
+  });
   return world;
 }
 

@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { demoServerPerFile } from '../../../test/support/demo_server';
-import { renderWithApp } from '../../../test/support/render';
-import { sessionWorld, type SessionWorld } from '../../../test/support/sign_in_world';
+import { provide, renderPage } from '../../../test/support/render';
+import { type SessionWorld, sessionWorld } from '../../../test/support/stacks/session_stack';
 import { SessionCubit } from '../../application/session/session_cubit';
 import { SignOutCubit, SignOutStatus } from '../../application/session/sign_out_cubit';
 import { SignOutState } from '../../application/session/sign_out_state';
-import { BlocProvider } from '../../core/bloc_react';
 import { CompanyKind } from '../../domain/company/company';
 import { PendingWorkKind } from '../../domain/session/pending_work';
 import type { Session } from '../../domain/session/session';
@@ -34,14 +33,11 @@ async function showShell(kind: CompanyKind) {
   await stack.sessions.keep(signedIn);
   session.signedIn(signedIn);
   const cubit = signOut();
-  renderWithApp(
-    <BlocProvider type={SessionCubit} create={() => session}>
-      <BlocProvider type={SignOutCubit} create={() => cubit}>
-        <SignOutListener>
-          <Text>Inicio</Text>
-        </SignOutListener>
-      </BlocProvider>
-    </BlocProvider>,
+  renderPage(
+    <SignOutListener>
+      <Text>Inicio</Text>
+    </SignOutListener>,
+    { holders: [provide(SessionCubit, session), provide(SignOutCubit, cubit)] },
   );
   return { cubit, session, world };
 }

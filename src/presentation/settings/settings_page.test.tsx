@@ -1,29 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import {
-  AppHolders,
-  companyOf,
-  readySession,
-  sessionOf,
-  startedCoordinator,
-  StillSessions,
-} from '../../../test/support/app_holders';
-import { draftOf, offlineSalesRepository } from '../../../test/support/counter_sale_stack';
-import { FakeClock } from '../../../test/support/fake_clock';
-import { renderWithApp } from '../../../test/support/render';
-import {
-  FakeCatalogRepository,
-  FakeSalesRepository,
-  FakeStartRepository,
-  FakeSyncGate,
-} from '../../../test/support/session_fakes';
+import { readySession, startedCoordinator } from '../../../test/support/app_holders';
+import { aSaleDraft } from '../../../test/support/builders/sales';
+import { aCompany, aSession } from '../../../test/support/builders/session';
+import { FakeCatalogRepository } from '../../../test/support/fakes/fake_catalog_repository';
+import { FakeClock } from '../../../test/support/fakes/fake_clock';
+import { FakeSalesRepository } from '../../../test/support/fakes/fake_sales_repository';
+import { FakeStartRepository } from '../../../test/support/fakes/fake_start_repository';
+import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
+import { StillSessions } from '../../../test/support/fakes/still_sessions';
+import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
+import { offlineSalesRepository } from '../../../test/support/stacks/counter_sale_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import { SalesSyncStep } from '../../application/sales/sales_sync_step';
 import { SignOutCubit } from '../../application/session/sign_out_cubit';
 import { SettingsCubit } from '../../application/settings/settings_cubit';
-import { BlocProvider } from '../../core/bloc_react';
 import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../data/local/app_database';
@@ -58,7 +51,12 @@ afterEach(() => db.close().catch(() => undefined));
 /** Stores unsent sales of the given totals, a minute apart. */
 async function charge(...totals: number[]): Promise<void> {
   for (const cents of totals) {
-    await sales.charge(draftOf([{ productId: 'p1', quantity: 1, unitPriceCents: cents }], 7));
+    await sales.charge(
+      aSaleDraft({
+        lines: [{ productId: 'p1', quantity: 1, unitPriceCents: cents }],
+        deviceNumber: 7,
+      }),
+    );
     clock.advanceMinutes(1);
   }
 }
@@ -76,12 +74,10 @@ class HeldPendingWork implements PendingWork {
 
 // Dialogs and radio marks appear and go at once, so that no animation outlives a test.
 const stillTheme = { ...buildAppTheme(null), animation: { scale: 0 } };
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const settle = () => wait(10);
 /** The dialog leaves once its (instant) closing animation has called back, inside act. */
 async function dialogClosed(): Promise<void> {
   const open = () => screen.queryByText('Elegí qué ventas borrar') !== null;
-  for (let tries = 0; tries < 100 && open(); tries += 1) await wait(20);
+  for (let tries = 0; tries < 100 && open(); tries += 1) await settleOnScreen(20);
   expect(open()).toBe(false);
 }
 
@@ -91,8 +87,12 @@ async function showSettings(
     sections?: { delivery?: ReactNode; depot?: ReactNode };
   } = {},
 ) {
-  const user = sessionOf('Laura Gómez', ['mostrador'], 7);
-  const session = await readySession(companyOf(), user);
+  const user = aSession({
+    displayName: 'Laura Gómez',
+    permissions: ['mostrador'],
+    deviceNumber: 7,
+  });
+  const session = await readySession(aCompany(), user);
   // Offline: the discard flow lists the unsent sales without trying to send them.
   const sync = await startedCoordinator({
     steps: [new SalesSyncStep(sales, clock.now)],
@@ -118,36 +118,37 @@ async function showSettings(
   });
   const settingsCubit = new SettingsCubit(options.settings ?? settings);
   void settingsCubit.load();
-  renderWithApp(
-    <AppHolders session={session} sync={sync.coordinator}>
-      <BlocProvider type={SignOutCubit} create={() => signOut}>
-        <BlocProvider type={SettingsCubit} create={() => settingsCubit}>
-          <BlocProvider
-            type={DiscardUnsentSalesCubit}
-            create={() => new DiscardUnsentSalesCubit(sales, sync.coordinator)}
-          >
-            <SettingsPage
-              deliverySection={options.sections?.delivery}
-              depotSection={options.sections?.depot}
-            />
-          </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </AppHolders>,
-    { theme: stillTheme },
+  renderPage(
+    <SettingsPage
+      deliverySection={options.sections?.delivery}
+      depotSection={options.sections?.depot}
+    />,
+    {
+      session,
+      sync: sync.coordinator,
+      holders: [
+        provide(SignOutCubit, signOut),
+        provide(SettingsCubit, settingsCubit),
+        provide(
+          DiscardUnsentSalesCubit,
+          () => new DiscardUnsentSalesCubit(sales, sync.coordinator),
+        ),
+      ],
+      theme: stillTheme,
+    },
   );
-  await settle();
+  await settleOnScreen(10);
   return { pending };
 }
 
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
-  await settle();
+  await settleOnScreen(10);
 };
 /** A radio mark still runs its animation frames at scale 0; they must land inside the test. */
 const pressRadio = async (name: string) => {
   await press(radio(name));
-  await wait(300);
+  await settleOnScreen(300);
 };
 const radio = (name: string) => screen.getByRole('radio', { name });
 const storedWidth = async () => (await db.deviceState()).paperWidthMm;
@@ -304,11 +305,11 @@ describe('SettingsPage: sign-out', () => {
     await act(async () =>
       pending.answer(new PendingWorkSummary(PendingWorkKind.sales, 2, 'Laura')),
     );
-    await settle();
+    await settleOnScreen(10);
     await act(async () =>
       pending.answer(new PendingWorkSummary(PendingWorkKind.sales, 2, 'Laura')),
     );
-    await settle();
+    await settleOnScreen(10);
     expect(screen.getByText('Faltan mandar 2 ventas. Sincronizá antes de salir')).toBeOnTheScreen();
     expect(screen.getByTestId('btn-sign-out')).toBeEnabled();
   });

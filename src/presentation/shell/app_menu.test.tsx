@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test/support/render';
-import { ShownCoordinator } from '../../../test/support/sync_fixtures';
+import { aCompany, signedIn } from '../../../test/support/builders/session';
+import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
+import { ShownSession } from '../../../test/support/fakes/shown_session';
+import { ShownSignOut } from '../../../test/support/fakes/shown_sign_out';
+import { renderPage } from '../../../test/support/render';
 import { SessionState } from '../../application/session/session_state';
 import { SignOutState, SignOutStatus } from '../../application/session/sign_out_state';
 import { AppRoute } from '../../core/app_route';
@@ -11,13 +14,6 @@ import { PendingWorkKind } from '../../domain/session/pending_work';
 import { toRnColor } from '../../theme/app_colors';
 import { BrandColors } from '../../theme/brand_colors';
 import { AppMenu } from './app_menu';
-import {
-  companyOf,
-  ShellHolders,
-  ShownSession,
-  ShownSignOut,
-  signedIn,
-} from '../../../test/support/shell_test_kit';
 
 const all: ReadonlySet<BranchRoute> = new Set(shellBranches);
 const hidden = { includeHiddenElements: true };
@@ -27,11 +23,11 @@ function showMenu(state: SessionState, current: BranchRoute = AppRoute.home) {
   const signOut = new ShownSignOut();
   const sync = new ShownCoordinator();
   const onGo = jest.fn();
-  renderWithApp(
-    <ShellHolders session={session} signOut={signOut} sync={sync}>
-      <AppMenu current={current} onGo={onGo} available={all} />
-    </ShellHolders>,
-  );
+  renderPage(<AppMenu current={current} onGo={onGo} available={all} />, {
+    session,
+    signOut,
+    sync,
+  });
   return { session, signOut, sync, onGo };
 }
 
@@ -120,7 +116,7 @@ describe('the person block', () => {
   });
 
   it('shows no person without a session, and still offers "Salir"', () => {
-    showMenu(SessionState.ready(companyOf(CompanyKind.quickSale)));
+    showMenu(SessionState.ready(aCompany({ kind: CompanyKind.quickSale })));
     expect(screen.queryByTestId('menu-avatar', hidden)).toBeNull();
     expect(screen.queryByText(/Dispositivo/)).toBeNull();
     expect(screen.getByTestId('btn-menu-sign-out')).toHaveAccessibleName('Salir');

@@ -1,23 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test/support/render';
-import { ShownCoordinator } from '../../../test/support/sync_fixtures';
-import { SyncCoordinator } from '../../application/sync/sync_coordinator';
-import { BlocProvider } from '../../core/bloc_react';
+import { renderPage } from '../../../test/support/render';
+import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
 import { AppTopBar } from './app_top_bar';
 
 function showBar(props: { companyName?: string; logoUrl?: string | null; menuOpen?: boolean }) {
   const onMenu = jest.fn();
-  renderWithApp(
-    <BlocProvider type={SyncCoordinator} create={() => new ShownCoordinator()} keepOpen>
-      <AppTopBar
-        companyName={props.companyName ?? 'Distribuidora del Sur'}
-        logoUrl={props.logoUrl ?? null}
-        menuOpen={props.menuOpen ?? false}
-        onMenu={onMenu}
-      />
-    </BlocProvider>,
-    { navigation: true, insets: { top: 24, right: 0, bottom: 0, left: 0 } },
+  renderPage(
+    <AppTopBar
+      companyName={props.companyName ?? 'Distribuidora del Sur'}
+      logoUrl={props.logoUrl ?? null}
+      menuOpen={props.menuOpen ?? false}
+      onMenu={onMenu}
+    />,
+    {
+      sync: new ShownCoordinator(),
+      navigation: true,
+      insets: { top: 24, right: 0, bottom: 0, left: 0 },
+    },
   );
   return onMenu;
 }

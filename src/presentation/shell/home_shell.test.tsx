@@ -4,8 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
-import { renderWithApp } from '../../../test/support/render';
-import { ShownCoordinator } from '../../../test/support/sync_fixtures';
+import { signedIn } from '../../../test/support/builders/session';
+import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
+import { ShownSession } from '../../../test/support/fakes/shown_session';
+import { ShownSignOut } from '../../../test/support/fakes/shown_sign_out';
+import { renderPage } from '../../../test/support/render';
 import type { SessionState } from '../../application/session/session_state';
 import { AppRoute } from '../../core/app_route';
 import { ShellNavigator, shellRouteName, type ShellBranchTable } from '../../core/shell_navigator';
@@ -13,12 +16,6 @@ import { CompanyKind } from '../../domain/company/company';
 import { HomeShell } from './home_shell';
 import { ShellWorkHeader } from './shell_work_header';
 import { useShellActions } from './shell_actions';
-import {
-  ShellHolders,
-  ShownSession,
-  ShownSignOut,
-  signedIn,
-} from '../../../test/support/shell_test_kit';
 
 /** A page with its title and a button to each route it leads to. */
 function page(title: string, links: { label: string; route: AppRoute; params?: object }[] = []) {
@@ -123,13 +120,11 @@ function pressBack() {
 
 function showShell(state: SessionState) {
   const sync = new ShownCoordinator();
-  renderWithApp(
-    <ShellHolders session={new ShownSession(state)} signOut={new ShownSignOut()} sync={sync}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name={shellRouteName} component={Shell} />
-      </Root.Navigator>
-    </ShellHolders>,
-    { navigation: true },
+  renderPage(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name={shellRouteName} component={Shell} />
+    </Root.Navigator>,
+    { session: new ShownSession(state), signOut: new ShownSignOut(), sync, navigation: true },
   );
   return { sync };
 }

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test/support/render';
-import { ShownCoordinator } from '../../../test/support/sync_fixtures';
-import { SyncCoordinator } from '../../application/sync/sync_coordinator';
-import { BlocProvider } from '../../core/bloc_react';
+import { renderPage } from '../../../test/support/render';
+import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
 import { ShellActionsProvider } from './shell_actions';
 import { ShellWorkHeader } from './shell_work_header';
 
@@ -18,11 +16,9 @@ function showHeader(shell: boolean) {
       entries={[print]}
     />
   );
-  renderWithApp(
-    <BlocProvider type={SyncCoordinator} create={() => new ShownCoordinator()} keepOpen>
-      {shell ? <ShellActionsProvider actions={actions}>{header}</ShellActionsProvider> : header}
-    </BlocProvider>,
-    { navigation: true },
+  renderPage(
+    shell ? <ShellActionsProvider actions={actions}>{header}</ShellActionsProvider> : header,
+    { sync: new ShownCoordinator(), navigation: true },
   );
   return actions;
 }

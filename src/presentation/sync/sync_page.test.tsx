@@ -1,10 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ShownCoordinator } from '../../../test/support/sync_fixtures';
-import { renderWithApp } from '../../../test/support/render';
+import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
+import { provide, renderPage } from '../../../test/support/render';
 import { StartCubit } from '../../application/start/start_cubit';
-import { SyncCoordinator } from '../../application/sync/sync_coordinator';
-import { BlocProvider } from '../../core/bloc_react';
 import type { AppStart } from '../../domain/start/app_start';
 import type { StartRepository } from '../../domain/start/start_repository';
 import { SyncPhase, SyncResult, type SyncStateFields } from '../../domain/sync/sync_state';
@@ -38,13 +36,10 @@ function show(
   const props: SyncPageProps = { sells: true, delivers: false, picks: false, now, ...flags };
   const startCubit = new StartCubit(storedStart(start));
   startCubit.start();
-  renderWithApp(
-    <BlocProvider type={SyncCoordinator} create={() => coordinator} keepOpen>
-      <BlocProvider type={StartCubit} create={() => startCubit}>
-        <SyncPage {...props} />
-      </BlocProvider>
-    </BlocProvider>,
-  );
+  renderPage(<SyncPage {...props} />, {
+    sync: coordinator,
+    holders: [provide(StartCubit, startCubit)],
+  });
   return coordinator;
 }
 

@@ -3,11 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ShownCoordinator } from '../../../test/support/sync_fixtures';
-import { renderWithApp } from '../../../test/support/render';
-import { SyncCoordinator } from '../../application/sync/sync_coordinator';
+import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
+import { renderPage } from '../../../test/support/render';
 import { AppRoute } from '../../core/app_route';
-import { BlocProvider } from '../../core/bloc_react';
 import type { SyncStateFields } from '../../domain/sync/sync_state';
 import { SyncStatusAction } from './sync_status_action';
 
@@ -19,15 +17,14 @@ function SyncPageStandIn() {
 
 function show(fields: Partial<SyncStateFields>) {
   const coordinator = new ShownCoordinator(fields);
-  renderWithApp(
-    <BlocProvider type={SyncCoordinator} create={() => coordinator} keepOpen>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={AppRoute.home} component={SyncStatusAction} />
-          <Stack.Screen name={AppRoute.sync} component={SyncPageStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </BlocProvider>,
+  renderPage(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={AppRoute.home} component={SyncStatusAction} />
+        <Stack.Screen name={AppRoute.sync} component={SyncPageStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { sync: coordinator },
   );
   return coordinator;
 }

@@ -1,22 +1,28 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
-import { FakeConnectivity, ShownCoordinator } from '../../../test/support/sync_fixtures';
+import { aSession } from '../../../test/support/builders/session';
+import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
+import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
+import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
+import { settleOnScreen } from '../../../test/support/render';
 import { SessionCubit } from '../../application/session/session_cubit';
 import { SyncCoordinator } from '../../application/sync/sync_coordinator';
 import { BlocProvider } from '../../core/bloc_react';
 import type { CompanyRepository } from '../../domain/company/company_repository';
 import type { Failure } from '../../domain/core/failure';
-import { SalesDevice, Session, SessionUser } from '../../domain/session/session';
 import type { SessionRepository } from '../../domain/session/session_repository';
 import { SyncStep, SyncStepKind } from '../../domain/sync/sync_step';
 import { SyncTriggers } from './sync_triggers';
 
 const silent = { subscribe: () => () => undefined };
-const session = new Session(
-  new SessionUser('julio', 'Julio Benítez', ['repartir']),
-  new SalesDevice(2, 'Camioneta'),
-);
+const session = aSession({
+  login: 'julio',
+  displayName: 'Julio Benítez',
+  permissions: ['repartir'],
+  deviceNumber: 2,
+  deviceName: 'Camioneta',
+});
 
 function sessionCubit(): SessionCubit {
   return new SessionCubit(
@@ -35,9 +41,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** Lets the start-then-sync chain run. */
-const settle = () => act(async () => undefined);
 
 function mount(coordinator: SyncCoordinator, signedIn: boolean, online = true) {
   const sessions = sessionCubit();
@@ -63,7 +66,7 @@ describe('SyncTriggers', () => {
     const coordinator = new ShownCoordinator();
     mount(coordinator, true);
     expect(screen.getByText('La app')).toBeTruthy();
-    await settle();
+    await settleOnScreen();
     expect(coordinator.starts).toBe(1);
     expect(coordinator.requests).toEqual([{ uploadOnly: false }]);
   });
@@ -73,7 +76,7 @@ describe('SyncTriggers', () => {
     const { connectivity, resume } = mount(coordinator, false);
     await resume();
     act(() => connectivity.report(true));
-    await settle();
+    await settleOnScreen();
     expect(coordinator.requests).toEqual([]);
     expect(connectivity.followers).toBe(0);
   });
@@ -81,12 +84,12 @@ describe('SyncTriggers', () => {
   it('syncs when the app resumes and when the network comes back while signed in', async () => {
     const coordinator = new ShownCoordinator();
     const { connectivity, resume } = mount(coordinator, true);
-    await settle();
+    await settleOnScreen();
     await resume('background');
     await resume('active');
     act(() => connectivity.report(false));
     act(() => connectivity.report(true));
-    await settle();
+    await settleOnScreen();
     expect(coordinator.requests).toHaveLength(3);
   });
 
@@ -99,9 +102,9 @@ describe('SyncTriggers', () => {
   ])('at a sign-in %s: %p, %j → %p network syncs', async (_case, online, reports, syncs) => {
     const coordinator = new ShownCoordinator();
     const { connectivity } = mount(coordinator, true, online);
-    await settle();
+    await settleOnScreen();
     for (const report of reports) act(() => connectivity.report(report));
-    await settle();
+    await settleOnScreen();
     expect(coordinator.requests).toHaveLength(1 + syncs);
   });
 
@@ -109,14 +112,14 @@ describe('SyncTriggers', () => {
     const coordinator = new ShownCoordinator();
     const { sessions, connectivity } = mount(coordinator, false);
     act(() => sessions.signedIn(session));
-    await settle();
+    await settleOnScreen();
     expect(coordinator.requests).toHaveLength(1);
     act(() => sessions.signedOut());
     act(() => connectivity.report(true));
-    await settle();
+    await settleOnScreen();
     expect(coordinator.requests).toHaveLength(1);
     act(() => sessions.signedIn(session));
-    await settle();
+    await settleOnScreen();
     expect(coordinator.requests).toHaveLength(2);
     expect(connectivity.followers).toBe(1);
   });
@@ -124,7 +127,7 @@ describe('SyncTriggers', () => {
   it('lets go of the lifecycle and the network when removed', async () => {
     const coordinator = new ShownCoordinator();
     const { connectivity, view } = mount(coordinator, true);
-    await settle();
+    await settleOnScreen();
     view.unmount();
     expect(lifecycle.size).toBe(0);
     expect(connectivity.followers).toBe(0);
@@ -144,29 +147,25 @@ describe('SyncTriggers', () => {
       }
     }
     const step = new WaitingStep();
-    const log = {
-      lastCompleteSync: async () => null,
-      saveCompleteSync: async () => undefined,
-      forget: async () => undefined,
-    };
+    const log = new MemorySyncLog();
     const connectivity = new FakeConnectivity();
     const coordinator = new SyncCoordinator(connectivity, log, () => [step]);
     const asked = jest.spyOn(coordinator, 'sync');
     const { connectivity: network } = mount(coordinator, true);
-    await settle();
+    await settleOnScreen();
     step.release();
-    await settle();
+    await settleOnScreen();
     expect(asked).toHaveBeenCalledTimes(1);
 
     act(() => network.report(false));
     act(() => network.report(true));
-    await settle();
+    await settleOnScreen();
     act(() => network.report(false));
     act(() => network.report(true));
-    await settle();
+    await settleOnScreen();
     expect(asked).toHaveBeenCalledTimes(3);
     expect(step.runs).toBe(2);
     step.release();
-    await settle();
+    await settleOnScreen();
   });
 });

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../src/services/secure_storage';
+import type { SecureStorage } from '../../../src/services/secure_storage';
 
 type Operation = 'read' | 'write' | 'delete';
 
