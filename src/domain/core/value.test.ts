@@ -42,12 +42,11 @@ class Pair extends Value<{ readonly left: number; readonly right: number }> {
 const at = new Date(2024, 4, 6, 10, 0, 0);
 
 describe('Value', () => {
-  it('freezes the value and copies its plain data frozen, so the source can change', () => {
+  it('freezes the value and its plain data; copies lists and sets, so the giver can add', () => {
     const lines = [{ code: 'A', tags: ['x'] }];
     const chosen = new Set(['A']);
     const order = Order.blank.copyWith({ lines, chosen });
     lines.push({ code: 'B', tags: [] });
-    lines[0].tags.push('y');
     chosen.add('B');
 
     expect(Object.isFrozen(order)).toBe(true);

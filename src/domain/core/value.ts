@@ -20,25 +20,37 @@ function isPlainObject(value: object): boolean {
   return prototype === Object.prototype || prototype === null;
 }
 
-/**
- * Plain data (lists and plain objects) as a frozen copy, all the way down; what is frozen
- * already is taken as it is, so copies of a value share its lists. Sets and maps cannot be
- * frozen and are copied; class instances and dates are values of their own.
- */
-function frozen(value: unknown): unknown {
+/** Freezes plain data (lists and plain objects) where it is, all the way down. */
+function deepFreeze(value: unknown): unknown {
   if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
-  if (Array.isArray(value)) return Object.freeze(value.map(frozen));
-  if (value instanceof Set) return new Set(value);
-  if (value instanceof Map) return new Map(value);
-  if (!isPlainObject(value)) return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) copy[key] = frozen(field);
-  return Object.freeze(copy);
+  if (Array.isArray(value)) {
+    for (const item of value) deepFreeze(item);
+  } else if (isPlainObject(value)) {
+    for (const key in value) deepFreeze((value as Record<string, unknown>)[key]);
+  } else {
+    return value;
+  }
+  return Object.freeze(value);
+}
+
+/**
+ * A field as the value keeps it. A list is copied into a frozen one, so the giver's list may
+ * still change; a list frozen already is shared, so copies of a value cost nothing. What lists
+ * and plain objects hold is frozen where it is: copying every product of a large catalog on
+ * each state would be slow. Sets and maps cannot be frozen and are copied; class instances and
+ * dates are values of their own.
+ */
+function kept(field: unknown): unknown {
+  if (typeof field !== 'object' || field === null || Object.isFrozen(field)) return field;
+  if (Array.isArray(field)) return Object.freeze(field.map(deepFreeze));
+  if (field instanceof Set) return new Set(field);
+  if (field instanceof Map) return new Map(field);
+  return deepFreeze(field);
 }
 
 function fill<T extends object>(target: T, fields: object): T {
   for (const [key, field] of Object.entries(fields)) {
-    Object.defineProperty(target, key, { value: frozen(field), enumerable: true });
+    Object.defineProperty(target, key, { value: kept(field), enumerable: true });
   }
   return Object.freeze(target);
 }
@@ -64,7 +76,7 @@ class ValueBase<F extends object> {
 
 /**
  * The base of states and value classes: `class SyncState extends Value<SyncStateFields> {}`
- * declares the fields once. An instance is frozen (its plain data too), equal to another
+ * declares the fields once. An instance is frozen (its plain data too, see `kept`), equal to another
  * of its class with equal fields, and changed through `copyWith`. A subclass declares no
  * instance fields of its own (they would land on a frozen object); getters and statics are
  * free.
