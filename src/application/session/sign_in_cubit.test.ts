@@ -198,7 +198,11 @@ describe('SignInCubit.submit', () => {
       new SignInState({
         ...SignInState.initial,
         status: SignInStatus.failure,
-        pendingOfAnother: new PendingWorkSummary(PendingWorkKind.sales, 2, 'Martín Ruiz'),
+        pendingOfAnother: new PendingWorkSummary({
+          kind: PendingWorkKind.sales,
+          count: 2,
+          name: 'Martín Ruiz',
+        }),
       }),
     );
     expect(demo().requests).toHaveLength(0);
@@ -360,7 +364,11 @@ describe('SignInCubit.changeCompany', () => {
       new SignInState({
         ...SignInState.initial,
         status: SignInStatus.failure,
-        pendingOfAnother: new PendingWorkSummary(PendingWorkKind.depot, 1, 'Pedro Sosa'),
+        pendingOfAnother: new PendingWorkSummary({
+          kind: PendingWorkKind.depot,
+          count: 1,
+          name: 'Pedro Sosa',
+        }),
       }),
     );
     expect(catalog.calls).toStrictEqual([]);
