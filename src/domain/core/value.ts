@@ -4,12 +4,12 @@ import { dequal } from 'dequal';
  * What a copy may change: an absent key keeps the field. A nullable field's change is a
  * function giving the new value, so that clearing (`() => null`) differs from keeping.
  */
-export type Changes<F> = {
+type Changes<F> = {
   readonly [K in keyof F]?: null extends F[K] ? () => F[K] : F[K];
 };
 
 /** What every value has besides its fields. */
-export interface ValueMethods<F> {
+interface ValueMethods<F> {
   /** Same class, equal fields: what `dequal` (and so `Cubit.emit`) sees. */
   equals(other: unknown): boolean;
   copyWith(changes: Changes<F>): this;
