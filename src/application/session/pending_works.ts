@@ -11,7 +11,9 @@ import {
 } from '../../domain/session/pending_work';
 
 function summaryOf(kind: PendingWorkKind, owners: readonly string[]): PendingWorkSummary | null {
-  return owners.length === 0 ? null : new PendingWorkSummary(kind, owners.length, owners[0]);
+  return owners.length === 0
+    ? null
+    : new PendingWorkSummary({ kind, count: owners.length, name: owners[0] });
 }
 
 /** Unsent sales, pending or rejected. */

@@ -1,3 +1,5 @@
+import { Value } from '../core/value';
+
 export enum CompanyKind {
   /** Counter-sale company: the sell page is its home. */
   quickSale = 'quickSale',
@@ -27,18 +29,26 @@ export const CompanyKinds = {
   },
 } as const;
 
+export interface CompanyFields {
+  readonly kind: CompanyKind;
+  /** HTTPS origin of the company's server, without a trailing slash. */
+  readonly baseUrl: string;
+  readonly name: string;
+  /** "#RRGGBB" or null; anything else counts as no colour where it is read. */
+  readonly brandColor: string | null;
+  /** Full URL of the company's logo, or null. */
+  readonly logoUrl: string | null;
+}
+
 /** The company (tenant) the device works for. */
-export class Company {
+export class Company extends Value<CompanyFields> {
   constructor(
-    readonly kind: CompanyKind,
-    /** HTTPS origin of the company's server, without a trailing slash. */
-    readonly baseUrl: string,
-    readonly name: string,
-    /** "#RRGGBB" or null; anything else counts as no colour where it is read. */
-    readonly brandColor: string | null,
-    /** Full URL of the company's logo, or null. */
-    readonly logoUrl: string | null,
+    kind: CompanyKind,
+    baseUrl: string,
+    name: string,
+    brandColor: string | null,
+    logoUrl: string | null,
   ) {
-    Object.freeze(this);
+    super({ kind, baseUrl, name, brandColor, logoUrl });
   }
 }

@@ -1,4 +1,5 @@
 import type { CatalogProduct } from '../catalog/catalog';
+import { Value } from '../core/value';
 import type { SaleDraft, SaleLine } from './sale';
 
 /** A cart holds at most this many distinct products. */
@@ -12,15 +13,13 @@ function isQuantityInRange(quantity: number): boolean {
   return Number.isInteger(quantity) && quantity >= 1 && quantity <= maxLineQuantity;
 }
 
-/** A product in the cart, as it was when its line was made, with a whole number of units. */
-export class CartLine {
-  constructor(
-    readonly product: CatalogProduct,
-    readonly quantity: number,
-  ) {
-    Object.freeze(this);
-  }
+export interface CartLineFields {
+  readonly product: CatalogProduct;
+  readonly quantity: number;
+}
 
+/** A product in the cart, as it was when its line was made, with a whole number of units. */
+export class CartLine extends Value<CartLineFields> {
   get amountCents(): number {
     return this.quantity * (this.product.unitPriceCents ?? 0);
   }
@@ -32,6 +31,7 @@ export class Cart {
 
   readonly lines: readonly CartLine[];
 
+  /** Private, and no copyWith: only the cart's own moves keep one line per product. */
   private constructor(lines: readonly CartLine[]) {
     this.lines = Object.freeze([...lines]);
     Object.freeze(this);
@@ -62,7 +62,7 @@ export class Cart {
     if (!this.canAdd(product)) return this;
     const line = this.lineOf(product.id);
     if (line !== undefined) return this.withQuantity(product.id, line.quantity + 1);
-    return new Cart([new CartLine(product, 1), ...this.lines]);
+    return new Cart([new CartLine({ product, quantity: 1 }), ...this.lines]);
   }
 
   /** The same cart when the quantity is out of range; removing is `without`. */
@@ -71,7 +71,7 @@ export class Cart {
     if (this.lineOf(productId) === undefined) return this;
     return new Cart(
       this.lines.map((line) =>
-        line.product.id === productId ? new CartLine(line.product, quantity) : line,
+        line.product.id === productId ? line.copyWith({ quantity }) : line,
       ),
     );
   }

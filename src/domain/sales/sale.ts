@@ -1,3 +1,4 @@
+import { Value } from '../core/value';
 import type { QueueRule } from '../sync/queue_rule';
 
 /** Where a sale stands with the server; the status column stores the member's name. */
@@ -50,32 +51,7 @@ export interface SaleFields {
 }
 
 /** A stored counter sale. Immutable; compared by value. */
-export class Sale implements SaleFields {
-  readonly id: string;
-  readonly ticketSequence: number;
-  readonly deviceNumber: number;
-  readonly soldAt: Date;
-  readonly sellerName: string;
-  readonly companyName: string;
-  readonly lines: readonly SaleLine[];
-  readonly totalCents: number;
-  readonly status: SaleSyncStatus;
-  readonly rejectionCode: string | null;
-
-  constructor(fields: SaleFields) {
-    this.id = fields.id;
-    this.ticketSequence = fields.ticketSequence;
-    this.deviceNumber = fields.deviceNumber;
-    this.soldAt = fields.soldAt;
-    this.sellerName = fields.sellerName;
-    this.companyName = fields.companyName;
-    this.lines = Object.freeze(fields.lines.map((line) => Object.freeze({ ...line })));
-    this.totalCents = fields.totalCents;
-    this.status = fields.status;
-    this.rejectionCode = fields.rejectionCode;
-    Object.freeze(this);
-  }
-
+export class Sale extends Value<SaleFields> {
   /** The ticket number shown and printed for this sale. */
   get ticket(): string {
     return deviceTicket(this.deviceNumber, this.ticketSequence);

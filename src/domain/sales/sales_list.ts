@@ -1,4 +1,5 @@
 import { isOfAnEarlierDay, isSameDay, shiftDay, startOfDay } from '../core/dates';
+import { Value } from '../core/value';
 import { SaleSyncStatus, type Sale } from './sale';
 
 /** Synced sales sold before this are purged: local midnight seven calendar days before today. */
@@ -16,27 +17,18 @@ function newestFirst(a: Sale, b: Sale): number {
   return b.soldAt.getTime() - a.soldAt.getTime() || b.ticketSequence - a.ticketSequence;
 }
 
-/** The device's sales grouped for display. Immutable; compared by value. */
-export class SalesList {
-  static readonly empty = new SalesList([], [], []);
-
+export interface SalesListFields {
   /** Sales of today or a later day (a clock set back), newest first. */
   readonly today: readonly Sale[];
   /** Pending or rejected sales of earlier days, newest first. */
   readonly earlierUnsent: readonly Sale[];
   /** Synced sales of earlier days not older than the purge cutoff, newest first. */
   readonly earlierSynced: readonly Sale[];
+}
 
-  constructor(
-    today: readonly Sale[],
-    earlierUnsent: readonly Sale[],
-    earlierSynced: readonly Sale[],
-  ) {
-    this.today = Object.freeze([...today]);
-    this.earlierUnsent = Object.freeze([...earlierUnsent]);
-    this.earlierSynced = Object.freeze([...earlierSynced]);
-    Object.freeze(this);
-  }
+/** The device's sales grouped for display. Immutable; compared by value. */
+export class SalesList extends Value<SalesListFields> {
+  static readonly empty = new SalesList({ today: [], earlierUnsent: [], earlierSynced: [] });
 
   /** Groups `sales` by their local day against `now`; old synced sales are left out. */
   static of(sales: readonly Sale[], now: Date): SalesList {
@@ -51,7 +43,7 @@ export class SalesList {
       else if (sale.status !== SaleSyncStatus.synced) earlierUnsent.push(sale);
       else if (sale.soldAt.getTime() >= cutoff) earlierSynced.push(sale);
     }
-    return new SalesList(today, earlierUnsent, earlierSynced);
+    return new SalesList({ today, earlierUnsent, earlierSynced });
   }
 
   /** Every listed sale, newest first. */

@@ -1,5 +1,6 @@
 import { formatDayAndTime } from '../core/dates';
 import { formatMoney } from '../core/money';
+import { Value } from '../core/value';
 import type { Sale } from './sale';
 
 /** The fixed words printed on every ticket. */
@@ -31,28 +32,7 @@ export interface TicketDocumentFields {
 }
 
 /** The customer ticket of a sale, every text ready to show or print. Compared by value. */
-export class TicketDocument implements TicketDocumentFields {
-  readonly companyName: string;
-  readonly ticket: string;
-  readonly soldAt: string;
-  readonly seller: string;
-  readonly lines: readonly TicketLine[];
-  readonly total: string;
-  readonly payment: string;
-  readonly footer: string;
-
-  constructor(fields: TicketDocumentFields) {
-    this.companyName = fields.companyName;
-    this.ticket = fields.ticket;
-    this.soldAt = fields.soldAt;
-    this.seller = fields.seller;
-    this.lines = Object.freeze(fields.lines.map((line) => Object.freeze({ ...line })));
-    this.total = fields.total;
-    this.payment = fields.payment;
-    this.footer = fields.footer;
-    Object.freeze(this);
-  }
-
+export class TicketDocument extends Value<TicketDocumentFields> {
   /**
    * The ticket of a stored sale. The total is the stored one, not a sum of the lines: the
    * ticket must show what was charged.

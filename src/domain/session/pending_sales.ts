@@ -9,7 +9,11 @@ export const PendingSales = {
   /** The summary of unsent sales, in ticket order: null when there are none. */
   of(unsent: readonly SaleBySeller[]): PendingWorkSummary | null {
     if (unsent.length === 0) return null;
-    return new PendingWorkSummary(PendingWorkKind.sales, unsent.length, unsent[0].sellerName);
+    return new PendingWorkSummary({
+      kind: PendingWorkKind.sales,
+      count: unsent.length,
+      name: unsent[0].sellerName,
+    });
   },
 } as const;
 

@@ -1,4 +1,5 @@
 import { Failure } from '../core/failure';
+import { Value } from '../core/value';
 
 export enum PendingWorkKind {
   sales = 'sales',
@@ -6,18 +7,16 @@ export enum PendingWorkKind {
   depot = 'depot',
 }
 
-/** How much work of one kind is still unsent on the device, and whose it is. */
-export class PendingWorkSummary {
-  constructor(
-    readonly kind: PendingWorkKind,
-    /** At least 1. */
-    readonly count: number,
-    /** The seller of the first unsent sale, or whoever recorded the first unsent fact. */
-    readonly name: string,
-  ) {
-    Object.freeze(this);
-  }
+export interface PendingWorkSummaryFields {
+  readonly kind: PendingWorkKind;
+  /** At least 1. */
+  readonly count: number;
+  /** The seller of the first unsent sale, or whoever recorded the first unsent fact. */
+  readonly name: string;
 }
+
+/** How much work of one kind is still unsent on the device, and whose it is. */
+export class PendingWorkSummary extends Value<PendingWorkSummaryFields> {}
 
 /** One source of unsent work: a failure, a summary, or null when nothing is pending. */
 export interface PendingWork {

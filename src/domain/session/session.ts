@@ -1,14 +1,15 @@
-/** The signed-in user as the server gives it. */
-export class SessionUser {
-  readonly permissions: readonly string[];
+import { Value } from '../core/value';
 
-  constructor(
-    readonly login: string,
-    readonly displayName: string,
-    permissions: readonly string[],
-  ) {
-    this.permissions = Object.freeze([...permissions]);
-    Object.freeze(this);
+export interface SessionUserFields {
+  readonly login: string;
+  readonly displayName: string;
+  readonly permissions: readonly string[];
+}
+
+/** The signed-in user as the server gives it. */
+export class SessionUser extends Value<SessionUserFields> {
+  constructor(login: string, displayName: string, permissions: readonly string[]) {
+    super({ login, displayName, permissions });
   }
 
   /** Sells at the counter. */
@@ -37,22 +38,26 @@ export class SessionUser {
   }
 }
 
+export interface SalesDeviceFields {
+  readonly number: number;
+  readonly name: string;
+}
+
 /** The sales device the server assigned at sign-in. */
-export class SalesDevice {
-  constructor(
-    readonly number: number,
-    readonly name: string,
-  ) {
-    Object.freeze(this);
+export class SalesDevice extends Value<SalesDeviceFields> {
+  constructor(number: number, name: string) {
+    super({ number, name });
   }
 }
 
+export interface SessionFields {
+  readonly user: SessionUser;
+  readonly device: SalesDevice;
+}
+
 /** Who is signed in on the device; the token is kept apart by the session store. */
-export class Session {
-  constructor(
-    readonly user: SessionUser,
-    readonly device: SalesDevice,
-  ) {
-    Object.freeze(this);
+export class Session extends Value<SessionFields> {
+  constructor(user: SessionUser, device: SalesDevice) {
+    super({ user, device });
   }
 }

@@ -303,11 +303,15 @@ describe('SettingsPage: sign-out', () => {
 
     // Still pending after the upload: the sign-out is refused and says why.
     await act(async () =>
-      pending.answer(new PendingWorkSummary(PendingWorkKind.sales, 2, 'Laura')),
+      pending.answer(
+        new PendingWorkSummary({ kind: PendingWorkKind.sales, count: 2, name: 'Laura' }),
+      ),
     );
     await settleOnScreen(10);
     await act(async () =>
-      pending.answer(new PendingWorkSummary(PendingWorkKind.sales, 2, 'Laura')),
+      pending.answer(
+        new PendingWorkSummary({ kind: PendingWorkKind.sales, count: 2, name: 'Laura' }),
+      ),
     );
     await settleOnScreen(10);
     expect(screen.getByText('Faltan mandar 2 ventas. Sincronizá antes de salir')).toBeOnTheScreen();
