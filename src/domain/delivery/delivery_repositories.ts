@@ -1,4 +1,5 @@
 import type { Failure } from '../core/failure';
+import { Value } from '../core/value';
 import type { DeliveryFact } from './delivery_fact';
 
 /** Where a queued fact stands; the status column stores the member's name. */
@@ -11,21 +12,26 @@ export enum FactStatus {
   flagged = 'flagged',
 }
 
-/** One fact in the local queue. */
-export interface QueuedFact {
+export interface QueuedFactFields {
   readonly fact: DeliveryFact;
   readonly status: FactStatus;
+  /** The server's code for a rejected or flagged fact. */
   readonly code: string | null;
   readonly ownerLogin: string;
   readonly ownerName: string;
 }
 
-/** A signature drawn for a delivery. */
-export interface SignatureImage {
+/** One fact in the local queue. */
+export class QueuedFact extends Value<QueuedFactFields> {}
+
+export interface SignatureImageFields {
   /** SHA-256 of the PNG bytes, lower-case hex. */
   readonly sha256: string;
   readonly png: Uint8Array;
 }
+
+/** A signature drawn for a delivery. */
+export class SignatureImage extends Value<SignatureImageFields> {}
 
 /** The device's copy of the day's route sheets. */
 export interface RouteSheetCopyRepository {
