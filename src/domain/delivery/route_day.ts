@@ -30,8 +30,11 @@ export class UnsentFacts extends Value<UnsentFactsFields> {
   }
 }
 
+/** A stop's changes as its facts add to them: later facts' fields override earlier ones'. */
+type Overlay = { -readonly [K in keyof Changes<RouteStopFields>]: Changes<RouteStopFields>[K] };
+
 /** The collection fact's lines in place of the stop's, and what is then owed. */
-function collected(stop: RouteStop, fact: CollectionFact): Changes<RouteStopFields> {
+function collectInto(into: Overlay, stop: RouteStop, fact: CollectionFact): void {
   const collections = fact.lines.map(
     ({ method, cents, expectedOn }) =>
       new CollectionLine({ method, cents, expectedOn, settled: false }),
@@ -41,33 +44,43 @@ function collected(stop: RouteStop, fact: CollectionFact): Changes<RouteStopFiel
   let collectionState = CollectionState.toCollect;
   if (collections.length > 0)
     collectionState = (owed ?? 0) < 1 ? CollectionState.collected : CollectionState.partial;
-  return { collections, owedCents: () => owed, collectionState };
+  into.collections = collections;
+  into.owedCents = () => owed;
+  into.collectionState = collectionState;
 }
 
-function applied(stop: RouteStop, fact: DeliveryFact): Changes<RouteStopFields> {
-  const doneAt = () => fact.occurredAt;
+function applyInto(into: Overlay, stop: RouteStop, fact: DeliveryFact): void {
   switch (fact.kind) {
     case 'delivered':
-      return { status: StopStatus.delivered, doneAt };
+      into.status = StopStatus.delivered;
+      break;
     case 'not_delivered':
-      return { status: StopStatus.notDelivered, doneAt };
+      into.status = StopStatus.notDelivered;
+      break;
     case 'visit':
-      return {
-        status: fact.done ? StopStatus.done : StopStatus.absent,
-        doneAt,
-        outcomes: fact.outcomes,
-      };
+      into.status = fact.done ? StopStatus.done : StopStatus.absent;
+      into.outcomes = fact.outcomes;
+      break;
     case 'collection':
-      return collected(stop, fact);
+      collectInto(into, stop, fact);
+      return;
   }
+  into.doneAt = () => fact.occurredAt;
 }
 
-function overlaid(stop: RouteStop, { fact, status, code }: QueuedFact): RouteStop {
+/**
+ * Adds what the queued fact changes of the stop, its mark and code included. A fact's changes
+ * depend on no field that another fact changes, so a stop's facts add up in queue order and
+ * the stop is copied once.
+ */
+function layInto(into: Overlay, stop: RouteStop, { fact, status, code }: QueuedFact): void {
   // What a flagged fact registered is no longer applied, only its mark shows.
-  if (status === FactStatus.flagged)
-    return stop.copyWith({ mark: StopMark.flagged, rejectionCode: () => code });
-  const mark = status === FactStatus.rejected ? StopMark.rejected : StopMark.unsent;
-  return stop.copyWith({ ...applied(stop, fact), mark, rejectionCode: () => code });
+  if (status === FactStatus.flagged) into.mark = StopMark.flagged;
+  else {
+    applyInto(into, stop, fact);
+    into.mark = status === FactStatus.rejected ? StopMark.rejected : StopMark.unsent;
+  }
+  into.rejectionCode = () => code;
 }
 
 /**
@@ -78,35 +91,48 @@ function overlaid(stop: RouteStop, { fact, status, code }: QueuedFact): RouteSto
  */
 export function withPending(copy: RouteSheetCopy, queue: readonly QueuedFact[]): RouteSheetCopy {
   if (queue.length === 0) return copy;
-
-  // Where each stop id occurs, as sheet and stop indices; usually one place.
-  const places = new Map<string, number[]>();
   const sheets = copy.sheets;
-  for (let s = 0; s < sheets.length; s += 1) {
-    const stops = sheets[s].stops;
-    for (let i = 0; i < stops.length; i += 1) {
-      const found = places.get(stops[i].id);
-      if (found === undefined) places.set(stops[i].id, [s, i]);
-      else found.push(s, i);
+
+  // Every stop by its place in all sheets' stops in a row; an id that occurs again also has
+  // its further places.
+  const all: RouteStop[] = [];
+  const first = new Map<string, number>();
+  const again = new Map<string, number[]>();
+  for (const sheet of sheets) {
+    for (const stop of sheet.stops) {
+      const place = all.push(stop) - 1;
+      if (!first.has(stop.id)) first.set(stop.id, place);
+      else {
+        const more = again.get(stop.id);
+        if (more === undefined) again.set(stop.id, [place]);
+        else more.push(place);
+      }
     }
   }
 
-  // Stop lists are copied only for sheets a fact touches.
-  const changed: (RouteStop[] | undefined)[] = new Array<RouteStop[] | undefined>(sheets.length);
+  const overlays = new Array<Overlay | undefined>(all.length);
+  const lay = (place: number, item: QueuedFact) => {
+    layInto((overlays[place] ??= {}), all[place], item);
+  };
   for (const item of queue) {
-    const found = places.get(item.fact.stopId);
-    if (found === undefined) continue;
-    for (let k = 0; k < found.length; k += 2) {
-      const s = found[k];
-      const stops = (changed[s] ??= sheets[s].stops.slice());
-      stops[found[k + 1]] = overlaid(stops[found[k + 1]], item);
-    }
+    const place = first.get(item.fact.stopId);
+    if (place === undefined) continue;
+    lay(place, item);
+    const more = again.get(item.fact.stopId);
+    if (more !== undefined) for (const other of more) lay(other, item);
   }
 
+  let place = 0;
   return copy.withSheets(
-    sheets.map((sheet, s) => {
-      const stops = changed[s];
-      return stops === undefined ? sheet : sheet.copyWith({ stops });
+    sheets.map((sheet) => {
+      let stops: RouteStop[] | null = null;
+      for (let i = 0; i < sheet.stops.length; i += 1, place += 1) {
+        const overlay = overlays[place];
+        if (overlay === undefined) continue;
+        stops ??= sheet.stops.slice();
+        stops[i] = all[place].copyWith(overlay);
+      }
+      return stops === null ? sheet : sheet.copyWith({ stops });
     }),
   );
 }
