@@ -4,6 +4,7 @@ import {
   RouteSheet,
   RouteSheetCopy,
   SheetLoad,
+  type SheetLoadFields,
   SheetStatus,
 } from '../../../domain/delivery/route_sheet';
 import {
@@ -47,13 +48,8 @@ export class TruckModel extends Value<TruckModelFields> {
   }
 }
 
-export interface SheetLoadModelFields {
-  readonly rows: number;
-  readonly startedAt: Date;
-  readonly finishedAt: Date | null;
-}
-
-export class SheetLoadModel extends Value<SheetLoadModelFields> {
+/** The same fields as the entity's. */
+export class SheetLoadModel extends Value<SheetLoadFields> {
   static fromJson(json: JsonObject): SheetLoadModel {
     return new SheetLoadModel({
       rows: wholeNumber(json, 'rows'),

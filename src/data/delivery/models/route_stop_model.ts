@@ -4,6 +4,7 @@ import {
   CollectionLine,
   CollectionState,
   GeoPoint,
+  type GeoPointFields,
   RouteStop,
   StopCustomer,
   StopKind,
@@ -39,13 +40,8 @@ import {
 } from './delivery_words';
 import { StopOrderModel } from './stop_order_model';
 
-export interface GeoPointModelFields {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly approximate: boolean;
-}
-
-export class GeoPointModel extends Value<GeoPointModelFields> {
+/** The same fields as the entity's. */
+export class GeoPointModel extends Value<GeoPointFields> {
   static fromJson(json: JsonObject): GeoPointModel {
     return new GeoPointModel({
       latitude: requiredNumber(json, 'latitude'),

@@ -1,6 +1,11 @@
 import type { JsonObject } from '../../../core/api_exception';
 import { Value } from '../../../domain/core/value';
-import { OrderLine, OrderLoad, StopOrder } from '../../../domain/delivery/route_sheet';
+import {
+  OrderLine,
+  type OrderLineFields,
+  OrderLoad,
+  StopOrder,
+} from '../../../domain/delivery/route_sheet';
 import {
   optionalText,
   requiredBoolean,
@@ -68,14 +73,8 @@ export class OrderLoadModel extends Value<OrderLoadModelFields> {
   }
 }
 
-export interface OrderLineModelFields {
-  readonly description: string;
-  readonly code: string | null;
-  readonly unit: string;
-  readonly quantityThousandths: number;
-}
-
-export class OrderLineModel extends Value<OrderLineModelFields> {
+/** The same fields as the entity's. */
+export class OrderLineModel extends Value<OrderLineFields> {
   static fromJson(json: JsonObject): OrderLineModel {
     return new OrderLineModel({
       description: requiredText(json, 'description'),
