@@ -4,6 +4,7 @@ const benches: { name: string; load: () => Promise<{ run: () => Promise<void> }>
   { name: 'catalog_replace', load: () => import('./catalog_replace.bench') },
   { name: 'search', load: () => import('./search.bench') },
   { name: 'sales_upload', load: () => import('./sales_upload.bench') },
+  { name: 'with_pending', load: () => import('./with_pending.bench') },
 ];
 
 async function main(): Promise<void> {

@@ -1,6 +1,6 @@
 import { asc, eq, isNotNull, notInArray } from 'drizzle-orm';
 
-import { FactStatus, type QueuedFact } from '../../domain/delivery/delivery_repositories';
+import { FactStatus, QueuedFact } from '../../domain/delivery/delivery_repositories';
 import { factFromJson } from '../delivery/models/delivery_fact_model';
 import { parseObject } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
@@ -10,13 +10,13 @@ function queuedOf(row: DeliveryFactRow): QueuedFact | null {
   const json = parseObject(row.payload);
   const fact = json === null ? null : factFromJson(json, row.sheetId);
   if (fact === null) return null;
-  return {
+  return new QueuedFact({
     fact,
     status: FactStatus[row.status],
     code: row.code,
     ownerLogin: row.ownerLogin,
     ownerName: row.ownerName,
-  };
+  });
 }
 
 /**

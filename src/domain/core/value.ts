@@ -4,7 +4,7 @@ import { dequal } from 'dequal';
  * What a copy may change: an absent key keeps the field. A nullable field's change is a
  * function giving the new value, so that clearing (`() => null`) differs from keeping.
  */
-type Changes<F> = {
+export type Changes<F> = {
   readonly [K in keyof F]?: null extends F[K] ? () => F[K] : F[K];
 };
 
@@ -49,9 +49,10 @@ function kept(field: unknown): unknown {
 }
 
 function fill<T extends object>(target: T, fields: object): T {
-  for (const [key, field] of Object.entries(fields)) {
-    Object.defineProperty(target, key, { value: kept(field), enumerable: true });
-  }
+  // Plain assignment: several times faster than defining each property, and a field named
+  // like one of the class's getters fails loudly here.
+  const own = target as Record<string, unknown>;
+  for (const [key, field] of Object.entries(fields)) own[key] = kept(field);
   return Object.freeze(target);
 }
 

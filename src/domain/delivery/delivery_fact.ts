@@ -1,3 +1,4 @@
+import { Value } from '../core/value';
 import type { CollectionMethod, VisitOutcome } from './route_sheet';
 
 /** Why a delivery carries no signature. */
@@ -12,30 +13,36 @@ export enum NotDeliveredReason {
   refused = 'refused',
 }
 
-/** One thing collected at a stop. */
-export interface CollectionEntry {
+export interface CollectionEntryFields {
   readonly method: CollectionMethod;
+  /** Above zero as the collect rules make it. */
   readonly cents: number;
   /** Day key on which a transfer is expected; only on transfers. */
   readonly expectedOn: string | null;
 }
 
-/** A collection line of the stop as the driver saw it. */
-export interface SeenLine {
+/** One thing collected at a stop. */
+export class CollectionEntry extends Value<CollectionEntryFields> {}
+
+export interface SeenLineFields {
   readonly method: CollectionMethod;
   readonly cents: number;
 }
 
-interface FactBase {
+/** A collection line of the stop as the driver saw it when opening the collection. */
+export class SeenLine extends Value<SeenLineFields> {}
+
+/** What every fact has. */
+export interface DeliveryFactFields {
   /** UUID version 4, made when the fact is recorded. */
   readonly id: string;
   readonly sheetId: string;
   readonly stopId: string;
+  /** The device's clock when the driver did it. */
   readonly occurredAt: Date;
 }
 
-export interface DeliveredFact extends FactBase {
-  readonly kind: 'delivered';
+export interface DeliveredFactFields extends DeliveryFactFields {
   readonly receiverName: string | null;
   readonly receiverDocument: string | null;
   /** SHA-256 of the signature image, lower-case hex. */
@@ -44,29 +51,55 @@ export interface DeliveredFact extends FactBase {
   readonly note: string | null;
 }
 
-export interface NotDeliveredFact extends FactBase {
-  readonly kind: 'not_delivered';
+export class DeliveredFact extends Value<DeliveredFactFields> {
+  get kind(): 'delivered' {
+    return 'delivered';
+  }
+}
+
+export interface NotDeliveredFactFields extends DeliveryFactFields {
   readonly reason: NotDeliveredReason;
   readonly note: string | null;
 }
 
-export interface VisitFact extends FactBase {
-  readonly kind: 'visit';
+export class NotDeliveredFact extends Value<NotDeliveredFactFields> {
+  get kind(): 'not_delivered' {
+    return 'not_delivered';
+  }
+}
+
+export interface VisitFactFields extends DeliveryFactFields {
   /** False: nobody was there. */
   readonly done: boolean;
   readonly outcomes: readonly VisitOutcome[];
   readonly note: string | null;
 }
 
-export interface CollectionFact extends FactBase {
-  readonly kind: 'collection';
+export class VisitFact extends Value<VisitFactFields> {
+  get kind(): 'visit' {
+    return 'visit';
+  }
+}
+
+export interface CollectionFactFields extends DeliveryFactFields {
   readonly lines: readonly CollectionEntry[];
   readonly seenLines: readonly SeenLine[] | null;
 }
 
-/** What a driver did at a stop, recorded on the device; the `kind` is its JSON kind word. */
-export type DeliveryFact = DeliveredFact | NotDeliveredFact | VisitFact | CollectionFact;
+export class CollectionFact extends Value<CollectionFactFields> {
+  get kind(): 'collection' {
+    return 'collection';
+  }
 
-export function collectionTotalCents(fact: CollectionFact): number {
-  return fact.lines.reduce((sum, line) => sum + line.cents, 0);
+  get totalCents(): number {
+    let sum = 0;
+    for (const line of this.lines) sum += line.cents;
+    return sum;
+  }
 }
+
+/**
+ * What a driver did at a stop, recorded on the device. `kind` is the JSON kind word, which
+ * the queue's kind column also stores.
+ */
+export type DeliveryFact = DeliveredFact | NotDeliveredFact | VisitFact | CollectionFact;

@@ -1,4 +1,5 @@
 import type { Failure } from '../core/failure';
+import { Value } from '../core/value';
 import type { QueueRule } from '../sync/queue_rule';
 import type { DeliveryFact } from './delivery_fact';
 
@@ -12,14 +13,17 @@ export enum FactStatus {
   flagged = 'flagged',
 }
 
-/** One fact in the local queue. */
-export interface QueuedFact {
+export interface QueuedFactFields {
   readonly fact: DeliveryFact;
   readonly status: FactStatus;
+  /** The server's code for a rejected or flagged fact. */
   readonly code: string | null;
   readonly ownerLogin: string;
   readonly ownerName: string;
 }
+
+/** One fact in the local queue. */
+export class QueuedFact extends Value<QueuedFactFields> {}
 
 /** The route-facts upload queue: pending and rejected facts go up, flagged ones never again. */
 export const queuedFactRule: QueueRule<QueuedFact> = {
@@ -28,12 +32,14 @@ export const queuedFactRule: QueueRule<QueuedFact> = {
   isRejected: (queued) => queued.status === FactStatus.rejected,
 };
 
-/** A signature drawn for a delivery. */
-export interface SignatureImage {
+export interface SignatureImageFields {
   /** SHA-256 of the PNG bytes, lower-case hex. */
   readonly sha256: string;
   readonly png: Uint8Array;
 }
+
+/** A signature drawn for a delivery. */
+export class SignatureImage extends Value<SignatureImageFields> {}
 
 /** The device's copy of the day's route sheets. */
 export interface RouteSheetCopyRepository {

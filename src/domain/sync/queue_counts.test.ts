@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { aSale } from '../../../test/support/builders/sales';
-import { NotDeliveredReason } from '../delivery/delivery_fact';
-import { FactStatus, queuedFactRule, type QueuedFact } from '../delivery/delivery_repositories';
+import { NotDeliveredFact, NotDeliveredReason } from '../delivery/delivery_fact';
+import { FactStatus, QueuedFact, queuedFactRule } from '../delivery/delivery_repositories';
 import {
   PickingFactStatus,
   queuedPickingFactRule,
@@ -19,21 +19,21 @@ const sale = (status: SaleSyncStatus, n: number) =>
     rejectionCode: status === SaleSyncStatus.rejected ? 'TOTAL_MISMATCH' : null,
   });
 
-const fact = (status: FactStatus, n: number): QueuedFact => ({
-  fact: {
-    kind: 'not_delivered',
-    id: `f${n}`,
-    sheetId: 'h1',
-    stopId: 'p1',
-    occurredAt: new Date(2024, 6, 15),
-    reason: NotDeliveredReason.absent,
-    note: null,
-  },
-  status,
-  code: null,
-  ownerLogin: 'chofer',
-  ownerName: 'Raúl',
-});
+const fact = (status: FactStatus, n: number): QueuedFact =>
+  new QueuedFact({
+    fact: new NotDeliveredFact({
+      id: `f${n}`,
+      sheetId: 'h1',
+      stopId: 'p1',
+      occurredAt: new Date(2024, 6, 15),
+      reason: NotDeliveredReason.absent,
+      note: null,
+    }),
+    status,
+    code: null,
+    ownerLogin: 'chofer',
+    ownerName: 'Raúl',
+  });
 
 const mark = (status: PickingFactStatus, n: number): QueuedPickingFact => ({
   fact: {

@@ -1,12 +1,16 @@
 import type { JsonObject, JsonValue } from '../../../core/api_exception';
 import {
-  NoSignatureReason,
-  NotDeliveredReason,
-  type CollectionEntry,
+  CollectionEntry,
+  CollectionFact,
+  DeliveredFact,
   type DeliveryFact,
-  type SeenLine,
+  NotDeliveredFact,
+  NotDeliveredReason,
+  SeenLine,
+  VisitFact,
 } from '../../../domain/delivery/delivery_fact';
-import { CollectionMethod, VisitOutcome } from '../../../domain/delivery/route_sheet';
+import type { CollectionMethod, VisitOutcome } from '../../../domain/delivery/route_sheet';
+import { DecodeError } from '../../json/decode_error';
 import {
   asObject,
   decodedOrNull,
@@ -18,45 +22,22 @@ import {
   requiredInteger,
   requiredText,
 } from '../../json/json_fields';
-import { DecodeError } from '../../json/decode_error';
+import { memberOfWord, methodWords, noSignatureWords, outcomeWords } from './delivery_words';
 
-const noSignatureWords: Readonly<Record<NoSignatureReason, string>> = {
-  [NoSignatureReason.signedOnPaper]: 'firmo_en_papel',
-  [NoSignatureReason.nobodyToSign]: 'sin_quien_firme',
-  [NoSignatureReason.refusedToSign]: 'no_quiso_firmar',
-};
-
-const outcomeWords: Readonly<Record<VisitOutcome, string>> = {
-  [VisitOutcome.collect]: 'cobrar',
-  [VisitOutcome.pickUpReturn]: 'devolucion',
-  [VisitOutcome.leave]: 'dejar',
-  [VisitOutcome.order]: 'pedido',
-  [VisitOutcome.other]: 'otro',
-};
-
-const methodWords: Readonly<Record<CollectionMethod, string>> = {
-  [CollectionMethod.cash]: 'efectivo',
-  [CollectionMethod.cheque]: 'cheque',
-  [CollectionMethod.transfer]: 'transferencia',
-};
-
-function memberOfWord<T extends string>(
-  words: Readonly<Record<T, string>>,
-  word: JsonValue | undefined,
-): T | null {
-  return (Object.keys(words) as T[]).find((member) => words[member] === word) ?? null;
+interface MethodLine {
+  readonly method: CollectionMethod;
+  readonly cents: number;
+  readonly json: JsonObject;
 }
 
-function methodLines(
-  values: readonly JsonValue[],
-): { method: CollectionMethod; json: JsonObject }[] {
-  const lines: { method: CollectionMethod; json: JsonObject }[] = [];
+/** The lines of a known method; a wrong type spoils the fact even on a line that is dropped. */
+function methodLines(values: readonly JsonValue[]): MethodLine[] {
+  const lines: MethodLine[] = [];
   for (const value of values) {
-    const json = asObject(value, 'a collection line');
+    const json = asObject(value, 'A collection line');
     const method = memberOfWord(methodWords, requiredText(json, 'method'));
-    // Integers are checked even on lines that are dropped: a wrong type spoils the fact.
-    requiredInteger(json, 'cents');
-    if (method !== null) lines.push({ method, json });
+    const cents = requiredInteger(json, 'cents');
+    if (method !== null) lines.push({ method, cents, json });
   }
   return lines;
 }
@@ -120,51 +101,46 @@ function readFact(json: JsonObject, sheetId: string): DeliveryFact | null {
   };
   switch (json.kind) {
     case 'delivered':
-      return {
+      return new DeliveredFact({
         ...common,
-        kind: 'delivered',
         receiverName: optionalText(json, 'receiverName'),
         receiverDocument: optionalText(json, 'receiverDocument'),
         signatureSha256: optionalText(json, 'signatureSha256'),
         noSignature: memberOfWord(noSignatureWords, json.noSignature),
         note: optionalText(json, 'note'),
-      };
+      });
     case 'not_delivered':
-      return {
+      return new NotDeliveredFact({
         ...common,
-        kind: 'not_delivered',
         reason: json.reason === 'rechazo' ? NotDeliveredReason.refused : NotDeliveredReason.absent,
         note: optionalText(json, 'note'),
-      };
-    case 'visit': {
-      const outcomes = requiredArray(json, 'outcomes').map((word) => {
-        if (typeof word !== 'string') throw new DecodeError('"outcomes" must hold texts');
-        return memberOfWord(outcomeWords, word);
       });
-      return {
+    case 'visit': {
+      const outcomes: VisitOutcome[] = [];
+      for (const word of requiredArray(json, 'outcomes')) {
+        if (typeof word !== 'string') throw new DecodeError('"outcomes" must hold texts');
+        const outcome = memberOfWord(outcomeWords, word);
+        if (outcome !== null) outcomes.push(outcome);
+      }
+      return new VisitFact({
         ...common,
-        kind: 'visit',
         done: requiredBoolean(json, 'done'),
-        outcomes: outcomes.filter((outcome): outcome is VisitOutcome => outcome !== null),
+        outcomes,
         note: optionalText(json, 'note'),
-      };
+      });
     }
     case 'collection': {
-      const lines: CollectionEntry[] = methodLines(requiredArray(json, 'lines')).map(
-        ({ method, json: line }) => ({
-          method,
-          cents: requiredInteger(line, 'cents'),
-          expectedOn: optionalText(line, 'expectedOn'),
-        }),
+      const lines = methodLines(requiredArray(json, 'lines')).map(
+        ({ method, cents, json: line }) =>
+          new CollectionEntry({ method, cents, expectedOn: optionalText(line, 'expectedOn') }),
       );
       const seen = json.seenLines;
-      const seenLines: SeenLine[] | null = Array.isArray(seen)
-        ? methodLines(seen as readonly JsonValue[]).map(({ method, json: line }) => ({
-            method,
-            cents: requiredInteger(line, 'cents'),
-          }))
+      const seenLines = Array.isArray(seen)
+        ? methodLines(seen as readonly JsonValue[]).map(
+            ({ method, cents }) => new SeenLine({ method, cents }),
+          )
         : null;
-      return { ...common, kind: 'collection', lines, seenLines };
+      return new CollectionFact({ ...common, lines, seenLines });
     }
     default:
       return null;

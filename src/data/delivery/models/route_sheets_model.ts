@@ -1,0 +1,192 @@
+import type { JsonObject } from '../../../core/api_exception';
+import { Value } from '../../../domain/core/value';
+import {
+  RouteSheet,
+  RouteSheetCopy,
+  SheetLoad,
+  type SheetLoadFields,
+  SheetStatus,
+} from '../../../domain/delivery/route_sheet';
+import {
+  instantText,
+  optionalText,
+  requiredInstant,
+  requiredObject,
+  requiredText,
+} from '../../json/json_fields';
+import {
+  objectsOf,
+  optionalInstant,
+  optionalInstantText,
+  optionalObject,
+  optionalWholeNumber,
+  wholeNumber,
+} from './delivery_json';
+import { memberOfWord, sheetStatusWords } from './delivery_words';
+import { RouteStopModel } from './route_stop_model';
+
+/** The bed's rows when the server gives none. */
+const defaultLoadRows = 4;
+
+export interface TruckModelFields {
+  readonly id: string;
+  readonly name: string;
+  readonly loadRows: number;
+}
+
+export class TruckModel extends Value<TruckModelFields> {
+  static fromJson(json: JsonObject): TruckModel {
+    return new TruckModel({
+      id: requiredText(json, 'id'),
+      name: requiredText(json, 'name'),
+      loadRows: optionalWholeNumber(json, 'loadRows') ?? defaultLoadRows,
+    });
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name, loadRows: this.loadRows };
+  }
+}
+
+/** The same fields as the entity's. */
+export class SheetLoadModel extends Value<SheetLoadFields> {
+  static fromJson(json: JsonObject): SheetLoadModel {
+    return new SheetLoadModel({
+      rows: wholeNumber(json, 'rows'),
+      startedAt: requiredInstant(json, 'startedAt'),
+      finishedAt: optionalInstant(json, 'finishedAt'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      rows: this.rows,
+      startedAt: instantText(this.startedAt),
+      finishedAt: optionalInstantText(this.finishedAt),
+    };
+  }
+
+  toEntity(): SheetLoad {
+    const { rows, startedAt, finishedAt } = this;
+    return new SheetLoad({ rows, startedAt, finishedAt });
+  }
+}
+
+export interface RouteSheetModelFields {
+  readonly id: string;
+  readonly date: string;
+  readonly status: string;
+  readonly truck: TruckModel;
+  readonly departureTime: string | null;
+  readonly note: string | null;
+  readonly createdAt: Date;
+  readonly departedAt: Date | null;
+  readonly closedAt: Date | null;
+  readonly load: SheetLoadModel | null;
+  readonly transferExpectedOn: string | null;
+  readonly stops: readonly RouteStopModel[];
+}
+
+/** One sheet as the server sends it: in the day's reply, and alone in a confirmed load. */
+export class RouteSheetModel extends Value<RouteSheetModelFields> {
+  static fromJson(json: JsonObject): RouteSheetModel {
+    const load = optionalObject(json, 'load');
+    return new RouteSheetModel({
+      id: requiredText(json, 'id'),
+      date: requiredText(json, 'date'),
+      status: requiredText(json, 'status'),
+      truck: TruckModel.fromJson(requiredObject(json, 'truck')),
+      departureTime: optionalText(json, 'departureTime'),
+      note: optionalText(json, 'note'),
+      createdAt: requiredInstant(json, 'createdAt'),
+      departedAt: optionalInstant(json, 'departedAt'),
+      closedAt: optionalInstant(json, 'closedAt'),
+      load: load === null ? null : SheetLoadModel.fromJson(load),
+      transferExpectedOn: optionalText(json, 'transferExpectedOn'),
+      stops: objectsOf(json, 'stops', RouteStopModel.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      date: this.date,
+      status: this.status,
+      truck: this.truck.toJson(),
+      departureTime: this.departureTime,
+      note: this.note,
+      createdAt: instantText(this.createdAt),
+      departedAt: optionalInstantText(this.departedAt),
+      closedAt: optionalInstantText(this.closedAt),
+      load: this.load?.toJson() ?? null,
+      transferExpectedOn: this.transferExpectedOn,
+      stops: this.stops.map((stop) => stop.toJson()),
+    };
+  }
+
+  toEntity(): RouteSheet {
+    return new RouteSheet({
+      id: this.id,
+      date: this.date,
+      status: memberOfWord(sheetStatusWords, this.status) ?? SheetStatus.unknown,
+      truckId: this.truck.id,
+      truckName: this.truck.name,
+      loadRows: this.truck.loadRows,
+      departureTime: this.departureTime,
+      note: this.note,
+      createdAt: this.createdAt,
+      departedAt: this.departedAt,
+      closedAt: this.closedAt,
+      load: this.load?.toEntity() ?? null,
+      transferExpectedOn: this.transferExpectedOn,
+      stops: this.stops.map((stop) => stop.toEntity()),
+    });
+  }
+}
+
+export interface RouteSheetsModelFields {
+  readonly generatedAt: Date;
+  readonly transferWaitDays: number;
+  readonly sheets: readonly RouteSheetModel[];
+}
+
+/**
+ * The day's route sheets as the server sends them, and as the device stores them. The reader
+ * refuses the whole reply over any part it can't read.
+ */
+export class RouteSheetsModel extends Value<RouteSheetsModelFields> {
+  static fromJson(json: JsonObject): RouteSheetsModel {
+    return new RouteSheetsModel({
+      generatedAt: requiredInstant(json, 'generatedAt'),
+      transferWaitDays: wholeNumber(json, 'transferWaitDays'),
+      sheets: objectsOf(json, 'sheets', RouteSheetModel.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      generatedAt: instantText(this.generatedAt),
+      transferWaitDays: this.transferWaitDays,
+      sheets: this.sheets.map((sheet) => sheet.toJson()),
+    };
+  }
+
+  toEntity(): RouteSheetCopy {
+    return new RouteSheetCopy({
+      generatedAt: this.generatedAt,
+      transferWaitDays: this.transferWaitDays,
+      sheets: this.sheets.map((sheet) => sheet.toEntity()),
+    });
+  }
+
+  /** Every sheet of the given one's id replaced by it, in place; appended when there is none. */
+  withSheet(sheet: RouteSheetModel): RouteSheetsModel {
+    let found = false;
+    const sheets = this.sheets.map((kept) => {
+      if (kept.id !== sheet.id) return kept;
+      found = true;
+      return sheet;
+    });
+    return this.copyWith({ sheets: found ? sheets : [...this.sheets, sheet] });
+  }
+}
