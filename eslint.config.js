@@ -18,4 +18,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Glyphs are named in the theme's table; a bare code point says nothing about what it draws.
+    files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The icon font's private-use code points, written in hex or in decimal.
+          selector: 'Literal[value>=57344][value<=63743]',
+          message: 'Name the glyph from `Glyph` (src/theme/glyph.ts).',
+        },
+      ],
+    },
+  },
 ]);

@@ -6,13 +6,13 @@ import { useAppLocalizations } from '../../l10n/localizations';
 import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
+import { Glyph } from '../../theme/glyph';
 import { AppBadge } from '../shared/app_badge';
 import { AppText } from '../shared/app_text';
 import { IconAction } from '../shared/icon_action';
 import { Num } from '../shared/num';
 import { QuantityStepper } from '../shared/quantity_stepper';
 
-const trashGlyph = 0xe18e;
 const noStockInk = toRnColor(NeutralColors.danger);
 const priceInk = NeutralColors.textMuted;
 
@@ -54,7 +54,7 @@ export function CartLineTile({
             <AppBadge label={t.sellLastBadge} tone="accent" dot />
           </View>
         ) : null}
-        <IconAction icon={trashGlyph} tooltip={t.sellRemove} onPressed={onRemove ?? null} />
+        <IconAction icon={Glyph.trash} tooltip={t.sellRemove} onPressed={onRemove ?? null} />
       </View>
       <View style={[styles.row, styles.second]}>
         <QuantityStepper

@@ -5,13 +5,13 @@ import { RadioButton } from 'react-native-paper';
 import { formatMoney } from '../../domain/core/money';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
 import { AccentButton } from '../shared/accent_button';
 import { AppCard } from '../shared/app_card';
 import { AppText } from '../shared/app_text';
 import { Num } from '../shared/num';
 import { SectionTitle } from '../shared/section_title';
 
-const chargeGlyph = 0xe204;
 const cash = 'efectivo';
 
 export interface SellPaymentTabProps {
@@ -50,7 +50,7 @@ export function SellPaymentTab({ totalCents, onCharge, charging, notice }: SellP
           <AccentButton
             name="charge"
             label={t.sellCharge}
-            icon={chargeGlyph}
+            icon={Glyph.banknote}
             wide
             onPressed={onCharge ?? null}
             busy={charging}

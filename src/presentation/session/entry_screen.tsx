@@ -7,6 +7,7 @@ import { toRnColor } from '../../theme/app_colors';
 import type { AppTheme } from '../../theme/app_theme';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
+import { Glyph } from '../../theme/glyph';
 import { AppThemeProvider, useAppTheme } from '../../theme/theme_provider';
 import { AccentButton } from '../shared/accent_button';
 import { AppText } from '../shared/app_text';
@@ -104,7 +105,7 @@ export function EntrySubmit({ name, label, busyLabel, busy, onPressed }: EntrySu
         busyLabel={busyLabel}
         busy={busy}
         onPressed={onPressed}
-        icon={0xe049}
+        icon={Glyph.arrowRight}
         iconAfterLabel
         wide
       />

@@ -9,6 +9,7 @@ import { formatMoney } from '../../domain/core/money';
 import type { Sale } from '../../domain/sales/sale';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
 import { AppDialog } from '../shared/app_dialog';
 import { AppText } from '../shared/app_text';
 import { DangerButton } from '../shared/danger_button';
@@ -16,7 +17,6 @@ import { GhostButton } from '../shared/ghost_button';
 import { SaleSyncBadge } from '../sales/sale_sync_badge';
 import { ChoiceRow } from './choice_row';
 
-const discardGlyph = 0xe18e;
 const chooseAllStyle = AppTypography.copyWith(AppTypography.body, { weight: 600 });
 
 /** The dialog in which the user picks the unsent sales to delete; `onClose(true)` means delete. */
@@ -72,7 +72,7 @@ export function ChooseSalesToDiscard({
           <DangerButton
             name="discard-unsent-confirm"
             label={t.settingsDiscardConfirm}
-            icon={discardGlyph}
+            icon={Glyph.trash}
             onPressed={chosen > 0 ? () => onClose(true) : null}
           />
         </AppDialog.Actions>

@@ -4,10 +4,10 @@ import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
 import { useControlMetrics } from '../../theme/control_metrics';
+import { Glyph } from '../../theme/glyph';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 
-const checkGlyph = 0xe06c;
 const unselectedInk = toRnColor(NeutralColors.textStrong);
 
 export interface AppChipProps {
@@ -40,7 +40,7 @@ export function AppChip({ name, label, selected, onTap }: AppChipProps) {
           : styles.unselected,
       ]}
     >
-      {selected ? <AppIcon codePoint={checkGlyph} size={14} color={ink} /> : null}
+      {selected ? <AppIcon codePoint={Glyph.check} size={14} color={ink} /> : null}
       <AppText
         style={[AppTypography.body, styles.label, selected && styles.afterCheck, { color: ink }]}
       >

@@ -3,10 +3,10 @@ import { RadioButton } from 'react-native-paper';
 
 import { AppColors, NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
 import { useAppTheme } from '../../theme/theme_provider';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
-import { checkGlyph } from './message_tone';
 
 export interface ChoiceCardProps {
   /** The choice it stands for; the radio group around the cards holds the chosen one. */
@@ -60,7 +60,7 @@ export function ChoiceCard({ value, selected, label, onTap, testID }: ChoiceCard
       {selected ? (
         <AppIcon
           testID="choice-check"
-          codePoint={checkGlyph}
+          codePoint={Glyph.check}
           size={20}
           color={toRnColor(roles.deep)}
         />

@@ -5,6 +5,7 @@ import { AppColors, NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
 import { useControlMetrics } from '../../theme/control_metrics';
+import { Glyph } from '../../theme/glyph';
 import { useLargeText } from '../../theme/text_scale';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
@@ -12,7 +13,6 @@ import { Num } from './num';
 import { StateEdge } from './state_edge';
 import type { StateTone } from './state_tone';
 
-const chevronGlyph = 0xe06f;
 const selectedFill = toRnColor(0xffe7f2eb);
 
 interface DenseRowBase {
@@ -120,7 +120,11 @@ export function DenseRow(props: DenseRowProps) {
       {!large && trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
       {trailing === undefined && onTap ? (
         <View style={styles.trailing}>
-          <AppIcon codePoint={chevronGlyph} size={20} color={toRnColor(NeutralColors.textMuted)} />
+          <AppIcon
+            codePoint={Glyph.chevronRight}
+            size={20}
+            color={toRnColor(NeutralColors.textMuted)}
+          />
         </View>
       ) : null}
     </Pressable>

@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useControlMetrics } from '../../theme/control_metrics';
+import { Glyph } from '../../theme/glyph';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { useTooltip } from './app_tooltip';
 import { Num } from './num';
 import { ThemedButton } from './themed_button';
 
-const minusGlyph = 0xe11c;
-const plusGlyph = 0xe13d;
 const iconColor = toRnColor(NeutralColors.textStrong);
 
 export interface QuantityStepperProps {
@@ -33,12 +32,12 @@ export function QuantityStepper(props: QuantityStepperProps) {
   const metrics = useControlMetrics();
   return (
     <View style={[styles.box, { borderRadius: metrics.radius }]}>
-      <StepButton glyph={minusGlyph} label={decreaseLabel} onPress={onDecrease} />
+      <StepButton glyph={Glyph.minus} label={decreaseLabel} onPress={onDecrease} />
       <View style={styles.quantity}>
         <Num value={String(quantity)} size="row" />
         <AppText style={[AppTypography.unit, styles.unit]}>{unit}</AppText>
       </View>
-      <StepButton glyph={plusGlyph} label={increaseLabel} onPress={onIncrease} />
+      <StepButton glyph={Glyph.plus} label={increaseLabel} onPress={onIncrease} />
     </View>
   );
 }

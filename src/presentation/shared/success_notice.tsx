@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
-import { checkGlyph } from './message_tone';
 
 export interface SuccessNoticeProps {
   title: string;
@@ -17,7 +17,7 @@ export interface SuccessNoticeProps {
 export function SuccessNotice({ title, detail, actions = [], testID }: SuccessNoticeProps) {
   return (
     <View testID={testID} accessibilityLiveRegion="polite" style={styles.notice}>
-      <AppIcon codePoint={checkGlyph} size={20} color="#025D01" />
+      <AppIcon codePoint={Glyph.check} size={20} color="#025D01" />
       <View style={styles.texts}>
         <AppText style={AppTypography.figure}>{title}</AppText>
         {detail != null ? (

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
 import { AppText } from '../shared/app_text';
 import { ButtonLabel } from '../shared/button_label';
 import { ThemedButton } from '../shared/themed_button';
 import { SyncStatusAction } from '../sync/sync_status_action';
 import { CompanyMark } from './company_mark';
-import { menuGlyph } from './shell_glyphs';
 
 export interface AppTopBarProps {
   companyName: string;
@@ -62,7 +62,7 @@ function MenuButton({ open, onPress }: { open: boolean; onPress: () => void }) {
       }}
       style={styles.menuButton}
     >
-      {(look) => <ButtonLabel icon={menuGlyph} label={t.navMenu} keepsWords look={look} />}
+      {(look) => <ButtonLabel icon={Glyph.menu} label={t.navMenu} keepsWords look={look} />}
     </ThemedButton>
   );
 }

@@ -3,10 +3,10 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
 import { AppIcon } from '../shared/app_icon';
 import { AppText } from '../shared/app_text';
 
-const chevronGlyph = 0xe06d;
 const headingInk = NeutralColors.textMuted;
 
 export interface MenuGroupProps {
@@ -51,7 +51,7 @@ export function MenuGroup({ label, links, testID }: MenuGroupProps) {
           {label}
         </AppText>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <AppIcon codePoint={chevronGlyph} size={14} color={toRnColor(headingInk)} />
+          <AppIcon codePoint={Glyph.chevronDown} size={14} color={toRnColor(headingInk)} />
         </Animated.View>
       </Pressable>
       {open ? (

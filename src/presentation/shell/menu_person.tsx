@@ -6,12 +6,12 @@ import { useBloc, useBlocSelector, useBlocState } from '../../core/bloc_react';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
 import { AppText } from '../shared/app_text';
 import { GhostButton } from '../shared/ghost_button';
 import { MessageBanner } from '../shared/message_banner';
 import { signOutProblem } from '../session/sign_out_listener';
 import { Avatar } from './avatar';
-import { signOutGlyph } from './shell_glyphs';
 
 const nameStyle = AppTypography.copyWith(AppTypography.body, { weight: 600 });
 const deviceStyle = AppTypography.copyWith(AppTypography.label, {
@@ -44,7 +44,7 @@ export function MenuPerson() {
         <GhostButton
           name="menu-sign-out"
           label={leaving ? t.navSigningOut : t.navSignOut}
-          icon={signOutGlyph}
+          icon={Glyph.signOut}
           onPressed={leaving ? null : () => void signOut.request().catch(() => undefined)}
         />
       </View>
