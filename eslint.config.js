@@ -19,7 +19,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Glyphs are named in the theme's table; a bare code point says nothing about what it draws.
+    // Glyphs and colours are named in the theme; a bare number or hex text says nothing about
+    // what it draws, and a second copy drifts.
     files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -29,6 +30,14 @@ module.exports = defineConfig([
           // The icon font's private-use code points, written in hex or in decimal.
           selector: 'Literal[value>=57344][value<=63743]',
           message: 'Name the glyph from `Glyph` (src/theme/glyph.ts).',
+        },
+        {
+          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message: 'Name the colour from `Palette` (src/theme/palette.ts).',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour from `RnPalette` (src/theme/palette.ts).',
         },
       ],
     },

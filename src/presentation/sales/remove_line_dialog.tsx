@@ -3,6 +3,7 @@ import { Portal } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { RnPalette } from '../../theme/palette';
 import { AppDialog } from '../shared/app_dialog';
 import { AppText } from '../shared/app_text';
 import { GhostButton } from '../shared/ghost_button';
@@ -47,5 +48,5 @@ export function RemoveLineDialog({ description, onAnswer }: RemoveLineDialogProp
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#111827' },
+  text: { color: RnPalette.ink },
 });

@@ -6,9 +6,9 @@ import { useBloc, useBlocState } from '../../core/bloc_react';
 import type { Sale } from '../../domain/sales/sale';
 import { TicketDocument } from '../../domain/sales/ticket_document';
 import { useAppLocalizations } from '../../l10n/localizations';
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppCard } from '../shared/app_card';
 import { AppText } from '../shared/app_text';
 import { MessageBanner } from '../shared/message_banner';
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   divider: {
     height: 1,
     marginVertical: 12,
-    backgroundColor: toRnColor(NeutralColors.hairline),
+    backgroundColor: RnPalette.hairline,
   },
   line: { marginBottom: 8 },
   lineFigures: {

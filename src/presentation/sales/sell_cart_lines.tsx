@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Cart, CartLine } from '../../domain/sales/cart';
 import { useAppLocalizations } from '../../l10n/localizations';
+import { RnPalette } from '../../theme/palette';
 import { AppCard } from '../shared/app_card';
 import { EmptyState } from '../shared/empty_state';
 import { CartLineTile } from './cart_line_tile';
@@ -50,5 +51,5 @@ export function SellCartLines({
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#E5E7EB' },
+  divider: { height: 1, backgroundColor: RnPalette.hairline },
 });

@@ -6,6 +6,7 @@ import { formatMoney } from '../../domain/core/money';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
 import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AccentButton } from '../shared/accent_button';
 import { AppCard } from '../shared/app_card';
 import { AppText } from '../shared/app_text';
@@ -64,7 +65,7 @@ export function SellPaymentTab({ totalCents, onCharge, charging, notice }: SellP
 
 const styles = StyleSheet.create({
   content: { gap: 12, paddingBottom: 16 },
-  divider: { height: 1, backgroundColor: '#E5E7EB', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: RnPalette.hairline, marginVertical: 12 },
   total: { marginBottom: 16 },
   method: { marginBottom: 4 },
   // The mark lines up with the texts above; the toolkit's own padding would push it in.

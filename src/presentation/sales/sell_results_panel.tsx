@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CatalogProduct } from '../../domain/catalog/catalog';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { RnPalette } from '../../theme/palette';
 import { AppText } from '../shared/app_text';
 import { ProductResultTile } from './product_result_tile';
 
@@ -42,9 +43,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     maxHeight: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: RnPalette.white,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: RnPalette.hairline,
     borderRadius: 14,
     overflow: 'hidden',
     boxShadow: '0px 4px 12px 0px rgba(17, 24, 39, 0.12)',

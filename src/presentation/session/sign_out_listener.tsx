@@ -10,6 +10,7 @@ import { CompanyKind } from '../../domain/company/company';
 import { PendingWorkKind } from '../../domain/session/pending_work';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { RnPalette } from '../../theme/palette';
 import { AppDialog } from '../shared/app_dialog';
 import { AppText } from '../shared/app_text';
 import { GhostButton } from '../shared/ghost_button';
@@ -101,5 +102,5 @@ export function SignOutListener({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#111827' },
+  text: { color: RnPalette.ink },
 });

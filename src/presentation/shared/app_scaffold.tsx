@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NeutralColors, toRnColor, type Color } from '../../theme/app_colors';
+import { toRnColor, type Color } from '../../theme/app_colors';
 import type { EdgePadding } from '../../theme/app_theme';
+import { Palette } from '../../theme/palette';
 import { ActionBarFrame } from './action_bar_frame';
 import { useKeyboardHeight } from './keyboard_height';
 import { PageHeader } from './page_header';
@@ -29,7 +30,7 @@ export function AppScaffold({
   body,
   scrollable = false,
   actionBar,
-  background = NeutralColors.page,
+  background = Palette.page,
   padding = margins,
   testID,
 }: AppScaffoldProps) {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/localizations';
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useControlMetrics } from '../../theme/control_metrics';
 import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { useTooltip } from './app_tooltip';
@@ -107,9 +107,9 @@ function KeypadButton({ keyText, onPress }: { keyText: KeypadKey; onPress: () =>
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   display: {
-    backgroundColor: toRnColor(NeutralColors.white),
+    backgroundColor: RnPalette.white,
     borderWidth: 1,
-    borderColor: toRnColor(NeutralColors.outline),
+    borderColor: RnPalette.outline,
     paddingHorizontal: 16,
     justifyContent: 'center',
   },

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useControlMetrics } from '../../theme/control_metrics';
 import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { useTooltip } from './app_tooltip';
 import { Num } from './num';
 import { ThemedButton } from './themed_button';
 
-const iconColor = toRnColor(NeutralColors.textStrong);
+const iconColor = RnPalette.textStrong;
 
 export interface QuantityStepperProps {
   quantity: number;
@@ -78,9 +78,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'flex-start',
     alignItems: 'center',
-    backgroundColor: toRnColor(NeutralColors.white),
+    backgroundColor: RnPalette.white,
     borderWidth: 1,
-    borderColor: toRnColor(NeutralColors.hairline),
+    borderColor: RnPalette.hairline,
   },
   faded: { opacity: 0.4 },
   quantity: {

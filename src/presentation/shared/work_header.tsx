@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTypography } from '../../theme/app_typography';
 import { useControlMetrics } from '../../theme/control_metrics';
 import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppText } from './app_text';
 import type { BackAction } from './back_action';
 import { IconAction } from './icon_action';
@@ -48,7 +49,7 @@ export function WorkHeader({ title, back, trailing, entries = [] }: WorkHeaderPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: 4, color: '#111827' },
+  title: { flex: 1, marginLeft: 4, color: RnPalette.ink },
   trailing: { marginLeft: 8 },
   more: { marginLeft: 4 },
 });

@@ -6,8 +6,8 @@ import { AppRoute } from '../../core/app_route';
 import { useBlocSelector } from '../../core/bloc_react';
 import type { BranchRoute } from '../../core/shell_branches';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/localizations';
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppBadge } from '../shared/app_badge';
 import { MenuGroup } from './menu_group';
 import { MenuLink } from './menu_link';
@@ -102,7 +102,7 @@ export function AppMenu({ current, onGo, available }: AppMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: toRnColor(NeutralColors.white) },
+  surface: { flex: 1, backgroundColor: RnPalette.white },
   content: { paddingLeft: 16, paddingRight: 16, paddingTop: 12, paddingBottom: 16 },
   entry: { marginBottom: 4 },
   beforePerson: { height: 20 },

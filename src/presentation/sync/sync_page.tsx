@@ -9,6 +9,7 @@ import { SyncPhase, SyncResult } from '../../domain/sync/sync_state';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
 import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AccentButton } from '../shared/accent_button';
 import { AppBadge } from '../shared/app_badge';
 import { AppCard } from '../shared/app_card';
@@ -145,5 +146,5 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap12: { height: 12 },
   gap16: { height: 16 },
-  divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#E5E7EB' },
+  divider: { height: 1, alignSelf: 'stretch', backgroundColor: RnPalette.hairline },
 });
