@@ -6,9 +6,9 @@ import { formatMoney } from '../../domain/core/money';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
 import { Glyph } from '../../theme/glyph';
-import { RnPalette } from '../../theme/palette';
 import { AccentButton } from '../shared/accent_button';
 import { AppCard } from '../shared/app_card';
+import { AppDivider } from '../shared/app_divider';
 import { AppText } from '../shared/app_text';
 import { Num } from '../shared/num';
 import { SectionTitle } from '../shared/section_title';
@@ -31,7 +31,7 @@ export function SellPaymentTab({ totalCents, onCharge, charging, notice }: SellP
       {notice}
       <AppCard>
         <SectionTitle text={t.sellPaymentTitle} />
-        <View style={styles.divider} />
+        <AppDivider space={12} />
         <View accessible accessibilityLiveRegion="polite" style={styles.total}>
           <AppText style={AppTypography.bodyMuted}>{t.sellTotal}</AppText>
           <Num value={formatMoney(totalCents)} size="large" />
@@ -65,7 +65,6 @@ export function SellPaymentTab({ totalCents, onCharge, charging, notice }: SellP
 
 const styles = StyleSheet.create({
   content: { gap: 12, paddingBottom: 16 },
-  divider: { height: 1, backgroundColor: RnPalette.hairline, marginVertical: 12 },
   total: { marginBottom: 16 },
   method: { marginBottom: 4 },
   // The mark lines up with the texts above; the toolkit's own padding would push it in.

@@ -9,10 +9,10 @@ import { SyncPhase, SyncResult } from '../../domain/sync/sync_state';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
 import { Glyph } from '../../theme/glyph';
-import { RnPalette } from '../../theme/palette';
 import { AccentButton } from '../shared/accent_button';
 import { AppBadge } from '../shared/app_badge';
 import { AppCard } from '../shared/app_card';
+import { AppDivider } from '../shared/app_divider';
 import { AppScaffold } from '../shared/app_scaffold';
 import { AppText } from '../shared/app_text';
 import { dataMomentText } from '../home/start_messages';
@@ -100,7 +100,7 @@ function SyncView({ sells, delivers, picks, moment }: SyncPageProps & { moment: 
           icon={state.online ? Glyph.cloud : Glyph.cloudOff}
         />
         <View style={styles.gap16} />
-        <View style={styles.divider} />
+        <AppDivider />
         <View style={styles.gap12} />
         <AppText style={AppTypography.body}>
           {state.lastCompleteSync === null
@@ -146,5 +146,4 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap12: { height: 12 },
   gap16: { height: 16 },
-  divider: { height: 1, alignSelf: 'stretch', backgroundColor: RnPalette.hairline },
 });
