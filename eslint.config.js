@@ -42,4 +42,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The toolkit's look is settled in the kit and the theme; pages compose the kit.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/presentation/shared/**', 'src/theme/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              message: 'Use the kit in src/presentation/shared; only it and src/theme use Paper.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

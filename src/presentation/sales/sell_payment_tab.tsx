@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { formatMoney } from '../../domain/core/money';
 import { useAppLocalizations } from '../../l10n/localizations';
@@ -11,6 +10,8 @@ import { AppCard } from '../shared/app_card';
 import { AppDivider } from '../shared/app_divider';
 import { AppText } from '../shared/app_text';
 import { Num } from '../shared/num';
+import { RadioGroup } from '../shared/radio_group';
+import { RadioOption } from '../shared/radio_option';
 import { SectionTitle } from '../shared/section_title';
 
 const cash = 'efectivo';
@@ -37,16 +38,9 @@ export function SellPaymentTab({ totalCents, onCharge, charging, notice }: SellP
           <Num value={formatMoney(totalCents)} size="large" />
         </View>
         <AppText style={[AppTypography.label, styles.method]}>{t.sellPaymentMethod}</AppText>
-        <RadioButton.Group value={cash} onValueChange={() => undefined}>
-          <RadioButton.Item
-            label={t.sellCash}
-            value={cash}
-            mode="android"
-            position="leading"
-            style={styles.cash}
-            labelStyle={[AppTypography.body, styles.cashLabel]}
-          />
-        </RadioButton.Group>
+        <RadioGroup value={cash} onValueChange={() => undefined}>
+          <RadioOption label={t.sellCash} value={cash} />
+        </RadioGroup>
         <View style={styles.charge}>
           <AccentButton
             name="charge"
@@ -67,9 +61,5 @@ const styles = StyleSheet.create({
   content: { gap: 12, paddingBottom: 16 },
   total: { marginBottom: 16 },
   method: { marginBottom: 4 },
-  // The mark lines up with the texts above; the toolkit's own padding would push it in.
-  cash: { paddingHorizontal: 0, marginLeft: -8 },
-  // The toolkit sets a leading item's label against the far edge; it belongs by its mark.
-  cashLabel: { textAlign: 'left', marginLeft: 4 },
   charge: { marginTop: 16 },
 });

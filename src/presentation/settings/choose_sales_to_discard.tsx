@@ -13,7 +13,7 @@ import { AppDivider } from '../shared/app_divider';
 import { AppText } from '../shared/app_text';
 import { ConfirmDialog } from '../shared/confirm_dialog';
 import { SaleSyncBadge } from '../sales/sale_sync_badge';
-import { ChoiceRow } from './choice_row';
+import { ChoiceRow } from '../shared/choice_row';
 
 const chooseAllStyle = AppTypography.copyWith(AppTypography.body, { weight: 600 });
 

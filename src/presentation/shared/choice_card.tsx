@@ -22,7 +22,7 @@ const labelStyle = AppTypography.copyWith(AppTypography.body, { weight: 600 });
 
 /**
  * One option of a radio group drawn as a card. A tap anywhere on it makes the choice; the
- * radio mark takes its state from the page's `RadioButton.Group` when there is one.
+ * radio mark takes its state from the page's `RadioGroup` when there is one.
  */
 export function ChoiceCard({ value, selected, label, onTap, testID }: ChoiceCardProps) {
   const theme = useAppTheme();
