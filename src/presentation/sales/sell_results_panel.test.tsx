@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogProduct } from '../../../test/support/counter_sale_stack';
+import { aCatalogProduct } from '../../../test/support/builders/catalog';
 import { renderWithApp } from '../../../test/support/render';
 import { SellResultsPanel } from './sell_results_panel';
 
 const catalog = Array.from({ length: 20_000 }, (_, i) =>
-  catalogProduct(`p-${i + 1}`, `Producto ${i + 1}`),
+  aCatalogProduct({ id: `p-${i + 1}`, description: `Producto ${i + 1}` }),
 );
 
 describe('SellResultsPanel', () => {
