@@ -18,7 +18,7 @@ import {
 } from './api_exception';
 import type { SessionStore } from './session_store';
 
-export { ApiErrorKind, ApiException, isJsonObject } from './api_exception';
+export { ApiErrorKind, ApiException } from './api_exception';
 export type { JsonObject, JsonValue } from './api_exception';
 
 declare module 'axios' {

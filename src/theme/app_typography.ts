@@ -211,8 +211,3 @@ export function toolkitType(base: AppTextStyle): MD3Type {
     fontWeight: 'normal',
   };
 }
-
-/** The app's text styles; the same everywhere (the depot sets its own steps at the use site). */
-export function useAppTypography(): typeof AppTypography {
-  return AppTypography;
-}

@@ -38,7 +38,10 @@ export interface SignatureImageFields {
   readonly png: Uint8Array;
 }
 
-/** A signature drawn for a delivery. */
+/**
+ * A signature drawn for a delivery.
+ * @public kept and uploaded by the delivery store
+ */
 export class SignatureImage extends Value<SignatureImageFields> {}
 
 /** The device's copy of the day's route sheets. */

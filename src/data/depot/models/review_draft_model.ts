@@ -20,7 +20,10 @@ function requiredNullableInteger(json: JsonObject, key: string): number | null {
   return optionalInteger(json, key);
 }
 
-/** The stored JSON of a draft; the order id is the row's key, not part of it. */
+/**
+ * The stored JSON of a draft; the order id is the row's key, not part of it.
+ * @public written by the review drafts' store
+ */
 export function reviewDraftToJson(draft: ReviewDraft): JsonObject {
   return {
     orderNumber: draft.orderNumber,
