@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../core/api_exception';
-import { LineVerdict, type DraftLine, type ReviewDraft } from '../../../domain/depot/review_draft';
+import type { DraftLine, ReviewDraft } from '../../../domain/depot/review_draft';
+import { LineVerdict } from '../../../domain/depot/review_order';
 import {
   asObject,
   decodedOrNull,

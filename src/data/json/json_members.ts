@@ -1,0 +1,28 @@
+import type { JsonObject } from '../../core/api_exception';
+import { DecodeError } from './decode_error';
+import { asObject, requiredArray, requiredInstant } from './json_fields';
+
+// Readers of optional members and of lists, beside those of json_fields: an optional member
+// may be missing or null; a list's every element must be of its kind.
+
+/** Read only when not null; then it must be an instant like a required one. */
+export function optionalInstant(json: JsonObject, key: string): Date | null {
+  return json[key] === undefined || json[key] === null ? null : requiredInstant(json, key);
+}
+
+export function optionalObject(json: JsonObject, key: string): JsonObject | null {
+  const value = json[key];
+  return value === undefined || value === null ? null : asObject(value, `"${key}"`);
+}
+
+/** Every element must be an object. */
+export function objectsOf<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  return requiredArray(json, key).map((item) => read(asObject(item, `Each of "${key}"`)));
+}
+
+export function textsOf(json: JsonObject, key: string): string[] {
+  return requiredArray(json, key).map((item) => {
+    if (typeof item !== 'string') throw new DecodeError(`"${key}" must hold texts`);
+    return item;
+  });
+}
