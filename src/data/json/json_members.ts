@@ -1,9 +1,24 @@
 import type { JsonObject } from '../../core/api_exception';
 import { DecodeError } from './decode_error';
-import { asObject, requiredArray, requiredInstant } from './json_fields';
+import {
+  asObject,
+  instantText,
+  requiredArray,
+  requiredInstant,
+  requiredNumber,
+} from './json_fields';
 
 // Readers of optional members and of lists, beside those of json_fields: an optional member
 // may be missing or null; a list's every element must be of its kind.
+
+/** A number the server may send with a fraction, cut toward zero (never -0). */
+export function wholeNumber(json: JsonObject, key: string): number {
+  return Math.trunc(requiredNumber(json, key)) + 0;
+}
+
+export function optionalWholeNumber(json: JsonObject, key: string): number | null {
+  return json[key] === undefined || json[key] === null ? null : wholeNumber(json, key);
+}
 
 /** Read only when not null; then it must be an instant like a required one. */
 export function optionalInstant(json: JsonObject, key: string): Date | null {
@@ -25,4 +40,8 @@ export function textsOf(json: JsonObject, key: string): string[] {
     if (typeof item !== 'string') throw new DecodeError(`"${key}" must hold texts`);
     return item;
   });
+}
+
+export function optionalInstantText(instant: Date | null): string | null {
+  return instant === null ? null : instantText(instant);
 }
