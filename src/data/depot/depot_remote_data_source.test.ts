@@ -8,10 +8,13 @@ import {
   errorReply,
   replyFault,
   successReply,
+  textReply,
 } from '../../../test/support/json_replies';
 import { ApiClient, ApiErrorKind, ApiException } from '../../core/api_client';
 import { SessionStore } from '../../core/session_store';
+import { DecodeError } from '../json/decode_error';
 import { DepotRemoteDataSource } from './depot_remote_data_source';
+import { depotCopyFromJson } from './models/depot_copy_model';
 
 const demo = demoServerPerFile();
 const path = '/api/app/depot';
@@ -85,6 +88,23 @@ describe('DepotRemoteDataSource', () => {
     expect(error).toBeInstanceOf(ApiException);
     expect((error as ApiException).status).toBe(status);
     expect(asked()).toHaveLength(1);
+  });
+
+  it.each([
+    ['2', 2],
+    ['2.0', null],
+  ])('reads a count sent as %s as written', async (written, read) => {
+    const text = JSON.stringify({ success: true, data: { ...copy, moreToReview: 0 } });
+    answer(
+      textReply(
+        200,
+        text.replace('"moreToReview":0', `"moreToReview":${written}`),
+        'application/json',
+      ),
+    );
+    const reply = await remote().fetchDepot();
+    if (read === null) expect(() => depotCopyFromJson(reply)).toThrow(DecodeError);
+    else expect(depotCopyFromJson(reply).moreToReview).toBe(read);
   });
 
   it('fails as unexpected on data that is no object', async () => {

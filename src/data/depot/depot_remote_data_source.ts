@@ -1,5 +1,6 @@
 import { ApiErrorKind, ApiException, type ApiClient, type JsonObject } from '../../core/api_client';
 import { decodeJsonObject } from '../json/decode_json_object';
+import { parseJsonText } from '../json/json_number_text';
 import { depotRequestPath } from './models/depot_request';
 
 export interface FetchedDepot {
@@ -18,9 +19,13 @@ function isBadRequest(error: unknown): boolean {
 export class DepotRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
-  /** The depot copy as the server sent it, naming the orders the device knew. */
+  /**
+   * The depot copy as the server sent it, naming the orders the device knew; read keeping which
+   * numbers were written with a fraction, so a count sent as 2.0 is refused later.
+   */
   async fetchDepot(had: readonly string[] = []): Promise<JsonObject> {
-    return decodeJsonObject(await this.api.get(depotRequestPath(had)), (json) => json);
+    const reply = await this.api.getReadBy(depotRequestPath(had), parseJsonText);
+    return decodeJsonObject(reply, (json) => json);
   }
 
   /**
