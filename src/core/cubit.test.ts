@@ -7,6 +7,9 @@ class Counter extends Cubit<{ n: number }> {
   set(n: number) {
     this.emit({ n });
   }
+  setIfOpen(n: number) {
+    this.emitIfOpen({ n });
+  }
 }
 
 class Add {
@@ -48,6 +51,14 @@ describe('Cubit', () => {
     await c.close();
     expect(c.isClosed).toBe(true);
     expect(() => c.set(3)).toThrow();
+  });
+
+  it('drops a state reached after close when emitting only if open', async () => {
+    const c = new Counter();
+    c.setIfOpen(1);
+    await c.close();
+    c.setIfOpen(2);
+    expect(c.state).toStrictEqual({ n: 1 });
   });
 });
 

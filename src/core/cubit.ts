@@ -33,16 +33,16 @@ export class Cubit<S> {
     };
   }
 
-  /** Same as `subscribe`: the stream of states. */
-  stream(listener: Listener<S>): Unsubscribe {
-    return this.subscribe(listener);
-  }
-
   protected emit(next: S): void {
     if (this.closed) throw new Error(`${this.constructor.name}: emit after close`);
     if (dequal(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
+  }
+
+  /** For a state reached after an asynchronous step: the page may have closed meanwhile. */
+  protected emitIfOpen(next: S): void {
+    if (!this.closed) this.emit(next);
   }
 
   async close(): Promise<void> {
@@ -74,9 +74,7 @@ export class Bloc<E extends object, S> extends Cubit<S> {
     const handler = this.handlers.find((h) => event instanceof h.type);
     if (!handler)
       throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
-    const emit = (state: S): void => {
-      if (!this.isClosed) this.emit(state);
-    };
+    const emit = (state: S): void => this.emitIfOpen(state);
     const run = Promise.resolve()
       .then(() => handler.handle(event, emit))
       .catch((error: unknown) => {

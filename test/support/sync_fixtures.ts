@@ -70,7 +70,7 @@ export class ShownCoordinator extends SyncCoordinator {
   }
 
   show(fields: Partial<SyncStateFields>): void {
-    this.emit(new SyncState(fields));
+    this.emit(new SyncState({ ...SyncState.initial, ...fields }));
   }
 
   override start(): Promise<void> {

@@ -26,14 +26,14 @@ describe('CatalogSyncStep', () => {
   });
 
   it('downloads the catalog and describes its date; without one the state keeps its own', async () => {
-    const earlier = new SyncState({ catalogTakenAt: new Date(2024, 0, 1) });
+    const earlier = new SyncState({ ...SyncState.initial, catalogTakenAt: new Date(2024, 0, 1) });
     expect(await step.describe(earlier)).toBe(earlier);
 
     expect(await step.run()).toBeNull();
     const takenAt = await stack.catalog.takenAt();
     expect(takenAt).toBeInstanceOf(Date);
     expect(await step.describe(earlier)).toEqual(
-      new SyncState({ catalogTakenAt: takenAt as Date }),
+      new SyncState({ ...SyncState.initial, catalogTakenAt: takenAt as Date }),
     );
 
     await stack.db.close();

@@ -20,6 +20,6 @@ export class CatalogSyncStep extends SyncStep {
   override async describe(state: SyncState): Promise<SyncState> {
     const takenAt = await this.catalog.takenAt();
     if (takenAt === null || takenAt instanceof Failure) return state;
-    return state.copyWith({ catalogTakenAt: takenAt });
+    return state.copyWith({ catalogTakenAt: () => takenAt });
   }
 }

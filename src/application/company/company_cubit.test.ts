@@ -38,7 +38,7 @@ describe('CompanyCubit.submit', () => {
     const { cubit } = setUp();
     await cubit.submit('mi empresa');
     expect(cubit.state).toStrictEqual(
-      new CompanyState(CompanyStatus.initial, CompanyAddressError.invalid),
+      CompanyState.initial.copyWith({ addressError: () => CompanyAddressError.invalid }),
     );
     await cubit.submit(' ');
     expect(cubit.state.addressError).toBe(CompanyAddressError.empty);
@@ -65,7 +65,10 @@ describe('CompanyCubit.submit', () => {
     const { cubit } = setUp(storage);
     await cubit.submit('almacen');
     expect(cubit.state).toStrictEqual(
-      new CompanyState(CompanyStatus.failure, null, new UnexpectedFailure()),
+      CompanyState.initial.copyWith({
+        status: CompanyStatus.failure,
+        failure: () => new UnexpectedFailure(),
+      }),
     );
   });
 });

@@ -19,10 +19,10 @@ export class CompanyCubit extends Cubit<CompanyState> {
     if (this.state.status === CompanyStatus.loading) return;
     const address = CompanyAddress.parse(text, this.tenantDomain);
     if (!(address instanceof CompanyAddress)) {
-      this.emit(new CompanyState(CompanyStatus.initial, address));
+      this.emit(CompanyState.initial.copyWith({ addressError: () => address }));
       return;
     }
-    this.emit(new CompanyState(CompanyStatus.loading));
+    this.emit(CompanyState.initial.copyWith({ status: CompanyStatus.loading }));
     let answer;
     try {
       answer = await this.companies.choose(address);
@@ -30,11 +30,10 @@ export class CompanyCubit extends Cubit<CompanyState> {
       // The storage failing while the company is written: the page must not stay busy.
       answer = new UnexpectedFailure();
     }
-    if (this.isClosed) return;
-    this.emit(
+    this.emitIfOpen(
       answer instanceof Failure
-        ? new CompanyState(CompanyStatus.failure, null, answer)
-        : new CompanyState(CompanyStatus.success, null, null, answer),
+        ? CompanyState.initial.copyWith({ status: CompanyStatus.failure, failure: () => answer })
+        : CompanyState.initial.copyWith({ status: CompanyStatus.success, company: () => answer }),
     );
   }
 }

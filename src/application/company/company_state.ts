@@ -1,3 +1,4 @@
+import { Value } from '../../domain/core/value';
 import type { Company } from '../../domain/company/company';
 import type { CompanyAddressError } from '../../domain/company/company_address';
 import type { Failure } from '../../domain/core/failure';
@@ -9,15 +10,18 @@ export enum CompanyStatus {
   failure = 'failure',
 }
 
-export class CompanyState {
-  constructor(
-    readonly status: CompanyStatus,
-    readonly addressError: CompanyAddressError | null = null,
-    readonly failure: Failure | null = null,
-    readonly company: Company | null = null,
-  ) {
-    Object.freeze(this);
-  }
+export interface CompanyStateFields {
+  readonly status: CompanyStatus;
+  readonly addressError: CompanyAddressError | null;
+  readonly failure: Failure | null;
+  readonly company: Company | null;
+}
 
-  static readonly initial = new CompanyState(CompanyStatus.initial);
+export class CompanyState extends Value<CompanyStateFields> {
+  static readonly initial = new CompanyState({
+    status: CompanyStatus.initial,
+    addressError: null,
+    failure: null,
+    company: null,
+  });
 }

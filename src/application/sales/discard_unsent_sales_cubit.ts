@@ -35,13 +35,12 @@ export class DiscardUnsentSalesCubit extends Cubit<DiscardUnsentSalesState> {
       await this.sync.sync({ uploadOnly: true }).catch(() => undefined);
     }
     const unsent = await this.failingOnThrow(() => this.sales.unsent());
-    if (this.isClosed) return;
     if (unsent instanceof Failure) {
-      this.emit(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
+      this.emitIfOpen(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
     } else if (unsent.length === 0) {
-      this.emit(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.nothingLeft));
+      this.emitIfOpen(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.nothingLeft));
     } else {
-      this.emit(
+      this.emitIfOpen(
         new DiscardUnsentSalesState({
           status: DiscardUnsentSalesStatus.confirming,
           sales: unsent,
@@ -83,12 +82,11 @@ export class DiscardUnsentSalesCubit extends Cubit<DiscardUnsentSalesState> {
     const deleted = await this.failingOnThrow(() =>
       this.sync.whileNotSyncing(() => this.sales.deleteUnsent(chosen)),
     );
-    if (this.isClosed) return;
     if (deleted instanceof Failure)
-      this.emit(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
+      this.emitIfOpen(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
     else if (deleted === 0)
-      this.emit(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.nothingLeft));
-    else this.emit(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.done, deleted));
+      this.emitIfOpen(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.nothingLeft));
+    else this.emitIfOpen(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.done, deleted));
   }
 
   /** A programming error leaves the busy status for failure, then goes on to the caller. */
@@ -96,7 +94,7 @@ export class DiscardUnsentSalesCubit extends Cubit<DiscardUnsentSalesState> {
     try {
       return await work();
     } catch (error) {
-      if (!this.isClosed) this.emit(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
+      this.emitIfOpen(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
       throw error;
     }
   }

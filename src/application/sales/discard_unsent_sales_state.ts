@@ -1,3 +1,4 @@
+import { Value } from '../../domain/core/value';
 import type { Sale } from '../../domain/sales/sale';
 import { totalCentsOf } from '../../domain/sales/sales_list';
 
@@ -26,34 +27,12 @@ export interface DiscardUnsentSalesFields {
 }
 
 /** Immutable; compared by value. */
-export class DiscardUnsentSalesState implements DiscardUnsentSalesFields {
-  static readonly initial = new DiscardUnsentSalesState({
-    status: DiscardUnsentSalesStatus.initial,
-    sales: [],
-    chosenIds: new Set(),
-    deletedCount: 0,
-  });
-
-  readonly status: DiscardUnsentSalesStatus;
-  readonly sales: readonly Sale[];
-  readonly chosenIds: ReadonlySet<string>;
-  readonly deletedCount: number;
-
-  constructor(fields: DiscardUnsentSalesFields) {
-    this.status = fields.status;
-    this.sales = Object.freeze([...fields.sales]);
-    this.chosenIds = new Set(fields.chosenIds);
-    this.deletedCount = fields.deletedCount;
-    Object.freeze(this);
-  }
+export class DiscardUnsentSalesState extends Value<DiscardUnsentSalesFields> {
+  static readonly initial = DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.initial);
 
   /** Only the given status, with no list and no choice. */
   static only(status: DiscardUnsentSalesStatus, deletedCount = 0): DiscardUnsentSalesState {
     return new DiscardUnsentSalesState({ status, sales: [], chosenIds: new Set(), deletedCount });
-  }
-
-  copyWith(changes: Partial<DiscardUnsentSalesFields>): DiscardUnsentSalesState {
-    return new DiscardUnsentSalesState({ ...this, ...changes });
   }
 
   /** The listed sales that are chosen, in list order. */

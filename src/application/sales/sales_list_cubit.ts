@@ -37,8 +37,16 @@ export class SalesListCubit extends Cubit<SalesListState> {
   private follow(): void {
     this.stop = this.sales.watch().subscribe(
       (sales) =>
-        this.publish(new SalesListState(SalesListStatus.ready, SalesList.of(sales, this.now()))),
-      () => this.publish(new SalesListState(SalesListStatus.failure, SalesList.empty)),
+        this.emitIfOpen(
+          new SalesListState({
+            status: SalesListStatus.ready,
+            sales: SalesList.of(sales, this.now()),
+          }),
+        ),
+      () =>
+        this.emitIfOpen(
+          new SalesListState({ status: SalesListStatus.failure, sales: SalesList.empty }),
+        ),
     );
   }
 
@@ -46,9 +54,5 @@ export class SalesListCubit extends Cubit<SalesListState> {
     this.stop?.();
     this.stop = null;
     await super.close();
-  }
-
-  private publish(state: SalesListState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

@@ -1,3 +1,4 @@
+import { Value } from '../../domain/core/value';
 import { SalesList } from '../../domain/sales/sales_list';
 
 export enum SalesListStatus {
@@ -7,14 +8,15 @@ export enum SalesListStatus {
   failure = 'failure',
 }
 
-/** The device's sales as the pages show them; compared by value. */
-export class SalesListState {
-  static readonly initial = new SalesListState(SalesListStatus.loading, SalesList.empty);
+export interface SalesListStateFields {
+  readonly status: SalesListStatus;
+  readonly sales: SalesList;
+}
 
-  constructor(
-    readonly status: SalesListStatus,
-    readonly sales: SalesList,
-  ) {
-    Object.freeze(this);
-  }
+/** The device's sales as the pages show them; compared by value. */
+export class SalesListState extends Value<SalesListStateFields> {
+  static readonly initial = new SalesListState({
+    status: SalesListStatus.loading,
+    sales: SalesList.empty,
+  });
 }

@@ -190,9 +190,9 @@ describe('SalesSyncStep figures', () => {
   it('describes the unsent and rejected counts, and leaves the state when it can’t read', async () => {
     await chargeSales(stack, 3);
     await stack.salesLocal.record([stack.ids.made[0]], new Map([[stack.ids.made[1], 'X']]));
-    const base = new SyncState({ storedCount: 9, unsentCount: 7 });
+    const base = new SyncState({ ...SyncState.initial, storedCount: 9, unsentCount: 7 });
     expect(await step.describe(base)).toEqual(
-      new SyncState({ storedCount: 9, unsentCount: 2, rejectedCount: 1 }),
+      new SyncState({ ...SyncState.initial, storedCount: 9, unsentCount: 2, rejectedCount: 1 }),
     );
     await stack.db.close();
     expect(await step.describe(base)).toBe(base);

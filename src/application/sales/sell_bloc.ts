@@ -126,7 +126,7 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
     } finally {
       // The sale is stored even when this read throws: the seller goes on to its ticket.
       const products = isCatalog(read) ? read.products : this.state.products;
-      emit(new SellState({ ...SellState.readyWith(products), completedSale: stored }));
+      emit(SellState.readyWith(products).copyWith({ completedSale: () => stored }));
     }
   }
 

@@ -1,3 +1,4 @@
+import { Value } from '../../domain/core/value';
 import type { CatalogProduct } from '../../domain/catalog/catalog';
 import { searchProducts } from '../../domain/catalog/product_search';
 import type { Failure } from '../../domain/core/failure';
@@ -39,17 +40,8 @@ export interface SellStateFields {
   readonly completedSale: Sale | null;
 }
 
-/** What a copy may change; the notice comes as a function so that it can be cleared. */
-export interface SellStateChanges {
-  readonly products?: readonly CatalogProduct[];
-  readonly query?: string;
-  readonly cart?: Cart;
-  readonly notice?: () => SellNotice | null;
-  readonly charging?: boolean;
-}
-
 /** The counter sale as the sell page draws it. Immutable; compared by value. */
-export class SellState implements SellStateFields {
+export class SellState extends Value<SellStateFields> {
   static readonly initial = new SellState({
     status: SellStatus.loading,
     failure: null,
@@ -61,47 +53,14 @@ export class SellState implements SellStateFields {
     completedSale: null,
   });
 
-  readonly status: SellStatus;
-  readonly failure: Failure | null;
-  readonly products: readonly CatalogProduct[];
-  readonly query: string;
-  readonly cart: Cart;
-  readonly notice: SellNotice | null;
-  readonly charging: boolean;
-  readonly completedSale: Sale | null;
-
-  constructor(fields: SellStateFields) {
-    this.status = fields.status;
-    this.failure = fields.failure;
-    this.products = fields.products;
-    this.query = fields.query;
-    this.cart = fields.cart;
-    this.notice = fields.notice;
-    this.charging = fields.charging;
-    this.completedSale = fields.completedSale;
-    Object.freeze(this);
-  }
-
   /** A catalog that could not be opened or downloaded. */
   static failed(failure: Failure): SellState {
-    return new SellState({ ...SellState.initial, status: SellStatus.failure, failure });
+    return SellState.initial.copyWith({ status: SellStatus.failure, failure: () => failure });
   }
 
   /** Selling from these products, with an empty cart. */
   static readyWith(products: readonly CatalogProduct[]): SellState {
-    return new SellState({ ...SellState.initial, status: SellStatus.ready, products });
-  }
-
-  /** Keeps the status, the failure and the completed sale. */
-  copyWith(changes: SellStateChanges): SellState {
-    return new SellState({
-      ...this,
-      products: changes.products ?? this.products,
-      query: changes.query ?? this.query,
-      cart: changes.cart ?? this.cart,
-      notice: changes.notice ? changes.notice() : this.notice,
-      charging: changes.charging ?? this.charging,
-    });
+    return SellState.initial.copyWith({ status: SellStatus.ready, products });
   }
 
   /** Adding, changing, removing and charging are open. */

@@ -36,7 +36,7 @@ export class TicketCubit extends Cubit<TicketState> {
       // Whatever stopped the job, the sale is stored: say so and give the buttons back.
       outcome = TicketState.failedAt(action);
     }
-    if (!this.isClosed) this.emit(outcome);
+    this.emitIfOpen(outcome);
   }
 
   /** The chosen width, or 80 mm when the setting can't be read. */

@@ -31,11 +31,11 @@ export class SessionCubit extends Cubit<SessionState> {
   }
 
   companyChosen(company: Company): void {
-    this.publish(SessionState.ready(company));
+    this.emitIfOpen(SessionState.ready(company));
   }
 
   signedIn(session: Session): void {
-    this.publish(SessionState.ready(this.state.company, session));
+    this.emitIfOpen(SessionState.ready(this.state.company, session));
   }
 
   /** Forgets the stored company; the router then shows the company page. */
@@ -45,11 +45,11 @@ export class SessionCubit extends Cubit<SessionState> {
     } catch {
       // The company's data is already cleared; the next choice overwrites the stored one.
     }
-    this.publish(SessionState.ready(null));
+    this.emitIfOpen(SessionState.ready(null));
   }
 
   signedOut(): void {
-    this.publish(SessionState.ready(this.state.company));
+    this.emitIfOpen(SessionState.ready(this.state.company));
   }
 
   override async close(): Promise<void> {
@@ -68,7 +68,7 @@ export class SessionCubit extends Cubit<SessionState> {
       company = null;
       session = null;
     }
-    this.publish(SessionState.ready(company, session));
+    this.emitIfOpen(SessionState.ready(company, session));
     // Nobody waits for the check: whatever it meets, the restored session stays as it is.
     if (session !== null) this.checkWithServer().catch(() => undefined);
   }
@@ -84,20 +84,16 @@ export class SessionCubit extends Cubit<SessionState> {
     // A refused token ends the session through the expiry event; offline nothing changes.
     if (refreshed instanceof Failure) return;
     // Any change meanwhile (a sign-out, another sign-in, an expiry) makes the answer stale.
-    if (this.isClosed || this.state !== checked) return;
-    this.publish(SessionState.ready(this.state.company, refreshed));
+    if (this.state !== checked) return;
+    this.emitIfOpen(SessionState.ready(this.state.company, refreshed));
   }
 
   private sessionExpired(): void {
-    if (this.isClosed || this.state.session === null) return;
-    this.publish(SessionState.ready(this.state.company));
+    if (this.state.session === null) return;
+    this.emitIfOpen(SessionState.ready(this.state.company));
   }
 
   private withdrawn(): void {
-    this.publish(SessionState.ready(this.state.company, null, SessionNotice.noAppArea));
-  }
-
-  private publish(state: SessionState): void {
-    if (!this.isClosed) this.emit(state);
+    this.emitIfOpen(SessionState.ready(this.state.company, null, SessionNotice.noAppArea));
   }
 }

@@ -13,7 +13,12 @@ describe('SessionState.destination', () => {
   it.each<[string, SessionState, StartDestination | null]>([
     [
       'unknown, even with all else set',
-      new SessionState(SessionStatus.unknown, company(CompanyKind.quickSale), session),
+      new SessionState({
+        status: SessionStatus.unknown,
+        company: company(CompanyKind.quickSale),
+        session,
+        notice: null,
+      }),
       null,
     ],
     ['no company', SessionState.ready(null), StartDestination.chooseCompany],

@@ -1,3 +1,4 @@
+import { Value } from '../../domain/core/value';
 import { CompanyKind, type Company } from '../../domain/company/company';
 import type { Session } from '../../domain/session/session';
 import { StartDestination } from '../../domain/session/start_destination';
@@ -13,24 +14,27 @@ export enum SessionNotice {
   noAppArea = 'noAppArea',
 }
 
-export class SessionState {
-  constructor(
-    readonly status: SessionStatus,
-    readonly company: Company | null = null,
-    readonly session: Session | null = null,
-    readonly notice: SessionNotice | null = null,
-  ) {
-    Object.freeze(this);
-  }
+export interface SessionStateFields {
+  readonly status: SessionStatus;
+  readonly company: Company | null;
+  readonly session: Session | null;
+  readonly notice: SessionNotice | null;
+}
 
-  static readonly initial = new SessionState(SessionStatus.unknown);
+export class SessionState extends Value<SessionStateFields> {
+  static readonly initial = new SessionState({
+    status: SessionStatus.unknown,
+    company: null,
+    session: null,
+    notice: null,
+  });
 
   static ready(
     company: Company | null,
     session: Session | null = null,
     notice: SessionNotice | null = null,
   ): SessionState {
-    return new SessionState(SessionStatus.ready, company, session, notice);
+    return new SessionState({ status: SessionStatus.ready, company, session, notice });
   }
 
   /** Where the router sends the user; null while the session is not known yet. */

@@ -151,7 +151,7 @@ async function copiesLeft(database: AppDatabase): Promise<number> {
 }
 
 function failureState(failure: Failure): SignInState {
-  return new SignInState({ status: SignInStatus.failure, failure });
+  return new SignInState({ ...SignInState.initial, status: SignInStatus.failure, failure });
 }
 
 describe('SignInCubit.submit', () => {
@@ -159,7 +159,12 @@ describe('SignInCubit.submit', () => {
     const { cubit } = await world(CompanyKind.quickSale);
     await cubit.submit('   ', '');
     expect(cubit.state).toStrictEqual(
-      new SignInState({ status: SignInStatus.initial, loginMissing: true, passwordMissing: true }),
+      new SignInState({
+        ...SignInState.initial,
+        status: SignInStatus.initial,
+        loginMissing: true,
+        passwordMissing: true,
+      }),
     );
     expect(demo().requests).toHaveLength(0);
     await cubit.submit('vendedor', '   ');
@@ -189,6 +194,7 @@ describe('SignInCubit.submit', () => {
     await cubit.submit('vendedor', 'vendedor123');
     expect(cubit.state).toStrictEqual(
       new SignInState({
+        ...SignInState.initial,
         status: SignInStatus.failure,
         pendingOfAnother: new PendingWorkSummary(PendingWorkKind.sales, 2, 'Martín Ruiz'),
       }),
@@ -350,6 +356,7 @@ describe('SignInCubit.changeCompany', () => {
     await cubit.changeCompany();
     expect(cubit.state).toStrictEqual(
       new SignInState({
+        ...SignInState.initial,
         status: SignInStatus.failure,
         pendingOfAnother: new PendingWorkSummary(PendingWorkKind.depot, 1, 'Pedro Sosa'),
       }),
@@ -373,7 +380,9 @@ describe('SignInCubit.changeCompany', () => {
     } = await world(CompanyKind.quickSale, { stored });
     await addCopies(database);
     await cubit.changeCompany();
-    expect(cubit.state).toStrictEqual(new SignInState({ status: SignInStatus.companyLeft }));
+    expect(cubit.state).toStrictEqual(
+      new SignInState({ ...SignInState.initial, status: SignInStatus.companyLeft }),
+    );
     expect([...sales.calls, ...catalog.calls, ...start.calls]).toStrictEqual([
       'unsent',
       'deleteSynced',

@@ -42,24 +42,23 @@ export class SignInCubit extends Cubit<SignInState> {
     if (this.state.status === SignInStatus.loading || this.leaving) return;
     const trimmed = login.trim();
     if (trimmed === '' || password === '') {
-      this.publish(
-        new SignInState({
-          status: SignInStatus.initial,
+      this.emitIfOpen(
+        SignInState.initial.copyWith({
           loginMissing: trimmed === '',
           passwordMissing: password === '',
         }),
       );
       return;
     }
-    this.publish(new SignInState({ status: SignInStatus.loading }));
+    this.emitIfOpen(SignInState.only(SignInStatus.loading));
     let outcome: SignInState;
     try {
       outcome = await this.signIn(trimmed, password);
     } catch {
       // The installation id or the device information failing: show it, let the user retry.
-      outcome = new SignInState({ status: SignInStatus.failure, failure: new UnexpectedFailure() });
+      outcome = failed(new UnexpectedFailure());
     }
-    this.publish(outcome);
+    this.emitIfOpen(outcome);
   }
 
   async changeCompany(): Promise<void> {
@@ -69,11 +68,11 @@ export class SignInCubit extends Cubit<SignInState> {
     try {
       outcome = await this.leaveCompany();
     } catch {
-      outcome = new SignInState({ status: SignInStatus.failure, failure: new UnexpectedFailure() });
+      outcome = failed(new UnexpectedFailure());
     } finally {
       this.leaving = false;
     }
-    this.publish(outcome);
+    this.emitIfOpen(outcome);
   }
 
   private async signIn(login: string, password: string): Promise<SignInState> {
@@ -82,7 +81,7 @@ export class SignInCubit extends Cubit<SignInState> {
     if (pending instanceof Failure) return failed(pending);
     const last = await sessions.lastSignedIn();
     if (pending !== null && belongsToAnother(last, login)) {
-      return new SignInState({ status: SignInStatus.failure, pendingOfAnother: pending });
+      return blockedBy(pending);
     }
     const signedIn = await sessions.signIn(login, password);
     if (signedIn instanceof Failure) {
@@ -90,7 +89,7 @@ export class SignInCubit extends Cubit<SignInState> {
     }
     const refused = await this.enter(signedIn, last);
     return refused === null
-      ? new SignInState({ status: SignInStatus.success, session: signedIn })
+      ? SignInState.only(SignInStatus.success).copyWith({ session: () => signedIn })
       : failed(refused);
   }
 
@@ -129,20 +128,20 @@ export class SignInCubit extends Cubit<SignInState> {
     const pending = await firstPending(this.deps.pendingWorks);
     if (pending instanceof Failure) return failed(pending);
     if (pending instanceof PendingWorkSummary) {
-      return new SignInState({ status: SignInStatus.failure, pendingOfAnother: pending });
+      return blockedBy(pending);
     }
     const failure = await clearCompanyCopies(copies);
     if (failure !== null) return failed(failure);
     // The next company's server must never see this company's token as a bearer.
     await sessions.forgetToken();
-    return new SignInState({ status: SignInStatus.companyLeft });
-  }
-
-  private publish(state: SignInState): void {
-    if (!this.isClosed) this.emit(state);
+    return SignInState.only(SignInStatus.companyLeft);
   }
 }
 
 function failed(failure: Failure): SignInState {
-  return new SignInState({ status: SignInStatus.failure, failure });
+  return SignInState.only(SignInStatus.failure).copyWith({ failure: () => failure });
+}
+
+function blockedBy(pending: PendingWorkSummary): SignInState {
+  return SignInState.only(SignInStatus.failure).copyWith({ pendingOfAnother: () => pending });
 }

@@ -1,3 +1,4 @@
+import { Value } from '../../domain/core/value';
 import type { Failure } from '../../domain/core/failure';
 import type { PendingWorkSummary } from '../../domain/session/pending_work';
 import type { Session } from '../../domain/session/session';
@@ -12,31 +13,26 @@ export enum SignInStatus {
 
 export interface SignInStateFields {
   readonly status: SignInStatus;
-  readonly loginMissing?: boolean;
-  readonly passwordMissing?: boolean;
-  readonly failure?: Failure | null;
-  /** The unsent work that stops this sign-in or change of company. */
-  readonly pendingOfAnother?: PendingWorkSummary | null;
-  readonly session?: Session | null;
-}
-
-export class SignInState {
-  readonly status: SignInStatus;
   readonly loginMissing: boolean;
   readonly passwordMissing: boolean;
   readonly failure: Failure | null;
+  /** The unsent work that stops this sign-in or change of company. */
   readonly pendingOfAnother: PendingWorkSummary | null;
   readonly session: Session | null;
+}
 
-  constructor(fields: SignInStateFields) {
-    this.status = fields.status;
-    this.loginMissing = fields.loginMissing ?? false;
-    this.passwordMissing = fields.passwordMissing ?? false;
-    this.failure = fields.failure ?? null;
-    this.pendingOfAnother = fields.pendingOfAnother ?? null;
-    this.session = fields.session ?? null;
-    Object.freeze(this);
+export class SignInState extends Value<SignInStateFields> {
+  static readonly initial = new SignInState({
+    status: SignInStatus.initial,
+    loginMissing: false,
+    passwordMissing: false,
+    failure: null,
+    pendingOfAnother: null,
+    session: null,
+  });
+
+  /** The given status, with nothing missing, failed or found. */
+  static only(status: SignInStatus): SignInState {
+    return SignInState.initial.copyWith({ status });
   }
-
-  static readonly initial = new SignInState({ status: SignInStatus.initial });
 }

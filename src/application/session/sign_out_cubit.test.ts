@@ -152,9 +152,7 @@ describe('SignOutCubit.request', () => {
     await cubit.request();
     expect(sync.calls).toStrictEqual(['sync(uploadOnly)']);
     expect(statuses).toStrictEqual([SignOutStatus.checking, SignOutStatus.blocked]);
-    expect(cubit.state).toStrictEqual(
-      new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.sales),
-    );
+    expect(cubit.state).toStrictEqual(SignOutState.blocked(1, PendingWorkKind.sales));
   });
 
   it('asks for confirmation once the upload-only sync has sent the sales', async () => {
@@ -164,7 +162,7 @@ describe('SignOutCubit.request', () => {
       sales.unsentSales = [];
     };
     await cubit.request();
-    expect(cubit.state).toStrictEqual(new SignOutState(SignOutStatus.confirming));
+    expect(cubit.state).toStrictEqual(SignOutState.only(SignOutStatus.confirming));
   });
 
   it('counts rejected facts as pending work', async () => {
@@ -172,9 +170,7 @@ describe('SignOutCubit.request', () => {
     await addFact(database, 'f1', 'flagged');
     await addFact(database, 'f2', 'rejected');
     await cubit.request();
-    expect(cubit.state).toStrictEqual(
-      new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.delivery),
-    );
+    expect(cubit.state).toStrictEqual(SignOutState.blocked(1, PendingWorkKind.delivery));
   });
 
   it('names the open reviews a sign-out would lose, the older first', async () => {
@@ -182,9 +178,7 @@ describe('SignOutCubit.request', () => {
     await addDraft(database, 'o2', 52, '2024-07-15T10:00:00Z');
     await addDraft(database, 'o1', 51, '2024-07-15T09:00:00Z');
     await cubit.request();
-    expect(cubit.state).toStrictEqual(
-      new SignOutState(SignOutStatus.confirming, null, PendingWorkKind.sales, [51, 52]),
-    );
+    expect(cubit.state).toStrictEqual(SignOutState.confirming([51, 52]));
   });
 
   it('goes back to the start on cancel, and checks again on the next request', async () => {
@@ -194,16 +188,14 @@ describe('SignOutCubit.request', () => {
     expect(cubit.state).toStrictEqual(SignOutState.initial);
     sales.unsentSales = [{ sellerName: 'x' }, { sellerName: 'y' }];
     await cubit.request();
-    expect(cubit.state).toStrictEqual(
-      new SignOutState(SignOutStatus.blocked, 2, PendingWorkKind.sales),
-    );
+    expect(cubit.state).toStrictEqual(SignOutState.blocked(2, PendingWorkKind.sales));
   });
 
   it('shows a failure when the pending work cannot be read', async () => {
     const { cubit, sales } = await world();
     sales.unsentFailure = new UnexpectedFailure();
     await cubit.request();
-    expect(cubit.state).toStrictEqual(new SignOutState(SignOutStatus.failure));
+    expect(cubit.state).toStrictEqual(SignOutState.only(SignOutStatus.failure));
   });
 });
 
@@ -244,9 +236,7 @@ describe('SignOutCubit.confirm', () => {
     await cubit.request();
     await addMark(database, 'late', 'pending');
     await cubit.confirm();
-    expect(cubit.state).toStrictEqual(
-      new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.depot),
-    );
+    expect(cubit.state).toStrictEqual(SignOutState.blocked(1, PendingWorkKind.depot));
     expect(sales.calls).not.toContain('deleteSynced');
   });
 
@@ -255,7 +245,7 @@ describe('SignOutCubit.confirm', () => {
     await cubit.request();
     start.clearAnswer = new UnexpectedFailure();
     await cubit.confirm();
-    expect(cubit.state).toStrictEqual(new SignOutState(SignOutStatus.failure));
+    expect(cubit.state).toStrictEqual(SignOutState.only(SignOutStatus.failure));
     expect(catalog.calls).toStrictEqual(['clear']);
     expect(stack.storage.values.has('session.token')).toBe(true);
     expect(requestsTo(demo(), 'DELETE', '/api/app/session')).toHaveLength(0);
@@ -268,7 +258,7 @@ describe('SignOutCubit.confirm', () => {
     await cubit.request();
     stack.storage.failNext('delete', 'session.profile');
     await cubit.confirm();
-    expect(cubit.state).toStrictEqual(new SignOutState(SignOutStatus.failure));
+    expect(cubit.state).toStrictEqual(SignOutState.only(SignOutStatus.failure));
   });
 
   it('does nothing unless it is asking', async () => {

@@ -22,10 +22,10 @@ export interface SignOutDependencies {
   readonly reviewDrafts: ReviewDraftRepository;
 }
 
-const failed = new SignOutState(SignOutStatus.failure);
+const failed = SignOutState.only(SignOutStatus.failure);
 
 function blockedBy(summary: PendingWorkSummary): SignOutState {
-  return new SignOutState(SignOutStatus.blocked, summary.count, summary.kind);
+  return SignOutState.blocked(summary.count, summary.kind);
 }
 
 const busy: ReadonlySet<SignOutStatus> = new Set([
@@ -42,23 +42,23 @@ export class SignOutCubit extends Cubit<SignOutState> {
 
   async request(): Promise<void> {
     if (busy.has(this.state.status)) return;
-    this.publish(new SignOutState(SignOutStatus.checking));
+    this.emitIfOpen(SignOutState.only(SignOutStatus.checking));
     let outcome: SignOutState;
     try {
       outcome = await this.check();
     } catch {
       outcome = failed;
     }
-    this.publish(outcome);
+    this.emitIfOpen(outcome);
   }
 
   cancel(): void {
-    if (this.state.status === SignOutStatus.confirming) this.publish(SignOutState.initial);
+    if (this.state.status === SignOutStatus.confirming) this.emitIfOpen(SignOutState.initial);
   }
 
   async confirm(): Promise<void> {
     if (this.state.status !== SignOutStatus.confirming) return;
-    this.publish(new SignOutState(SignOutStatus.leaving));
+    this.emitIfOpen(SignOutState.only(SignOutStatus.leaving));
     let outcome: SignOutState;
     try {
       outcome = await this.deps.sync.whileNotSyncing(() => this.leave());
@@ -66,7 +66,7 @@ export class SignOutCubit extends Cubit<SignOutState> {
       // A storage error mid-way: what was cleared stays cleared, the session stays, retry is offered.
       outcome = failed;
     }
-    this.publish(outcome);
+    this.emitIfOpen(outcome);
   }
 
   private async check(): Promise<SignOutState> {
@@ -84,12 +84,7 @@ export class SignOutCubit extends Cubit<SignOutState> {
     if (answer instanceof PendingWorkSummary) return blockedBy(answer);
     const drafts = await reviewDrafts.drafts();
     if (drafts instanceof Failure) return failed;
-    return new SignOutState(
-      SignOutStatus.confirming,
-      null,
-      undefined,
-      drafts.map((draft) => draft.orderNumber),
-    );
+    return SignOutState.confirming(drafts.map((draft) => draft.orderNumber));
   }
 
   /** Runs inside the sync coordinator's exclusive section. */
@@ -100,10 +95,6 @@ export class SignOutCubit extends Cubit<SignOutState> {
     if (answer instanceof PendingWorkSummary) return blockedBy(answer);
     if ((await clearCompanyCopies(copies)) !== null) return failed;
     await sessions.signOut();
-    return new SignOutState(SignOutStatus.done);
-  }
-
-  private publish(state: SignOutState): void {
-    if (!this.isClosed) this.emit(state);
+    return SignOutState.only(SignOutStatus.done);
   }
 }

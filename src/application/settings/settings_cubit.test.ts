@@ -23,7 +23,7 @@ afterEach(async () => {
 
 const storedWidth = async () => (await db.deviceState()).paperWidthMm;
 const ready = (width: PaperWidth, saveFailed = false) =>
-  new SettingsState(SettingsStatus.ready, width, saveFailed);
+  new SettingsState({ status: SettingsStatus.ready, paperWidth: width, saveFailed });
 
 describe('SettingsCubit', () => {
   it.each([
@@ -77,7 +77,13 @@ describe('SettingsCubit', () => {
 
     readFails = true;
     await cubit.load();
-    expect(cubit.state).toEqual(new SettingsState(SettingsStatus.failure, PaperWidth.mm80, false));
+    expect(cubit.state).toEqual(
+      new SettingsState({
+        status: SettingsStatus.failure,
+        paperWidth: PaperWidth.mm80,
+        saveFailed: false,
+      }),
+    );
     await cubit.choosePaperWidth(PaperWidth.mm58);
     expect(cubit.state.status).toBe(SettingsStatus.failure);
     expect(saves).toEqual([]);
@@ -89,7 +95,11 @@ describe('SettingsCubit', () => {
     cubit = new SettingsCubit(rejectingAt(repository, 'paperWidth', bug));
     await expect(cubit.load()).rejects.toBe(bug);
     expect(cubit.state).toStrictEqual(
-      new SettingsState(SettingsStatus.failure, PaperWidth.mm80, false),
+      new SettingsState({
+        status: SettingsStatus.failure,
+        paperWidth: PaperWidth.mm80,
+        saveFailed: false,
+      }),
     );
   });
 });

@@ -6,7 +6,7 @@ import { SettingsState, SettingsStatus } from './settings_state';
 
 export { SettingsState, SettingsStatus } from './settings_state';
 
-const failed = new SettingsState(SettingsStatus.failure, PaperWidth.mm80, false);
+const failed = SettingsState.initial.copyWith({ status: SettingsStatus.failure });
 
 /** The device settings for the settings page: the ticket paper width. */
 export class SettingsCubit extends Cubit<SettingsState> {
@@ -15,16 +15,16 @@ export class SettingsCubit extends Cubit<SettingsState> {
   }
 
   async load(): Promise<void> {
-    this.publish(SettingsState.initial);
+    this.emitIfOpen(SettingsState.initial);
     const width = await this.settings.paperWidth().catch((error: unknown) => {
       // The retry of the failure screen stays at hand; the error still reaches the caller.
-      this.publish(failed);
+      this.emitIfOpen(failed);
       throw error;
     });
     if (width instanceof Failure) {
-      this.publish(failed);
+      this.emitIfOpen(failed);
     } else {
-      this.publish(new SettingsState(SettingsStatus.ready, width, false));
+      this.emitIfOpen(SettingsState.readyWith(width));
     }
   }
 
@@ -33,11 +33,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     if (this.state.status !== SettingsStatus.ready) return;
     const saved = await this.settings.savePaperWidth(width);
     if (this.state.status !== SettingsStatus.ready) return;
-    if (saved === null) this.publish(new SettingsState(SettingsStatus.ready, width, false));
-    else this.publish(new SettingsState(SettingsStatus.ready, this.state.paperWidth, true));
-  }
-
-  private publish(state: SettingsState): void {
-    if (!this.isClosed) this.emit(state);
+    if (saved === null) this.emitIfOpen(SettingsState.readyWith(width));
+    else this.emitIfOpen(this.state.copyWith({ saveFailed: true }));
   }
 }

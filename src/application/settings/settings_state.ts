@@ -1,3 +1,4 @@
+import { Value } from '../../domain/core/value';
 import { PaperWidth } from '../../domain/settings/paper_width';
 
 export enum SettingsStatus {
@@ -7,16 +8,23 @@ export enum SettingsStatus {
   failure = 'failure',
 }
 
-/** The settings page's data; compared by value. */
-export class SettingsState {
-  static readonly initial = new SettingsState(SettingsStatus.loading, PaperWidth.mm80, false);
+export interface SettingsStateFields {
+  readonly status: SettingsStatus;
+  readonly paperWidth: PaperWidth;
+  /** The last choice could not be stored. */
+  readonly saveFailed: boolean;
+}
 
-  constructor(
-    readonly status: SettingsStatus,
-    readonly paperWidth: PaperWidth,
-    /** The last choice could not be stored. */
-    readonly saveFailed: boolean,
-  ) {
-    Object.freeze(this);
+/** The settings page's data; compared by value. */
+export class SettingsState extends Value<SettingsStateFields> {
+  static readonly initial = new SettingsState({
+    status: SettingsStatus.loading,
+    paperWidth: PaperWidth.mm80,
+    saveFailed: false,
+  });
+
+  /** Loaded, showing this width. */
+  static readyWith(paperWidth: PaperWidth, saveFailed = false): SettingsState {
+    return new SettingsState({ status: SettingsStatus.ready, paperWidth, saveFailed });
   }
 }

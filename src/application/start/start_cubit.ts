@@ -16,8 +16,8 @@ export class StartCubit extends Cubit<StartState> {
   start(): void {
     if (this.stop !== null || this.isClosed) return;
     this.stop = this.repository.watch().subscribe(
-      (start) => this.publish(new StartState(StartStatus.ready, start)),
-      () => this.publish(new StartState(StartStatus.failure)),
+      (start) => this.emitIfOpen(new StartState({ status: StartStatus.ready, start })),
+      () => this.emitIfOpen(new StartState({ status: StartStatus.failure, start: null })),
     );
   }
 
@@ -25,9 +25,5 @@ export class StartCubit extends Cubit<StartState> {
     this.stop?.();
     this.stop = null;
     await super.close();
-  }
-
-  private publish(state: StartState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

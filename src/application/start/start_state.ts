@@ -1,3 +1,4 @@
+import { Value } from '../../domain/core/value';
 import type { AppStart } from '../../domain/start/app_start';
 
 export enum StartStatus {
@@ -7,14 +8,12 @@ export enum StartStatus {
   failure = 'failure',
 }
 
-/** The stored start snapshot as a page shows it; compared by value. */
-export class StartState {
-  constructor(
-    readonly status: StartStatus,
-    readonly start: AppStart | null = null,
-  ) {
-    Object.freeze(this);
-  }
+export interface StartStateFields {
+  readonly status: StartStatus;
+  readonly start: AppStart | null;
+}
 
-  static readonly initial = new StartState(StartStatus.loading);
+/** The stored start snapshot as a page shows it; compared by value. */
+export class StartState extends Value<StartStateFields> {
+  static readonly initial = new StartState({ status: StartStatus.loading, start: null });
 }

@@ -64,7 +64,7 @@ describe('StartSyncStep', () => {
     const cubit = new StartCubit(repository);
     cubit.start();
     await settle();
-    expect(cubit.state).toStrictEqual(new StartState(StartStatus.ready, null));
+    expect(cubit.state).toStrictEqual(new StartState({ status: StartStatus.ready, start: null }));
 
     startDataOf(distribuidora()).set('deposito', {
       depot: { toPick: 4 },
@@ -74,10 +74,9 @@ describe('StartSyncStep', () => {
     expect(await step.run()).toBeNull();
     await settle();
     expect(cubit.state).toStrictEqual(
-      new StartState(StartStatus.ready, {
-        depot: { toPick: 4, mine: null, toReview: null },
-        delivery: null,
-        generatedAt,
+      new StartState({
+        status: StartStatus.ready,
+        start: { depot: { toPick: 4, mine: null, toReview: null }, delivery: null, generatedAt },
       }),
     );
     await cubit.close();
@@ -158,7 +157,9 @@ describe('StartCubit', () => {
     await db.close();
     broken.start();
     await settle();
-    expect(broken.state).toStrictEqual(new StartState(StartStatus.failure, null));
+    expect(broken.state).toStrictEqual(
+      new StartState({ status: StartStatus.failure, start: null }),
+    );
     await broken.close();
   });
 });

@@ -518,7 +518,12 @@ describe('SyncCoordinator step lists', () => {
     await settle();
     expect(trace).toEqual(['prepare route-facts', 'prepare start', 'run route-facts']);
     expect(states[0]).toEqual(
-      new SyncState({ deliveryUnsentCount: 2, lastCompleteSync: endTime, online: true }),
+      new SyncState({
+        ...SyncState.initial,
+        deliveryUnsentCount: 2,
+        lastCompleteSync: endTime,
+        online: true,
+      }),
     );
     expect(sales.followers).toBe(0);
     expect(routeFacts.followers).toBe(1);
@@ -556,12 +561,13 @@ describe('SyncCoordinator step lists', () => {
     log.stored = new Date('2024-07-14T08:00:00Z');
     connectivity.online = false;
     catalog.describing = (state) =>
-      state.copyWith({ catalogTakenAt: new Date('2024-07-13T10:00:00Z') });
+      state.copyWith({ catalogTakenAt: () => new Date('2024-07-13T10:00:00Z') });
     sales.describing = (state) => state.copyWith({ unsentCount: 3 });
     await coordinator.start();
     expect(trace).toEqual(['prepare sales', 'prepare catalog']);
     expect(coordinator.state).toEqual(
       new SyncState({
+        ...SyncState.initial,
         unsentCount: 3,
         lastCompleteSync: log.stored,
         catalogTakenAt: new Date('2024-07-13T10:00:00Z'),
@@ -582,7 +588,7 @@ describe('SyncCoordinator figures', () => {
     // What the describe read before the new sale arrived.
     sales.describing = (state) => state.copyWith({ unsentCount: 0, rejectedCount: 0 });
     catalog.describing = (state) =>
-      state.copyWith({ catalogTakenAt: new Date('2024-07-15T12:29:00Z') });
+      state.copyWith({ catalogTakenAt: () => new Date('2024-07-15T12:29:00Z') });
     await catalog.finish();
     sales.publish((state) => state.copyWith({ storedCount: 8, unsentCount: 1 }));
     expect(coordinator.state).toMatchObject({ storedCount: 8, unsentCount: 1 });

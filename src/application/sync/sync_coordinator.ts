@@ -90,7 +90,7 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
   /** Forgets the last complete sync, in the log and in the state (the result goes too). */
   async forgetCompleteSync(): Promise<void> {
     await this.log.forget();
-    this.apply((state) => new SyncState({ ...state, lastCompleteSync: null, result: null }));
+    this.apply((state) => state.copyWith({ lastCompleteSync: () => null, result: () => null }));
   }
 
   override async close(): Promise<void> {
@@ -113,9 +113,12 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
       this.log.lastCompleteSync(),
     ]);
     const described = await this.describeOnCurrent(list, (state) =>
-      state.copyWith({ online, lastCompleteSync: lastCompleteSync ?? undefined }),
+      state.copyWith({
+        online,
+        lastCompleteSync: () => lastCompleteSync ?? state.lastCompleteSync,
+      }),
     );
-    this.publish(described);
+    this.emitIfOpen(described);
   }
 
   private beginRun(): Promise<void> {
@@ -132,7 +135,7 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
       await this.runSteps();
     } catch (error) {
       // A step threw (a programming error): the run is over all the same, so nothing may look busy.
-      this.publish(this.state.copyWith({ phase: SyncPhase.idle, step: () => null }));
+      this.emitIfOpen(this.state.copyWith({ phase: SyncPhase.idle, step: () => null }));
       throw error;
     }
   }
@@ -155,12 +158,12 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
       await this.log.saveCompleteSync(completedAt);
     }
     const described = await this.describeOnCurrent(list);
-    this.publish(
+    this.emitIfOpen(
       described.copyWith({
         phase: SyncPhase.idle,
         step: () => null,
         result: () => syncResultOf(pulled, failure, described),
-        lastCompleteSync: completedAt ?? undefined,
+        lastCompleteSync: () => completedAt ?? described.lastCompleteSync,
         online: !(failure instanceof NetworkFailure),
       }),
     );
@@ -171,7 +174,7 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
     const phase = kind === SyncStepKind.push ? SyncPhase.uploading : SyncPhase.downloading;
     for (const step of list) {
       if (step.kind !== kind) continue;
-      this.publish(this.state.copyWith({ phase, step: () => step.name, result: () => null }));
+      this.emitIfOpen(this.state.copyWith({ phase, step: () => step.name, result: () => null }));
       const failure = await step.run();
       if (failure !== null) return failure;
     }
@@ -182,15 +185,13 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
   private async adopt(list: readonly SyncStep[]): Promise<void> {
     for (const step of list) await step.prepare();
     this.follow(list);
-    const described = await this.describeOnCurrent(
-      list,
-      (current) =>
-        new SyncState({
-          lastCompleteSync: current.lastCompleteSync,
-          online: current.online,
-        }),
+    const described = await this.describeOnCurrent(list, (current) =>
+      SyncState.initial.copyWith({
+        lastCompleteSync: () => current.lastCompleteSync,
+        online: current.online,
+      }),
     );
-    this.publish(described);
+    this.emitIfOpen(described);
   }
 
   private follow(list: readonly SyncStep[]): void {
@@ -222,10 +223,6 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
 
   private apply(update: SyncStateUpdate): void {
     for (const journal of this.journals) journal.push(update);
-    this.publish(update(this.state));
-  }
-
-  private publish(state: SyncState): void {
-    if (!this.isClosed) this.emit(state);
+    this.emitIfOpen(update(this.state));
   }
 }

@@ -65,7 +65,7 @@ class FakeSync extends Cubit<SyncState> {
   readonly requests: { uploadOnly?: boolean }[] = [];
 
   constructor(catalogTakenAt: Date | null = null) {
-    super(new SyncState({ catalogTakenAt }));
+    super(new SyncState({ ...SyncState.initial, catalogTakenAt }));
   }
 
   sync(request: { uploadOnly?: boolean } = {}): Promise<void> {

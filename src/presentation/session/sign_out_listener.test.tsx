@@ -72,42 +72,31 @@ describe('SignOutListener', () => {
 
 describe('sign-out texts', () => {
   it('starts the question with the reviews a sign-out would lose', () => {
-    const asking = new SignOutState(
-      SignOutStatus.confirming,
-      null,
-      PendingWorkKind.sales,
-      [51, 52],
-    );
+    const asking = SignOutState.confirming([51, 52]);
     expect(signOutQuestion(t, asking, CompanyKind.wholesaler)).toBe(
       'Los controles de los pedidos 51, 52 no están cerrados y se pierden si salís.\n\n' +
         '¿Salir de Velcan? Se borran de este dispositivo los números de tu día. Para volver a entrar hace falta señal',
     );
-    expect(
-      signOutQuestion(
-        t,
-        new SignOutState(SignOutStatus.confirming, null, PendingWorkKind.sales, [7]),
-        null,
-      ),
-    ).toBe(
+    expect(signOutQuestion(t, SignOutState.confirming([7]), null)).toBe(
       `El control del pedido 7 no está cerrado y se pierde si salís.\n\n${t.settingsSignOutQuestion}`,
     );
   });
 
   it.each<[SignOutState, string | null]>([
     [
-      new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.sales),
+      SignOutState.blocked(1, PendingWorkKind.sales),
       'Falta mandar 1 venta. Sincronizá antes de salir',
     ],
     [
-      new SignOutState(SignOutStatus.blocked, 3, PendingWorkKind.delivery),
+      SignOutState.blocked(3, PendingWorkKind.delivery),
       'Tenés 3 cosas del reparto sin mandar. Sincronizá antes de salir',
     ],
     [
-      new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.depot),
+      SignOutState.blocked(1, PendingWorkKind.depot),
       'Tenés 1 cosa del depósito sin mandar. Sincronizá antes de salir',
     ],
-    [new SignOutState(SignOutStatus.failure), 'No se pudo salir. Probá de nuevo'],
-    [new SignOutState(SignOutStatus.confirming), null],
+    [SignOutState.only(SignOutStatus.failure), 'No se pudo salir. Probá de nuevo'],
+    [SignOutState.only(SignOutStatus.confirming), null],
   ])('words %p', (state, text) => {
     expect(signOutProblem(t, state)).toBe(text);
   });

@@ -132,7 +132,7 @@ describe('the person block', () => {
     expect(signOut.requests).toBe(1);
 
     for (const status of [SignOutStatus.checking, SignOutStatus.leaving]) {
-      act(() => signOut.show(new SignOutState(status)));
+      act(() => signOut.show(SignOutState.only(status)));
       const button = screen.getByTestId('btn-menu-sign-out');
       expect(button).toHaveAccessibleName('Saliendo');
       expect(button).toBeDisabled();
@@ -143,14 +143,14 @@ describe('the person block', () => {
 
   it.each([
     [
-      new SignOutState(SignOutStatus.blocked, 1, PendingWorkKind.sales),
+      SignOutState.blocked(1, PendingWorkKind.sales),
       'Falta mandar 1 venta. Sincronizá antes de salir',
     ],
     [
-      new SignOutState(SignOutStatus.blocked, 4, PendingWorkKind.delivery),
+      SignOutState.blocked(4, PendingWorkKind.delivery),
       'Tenés 4 cosas del reparto sin mandar. Sincronizá antes de salir',
     ],
-    [new SignOutState(SignOutStatus.failure), 'No se pudo salir. Probá de nuevo'],
+    [SignOutState.only(SignOutStatus.failure), 'No se pudo salir. Probá de nuevo'],
   ])('says why the sign-out did not happen (%#)', (state, text) => {
     const { signOut } = showMenu(signedIn(CompanyKind.wholesaler, ['repartir']));
     expect(screen.queryByTestId('menu-sign-out-problem')).toBeNull();

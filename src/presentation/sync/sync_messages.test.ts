@@ -116,7 +116,8 @@ describe('syncResultMessage', () => {
 });
 
 describe('syncPhaseMessage', () => {
-  const running = (phase: SyncPhase, step: string | null) => new SyncState({ phase, step });
+  const running = (phase: SyncPhase, step: string | null) =>
+    new SyncState({ ...SyncState.initial, phase, step });
   it.each<[SyncPhase, string | null, string | null]>([
     [SyncPhase.idle, 'sales', null],
     [SyncPhase.uploading, 'sales', 'Mandando las ventas'],
