@@ -49,6 +49,7 @@ export async function measure<K extends string>(
   const values = new Map<K, number[]>(names.map((name) => [name, []]));
   for (let round = 0; round < warmUps + runs; round += 1) {
     for (const name of names) {
+      settle();
       const elapsed = await cases[name]();
       if (round >= warmUps) values.get(name)?.push(elapsed);
     }
@@ -58,8 +59,17 @@ export async function measure<K extends string>(
   ) as Record<K, Sample>;
 }
 
+/**
+ * Collects garbage before a run when node runs with --expose-gc (as `npm run bench` does), so
+ * that no run pays for the litter of the one before.
+ */
+function settle(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
 /** The milliseconds `body` takes once. */
 export async function timed(body: () => unknown): Promise<number> {
+  settle();
   const started = performance.now();
   await body();
   return performance.now() - started;
