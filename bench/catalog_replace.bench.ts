@@ -1,7 +1,4 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { seededCatalog } from '../demo/server/catalog';
 import type { JsonValue } from '../src/core/api_client';
@@ -10,7 +7,7 @@ import { CatalogSnapshotModel } from '../src/data/catalog/models/catalog_snapsho
 import { decodeJsonObject } from '../src/data/json/decode_json_object';
 import { AppDatabase } from '../src/data/local/app_database';
 import { openNodeSqlConnection } from '../src/data/local/node_sql_connection';
-import { measure, ms, ratio, runsNote, timed, times } from './measure';
+import { measure, ms, ratio, runsNote, scratchFiles, timed, times } from './measure';
 
 const PRODUCTS = 20_000;
 const CATEGORIES = 500;
@@ -116,15 +113,13 @@ async function rawInsert(file: string, rows: Rows): Promise<number> {
 }
 
 export async function run(): Promise<void> {
-  const folder = mkdtempSync(join(tmpdir(), 'velcan-bench-'));
+  const files = scratchFiles();
   try {
     const text = replyText();
     const rows = rowsOf(text);
-    let files = 0;
-    const fresh = (name: string) => join(folder, `${name}-${(files += 1)}.sqlite`);
     const figures = await measure({
-      app: () => throughTheApp(fresh('app'), text),
-      raw: () => rawInsert(fresh('raw'), rows),
+      app: () => throughTheApp(files.fresh('app'), text),
+      raw: () => rawInsert(files.fresh('raw'), rows),
     });
     console.log(
       `catalog replace: ${PRODUCTS} products, one barcode each, ${CATEGORIES} categories (${(text.length / 1e6).toFixed(1)} MB of JSON), over a stored one, ${runsNote()}`,
@@ -135,6 +130,6 @@ export async function run(): Promise<void> {
       `  ratio app / raw:              ${times(ratio(figures.app, figures.raw), GOAL_RATIO)}`,
     );
   } finally {
-    rmSync(folder, { recursive: true, force: true });
+    files.remove();
   }
 }

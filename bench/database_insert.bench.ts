@@ -1,12 +1,9 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { AppDatabase } from '../src/data/local/app_database';
 import { openNodeSqlConnection } from '../src/data/local/node_sql_connection';
 import type { BarcodesCompanion, ProductsCompanion } from '../src/data/local/records';
-import { measure, ms, ratio, runsNote, timed, times } from './measure';
+import { measure, ms, ratio, runsNote, scratchFiles, timed, times } from './measure';
 
 const COUNT = 50_000;
 const GOAL_RATIO = 2;
@@ -58,34 +55,31 @@ async function throughRawStatements(
   const insertBarcode = raw.prepare(
     'INSERT INTO "barcodes" ("barcode", "product_id") VALUES (?, ?)',
   );
-  const elapsed = await timed(() =>
-    raw.transaction(() => {
-      for (const p of rows.products) {
-        insertProduct.run(
-          p.id,
-          p.description,
-          p.code,
-          p.categoryId,
-          p.unitPriceCents,
-          p.stockThousandths,
-        );
-      }
-      for (const b of rows.barcodes) insertBarcode.run(b.barcode, b.productId);
-    })(),
-  );
+  const insert = raw.transaction(() => {
+    for (const p of rows.products) {
+      insertProduct.run(
+        p.id,
+        p.description,
+        p.code,
+        p.categoryId,
+        p.unitPriceCents,
+        p.stockThousandths,
+      );
+    }
+    for (const b of rows.barcodes) insertBarcode.run(b.barcode, b.productId);
+  });
+  const elapsed = await timed(insert);
   raw.close();
   return elapsed;
 }
 
 export async function run(): Promise<void> {
-  const folder = mkdtempSync(join(tmpdir(), 'velcan-bench-'));
+  const files = scratchFiles();
   try {
     const rows = catalog();
-    let files = 0;
-    const fresh = (name: string) => join(folder, `${name}-${(files += 1)}.sqlite`);
     const figures = await measure({
-      app: () => throughAppDatabase(fresh('app'), rows),
-      raw: () => throughRawStatements(fresh('raw'), rows),
+      app: () => throughAppDatabase(files.fresh('app'), rows),
+      raw: () => throughRawStatements(files.fresh('raw'), rows),
     });
     console.log(
       `database insert: ${COUNT} products with one barcode each, one transaction, to a file, ${runsNote()}`,
@@ -94,6 +88,6 @@ export async function run(): Promise<void> {
     console.log(`  raw better-sqlite3:      ${ms(figures.raw)}`);
     console.log(`  ratio AppDatabase / raw: ${times(ratio(figures.app, figures.raw), GOAL_RATIO)}`);
   } finally {
-    rmSync(folder, { recursive: true, force: true });
+    files.remove();
   }
 }

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 /** The counted runs of one figure, in milliseconds or as a ratio, in the order they ran. */
@@ -103,4 +106,14 @@ export function times(sample: Sample, goal?: number): string {
 /** Whether the median stays under the goal. */
 export function goalNote(sample: Sample, goal: number, unit: string): string {
   return `goal under ${goal}${unit}: ${sample.median < goal ? 'met' : 'NOT met'}`;
+}
+
+/** A new file name at each call, for a database of each run, in a folder `remove` deletes. */
+export function scratchFiles(): { fresh: (name: string) => string; remove: () => void } {
+  const folder = mkdtempSync(join(tmpdir(), 'velcan-bench-'));
+  let files = 0;
+  return {
+    fresh: (name) => join(folder, `${name}-${(files += 1)}.sqlite`),
+    remove: () => rmSync(folder, { recursive: true, force: true }),
+  };
 }
