@@ -87,7 +87,7 @@ export function ratio(of: Sample, to: Sample): Sample {
 /** How a header line says what the figures are. */
 export function runsNote(options: MeasureOptions = {}): string {
   const warmUps = options.warmUps ?? 1;
-  return `median of ${options.runs ?? 5} runs after ${warmUps} warm-up${warmUps === 1 ? '' : 's'}, (min to max)`;
+  return `median of ${options.runs ?? 5} runs after ${warmUps} warm-up${warmUps === 1 ? '' : 's'} (min to max)`;
 }
 
 /** "7.35 ms (7.10 to 7.80)". */
