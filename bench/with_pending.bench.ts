@@ -1,5 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
+import { goalNote, measure, ms, ratio, runsNote, times } from './measure';
+
 import { CollectionEntry, type DeliveryFact } from '../src/domain/delivery/delivery_fact';
 import { FactStatus, type QueuedFact } from '../src/domain/delivery/delivery_repositories';
 import { withPending } from '../src/domain/delivery/route_day';
@@ -24,6 +26,7 @@ const STOPS = 50;
 const FACTS = 2_000;
 const ROUNDS = 200;
 const FRAME_MS = 16;
+const GOAL_RATIO = 3;
 
 function dayOf(): RouteSheetCopy {
   return aCopy(
@@ -88,15 +91,15 @@ export async function run(): Promise<void> {
   const copy = dayOf();
   const queue = queueOf();
   console.log(
-    `route day with pending facts: ${SHEETS} sheets × ${STOPS} stops, ${FACTS} queued facts, ${ROUNDS} rounds`,
+    `route day with pending facts: ${SHEETS} sheets × ${STOPS} stops, ${FACTS} queued facts, ${ROUNDS} calls a run, ${runsNote()}`,
   );
-  // Warm both up before measuring either.
-  timePerCall(() => withPending(copy, queue));
-  timePerCall(() => plainLoop(copy, queue));
-  const app = timePerCall(() => withPending(copy, queue));
-  const bare = timePerCall(() => plainLoop(copy, queue));
+  const figures = await measure({
+    app: () => timePerCall(() => withPending(copy, queue)),
+    bare: () => timePerCall(() => plainLoop(copy, queue)),
+  });
   console.log(
-    `  withPending: ${app.toFixed(2)} ms a call (a frame is ${FRAME_MS} ms), plain loop ${bare.toFixed(2)} ms, ratio ${(app / bare).toFixed(2)}`,
+    `  withPending: ${ms(figures.app, 2)} a call, ${goalNote(figures.app, FRAME_MS, ' ms (a frame)')}`,
   );
-  return Promise.resolve();
+  console.log(`  plain loop over the same arrays: ${ms(figures.bare, 2)}`);
+  console.log(`  ratio: ${times(ratio(figures.app, figures.bare), GOAL_RATIO)}`);
 }

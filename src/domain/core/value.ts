@@ -66,12 +66,17 @@ class ValueBase<F extends object> {
   }
 
   copyWith(changes: Changes<F>): this {
-    const fields = { ...this } as Record<string, unknown>;
-    for (const [key, change] of Object.entries(changes)) {
-      if (change !== undefined) fields[key] = typeof change === 'function' ? change() : change;
+    // Not through the constructor: a class may keep a positional or private one. The fields
+    // kept as they are need no second look; only the changed ones are made values.
+    const copy = Object.create(Object.getPrototypeOf(this)) as Record<string, unknown>;
+    const own = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(own)) copy[key] = own[key];
+    const changed = changes as Record<string, unknown>;
+    for (const key of Object.keys(changed)) {
+      const change = changed[key];
+      if (change !== undefined) copy[key] = kept(typeof change === 'function' ? change() : change);
     }
-    // Not through the constructor: a class may keep a positional or private one.
-    return fill(Object.create(Object.getPrototypeOf(this)) as this, fields);
+    return Object.freeze(copy) as this;
   }
 }
 
