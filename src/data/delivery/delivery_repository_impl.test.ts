@@ -1,12 +1,13 @@
 /** @jest-environment node */
+import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { UnexpectedFailure } from '../../domain/core/failure';
 import { FactStatus, type QueuedFact } from '../../domain/delivery/delivery_repositories';
 import type { AppDatabase } from '../local/app_database';
 import { DeliveryLocalDataSource } from '../local/delivery_local_data_source';
+import type { DeliveryRepositoryImpl } from './delivery_repository_impl';
 import type { FactStatusName } from '../local/tables';
-import { DeliveryRepositoryImpl } from './delivery_repository_impl';
 
 const at = new Date('2024-05-06T13:00:00Z');
 
@@ -52,7 +53,7 @@ describe('DeliveryRepositoryImpl', () => {
 
   beforeEach(async () => {
     db = await openTestDatabase();
-    repository = new DeliveryRepositoryImpl(new DeliveryLocalDataSource(db));
+    repository = offlineDeliveryRepository(db);
   });
 
   afterEach(async () => {
@@ -131,6 +132,6 @@ describe('DeliveryRepositoryImpl', () => {
   it('lets a programming error through', async () => {
     const bug = new TypeError('bug');
     const broken = rejectingAt(new DeliveryLocalDataSource(db), 'facts', bug);
-    await expect(new DeliveryRepositoryImpl(broken).queued()).rejects.toBe(bug);
+    await expect(offlineDeliveryRepository(db, broken).queued()).rejects.toBe(bug);
   });
 });
