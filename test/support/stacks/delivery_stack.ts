@@ -6,6 +6,7 @@ import { DeliveryLocalDataSource } from '../../../src/data/local/delivery_local_
 import { deliveryOf, type DemoDeliveryData } from '../../../demo/server/delivery';
 import { sessionsOf } from '../../../demo/server/session';
 import type { DemoCompany } from '../../../demo/server/state';
+import { aNotDelivered } from '../builders/delivery';
 import type { TestDemoServer } from '../demo_server';
 import { openTestDatabase } from '../test_database';
 
@@ -46,3 +47,31 @@ export async function deliveryStack(
 }
 
 export type DeliveryStack = Awaited<ReturnType<typeof deliveryStack>>;
+
+/** The order stops of the sample driver's sheet on the road. */
+export const sampleOrderStops = ['par-1', 'par-2', 'par-4'] as const;
+
+/**
+ * Queues `count` non-deliveries on the sample order stops, ids from `ids`, one second apart;
+ * gives their ids in queue order.
+ */
+export async function recordNonDeliveries(
+  stack: DeliveryStack,
+  count: number,
+  ids: () => string,
+): Promise<string[]> {
+  const made: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const id = ids();
+    const fact = aNotDelivered({
+      id,
+      sheetId: 'hr-101',
+      stopId: sampleOrderStops[i % sampleOrderStops.length],
+      occurredAt: new Date(Date.UTC(2024, 6, 15, 13, 0, i)),
+    });
+    const failure = await stack.repository.record(fact, 'repartidor', 'Julio Benítez');
+    if (failure !== null) throw new Error(`record failed: ${String(failure)}`);
+    made.push(id);
+  }
+  return made;
+}
