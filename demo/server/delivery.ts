@@ -23,6 +23,8 @@ export class DemoDeliveryData {
   readonly ledger = new Map<string, DemoFactAnswer>();
   /** Signature images by the SHA-256 of their bytes. */
   readonly signatures = new Map<string, Uint8Array>();
+  /** Facts are settled at once but the answer waits this long: a reply that comes too late. */
+  answerDelayMs = 0;
   /** Users who are refused the delivery area ("FORBIDDEN"). */
   readonly forbidden = new Set<string>();
 
@@ -56,7 +58,9 @@ function deliveryRefusal({ company, session: { user } }: AuthedRequest): DemoRep
   return null;
 }
 
-function forDrivers(handler: (request: AuthedRequest) => DemoReply): ReturnType<typeof authed> {
+function forDrivers(
+  handler: (request: AuthedRequest) => DemoReply | Promise<DemoReply>,
+): ReturnType<typeof authed> {
   return authed((request) => deliveryRefusal(request) ?? handler(request));
 }
 
@@ -82,7 +86,7 @@ function registerDeliveryRoutes(router: DemoRouter): void {
   // a rejected one is judged again when it comes back. One unreadable fact refuses the request.
   router.post(
     '/api/app/route-facts',
-    forDrivers(({ company, session: { user }, json }) => {
+    forDrivers(async ({ company, session: { user }, json }) => {
       if (!isJsonRecord(json) || !Array.isArray(json.facts))
         return failure(400, 'INVALID_REQUEST', 'Se esperaba la lista de hechos');
       const facts = json.facts as readonly Json[];
@@ -97,6 +101,8 @@ function registerDeliveryRoutes(router: DemoRouter): void {
         if (answer.status !== 'rejected') data.ledger.set(fact.id, answer);
         return { id: fact.id, ...answerJson(answer) };
       });
+      if (data.answerDelayMs > 0)
+        await new Promise((resolve) => setTimeout(resolve, data.answerDelayMs));
       return success({ results });
     }),
   );

@@ -25,7 +25,13 @@ export function offlineDeliveryRepository(
  */
 export async function deliveryStack(
   server: TestDemoServer,
-  options: { login?: string; timeouts?: Partial<ApiTimeouts>; db?: AppDatabase } = {},
+  options: {
+    login?: string;
+    timeouts?: Partial<ApiTimeouts>;
+    db?: AppDatabase;
+    /** Wraps the local data source the repository uses, to break one of its operations. */
+    local?: (local: DeliveryLocalDataSource) => DeliveryLocalDataSource;
+  } = {},
 ) {
   const company: DemoCompany | null = server.state.company('distribuidora');
   if (!company) throw new Error('The demo server has no wholesaler');
@@ -41,7 +47,7 @@ export async function deliveryStack(
   const db = options.db ?? (await openTestDatabase());
   const local = new DeliveryLocalDataSource(db);
   const remote = new DeliveryRemoteDataSource(api);
-  const repository = new DeliveryRepositoryImpl(local, remote);
+  const repository = new DeliveryRepositoryImpl(options.local?.(local) ?? local, remote);
   const server_: DemoDeliveryData = deliveryOf(company);
   return { company, user, tokens, api, db, local, remote, repository, server: server_ };
 }
