@@ -18,4 +18,46 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Glyphs and colours are named in the theme; a bare number or hex text says nothing about
+    // what it draws, and a second copy drifts.
+    files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The icon font's private-use code points, written in hex or in decimal.
+          selector: 'Literal[value>=57344][value<=63743]',
+          message: 'Name the glyph from `Glyph` (src/theme/glyph.ts).',
+        },
+        {
+          selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+          message: 'Name the colour from `Palette` (src/theme/palette.ts).',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour from `RnPalette` (src/theme/palette.ts).',
+        },
+      ],
+    },
+  },
+  {
+    // The toolkit's look is settled in the kit and the theme; pages compose the kit.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/presentation/shared/**', 'src/theme/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              message: 'Use the kit in src/presentation/shared; only it and src/theme use Paper.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

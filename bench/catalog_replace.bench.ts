@@ -1,8 +1,4 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { seededCatalog } from '../demo/server/catalog';
 import type { JsonValue } from '../src/core/api_client';
@@ -11,10 +7,12 @@ import { CatalogSnapshotModel } from '../src/data/catalog/models/catalog_snapsho
 import { decodeJsonObject } from '../src/data/json/decode_json_object';
 import { AppDatabase } from '../src/data/local/app_database';
 import { openNodeSqlConnection } from '../src/data/local/node_sql_connection';
+import { measure, ms, ratio, runsNote, scratchFiles, timed, times } from './measure';
 
 const PRODUCTS = 20_000;
 const CATEGORIES = 500;
-const ROUNDS = 5;
+/** The ratio the insert benchmark holds the database layer to. */
+const GOAL_RATIO = 2;
 
 /** The snapshot reply's data as the server sends it: one barcode each. */
 function replyText(): string {
@@ -47,12 +45,12 @@ async function throughTheApp(file: string, text: string): Promise<number> {
       CatalogSnapshotModel.fromJson(json),
     ).toEntity(),
   );
-  const started = performance.now();
-  const model = decodeJsonObject(JSON.parse(text) as JsonValue, (json) =>
-    CatalogSnapshotModel.fromJson(json),
-  );
-  await local.replace(model.toEntity());
-  const elapsed = performance.now() - started;
+  const elapsed = await timed(async () => {
+    const model = decodeJsonObject(JSON.parse(text) as JsonValue, (json) =>
+      CatalogSnapshotModel.fromJson(json),
+    );
+    await local.replace(model.toEntity());
+  });
   await db.close();
   return elapsed;
 }
@@ -109,41 +107,29 @@ async function rawInsert(file: string, rows: Rows): Promise<number> {
     for (const b of rows.barcodes) insertBarcode.run(...b);
   });
   replace();
-  const started = performance.now();
-  replace();
-  const elapsed = performance.now() - started;
+  const elapsed = await timed(replace);
   raw.close();
   return elapsed;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function run(): Promise<void> {
-  const folder = mkdtempSync(join(tmpdir(), 'velcan-bench-'));
+  const files = scratchFiles();
   try {
     const text = replyText();
     const rows = rowsOf(text);
-    const app: number[] = [];
-    const raw: number[] = [];
-    // The first round of each warms the code up and is not counted.
-    for (let round = 0; round <= ROUNDS; round += 1) {
-      const a = await throughTheApp(join(folder, `app-${round}.sqlite`), text);
-      const r = await rawInsert(join(folder, `raw-${round}.sqlite`), rows);
-      if (round > 0) {
-        app.push(a);
-        raw.push(r);
-      }
-    }
-    const appMs = median(app);
-    const rawMs = median(raw);
+    const figures = await measure({
+      app: () => throughTheApp(files.fresh('app'), text),
+      raw: () => rawInsert(files.fresh('raw'), rows),
+    });
     console.log(
-      `catalog replace: ${PRODUCTS} products, one barcode each, ${CATEGORIES} categories (${(text.length / 1e6).toFixed(1)} MB of JSON), median of ${ROUNDS}`,
+      `catalog replace: ${PRODUCTS} products, one barcode each, ${CATEGORIES} categories (${(text.length / 1e6).toFixed(1)} MB of JSON), over a stored one, ${runsNote()}`,
     );
-    console.log(`  reply text to stored catalog: ${appMs.toFixed(0)} ms`);
-    console.log(`  raw prepared inserts:         ${rawMs.toFixed(0)} ms`);
-    console.log(`  ratio app / raw:              ${(appMs / rawMs).toFixed(2)}`);
+    console.log(`  reply text to stored catalog: ${ms(figures.app)}`);
+    console.log(`  raw prepared inserts:         ${ms(figures.raw)}`);
+    console.log(
+      `  ratio app / raw:              ${times(ratio(figures.app, figures.raw), GOAL_RATIO)}`,
+    );
   } finally {
-    rmSync(folder, { recursive: true, force: true });
+    files.remove();
   }
 }

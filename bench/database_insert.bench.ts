@@ -1,14 +1,12 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { AppDatabase } from '../src/data/local/app_database';
 import { openNodeSqlConnection } from '../src/data/local/node_sql_connection';
 import type { BarcodesCompanion, ProductsCompanion } from '../src/data/local/records';
+import { measure, ms, ratio, runsNote, scratchFiles, timed, times } from './measure';
 
 const COUNT = 50_000;
+const GOAL_RATIO = 2;
 
 function catalog(): { products: ProductsCompanion[]; barcodes: BarcodesCompanion[] } {
   const products: ProductsCompanion[] = [];
@@ -31,12 +29,12 @@ function catalog(): { products: ProductsCompanion[]; barcodes: BarcodesCompanion
 async function throughAppDatabase(file: string, rows: ReturnType<typeof catalog>): Promise<number> {
   const db = new AppDatabase(() => openNodeSqlConnection(file));
   await db.ready();
-  const started = performance.now();
-  await db.transaction((tx) => {
-    tx.insertAll(db.products, rows.products);
-    tx.insertAll(db.barcodes, rows.barcodes);
-  });
-  const elapsed = performance.now() - started;
+  const elapsed = await timed(() =>
+    db.transaction((tx) => {
+      tx.insertAll(db.products, rows.products);
+      tx.insertAll(db.barcodes, rows.barcodes);
+    }),
+  );
   await db.close();
   return elapsed;
 }
@@ -57,8 +55,7 @@ async function throughRawStatements(
   const insertBarcode = raw.prepare(
     'INSERT INTO "barcodes" ("barcode", "product_id") VALUES (?, ?)',
   );
-  const started = performance.now();
-  raw.transaction(() => {
+  const insert = raw.transaction(() => {
     for (const p of rows.products) {
       insertProduct.run(
         p.id,
@@ -70,26 +67,27 @@ async function throughRawStatements(
       );
     }
     for (const b of rows.barcodes) insertBarcode.run(b.barcode, b.productId);
-  })();
-  const elapsed = performance.now() - started;
+  });
+  const elapsed = await timed(insert);
   raw.close();
   return elapsed;
 }
 
 export async function run(): Promise<void> {
-  const folder = mkdtempSync(join(tmpdir(), 'velcan-bench-'));
+  const files = scratchFiles();
   try {
     const rows = catalog();
-    // One warm-up round each, so both measured rounds run on warmed code.
-    await throughAppDatabase(join(folder, 'warm-app.sqlite'), rows);
-    await throughRawStatements(join(folder, 'warm-raw.sqlite'), rows);
-    const app = await throughAppDatabase(join(folder, 'app.sqlite'), rows);
-    const raw = await throughRawStatements(join(folder, 'raw.sqlite'), rows);
-    console.log(`database insert: ${COUNT} products with one barcode each, one transaction`);
-    console.log(`  AppDatabase:             ${app.toFixed(0)} ms`);
-    console.log(`  raw better-sqlite3:      ${raw.toFixed(0)} ms`);
-    console.log(`  ratio AppDatabase / raw: ${(app / raw).toFixed(2)} (goal under 2)`);
+    const figures = await measure({
+      app: () => throughAppDatabase(files.fresh('app'), rows),
+      raw: () => throughRawStatements(files.fresh('raw'), rows),
+    });
+    console.log(
+      `database insert: ${COUNT} products with one barcode each, one transaction, to a file, ${runsNote()}`,
+    );
+    console.log(`  AppDatabase:             ${ms(figures.app)}`);
+    console.log(`  raw better-sqlite3:      ${ms(figures.raw)}`);
+    console.log(`  ratio AppDatabase / raw: ${times(ratio(figures.app, figures.raw), GOAL_RATIO)}`);
   } finally {
-    rmSync(folder, { recursive: true, force: true });
+    files.remove();
   }
 }

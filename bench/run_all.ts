@@ -1,4 +1,5 @@
-// Each benchmark prints its own figures; they are read, not judged.
+// Each benchmark prints its own figures, each the median of several runs after a warm-up with
+// its spread (bench/measure.ts); they are read, not judged.
 const benches: { name: string; load: () => Promise<{ run: () => Promise<void> }> }[] = [
   { name: 'database_insert', load: () => import('./database_insert.bench') },
   { name: 'catalog_replace', load: () => import('./catalog_replace.bench') },
@@ -8,6 +9,8 @@ const benches: { name: string; load: () => Promise<{ run: () => Promise<void> }>
 ];
 
 async function main(): Promise<void> {
+  if (!('gc' in globalThis))
+    console.log('(node runs without --expose-gc: runs start on a dirty heap)');
   for (const bench of benches) {
     const { run } = await bench.load();
     await run();

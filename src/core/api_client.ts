@@ -18,7 +18,7 @@ import {
 } from './api_exception';
 import type { SessionStore } from './session_store';
 
-export { ApiErrorKind, ApiException, isJsonObject } from './api_exception';
+export { ApiErrorKind, ApiException } from './api_exception';
 export type { JsonObject, JsonValue } from './api_exception';
 
 declare module 'axios' {
@@ -56,8 +56,12 @@ export interface ApiClientOptions {
 /** What the client needs of the session store: the token held now, and a way to expire it. */
 export type SessionTokens = Pick<SessionStore, 'token' | 'expire'>;
 
+/** Reads a JSON reply's text; throws on text it can't read. */
+export type JsonTextReader = (text: string) => JsonValue;
+
 interface SendOptions {
   readonly baseUrl?: string;
+  readonly readJson?: JsonTextReader;
   readonly bearerToken?: string;
   readonly body?: JsonObject | Uint8Array;
   readonly contentLength?: number;
@@ -104,6 +108,11 @@ export class ApiClient {
   /** With `baseUrl` the request goes there instead of the chosen company, and without a session token. */
   get(path: string, baseUrl?: string): Promise<JsonValue> {
     return this.send('GET', path, { baseUrl });
+  }
+
+  /** `get`, with the reply's JSON read by `readJson`: for replies where how a number was written counts. */
+  getReadBy(path: string, readJson: JsonTextReader): Promise<JsonValue> {
+    return this.send('GET', path, { readJson });
   }
 
   post(path: string, body: JsonObject): Promise<JsonValue> {
@@ -167,7 +176,7 @@ export class ApiClient {
     }
 
     const status = typeof reply.status === 'number' ? reply.status : 0;
-    const body = readBody(reply);
+    const body = readBody(reply, options.readJson ?? parseJson);
     await this.expireRefusedToken(reply, status, body);
     return openEnvelope(status, body);
   }
@@ -207,13 +216,15 @@ function refusesToken(body: JsonValue | string): boolean {
 }
 
 /** JSON by content type (an empty body is null); any other body stays text. */
-function readBody(reply: AxiosResponse<unknown>): JsonValue | string {
+const parseJson: JsonTextReader = (text) => JSON.parse(text) as JsonValue;
+
+function readBody(reply: AxiosResponse<unknown>, readJson: JsonTextReader): JsonValue | string {
   const text = typeof reply.data === 'string' ? reply.data : '';
   const contentType = AxiosHeaders.from(reply.headers as AxiosHeaders).getContentType();
   if (!isJsonContentType(typeof contentType === 'string' ? contentType : '')) return text;
   if (text.trim() === '') return null;
   try {
-    return JSON.parse(text) as JsonValue;
+    return readJson(text);
   } catch {
     // A reply the HTTP layer can't parse: no status is kept.
     throw new ApiException(ApiErrorKind.unexpected);

@@ -3,13 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppLocalizations } from './generated/app_localizations';
 import { AppLocalizationsEs } from './generated/app_localizations_es';
 
-export type { AppLocalizations, MessageValue } from './generated/app_localizations';
-export {
-  appLocalizationsDelegate,
-  isSupportedLocale,
-  lookupAppLocalizations,
-  supportedLocales,
-} from './locale_lookup';
+export type { AppLocalizations } from './generated/app_localizations';
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 

@@ -84,19 +84,3 @@ export function toRnColor(color: Color): string {
   const alpha = channel(color, 24);
   return alpha === 0xff ? rgb : `${rgb}${hex2(alpha)}`;
 }
-
-/** The theme's fixed neutral colours. */
-export const NeutralColors = {
-  ink: 0xff111827,
-  textStrong: 0xff374151,
-  textMuted: 0xff5b6472,
-  textHint: 0xff6b7280,
-  outline: 0xff7d8491,
-  hairline: 0xffe5e7eb,
-  page: 0xffeceef1,
-  danger: 0xff9b1c1c,
-  dangerPale: 0xfffdecec,
-  surface: 0xffffffff,
-  white: 0xffffffff,
-  black: 0xff000000,
-} as const;

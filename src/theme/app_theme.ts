@@ -1,10 +1,11 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { NeutralColors, toRnColor, type Color } from './app_colors';
+import { toRnColor, type Color } from './app_colors';
 import { AppTypography, toolkitType, type AppTextStyle } from './app_typography';
 import { BrandColors } from './brand_colors';
 import { ControlMetrics } from './control_metrics';
 import { sansFamily } from './font_families';
+import { Palette, RnPalette } from './palette';
 
 export interface BorderSide {
   readonly width: number;
@@ -119,7 +120,7 @@ function toolkitFonts(): MD3Theme['fonts'] {
 /** The app's light theme, its accents derived from `brand` (the default green when none). */
 export function buildAppTheme(brand?: Color | null): AppTheme {
   const roles = BrandColors.from(brand);
-  const ink = NeutralColors.ink;
+  const ink = Palette.ink;
   const buttonBase = {
     minWidth: 48,
     minHeight: 48,
@@ -135,45 +136,45 @@ export function buildAppTheme(brand?: Color | null): AppTheme {
       onPrimary: toRnColor(roles.onDark),
       secondary: toRnColor(roles.brand),
       onSecondary: toRnColor(roles.onBrand),
-      error: toRnColor(NeutralColors.danger),
-      onError: toRnColor(NeutralColors.white),
-      errorContainer: toRnColor(NeutralColors.dangerPale),
+      error: RnPalette.danger,
+      onError: RnPalette.white,
+      errorContainer: RnPalette.dangerPale,
       onErrorContainer: toRnColor(ink),
-      surface: toRnColor(NeutralColors.surface),
+      surface: RnPalette.surface,
       onSurface: toRnColor(ink),
-      onSurfaceVariant: toRnColor(NeutralColors.textMuted),
-      outline: toRnColor(NeutralColors.outline),
-      outlineVariant: toRnColor(NeutralColors.hairline),
-      background: toRnColor(NeutralColors.page),
+      onSurfaceVariant: RnPalette.textMuted,
+      outline: RnPalette.outline,
+      outlineVariant: RnPalette.hairline,
+      background: RnPalette.page,
     },
     fonts: toolkitFonts(),
     brandColors: roles,
     controlMetrics: ControlMetrics.defaults,
-    pageBackground: NeutralColors.page,
+    pageBackground: Palette.page,
     controlRadius,
     icons: { size: 20, color: ink },
-    divider: { color: NeutralColors.hairline, thickness: 1, space: 1 },
+    divider: { color: Palette.hairline, thickness: 1, space: 1 },
     textSelection: { cursor: ink, selection: roles.selection, handles: roles.brand },
     textField: {
-      fillColor: NeutralColors.white,
+      fillColor: Palette.white,
       dense: true,
       contentPadding: { left: 16, right: 16, top: 12, bottom: 12 },
       minHeight: 48,
       floatingLabel: 'auto',
       labelAlign: 'start',
-      hintStyle: AppTypography.copyWith(AppTypography.body, { color: NeutralColors.textHint }),
+      hintStyle: AppTypography.copyWith(AppTypography.body, { color: Palette.textHint }),
       supportingStyle: AppTypography.hint,
       supportingMaxLines: 4,
       errorStyle: AppTypography.copyWith(AppTypography.fieldLabel, {
-        color: NeutralColors.danger,
+        color: Palette.danger,
       }),
       errorMaxLines: 4,
-      affixIconColor: NeutralColors.textMuted,
+      affixIconColor: Palette.textMuted,
       radius: controlRadius,
-      border: { width: 1, color: NeutralColors.hairline },
+      border: { width: 1, color: Palette.hairline },
       focusedBorder: { width: 2, color: roles.brand },
-      errorBorder: { width: 1, color: NeutralColors.danger },
-      focusedErrorBorder: { width: 2, color: NeutralColors.danger },
+      errorBorder: { width: 1, color: Palette.danger },
+      focusedErrorBorder: { width: 2, color: Palette.danger },
     },
     buttons: {
       filled: {
@@ -188,16 +189,16 @@ export function buildAppTheme(brand?: Color | null): AppTheme {
         ...buttonBase,
         paddingHorizontal: 16,
         paddingVertical: 0,
-        background: NeutralColors.white,
+        background: Palette.white,
         foreground: ink,
-        outline: { width: 1, color: NeutralColors.outline },
+        outline: { width: 1, color: Palette.outline },
       },
       text: {
         ...buttonBase,
         paddingHorizontal: 12,
         paddingVertical: 0,
         background: null,
-        foreground: NeutralColors.textStrong,
+        foreground: Palette.textStrong,
         outline: null,
       },
       icon: {
@@ -205,14 +206,14 @@ export function buildAppTheme(brand?: Color | null): AppTheme {
         paddingHorizontal: 0,
         paddingVertical: 0,
         background: null,
-        foreground: NeutralColors.textStrong,
+        foreground: Palette.textStrong,
         outline: null,
       },
     },
-    radio: { selected: roles.dark, unselected: NeutralColors.outline },
+    radio: { selected: roles.dark, unselected: Palette.outline },
     dialog: {
-      background: NeutralColors.white,
-      surfaceTint: NeutralColors.white,
+      background: Palette.white,
+      surfaceTint: Palette.white,
       radius: 20,
       titleStyle: AppTypography.sectionTitle,
       contentStyle: AppTypography.body,

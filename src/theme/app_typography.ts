@@ -1,8 +1,9 @@
 import type { TextStyle } from 'react-native';
 import type { MD3Theme, MD3TypescaleKey } from 'react-native-paper';
 
-import { NeutralColors, toRnColor, type Color } from './app_colors';
+import { toRnColor, type Color } from './app_colors';
 import { monoFamily, sansFamily, nearestWeight } from './font_families';
+import { Palette } from './palette';
 
 /** A font size and the height of one line, in logical pixels. */
 export interface TextStep {
@@ -57,7 +58,7 @@ function style(step: TextStep, settings: TokenSettings = {}): AppTextStyle {
     fontSize: step.size,
     lineHeight: step.lineHeight,
     letterSpacing: (settings.letterSpacingEm ?? 0) * step.size,
-    color: toRnColor(settings.color ?? NeutralColors.ink),
+    color: toRnColor(settings.color ?? Palette.ink),
     ...(mono ? { fontVariant: ['tabular-nums'] } : {}),
   };
   origins.set(result, { step, settings });
@@ -76,8 +77,8 @@ function token(name: string, build: () => AppTextStyle): AppTextStyle {
 }
 
 const { s11, s12, s14, s16, s18, s20, s24, s28, s28Tall } = TextSteps;
-const muted = NeutralColors.textMuted;
-const strong = NeutralColors.textStrong;
+const muted = Palette.textMuted;
+const strong = Palette.textStrong;
 
 /** The app's named text styles; each is built on first use and shared afterwards. */
 export class AppTypography {
@@ -209,9 +210,4 @@ export function toolkitType(base: AppTextStyle): MD3Type {
     letterSpacing: base.letterSpacing,
     fontWeight: 'normal',
   };
-}
-
-/** The app's text styles; the same everywhere (the depot sets its own steps at the use site). */
-export function useAppTypography(): typeof AppTypography {
-  return AppTypography;
 }

@@ -1,6 +1,7 @@
 import { useTheme } from 'react-native-paper';
 
-import { AppColors, NeutralColors, withOpacity, type Color } from './app_colors';
+import { AppColors, withOpacity, type Color } from './app_colors';
+import { Palette } from './palette';
 
 /** The company's green, used when a company has no readable colour of its own. */
 export const defaultBrandColor: Color = 0xff025d01;
@@ -24,12 +25,12 @@ export class BrandColors {
 
   static from(color?: Color | null): BrandColors {
     const b = color ?? defaultBrandColor;
-    const dark = AppColors.mix(b, NeutralColors.black, 0.72);
+    const dark = AppColors.mix(b, Palette.black, 0.72);
     return new BrandColors(
       b,
       AppColors.readableOn(b),
-      AppColors.mix(b, NeutralColors.white, 0.12),
-      AppColors.mix(b, NeutralColors.black, 0.74),
+      AppColors.mix(b, Palette.white, 0.12),
+      AppColors.mix(b, Palette.black, 0.74),
       dark,
       AppColors.readableOn(dark),
       withOpacity(b, 0.28),

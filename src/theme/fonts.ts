@@ -18,14 +18,6 @@ import { useFonts } from 'expo-font';
 
 import { iconFontFamily, monoFamily, sansFamily } from './font_families';
 
-export {
-  iconFontFamily,
-  monoFamily,
-  nearestWeight,
-  sansFamily,
-  type FontWeight,
-} from './font_families';
-
 const fontFiles: Record<string, number> = {
   [sansFamily(400)]: IBMPlexSans_400Regular,
   [sansFamily(500)]: IBMPlexSans_500Medium,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { iconFontFamily } from './font_families';
+import { Glyph } from './glyph';
 
 export interface IconGlyphProps {
   readonly codePoint: number;
@@ -39,23 +40,23 @@ export function glyphName(codePoint: number): string {
  * with the nearest glyph of the app's icon font.
  */
 const toolkitNames: Readonly<Record<string, number>> = {
-  check: 0xe06c,
-  close: 0xe1b2,
-  minus: 0xe11c,
-  plus: 0xe13d,
-  magnify: 0xe151,
-  'arrow-left': 0xe048,
-  'chevron-left': 0xe06e,
-  'chevron-right': 0xe06f,
-  'chevron-up': 0xe070,
-  'chevron-down': 0xe06d,
-  'menu-up': 0xe070,
-  'menu-down': 0xe06d,
-  calendar: 0xe063,
-  'pencil-outline': 0xe1f9,
-  'keyboard-outline': 0xe284,
-  'clock-outline': 0xe087,
-  'dots-vertical': 0xe0b7,
+  check: Glyph.check,
+  close: Glyph.close,
+  minus: Glyph.minus,
+  plus: Glyph.plus,
+  magnify: Glyph.search,
+  'arrow-left': Glyph.arrowLeft,
+  'chevron-left': Glyph.chevronLeft,
+  'chevron-right': Glyph.chevronRight,
+  'chevron-up': Glyph.chevronUp,
+  'chevron-down': Glyph.chevronDown,
+  'menu-up': Glyph.chevronUp,
+  'menu-down': Glyph.chevronDown,
+  calendar: Glyph.calendar,
+  'pencil-outline': Glyph.pencil,
+  'keyboard-outline': Glyph.keyboard,
+  'clock-outline': Glyph.clock,
+  'dots-vertical': Glyph.moreVertical,
 };
 
 /** Reads a toolkit icon name as a code point: a glyph's own character, or a toolkit name. */

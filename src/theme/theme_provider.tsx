@@ -3,6 +3,7 @@ import { PaperProvider, ThemeProvider, useTheme } from 'react-native-paper';
 
 import { buildAppTheme, type AppTheme } from './app_theme';
 import { codePointOfName, IconGlyph } from './icon_glyph';
+import { RnPalette } from './palette';
 
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
@@ -11,7 +12,9 @@ type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 function ToolkitIcon({ name, color, size, testID }: PaperIconProps) {
   const codePoint = codePointOfName(String(name));
   if (codePoint === null) return null;
-  return <IconGlyph codePoint={codePoint} size={size} color={color ?? '#111827'} testID={testID} />;
+  return (
+    <IconGlyph codePoint={codePoint} size={size} color={color ?? RnPalette.ink} testID={testID} />
+  );
 }
 
 const paperSettings: PaperSettings = { icon: ToolkitIcon };

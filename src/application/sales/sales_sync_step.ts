@@ -23,7 +23,9 @@ export class SalesSyncStep extends SyncStep {
   run(): Promise<Failure | null> {
     return uploadInBatches({
       rule: saleQueueRule,
-      read: () => this.sales.unsent(),
+      // Ticket sequences only grow, so the sales after the last one sent are the rest.
+      read: (after, limit) =>
+        this.sales.unsent({ afterSequence: after?.ticketSequence ?? null, limit }),
       send: (batch) => this.sales.send(batch),
     });
   }

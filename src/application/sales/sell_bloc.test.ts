@@ -275,6 +275,20 @@ describe('SellBloc search, scans and the cart', () => {
     expect((await run(bloc, new SellSearchChanged('   '))).results).toEqual([]);
   });
 
+  it('works the results out once per query and catalog', async () => {
+    const bloc = await sellingFrom();
+    const found = (await run(bloc, new SellProductPicked(sugar), new SellSearchChanged('caf')))
+      .results;
+    expect(found).toStrictEqual([coffee]);
+    // Every render reads them again, cart changes included.
+    expect((await run(bloc, new SellQuantityChanged('p-sugar', 3))).results).toBe(found);
+
+    const pot = aCatalogProduct({ id: 'p-pot', description: 'Cafetera', unitPriceCents: 25_000 });
+    await stack.catalogLocal.replace(snapshotOf([pot, coffee], '2024-07-16T09:00:00Z'));
+    expect((await run(bloc, new SellCatalogChanged())).results).toStrictEqual([pot, coffee]);
+    expect((await run(bloc, new SellSearchChanged('cafet'))).results).toStrictEqual([pot]);
+  });
+
   it('keeps a sale within 200 distinct products', async () => {
     const many = Array.from({ length: 201 }, (_, i) =>
       aCatalogProduct({

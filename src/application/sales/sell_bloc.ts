@@ -1,7 +1,11 @@
 import { Bloc } from '../../core/cubit';
 import type { Catalog, CatalogProduct } from '../../domain/catalog/catalog';
 import type { CatalogRepository } from '../../domain/catalog/catalog_repository';
-import { isBarcodeRead, productByBarcode } from '../../domain/catalog/product_search';
+import {
+  isBarcodeRead,
+  prepareSearch,
+  productByBarcode,
+} from '../../domain/catalog/product_search';
 import { Failure, UnexpectedFailure } from '../../domain/core/failure';
 import { minUnitPriceCents } from '../../domain/sales/cart';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
@@ -53,6 +57,13 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
     this.on(SellCharged, (event, emit) => this.charge(event, emit));
     this.on(SellNewSaleStarted, (_, emit) => emit(SellState.readyWith(this.state.products)));
     this.on(SellCatalogChanged, (_, emit) => this.catalogChanged(emit));
+  }
+
+  protected override emit(next: SellState): void {
+    const before = this.state.products;
+    super.emit(next);
+    // A catalog is folded for search as it arrives, not at the seller's first keystroke.
+    if (this.state.products !== before) prepareSearch(this.state.products);
   }
 
   private async started(emit: Emit): Promise<void> {

@@ -68,8 +68,25 @@ export class SellState extends Value<SellStateFields> {
     return this.status === SellStatus.ready && !this.charging && this.completedSale === null;
   }
 
-  /** The products matching the query, in catalog order; none for a blank query. */
-  get results(): CatalogProduct[] {
-    return searchProducts(this.products, this.query);
+  /**
+   * The products matching the query, in catalog order; none for a blank query. Worked out once
+   * per catalog and query: the page reads it at every render, cart changes included.
+   */
+  get results(): readonly CatalogProduct[] {
+    const last = lastResults.get(this.products);
+    if (last !== undefined && last.query === this.query) return last.results;
+    const results = Object.freeze(searchProducts(this.products, this.query));
+    lastResults.set(this.products, { query: this.query, results });
+    return results;
   }
 }
+
+/**
+ * The last search over each list of products a state has held. Kept out of the state, so that
+ * states stay plain values and comparing two of them never walks a result list; a state's list
+ * is frozen, so its results can't go stale.
+ */
+const lastResults = new WeakMap<
+  readonly CatalogProduct[],
+  { readonly query: string; readonly results: readonly CatalogProduct[] }
+>();

@@ -6,8 +6,6 @@ import type { Session } from '../../domain/session/session';
 import type { SessionRepository, SignalStream } from '../../domain/session/session_repository';
 import { SessionNotice, SessionState } from './session_state';
 
-export { SessionStatus } from './session_state';
-
 /** The one app-wide source of the chosen company and the signed-in user. */
 export class SessionCubit extends Cubit<SessionState> {
   private started: Promise<void> | null = null;

@@ -11,7 +11,7 @@ import { registerSettings } from './settings';
 import { registerStart } from './start';
 import { registerSync } from './sync';
 
-export { locator, token } from '../service_locator';
+export { locator } from '../service_locator';
 export { Tokens } from './tokens';
 
 /**

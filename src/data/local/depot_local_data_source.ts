@@ -1,6 +1,6 @@
 import { asc, inArray } from 'drizzle-orm';
 
-import { PickingFactStatus, type QueuedPickingFact } from '../../domain/depot/picking_fact';
+import { PickingFactStatus, QueuedPickingFact } from '../../domain/depot/picking_fact';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
 import { pickingFactFromJson } from '../depot/models/picking_fact_model';
 import { reviewDraftFromJson } from '../depot/models/review_draft_model';
@@ -18,7 +18,7 @@ function queuedOf(row: PickingFactRow): QueuedPickingFact | null {
   const fact = json === null ? null : pickingFactFromJson(json);
   if (json === null || fact === null) return null;
   const flag = isJsonObject(json.flag) ? json.flag : null;
-  return {
+  return new QueuedPickingFact({
     fact,
     status: PickingFactStatus[row.status],
     code: row.code,
@@ -27,7 +27,7 @@ function queuedOf(row: PickingFactRow): QueuedPickingFact | null {
     holder: textOrNull(flag?.holder),
     orderStatus: textOrNull(flag?.orderStatus),
     followsFactId: textOrNull(json.followsFactId),
-  };
+  });
 }
 
 /**

@@ -7,10 +7,3 @@ export const DATABASE_FILE_NAME = 'velcan.sqlite';
 export function createAppDatabase(): AppDatabase {
   return new AppDatabase(() => openSqlConnection(DATABASE_FILE_NAME));
 }
-
-/** The app's database, once the file is open and at the current schema. */
-export async function openAppDatabase(): Promise<AppDatabase> {
-  const database = createAppDatabase();
-  await database.ready();
-  return database;
-}

@@ -119,6 +119,22 @@ describe('SalesLocalDataSource reads', () => {
     expect((await local.unsent())[0].lines).toEqual(one.lines);
   });
 
+  it('reads the unsent sales a page at a time, after a ticket sequence', async () => {
+    const sales = await store(5);
+    await local.record(['s2'], new Map([['s4', 'TOTAL_MISMATCH']]));
+    const page = async (afterSequence: number | null) =>
+      (await local.unsent({ afterSequence, limit: 2 })).map((s) => [s.id, s.lines]);
+    expect(await page(null)).toStrictEqual([
+      ['s1', one.lines],
+      ['s3', one.lines],
+    ]);
+    expect(await page(sales[2].ticketSequence)).toStrictEqual([
+      ['s4', one.lines],
+      ['s5', one.lines],
+    ]);
+    expect(await page(sales[4].ticketSequence)).toStrictEqual([]);
+  });
+
   it('gives a sale without line rows an empty list', async () => {
     await store(1);
     await db.transaction((tx) => tx.delete(db.saleLines));
@@ -138,6 +154,20 @@ describe('SalesLocalDataSource.record', () => {
       { s3: ['rejected', 'TICKET_SEQUENCE_IN_USE'] },
     ],
     ['an unknown id', ['nope'], [['nope', 'X']], { s1: ['pending', null] }],
+    [
+      'rejections with shared and different codes',
+      [],
+      [
+        ['s1', 'PRODUCT_NOT_FOUND'],
+        ['s2', 'PRODUCT_NOT_FOUND'],
+        ['s3', 'TICKET_SEQUENCE_IN_USE'],
+      ],
+      {
+        s1: ['rejected', 'PRODUCT_NOT_FOUND'],
+        s2: ['synced', null],
+        s3: ['rejected', 'TICKET_SEQUENCE_IN_USE'],
+      },
+    ],
   ])('%s', async (_, synced, rejected, expected) => {
     await store(3);
     await local.record(['s2'], new Map([['s3', 'TOTAL_MISMATCH']]));

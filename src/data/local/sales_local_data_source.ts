@@ -1,6 +1,8 @@
-import { and, asc, desc, eq, inArray, lt, ne, type SQL } from 'drizzle-orm';
+import type { SQLiteSelect } from 'drizzle-orm/sqlite-core';
+import { and, asc, desc, eq, gt, inArray, lt, ne, type SQL } from 'drizzle-orm';
 
 import { Sale, SaleSyncStatus, type SaleDraft } from '../../domain/sales/sale';
+import type { UnsentSalesPage } from '../../domain/sales/sales_repository';
 import type { DatabaseReader } from './database_transaction';
 import type { AppDatabase } from './app_database';
 import { SalesCompanion, type SaleLineRow, type SaleLinesCompanion, type SaleRow } from './records';
@@ -67,10 +69,15 @@ export class SalesLocalDataSource {
     );
   }
 
-  /** Pending and rejected sales, oldest ticket first. */
-  unsent(): Promise<readonly Sale[]> {
+  /** Pending and rejected sales, oldest ticket first; only those of `page` when given. */
+  unsent(page?: UnsentSalesPage): Promise<readonly Sale[]> {
     const { db } = this;
-    return db.read((reader) => this.read(reader, notSynced(db), [asc(db.sales.ticketSequence)]));
+    const after = page?.afterSequence ?? null;
+    const where =
+      after === null ? notSynced(db) : and(notSynced(db), gt(db.sales.ticketSequence, after));
+    return db.read((reader) =>
+      this.read(reader, where, [asc(db.sales.ticketSequence)], page?.limit),
+    );
   }
 
   /** The server's verdicts, in one transaction: a synced sale never goes back to rejected. */
@@ -84,11 +91,12 @@ export class SalesLocalDataSource {
           inArray(db.sales.id, [...syncedIds]),
         );
       }
-      for (const [id, code] of rejectedCodes) {
+      // One statement per code, not per sale: a batch's rejections share a few codes.
+      for (const [code, ids] of idsByCode(rejectedCodes)) {
         tx.update(
           db.sales,
           { status: SaleSyncStatus.rejected, rejectionCode: code },
-          and(eq(db.sales.id, id), notSynced(db)),
+          and(inArray(db.sales.id, ids), notSynced(db)),
         );
       }
     });
@@ -120,19 +128,31 @@ export class SalesLocalDataSource {
     });
   }
 
-  /** The sales `where` picks, in `order`, each with its lines by position. */
-  private read(reader: DatabaseReader, where: SQL | undefined, order: SQL[]): Sale[] {
+  /** The sales `where` picks in `order` (the first `limit` when given), with their lines. */
+  private read(
+    reader: DatabaseReader,
+    where: SQL | undefined,
+    order: SQL[],
+    limit?: number,
+  ): Sale[] {
     const { db } = this;
-    const query = reader.select().from(db.sales);
-    const rows = (where === undefined ? query : query.where(where)).orderBy(...order).all();
+    const picked = <Q extends SQLiteSelect>(query: Q) => {
+      const ordered = (where === undefined ? query : query.where(where)).orderBy(...order);
+      return limit === undefined ? ordered : ordered.limit(limit);
+    };
+    const rows = picked(reader.select().from(db.sales).$dynamic()).all();
     if (rows.length === 0) return [];
-    // The lines of the very sales just read: the same filter, in one query.
+    // The lines of the very sales just read: the same pick, in one query.
     const lineQuery = reader.select().from(db.saleLines);
-    const saleIds = reader.select({ id: db.sales.id }).from(db.sales);
     const lineRows = (
-      where === undefined
+      where === undefined && limit === undefined
         ? lineQuery
-        : lineQuery.where(inArray(db.saleLines.saleId, saleIds.where(where)))
+        : lineQuery.where(
+            inArray(
+              db.saleLines.saleId,
+              picked(reader.select({ id: db.sales.id }).from(db.sales).$dynamic()),
+            ),
+          )
     )
       .orderBy(asc(db.saleLines.position))
       .all();
@@ -144,6 +164,17 @@ export class SalesLocalDataSource {
     }
     return rows.map((row) => saleOf(row, linesOf.get(row.id) ?? []));
   }
+}
+
+/** The rejected ids of each code. */
+function idsByCode(rejectedCodes: ReadonlyMap<string, string>): Map<string, string[]> {
+  const byCode = new Map<string, string[]>();
+  for (const [id, code] of rejectedCodes) {
+    const ids = byCode.get(code);
+    if (ids === undefined) byCode.set(code, [id]);
+    else ids.push(id);
+  }
+  return byCode;
 }
 
 function saleOf(row: SaleRow, lines: readonly SaleLineRow[]): Sale {

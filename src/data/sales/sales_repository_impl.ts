@@ -1,6 +1,10 @@
 import type { Failure } from '../../domain/core/failure';
 import type { Sale, SaleDraft } from '../../domain/sales/sale';
-import type { SalesRepository, SalesStream } from '../../domain/sales/sales_repository';
+import type {
+  SalesRepository,
+  SalesStream,
+  UnsentSalesPage,
+} from '../../domain/sales/sales_repository';
 import { guard } from '../guard';
 import { OfflineSaleResultStatus } from './models/offline_sales_response_model';
 import type { SalesLocalDataSource } from '../local/sales_local_data_source';
@@ -21,8 +25,8 @@ export class SalesRepositoryImpl implements SalesRepository {
     return guard(() => this.local.insert(draft, this.newId(), this.now()));
   }
 
-  unsent(): Promise<Failure | readonly Sale[]> {
-    return guard(() => this.local.unsent());
+  unsent(page?: UnsentSalesPage): Promise<Failure | readonly Sale[]> {
+    return guard(() => this.local.unsent(page));
   }
 
   watch(): SalesStream {

@@ -56,6 +56,13 @@ describe('searchProducts', () => {
   ])('%j finds %j in catalog order', (query, expected) => {
     expect(ids(searchProducts(catalog, query))).toEqual(expected);
   });
+
+  it('searches a list that may still change as it stands at each call', () => {
+    const growing = [azucar];
+    expect(ids(searchProducts(growing, 'yerba'))).toEqual([]);
+    growing.push(yerba);
+    expect(ids(searchProducts(growing, 'yerba'))).toEqual(['p4']);
+  });
 });
 
 describe('productByBarcode', () => {

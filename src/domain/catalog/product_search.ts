@@ -37,7 +37,7 @@ const barcodeShape = /^\d{8,}$/;
 /** Lower case (full Unicode mapping), then the accent table, code unit by code unit. */
 export function plainText(text: string): string {
   const lower = text.toLowerCase();
-  // Runs on every product at every keystroke: most texts hold no accent at all.
+  // Most texts hold no accent at all.
   if (!mayHoldAccent.test(lower)) return lower;
   let plain = '';
   let from = 0;
@@ -59,23 +59,31 @@ function searchWords(query: string): string[] {
     .filter((word) => word !== '');
 }
 
+/** What a product is searched by: description, code and barcodes, joined by spaces and folded. */
+function searchTextOf(product: CatalogProduct): string {
+  return plainText([product.description, product.code ?? '', ...product.barcodes].join(' '));
+}
+
 /**
- * Whether every word occurs in the product's search text. A word holds no white space, so it
- * can't straddle the spaces of the joined text: testing the folded parts one by one is the
- * same, and most products are settled by their description alone.
+ * The search texts of each frozen list of products, folded once: the sell page searches the
+ * same catalog at every keystroke. A frozen list can't change under its texts (its products are
+ * frozen with it where the state holds them), and the texts go when the list does.
  */
-function matchesAll(product: CatalogProduct, words: readonly string[]): boolean {
-  const description = plainText(product.description);
-  let others: string[] | null = null;
-  for (const word of words) {
-    if (description.includes(word)) continue;
-    if (others === null) {
-      others = product.code === null ? [] : [plainText(product.code)];
-      for (const barcode of product.barcodes) others.push(plainText(barcode));
-    }
-    if (!others.some((part) => part.includes(word))) return false;
+const foldedTexts = new WeakMap<readonly CatalogProduct[], readonly string[]>();
+
+function searchTextsOf(products: readonly CatalogProduct[]): readonly string[] {
+  if (!Object.isFrozen(products)) return products.map(searchTextOf);
+  let texts = foldedTexts.get(products);
+  if (texts === undefined) {
+    texts = products.map(searchTextOf);
+    foldedTexts.set(products, texts);
   }
-  return true;
+  return texts;
+}
+
+/** Folds the texts of a frozen list now, so that the first search over it doesn't wait. */
+export function prepareSearch(products: readonly CatalogProduct[]): void {
+  searchTextsOf(products);
 }
 
 /** The products holding every word of the query somewhere in their text, in the given order. */
@@ -85,7 +93,20 @@ export function searchProducts(
 ): CatalogProduct[] {
   const words = searchWords(query);
   if (words.length === 0) return [];
-  return products.filter((product) => matchesAll(product, words));
+  const texts = searchTextsOf(products);
+  const found: CatalogProduct[] = [];
+  for (let i = 0; i < texts.length; i += 1) {
+    const text = texts[i];
+    let all = true;
+    for (const word of words) {
+      if (!text.includes(word)) {
+        all = false;
+        break;
+      }
+    }
+    if (all) found.push(products[i]);
+  }
+  return found;
 }
 
 /** The first product that carries the trimmed text exactly as one of its barcodes. */

@@ -96,7 +96,10 @@ export class OrderHeldByOtherFailure extends Failure {
   }
 }
 
-/** The order belongs to another warehouse. */
+/**
+ * The order belongs to another warehouse.
+ * @public given by the order moves
+ */
 export class OrderInOtherWarehouseFailure extends Failure {
   constructor(readonly warehouseName: string | null) {
     super();

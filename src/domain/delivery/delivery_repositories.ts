@@ -39,7 +39,10 @@ export interface SignatureImageFields {
   readonly png: Uint8Array;
 }
 
-/** A signature drawn for a delivery. */
+/**
+ * A signature drawn for a delivery.
+ * @public kept and uploaded by the delivery store
+ */
 export class SignatureImage extends Value<SignatureImageFields> {}
 
 /** A stream that emits its current value at once, then after each change. */

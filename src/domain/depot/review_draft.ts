@@ -1,7 +1,4 @@
-export enum LineVerdict {
-  ok = 'ok',
-  mal = 'mal',
-}
+import type { LineVerdict } from './review_order';
 
 /** One order line as the reviewer judged it. */
 export interface DraftLine {

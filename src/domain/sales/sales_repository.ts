@@ -10,12 +10,19 @@ export interface SalesStream {
   ): () => void;
 }
 
+/** A stretch of the unsent sales: those after a ticket sequence, so many at most. */
+export interface UnsentSalesPage {
+  /** The ticket sequence the stretch starts after; from the first sale when null. */
+  readonly afterSequence: number | null;
+  readonly limit: number;
+}
+
 /** The device's counter sales. */
 export interface SalesRepository {
   /** Stores the draft with a new id, the current time and the next ticket sequence. */
   charge(draft: SaleDraft): Promise<Failure | Sale>;
-  /** Every sale not yet synced (pending or rejected), in ticket order. */
-  unsent(): Promise<Failure | readonly Sale[]>;
+  /** Every sale not yet synced (pending or rejected), in ticket order; only `page` when given. */
+  unsent(page?: UnsentSalesPage): Promise<Failure | readonly Sale[]>;
   /** Every stored sale, newest ticket first; errors reach the listener as they are. */
   watch(): SalesStream;
   /** Uploads one batch and records the server's verdict on each sale. Null when done. */

@@ -36,7 +36,3 @@ export async function firstPending(
   }
   return null;
 }
-
-export function isFailure(value: unknown): value is Failure {
-  return value instanceof Failure;
-}

@@ -27,8 +27,14 @@ interface Plan {
   readonly arriving?: number;
 }
 
+/**
+ * How the queue is read: all of it each time, or only the page after the last item sent, as a
+ * database reader does.
+ */
+type Reader = 'whole' | 'paged';
+
 /** An in-memory queue answered by `plan`; gives each batch sent as its item numbers. */
-function queueOf(statuses: string, plan: Plan) {
+function queueOf(statuses: string, plan: Plan, reader: Reader) {
   const queue: Item[] = [...statuses].map((status, n) => ({
     id: `${n}`,
     status: status as Status,
@@ -37,9 +43,12 @@ function queueOf(statuses: string, plan: Plan) {
   let reads = 0;
   const upload = {
     rule,
-    read: async (): Promise<Failure | readonly Item[]> => {
+    read: async (after: Item | null, limit: number): Promise<Failure | readonly Item[]> => {
       reads += 1;
-      return reads === plan.readFails ? new UnexpectedFailure() : [...queue];
+      if (reads === plan.readFails) return new UnexpectedFailure();
+      if (reader === 'whole') return [...queue];
+      const from = after === null ? 0 : Number(after.id) + 1;
+      return queue.slice(from).filter(rule.isUnsent).slice(0, limit);
     },
     send: async (batch: readonly Item[]): Promise<Failure | null> => {
       sent.push(batch.map((item) => Number(item.id)));
@@ -63,7 +72,7 @@ function queueOf(statuses: string, plan: Plan) {
 const span = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, n) => from + n);
 
-describe('uploadInBatches', () => {
+describe.each<Reader>(['whole', 'paged'])('uploadInBatches, the queue read %s', (reader) => {
   it.each<[string, string, Plan, number[][], Failure | null]>([
     ['nothing queued: no request', '', { answer: 's' }, [], null],
     ['only settled items: no request', 'sss', { answer: 's' }, [], null],
@@ -124,13 +133,13 @@ describe('uploadInBatches', () => {
       new UnexpectedFailure(),
     ],
   ])('%s', async (_, statuses, plan, batches, failure) => {
-    const { upload, sent } = queueOf(statuses, plan);
+    const { upload, sent } = queueOf(statuses, plan, reader);
     expect(await uploadInBatches(upload)).toStrictEqual(failure);
     expect(sent).toStrictEqual(batches);
   });
 
   it('offers the items refused in one run again in the next', async () => {
-    const { upload, sent } = queueOf('rpr', { answer: 'r' });
+    const { upload, sent } = queueOf('rpr', { answer: 'r' }, reader);
     await uploadInBatches(upload);
     expect(await uploadInBatches(upload)).toBeNull();
     expect(sent).toStrictEqual([

@@ -3,9 +3,12 @@ import { aSale } from '../../../test/support/builders/sales';
 import { NotDeliveredFact, NotDeliveredReason } from '../delivery/delivery_fact';
 import { FactStatus, QueuedFact, queuedFactRule } from '../delivery/delivery_repositories';
 import {
+  MarkedLine,
+  PickingFact,
   PickingFactStatus,
+  QueuedPickingFact,
   queuedPickingFactRule,
-  type QueuedPickingFact,
+  UnmarkSentMove,
 } from '../depot/picking_fact';
 import { saleQueueRule, SaleSyncStatus } from '../sales/sale';
 import { queueCounts } from './queue_counts';
@@ -35,26 +38,26 @@ const fact = (status: FactStatus, n: number): QueuedFact =>
     ownerName: 'Raúl',
   });
 
-const mark = (status: PickingFactStatus, n: number): QueuedPickingFact => ({
-  fact: {
-    id: `m${n}`,
-    occurredAt: new Date(2024, 6, 15),
-    move: {
-      kind: 'unmark_sent',
-      orderId: 'o1',
-      position: n,
-      seenSentThousandths: null,
-      shown: { orderNumber: 7, customerName: 'c', description: 'd', unit: 'u' },
-    },
-  },
-  status,
-  code: null,
-  ownerLogin: 'armador',
-  ownerName: 'Pedro',
-  holder: null,
-  orderStatus: null,
-  followsFactId: null,
-});
+const mark = (status: PickingFactStatus, n: number): QueuedPickingFact =>
+  new QueuedPickingFact({
+    fact: new PickingFact({
+      id: `m${n}`,
+      occurredAt: new Date(2024, 6, 15),
+      move: new UnmarkSentMove({
+        orderId: 'o1',
+        position: n,
+        seenSentThousandths: null,
+        shown: new MarkedLine({ orderNumber: 7, customerName: 'c', description: 'd', unit: 'u' }),
+      }),
+    }),
+    status,
+    code: null,
+    ownerLogin: 'armador',
+    ownerName: 'Pedro',
+    holder: null,
+    orderStatus: null,
+    followsFactId: null,
+  });
 
 function countsOf<S, T>(make: (status: S, n: number) => T, rule: QueueRule<T>, statuses: S[]) {
   return queueCounts(

@@ -7,7 +7,10 @@ export enum DepotDoor {
   toReview = 'toReview',
 }
 
-/** Where each door leads: a named route and its query. */
+/**
+ * Where each door leads: a named route and its query.
+ * @public followed once the depot pages exist
+ */
 export function depotDoorDestination(door: DepotDoor): {
   readonly route: AppRoute;
   readonly query: Readonly<Record<string, string>>;

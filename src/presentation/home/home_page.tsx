@@ -10,6 +10,7 @@ import { formatMoney } from '../../domain/core/money';
 import type { Sale } from '../../domain/sales/sale';
 import { totalCentsOf, type SalesList } from '../../domain/sales/sales_list';
 import { useAppLocalizations } from '../../l10n/localizations';
+import { Glyph } from '../../theme/glyph';
 import { AccentButton } from '../shared/accent_button';
 import { AppScaffold } from '../shared/app_scaffold';
 import { DayNav } from '../shared/day_nav';
@@ -19,9 +20,6 @@ import { PageHeader } from '../shared/page_header';
 import { SecondaryButton } from '../shared/secondary_button';
 import { SkeletonList } from '../shared/skeleton_list';
 import { homeGreetingOf } from './home_greeting';
-
-const sellGlyph = 0xe3e4;
-const seeSalesGlyph = 0xe041;
 
 export interface HomePageProps {
   now: () => Date;
@@ -50,7 +48,7 @@ export function HomePage({ now, onSell, onSeeSales, onOpenSync }: HomePageProps)
           <AccentButton
             name="home-sell"
             label={t.homeSell}
-            icon={sellGlyph}
+            icon={Glyph.shoppingCart}
             wide
             onPressed={onSell}
           />
@@ -115,7 +113,7 @@ function Figures({ sales, onSeeSales }: { sales: readonly Sale[]; onSeeSales: ()
           <SecondaryButton
             name="home-see-sales"
             label={t.homeSeeSales(n)}
-            icon={seeSalesGlyph}
+            icon={Glyph.receipt}
             onPressed={onSeeSales}
           />
         </View>

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/localizations';
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { RnPalette } from '../../theme/palette';
 import { AppText } from '../shared/app_text';
 
 /** Stands in for the camera picture when the camera cannot be used. */
@@ -16,6 +16,6 @@ export function CameraUnavailable() {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: toRnColor(NeutralColors.dangerPale) },
+  ground: { flex: 1, backgroundColor: RnPalette.dangerPale },
   content: { padding: 16 },
 });

@@ -3,18 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { type CartLine, maxLineQuantity } from '../../domain/sales/cart';
 import { formatMoney } from '../../domain/core/money';
 import { useAppLocalizations } from '../../l10n/localizations';
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
+import { toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
+import { Glyph } from '../../theme/glyph';
+import { Palette, RnPalette } from '../../theme/palette';
 import { AppBadge } from '../shared/app_badge';
 import { AppText } from '../shared/app_text';
 import { IconAction } from '../shared/icon_action';
 import { Num } from '../shared/num';
 import { QuantityStepper } from '../shared/quantity_stepper';
 
-const trashGlyph = 0xe18e;
-const noStockInk = toRnColor(NeutralColors.danger);
-const priceInk = NeutralColors.textMuted;
+const noStockInk = RnPalette.danger;
+const priceInk = Palette.textMuted;
 
 export interface CartLineTileProps {
   line: CartLine;
@@ -40,7 +41,10 @@ export function CartLineTile({
   return (
     <View
       testID={testID}
-      style={[styles.tile, { backgroundColor: highlighted ? toRnColor(brand.tint) : '#FFFFFF' }]}
+      style={[
+        styles.tile,
+        { backgroundColor: highlighted ? toRnColor(brand.tint) : RnPalette.white },
+      ]}
     >
       <View style={styles.row}>
         <View style={styles.text}>
@@ -54,7 +58,7 @@ export function CartLineTile({
             <AppBadge label={t.sellLastBadge} tone="accent" dot />
           </View>
         ) : null}
-        <IconAction icon={trashGlyph} tooltip={t.sellRemove} onPressed={onRemove ?? null} />
+        <IconAction icon={Glyph.trash} tooltip={t.sellRemove} onPressed={onRemove ?? null} />
       </View>
       <View style={[styles.row, styles.second]}>
         <QuantityStepper

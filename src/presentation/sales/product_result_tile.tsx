@@ -4,8 +4,9 @@ import type { CatalogProduct } from '../../domain/catalog/catalog';
 import { minUnitPriceCents } from '../../domain/sales/cart';
 import { formatMoney, formatThousandths } from '../../domain/core/money';
 import { useAppLocalizations } from '../../l10n/localizations';
-import { NeutralColors, toRnColor, withOpacity } from '../../theme/app_colors';
+import { toRnColor, withOpacity } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { Palette } from '../../theme/palette';
 import { AppText } from '../shared/app_text';
 import { useTooltip } from '../shared/app_tooltip';
 import { Num } from '../shared/num';
@@ -16,7 +17,7 @@ export interface ProductResultTileProps {
   onPick: () => void;
 }
 
-const pressedFill = toRnColor(withOpacity(NeutralColors.ink, 0.06));
+const pressedFill = toRnColor(withOpacity(Palette.ink, 0.06));
 
 /** The code and the stock of a result, joined; null when it has neither. */
 export function productDetail(

@@ -1,11 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Portal } from 'react-native-paper';
-
 import { useAppLocalizations } from '../../l10n/localizations';
-import { AppTypography } from '../../theme/app_typography';
-import { AppDialog } from '../shared/app_dialog';
-import { AppText } from '../shared/app_text';
-import { GhostButton } from '../shared/ghost_button';
+import { ConfirmDialog } from '../shared/confirm_dialog';
 
 export interface RemoveLineDialogProps {
   /** The description of the line asked about; none while the dialog is closed. */
@@ -18,34 +12,13 @@ export interface RemoveLineDialogProps {
 export function RemoveLineDialog({ description, onAnswer }: RemoveLineDialogProps) {
   const t = useAppLocalizations();
   return (
-    <Portal>
-      <AppDialog
-        visible={description !== null}
-        onDismiss={() => onAnswer(false)}
-        testID="dialog-remove-line"
-      >
-        <AppDialog.Content>
-          <AppText style={[AppTypography.body, styles.text]}>
-            {description !== null ? t.sellLineRemoveQuestion(description) : ''}
-          </AppText>
-        </AppDialog.Content>
-        <AppDialog.Actions>
-          <GhostButton
-            name="remove-cancel"
-            label={t.sellCancel}
-            onPressed={() => onAnswer(false)}
-          />
-          <GhostButton
-            name="remove-confirm"
-            label={t.sellRemove}
-            onPressed={() => onAnswer(true)}
-          />
-        </AppDialog.Actions>
-      </AppDialog>
-    </Portal>
+    <ConfirmDialog
+      visible={description !== null}
+      testID="dialog-remove-line"
+      message={description !== null ? t.sellLineRemoveQuestion(description) : ''}
+      cancel={{ name: 'remove-cancel', label: t.sellCancel }}
+      confirm={{ name: 'remove-confirm', label: t.sellRemove }}
+      onAnswer={onAnswer}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: '#111827' },
-});

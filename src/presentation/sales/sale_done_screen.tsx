@@ -1,10 +1,9 @@
 import type { Sale } from '../../domain/sales/sale';
 import { useAppLocalizations } from '../../l10n/localizations';
+import { Glyph } from '../../theme/glyph';
 import { AccentButton } from '../shared/accent_button';
 import { AppScaffold } from '../shared/app_scaffold';
 import { SaleTicketView } from './sale_ticket_view';
-
-const newSaleGlyph = 0xe13d;
 
 export interface SaleDoneScreenProps {
   sale: Sale;
@@ -21,7 +20,7 @@ export function SaleDoneScreen({ sale, onNewSale }: SaleDoneScreenProps) {
     <AccentButton
       name="new-sale"
       label={t.sellNewSale}
-      icon={newSaleGlyph}
+      icon={Glyph.plus}
       wide
       onPressed={onNewSale}
     />

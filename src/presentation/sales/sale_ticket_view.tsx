@@ -6,17 +6,15 @@ import { useBloc, useBlocState } from '../../core/bloc_react';
 import type { Sale } from '../../domain/sales/sale';
 import { TicketDocument } from '../../domain/sales/ticket_document';
 import { useAppLocalizations } from '../../l10n/localizations';
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppCard } from '../shared/app_card';
 import { AppText } from '../shared/app_text';
 import { MessageBanner } from '../shared/message_banner';
 import { Num } from '../shared/num';
 import { SecondaryButton } from '../shared/secondary_button';
 import { ticketFailureMessage, ticketLabelsOf } from './ticket_messages';
-
-const printGlyph = 57665;
-const shareGlyph = 57686;
 
 export interface SaleTicketViewProps {
   sale: Sale;
@@ -46,7 +44,7 @@ export function SaleTicketView({ sale, action }: SaleTicketViewProps) {
           <SecondaryButton
             name="ticket-print"
             label={t.saleTicketPrint}
-            icon={printGlyph}
+            icon={Glyph.print}
             wide
             onPressed={idle ? () => void cubit.print(document).catch(() => undefined) : null}
           />
@@ -55,7 +53,7 @@ export function SaleTicketView({ sale, action }: SaleTicketViewProps) {
           <SecondaryButton
             name="ticket-share"
             label={t.saleTicketShare}
-            icon={shareGlyph}
+            icon={Glyph.share}
             wide
             onPressed={idle ? () => void cubit.share(document).catch(() => undefined) : null}
           />
@@ -106,7 +104,7 @@ const styles = StyleSheet.create({
   divider: {
     height: 1,
     marginVertical: 12,
-    backgroundColor: toRnColor(NeutralColors.hairline),
+    backgroundColor: RnPalette.hairline,
   },
   line: { marginBottom: 8 },
   lineFigures: {

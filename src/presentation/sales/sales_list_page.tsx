@@ -8,7 +8,8 @@ import type { Sale } from '../../domain/sales/sale';
 import { totalCentsOf, type SalesList } from '../../domain/sales/sales_list';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
-import { AppScaffold } from '../shared/app_scaffold';
+import { AppList } from '../shared/app_list';
+import { AppScaffold, type ListFrame } from '../shared/app_scaffold';
 import { AppText } from '../shared/app_text';
 import { DayNav } from '../shared/day_nav';
 import { EmptyState } from '../shared/empty_state';
@@ -65,16 +66,16 @@ export function SalesListPage({ day, now, onGoToDay, onOpenSale }: SalesListPage
       return (
         <AppScaffold
           title={t.salesTitle}
-          scrollable
-          body={
+          list={(frame) => (
             <Sales
+              frame={frame}
               sales={state.sales}
               shown={day ?? today}
               today={today}
               onDay={(chosen) => onGoToDay(salesDayQuery(chosen, today))}
               onOpenSale={onOpenSale}
             />
-          }
+          )}
         />
       );
     }
@@ -82,6 +83,7 @@ export function SalesListPage({ day, now, onGoToDay, onOpenSale }: SalesListPage
 }
 
 interface SalesProps {
+  frame: ListFrame;
   sales: SalesList;
   shown: Date;
   today: Date;
@@ -89,13 +91,15 @@ interface SalesProps {
   onOpenSale: (sale: Sale) => void;
 }
 
-function Sales({ sales, shown, today, onDay, onOpenSale }: SalesProps) {
+/** A day of a busy counter runs long: the day's sales scroll as a list below the rest. */
+function Sales({ frame, sales, shown, today, onDay, onOpenSale }: SalesProps) {
   const t = useAppLocalizations();
   const isToday = isSameDay(shown, today);
   const earlier = sales.unsentEarlierThan(shown);
   const ofDay = isToday ? sales.today : sales.ofDay(shown);
-  return (
-    <View>
+  const header = (
+    <>
+      {frame.header}
       {earlier.length > 0 ? (
         <View style={styles.earlier}>
           <SectionTitle text={t.salesUnsentEarlier} />
@@ -112,25 +116,25 @@ function Sales({ sales, shown, today, onDay, onOpenSale }: SalesProps) {
           {t.salesDaySummary(ofDay.length, formatMoney(totalCentsOf(ofDay)))}
         </AppText>
       </View>
-      <View style={styles.day}>
-        {ofDay.length === 0 ? (
-          <EmptyState title={isToday ? t.salesEmptyToday : t.salesEmptyDay} />
-        ) : (
-          <View style={styles.dayList}>
-            {ofDay.map((sale) => (
-              <SaleTile key={sale.id} sale={sale} onTap={onOpenSale} />
-            ))}
-          </View>
-        )}
-      </View>
-    </View>
+      <View style={styles.day} />
+    </>
+  );
+  return (
+    <AppList
+      items={ofDay}
+      keyOf={(sale) => sale.id}
+      renderItem={(sale) => <SaleTile sale={sale} onTap={onOpenSale} />}
+      gap={8}
+      header={header}
+      empty={<EmptyState title={isToday ? t.salesEmptyToday : t.salesEmptyDay} />}
+      padding={frame.padding}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   earlier: { marginBottom: 32 },
   earlierList: { marginTop: 8, rowGap: 8 },
-  dayList: { rowGap: 8 },
   summary: { marginTop: 16 },
-  day: { marginTop: 12 },
+  day: { height: 12 },
 });

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Cart, CartLine } from '../../domain/sales/cart';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppCard } from '../shared/app_card';
+import { AppDivider } from '../shared/app_divider';
 import { EmptyState } from '../shared/empty_state';
 import { CartLineTile } from './cart_line_tile';
 
@@ -34,7 +34,7 @@ export function SellCartLines({
         const id = line.product.id;
         return (
           <Fragment key={id}>
-            {index > 0 ? <View style={styles.divider} /> : null}
+            {index > 0 ? <AppDivider /> : null}
             <CartLineTile
               testID={`cart-line-${id}`}
               line={line}
@@ -48,7 +48,3 @@ export function SellCartLines({
     </AppCard>
   );
 }
-
-const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: '#E5E7EB' },
-});

@@ -4,15 +4,12 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import type { CatalogProduct } from '../../domain/catalog/catalog';
 import type { Cart, CartLine } from '../../domain/sales/cart';
 import { useAppLocalizations } from '../../l10n/localizations';
+import { Glyph } from '../../theme/glyph';
 import { AppTextField } from '../shared/app_text_field';
 import { IconAction } from '../shared/icon_action';
 import { MessageBanner } from '../shared/message_banner';
 import { SellCartLines } from './sell_cart_lines';
 import { SellResultsPanel } from './sell_results_panel';
-
-const searchGlyph = 0xe151;
-const scanGlyph = 0xe533;
-const closeCameraGlyph = 0xe1b2;
 
 export interface SellOrderTabProps {
   fieldText: string;
@@ -55,12 +52,12 @@ export function SellOrderTab(props: SellOrderTabProps) {
         suffix={
           <View style={styles.actions}>
             <IconAction
-              icon={searchGlyph}
+              icon={Glyph.search}
               tooltip={t.sellSearch}
               onPressed={props.onHideKeyboard}
             />
             <IconAction
-              icon={camera === null ? scanGlyph : closeCameraGlyph}
+              icon={camera === null ? Glyph.scan : Glyph.close}
               tooltip={camera === null ? t.sellScan : t.sellCloseCamera}
               onPressed={props.onToggleCamera}
             />

@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { formatMoney } from '../../domain/core/money';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
 import { AccentButton } from '../shared/accent_button';
 import { AppCard } from '../shared/app_card';
+import { AppDivider } from '../shared/app_divider';
 import { AppText } from '../shared/app_text';
 import { Num } from '../shared/num';
+import { RadioGroup } from '../shared/radio_group';
+import { RadioOption } from '../shared/radio_option';
 import { SectionTitle } from '../shared/section_title';
 
-const chargeGlyph = 0xe204;
 const cash = 'efectivo';
 
 export interface SellPaymentTabProps {
@@ -30,27 +32,20 @@ export function SellPaymentTab({ totalCents, onCharge, charging, notice }: SellP
       {notice}
       <AppCard>
         <SectionTitle text={t.sellPaymentTitle} />
-        <View style={styles.divider} />
+        <AppDivider space={12} />
         <View accessible accessibilityLiveRegion="polite" style={styles.total}>
           <AppText style={AppTypography.bodyMuted}>{t.sellTotal}</AppText>
           <Num value={formatMoney(totalCents)} size="large" />
         </View>
         <AppText style={[AppTypography.label, styles.method]}>{t.sellPaymentMethod}</AppText>
-        <RadioButton.Group value={cash} onValueChange={() => undefined}>
-          <RadioButton.Item
-            label={t.sellCash}
-            value={cash}
-            mode="android"
-            position="leading"
-            style={styles.cash}
-            labelStyle={[AppTypography.body, styles.cashLabel]}
-          />
-        </RadioButton.Group>
+        <RadioGroup value={cash} onValueChange={() => undefined}>
+          <RadioOption label={t.sellCash} value={cash} />
+        </RadioGroup>
         <View style={styles.charge}>
           <AccentButton
             name="charge"
             label={t.sellCharge}
-            icon={chargeGlyph}
+            icon={Glyph.banknote}
             wide
             onPressed={onCharge ?? null}
             busy={charging}
@@ -64,12 +59,7 @@ export function SellPaymentTab({ totalCents, onCharge, charging, notice }: SellP
 
 const styles = StyleSheet.create({
   content: { gap: 12, paddingBottom: 16 },
-  divider: { height: 1, backgroundColor: '#E5E7EB', marginVertical: 12 },
   total: { marginBottom: 16 },
   method: { marginBottom: 4 },
-  // The mark lines up with the texts above; the toolkit's own padding would push it in.
-  cash: { paddingHorizontal: 0, marginLeft: -8 },
-  // The toolkit sets a leading item's label against the far edge; it belongs by its mark.
-  cashLabel: { textAlign: 'left', marginLeft: 4 },
   charge: { marginTop: 16 },
 });

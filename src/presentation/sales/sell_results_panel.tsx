@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CatalogProduct } from '../../domain/catalog/catalog';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { RnPalette } from '../../theme/palette';
+import { AppList } from '../shared/app_list';
 import { AppText } from '../shared/app_text';
 import { ProductResultTile } from './product_result_tile';
 
@@ -16,21 +18,31 @@ export interface SellResultsPanelProps {
   onPick: (product: CatalogProduct) => void;
 }
 
-/** The search results, floating over the cart from its top, scrolling inside. */
+const gap = 4;
+const padding = { left: 8, right: 8, top: 8, bottom: 8 };
+
+/**
+ * The search results, floating over the cart from its top, scrolling inside. A one-letter
+ * search matches most of the catalog, so only the results near the visible ones are drawn.
+ */
 export function SellResultsPanel({ query, results, notice, onPick }: SellResultsPanelProps) {
   const t = useAppLocalizations();
   return (
     <View testID="sell-results" style={styles.panel}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {notice}
-        {results.length === 0 ? (
-          <AppText style={[AppTypography.bodyMuted, styles.none]}>{t.sellNoResults(query)}</AppText>
-        ) : (
-          results.map((product) => (
-            <ProductResultTile key={product.id} product={product} onPick={() => onPick(product)} />
-          ))
+      <AppList
+        items={results}
+        keyOf={(product) => product.id}
+        renderItem={(product) => (
+          <ProductResultTile product={product} onPick={() => onPick(product)} />
         )}
-      </ScrollView>
+        gap={gap}
+        header={notice == null ? undefined : <View style={styles.notice}>{notice}</View>}
+        empty={
+          <AppText style={[AppTypography.bodyMuted, styles.none]}>{t.sellNoResults(query)}</AppText>
+        }
+        padding={padding}
+        shrinks
+      />
     </View>
   );
 }
@@ -42,14 +54,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     maxHeight: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: RnPalette.white,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: RnPalette.hairline,
     borderRadius: 14,
     overflow: 'hidden',
     boxShadow: '0px 4px 12px 0px rgba(17, 24, 39, 0.12)',
   },
-  scroll: { flexGrow: 0 },
-  content: { padding: 8, gap: 4 },
+  notice: { marginBottom: gap },
   none: { paddingHorizontal: 12, paddingVertical: 12 },
 });

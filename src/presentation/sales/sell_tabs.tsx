@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
+import { toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
 import { useControlMetrics } from '../../theme/control_metrics';
+import { RnPalette } from '../../theme/palette';
 import { AppText } from '../shared/app_text';
 
 export enum SellTab {
@@ -19,8 +20,8 @@ export interface SellTabsProps {
   onSelect: (tab: SellTab) => void;
 }
 
-const otherInk = toRnColor(NeutralColors.ink);
-const otherOutline = toRnColor(NeutralColors.outline);
+const otherInk = RnPalette.ink;
+const otherOutline = RnPalette.outline;
 
 /** The order and payment tabs, side by side; the payment tab announces a new total. */
 export function SellTabs({ label, orderLabel, paymentLabel, current, onSelect }: SellTabsProps) {
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { marginLeft: 8 },
-  other: { backgroundColor: '#FFFFFF', borderColor: otherOutline },
+  other: { backgroundColor: RnPalette.white, borderColor: otherOutline },
   label: { textAlign: 'center' },
 });

@@ -7,6 +7,8 @@ import { toRnColor } from '../../theme/app_colors';
 import type { AppTheme } from '../../theme/app_theme';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
+import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppThemeProvider, useAppTheme } from '../../theme/theme_provider';
 import { AccentButton } from '../shared/accent_button';
 import { AppText } from '../shared/app_text';
@@ -104,7 +106,7 @@ export function EntrySubmit({ name, label, busyLabel, busy, onPressed }: EntrySu
         busyLabel={busyLabel}
         busy={busy}
         onPressed={onPressed}
-        icon={0xe049}
+        icon={Glyph.arrowRight}
         iconAfterLabel
         wide
       />
@@ -113,7 +115,7 @@ export function EntrySubmit({ name, label, busyLabel, busy, onPressed }: EntrySu
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: RnPalette.canvas },
   band: { alignSelf: 'stretch' },
   bandRow: { height: 64, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   logo: { height: 32, width: 132 },

@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../l10n/localizations';
 import { AppColors } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { BrandColors } from '../../theme/brand_colors';
+import { Glyph } from '../../theme/glyph';
 import { AppText } from '../shared/app_text';
 import { AppTextField } from '../shared/app_text_field';
 import { IconAction } from '../shared/icon_action';
@@ -17,11 +18,6 @@ import { SecondaryButton } from '../shared/secondary_button';
 import { CompanyMark } from '../shell/company_mark';
 import { EntryGreeting, EntryScreen, EntrySubmit } from './entry_screen';
 import { pendingOfAnotherMessage, signInFailureMessage } from './sign_in_messages';
-
-const userGlyph = 0xe19f;
-const lockGlyph = 0xe10b;
-const showGlyph = 0xe0ba;
-const hideGlyph = 0xe0bb;
 
 /** "/sign-in": a person of the chosen company signs in, or changes company. */
 export function SignInPage() {
@@ -87,7 +83,7 @@ export function SignInPage() {
         keyboard="email"
         inputAction="next"
         onSubmitted={() => passwordRef.current?.focus()}
-        prefixIcon={userGlyph}
+        prefixIcon={Glyph.user}
         error={state.loginMissing ? t.signInLoginMissing : undefined}
         style={AppTypography.entryField}
         enabled={!loading}
@@ -103,7 +99,7 @@ export function SignInPage() {
         keyboard="visiblePassword"
         inputAction="done"
         onSubmitted={submit}
-        prefixIcon={lockGlyph}
+        prefixIcon={Glyph.lock}
         obscure={!shown}
         error={state.passwordMissing ? t.signInPasswordMissing : undefined}
         style={AppTypography.entryField}
@@ -111,7 +107,7 @@ export function SignInPage() {
         suffix={
           <IconAction
             name="toggle-password"
-            icon={shown ? hideGlyph : showGlyph}
+            icon={shown ? Glyph.eyeOff : Glyph.eye}
             tooltip={shown ? t.signInHidePassword : t.signInShowPassword}
             onPressed={() => setShown((value) => !value)}
           />

@@ -1,6 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { SessionCubit } from '../../application/session/session_cubit';
 import { SignOutCubit, SignOutStatus } from '../../application/session/sign_out_cubit';
@@ -9,10 +7,7 @@ import { useBloc, useBlocListener } from '../../core/bloc_react';
 import { CompanyKind } from '../../domain/company/company';
 import { PendingWorkKind } from '../../domain/session/pending_work';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/localizations';
-import { AppTypography } from '../../theme/app_typography';
-import { AppDialog } from '../shared/app_dialog';
-import { AppText } from '../shared/app_text';
-import { GhostButton } from '../shared/ghost_button';
+import { ConfirmDialog } from '../shared/confirm_dialog';
 
 /** What the menu and the settings page say about a sign-out that did not happen; null when nothing. */
 export function signOutProblem(t: AppLocalizations, state: SignOutState): string | null {
@@ -69,37 +64,16 @@ export function SignOutListener({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <Portal>
-        <AppDialog
-          visible={asking !== null}
-          onDismiss={() => answer(false)}
-          testID="dialog-sign-out"
-        >
-          <AppDialog.Content>
-            <AppText style={[AppTypography.body, styles.text]}>
-              {asking !== null
-                ? signOutQuestion(t, asking, session.state.company?.kind ?? null)
-                : ''}
-            </AppText>
-          </AppDialog.Content>
-          <AppDialog.Actions>
-            <GhostButton
-              name="sign-out-cancel"
-              label={t.settingsCancel}
-              onPressed={() => answer(false)}
-            />
-            <GhostButton
-              name="sign-out-confirm"
-              label={t.settingsSignOut}
-              onPressed={() => answer(true)}
-            />
-          </AppDialog.Actions>
-        </AppDialog>
-      </Portal>
+      <ConfirmDialog
+        visible={asking !== null}
+        testID="dialog-sign-out"
+        message={
+          asking !== null ? signOutQuestion(t, asking, session.state.company?.kind ?? null) : ''
+        }
+        cancel={{ name: 'sign-out-cancel', label: t.settingsCancel }}
+        confirm={{ name: 'sign-out-confirm', label: t.settingsSignOut }}
+        onAnswer={answer}
+      />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: '#111827' },
-});

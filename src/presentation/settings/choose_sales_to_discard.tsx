@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Portal } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import { useBloc, useBlocState } from '../../core/bloc_react';
@@ -9,14 +8,13 @@ import { formatMoney } from '../../domain/core/money';
 import type { Sale } from '../../domain/sales/sale';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
-import { AppDialog } from '../shared/app_dialog';
+import { Glyph } from '../../theme/glyph';
+import { AppDivider } from '../shared/app_divider';
 import { AppText } from '../shared/app_text';
-import { DangerButton } from '../shared/danger_button';
-import { GhostButton } from '../shared/ghost_button';
+import { ConfirmDialog } from '../shared/confirm_dialog';
 import { SaleSyncBadge } from '../sales/sale_sync_badge';
-import { ChoiceRow } from './choice_row';
+import { ChoiceRow } from '../shared/choice_row';
 
-const discardGlyph = 0xe18e;
 const chooseAllStyle = AppTypography.copyWith(AppTypography.body, { weight: 600 });
 
 /** The dialog in which the user picks the unsent sales to delete; `onClose(true)` means delete. */
@@ -33,51 +31,44 @@ export function ChooseSalesToDiscard({
   const chosen = state.chosenCount;
   const everyValue = state.allChosen ? true : chosen === 0 ? false : null;
   return (
-    <Portal>
-      <AppDialog visible={visible} onDismiss={() => onClose(false)} testID="dialog-discard-unsent">
-        <AppDialog.Title>{t.settingsDiscardChooseTitle}</AppDialog.Title>
-        <AppDialog.ScrollArea style={styles.area}>
-          <ScrollView>
-            <ChoiceRow
-              value={everyValue}
-              onTap={() => (state.allChosen ? cubit.chooseNone() : cubit.chooseAll())}
-            >
-              <AppText style={chooseAllStyle}>{t.settingsDiscardChooseAll}</AppText>
-            </ChoiceRow>
-            {state.sales.map((sale) => (
-              <Fragment key={sale.id}>
-                <Divider />
-                <ChoiceRow
-                  identifier={`discard-${sale.ticket}`}
-                  value={state.chosenIds.has(sale.id)}
-                  onTap={() => cubit.toggle(sale.id)}
-                >
-                  <SaleChoice sale={sale} />
-                </ChoiceRow>
-              </Fragment>
-            ))}
-            <AppText style={[AppTypography.body, styles.question]}>
-              {chosen > 0
-                ? t.settingsDiscardQuestion(chosen, formatMoney(state.chosenTotalCents))
-                : t.settingsDiscardChooseNone}
-            </AppText>
-          </ScrollView>
-        </AppDialog.ScrollArea>
-        <AppDialog.Actions>
-          <GhostButton
-            name="discard-unsent-cancel"
-            label={t.settingsCancel}
-            onPressed={() => onClose(false)}
-          />
-          <DangerButton
-            name="discard-unsent-confirm"
-            label={t.settingsDiscardConfirm}
-            icon={discardGlyph}
-            onPressed={chosen > 0 ? () => onClose(true) : null}
-          />
-        </AppDialog.Actions>
-      </AppDialog>
-    </Portal>
+    <ConfirmDialog
+      visible={visible}
+      testID="dialog-discard-unsent"
+      title={t.settingsDiscardChooseTitle}
+      cancel={{ name: 'discard-unsent-cancel', label: t.settingsCancel }}
+      confirm={{
+        name: 'discard-unsent-confirm',
+        label: t.settingsDiscardConfirm,
+        danger: true,
+        icon: Glyph.trash,
+        enabled: chosen > 0,
+      }}
+      onAnswer={onClose}
+    >
+      <ChoiceRow
+        value={everyValue}
+        onTap={() => (state.allChosen ? cubit.chooseNone() : cubit.chooseAll())}
+      >
+        <AppText style={chooseAllStyle}>{t.settingsDiscardChooseAll}</AppText>
+      </ChoiceRow>
+      {state.sales.map((sale) => (
+        <Fragment key={sale.id}>
+          <AppDivider />
+          <ChoiceRow
+            identifier={`discard-${sale.ticket}`}
+            value={state.chosenIds.has(sale.id)}
+            onTap={() => cubit.toggle(sale.id)}
+          >
+            <SaleChoice sale={sale} />
+          </ChoiceRow>
+        </Fragment>
+      ))}
+      <AppText style={[AppTypography.body, styles.question]}>
+        {chosen > 0
+          ? t.settingsDiscardQuestion(chosen, formatMoney(state.chosenTotalCents))
+          : t.settingsDiscardChooseNone}
+      </AppText>
+    </ConfirmDialog>
   );
 }
 
@@ -97,7 +88,6 @@ function SaleChoice({ sale }: { sale: Sale }) {
 }
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 24 },
   spread: {
     flexDirection: 'row',
     flexWrap: 'wrap',

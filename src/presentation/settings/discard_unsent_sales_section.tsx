@@ -7,6 +7,7 @@ import { SyncCoordinator } from '../../application/sync/sync_coordinator';
 import { useBloc, useBlocListener, useBlocSelector, useBlocState } from '../../core/bloc_react';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
 import { AppCard } from '../shared/app_card';
 import { AppText } from '../shared/app_text';
 import { DangerButton } from '../shared/danger_button';
@@ -14,8 +15,6 @@ import { MessageBanner } from '../shared/message_banner';
 import type { MessageTone } from '../shared/message_tone';
 import { SectionTitle } from '../shared/section_title';
 import { ChooseSalesToDiscard } from './choose_sales_to_discard';
-
-const discardGlyph = 0xe18e;
 
 const busy: ReadonlySet<DiscardUnsentSalesStatus> = new Set([
   DiscardUnsentSalesStatus.preparing,
@@ -84,7 +83,7 @@ export function DiscardUnsentSalesSection() {
                   ? t.settingsDiscardPreparing
                   : t.settingsDiscardButton
               }
-              icon={discardGlyph}
+              icon={Glyph.trash}
               wide
               onPressed={working ? null : () => void cubit.request().catch(() => undefined)}
             />

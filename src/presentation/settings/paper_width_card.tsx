@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { PaperWidth } from '../../domain/settings/paper_width';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppCard } from '../shared/app_card';
 import { ChoiceCard } from '../shared/choice_card';
 import { MessageBanner } from '../shared/message_banner';
+import { RadioGroup } from '../shared/radio_group';
 import { SectionTitle } from '../shared/section_title';
 
 export interface PaperWidthCardProps {
@@ -24,7 +24,7 @@ export function PaperWidthCard({ width, saveFailed, onChoose }: PaperWidthCardPr
   return (
     <AppCard>
       <SectionTitle text={t.settingsPaperWidthTitle} />
-      <RadioButton.Group value={width.name} onValueChange={chooseByName}>
+      <RadioGroup value={width.name} onValueChange={chooseByName}>
         <View style={styles.choices} accessibilityRole="radiogroup">
           {PaperWidth.values.map((value) => (
             <ChoiceCard
@@ -37,7 +37,7 @@ export function PaperWidthCard({ width, saveFailed, onChoose }: PaperWidthCardPr
             />
           ))}
         </View>
-      </RadioButton.Group>
+      </RadioGroup>
       {saveFailed ? (
         <View style={styles.banner}>
           <MessageBanner tone="danger" message={t.settingsPaperWidthSaveFailed} />

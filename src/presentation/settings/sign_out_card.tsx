@@ -5,13 +5,12 @@ import { SignOutCubit, SignOutStatus } from '../../application/session/sign_out_
 import { useBloc, useBlocSelector, useBlocState } from '../../core/bloc_react';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
 import { AppCard } from '../shared/app_card';
 import { AppText } from '../shared/app_text';
 import { MessageBanner } from '../shared/message_banner';
 import { SecondaryButton } from '../shared/secondary_button';
 import { signOutProblem } from '../session/sign_out_listener';
-
-const signOutGlyph = 0xe10e;
 
 /** Who is signed in on this device, and the way out. */
 export function SignOutCard() {
@@ -37,7 +36,7 @@ export function SignOutCard() {
         <SecondaryButton
           name="sign-out"
           label={leaving ? t.settingsSigningOut : t.settingsSignOut}
-          icon={signOutGlyph}
+          icon={Glyph.signOut}
           wide
           onPressed={leaving ? null : () => void cubit.request().catch(() => undefined)}
         />

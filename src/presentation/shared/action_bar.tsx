@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTypography } from '../../theme/app_typography';
+import { Palette, RnPalette } from '../../theme/palette';
 import { useLargeText } from '../../theme/text_scale';
 import type { ActionFigure } from './action_figure';
 import { actionsStacked, rowsOfTwo } from './action_bar_layout';
@@ -21,7 +22,7 @@ export interface ActionBarProps {
   testID?: string;
 }
 
-const emphasisedLabel = AppTypography.copyWith(AppTypography.fieldLabel, { color: 0xff111827 });
+const emphasisedLabel = AppTypography.copyWith(AppTypography.fieldLabel, { color: Palette.ink });
 
 function Figure({ figure }: { figure: ActionFigure }) {
   const emphasised = figure.emphasised ?? false;
@@ -29,7 +30,7 @@ function Figure({ figure }: { figure: ActionFigure }) {
     <View accessible style={styles.figure}>
       <AppText style={emphasised ? emphasisedLabel : AppTypography.hint}>{figure.label}</AppText>
       <View style={styles.figureGap} />
-      <Num value={figure.value} size="row" color={emphasised ? undefined : 0xff374151} />
+      <Num value={figure.value} size="row" color={emphasised ? undefined : Palette.textStrong} />
     </View>
   );
 }
@@ -108,9 +109,9 @@ const styles = StyleSheet.create({
   bar: {
     alignSelf: 'stretch',
     paddingTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: RnPalette.white,
     borderTopWidth: 1,
-    borderTopColor: '#E5E7EB',
+    borderTopColor: RnPalette.hairline,
     boxShadow: '0px 6px 16px 0px rgba(26, 26, 23, 0.10), 0px 1px 2px 0px rgba(26, 26, 23, 0.05)',
   },
   figures: {

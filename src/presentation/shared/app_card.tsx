@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EdgePadding } from '../../theme/app_theme';
+import { RnPalette } from '../../theme/palette';
 
 export interface AppCardProps {
   children: ReactNode;
@@ -36,9 +37,9 @@ export function AppCard({ children, padding = defaultPadding, testID }: AppCardP
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: RnPalette.white,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: RnPalette.hairline,
     borderRadius: 14,
     overflow: 'hidden',
     boxShadow: '0px 1px 2px 0px rgba(26, 26, 23, 0.05)',

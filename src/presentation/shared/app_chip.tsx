@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
+import { toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
 import { useControlMetrics } from '../../theme/control_metrics';
+import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 
-const checkGlyph = 0xe06c;
-const unselectedInk = toRnColor(NeutralColors.textStrong);
+const unselectedInk = RnPalette.textStrong;
 
 export interface AppChipProps {
   /** Automation name; the chip is "chip-" + name. */
@@ -31,7 +32,7 @@ export function AppChip({ name, label, selected, onTap }: AppChipProps) {
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onTap}
-      android_ripple={{ color: toRnColor(0x1f111827) }}
+      android_ripple={{ color: RnPalette.inkPressed }}
       style={[
         styles.pill,
         { minHeight: metrics.controlHeight },
@@ -40,7 +41,7 @@ export function AppChip({ name, label, selected, onTap }: AppChipProps) {
           : styles.unselected,
       ]}
     >
-      {selected ? <AppIcon codePoint={checkGlyph} size={14} color={ink} /> : null}
+      {selected ? <AppIcon codePoint={Glyph.check} size={14} color={ink} /> : null}
       <AppText
         style={[AppTypography.body, styles.label, selected && styles.afterCheck, { color: ink }]}
       >
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   unselected: {
-    backgroundColor: toRnColor(NeutralColors.white),
-    borderColor: toRnColor(NeutralColors.hairline),
+    backgroundColor: RnPalette.white,
+    borderColor: RnPalette.hairline,
   },
   label: { flexShrink: 1 },
   afterCheck: { marginLeft: 8 },

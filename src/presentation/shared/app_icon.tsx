@@ -3,7 +3,7 @@ import { useAppTheme } from '../../theme/theme_provider';
 import { IconGlyph } from '../../theme/icon_glyph';
 
 export interface AppIconProps {
-  /** A glyph of the icon font, such as 0xe06c (check). */
+  /** A glyph of the icon font, such as `Glyph.check`. */
   readonly codePoint: number;
   /** Defaults to the theme's icon size. */
   readonly size?: number;

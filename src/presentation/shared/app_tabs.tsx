@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
+import { toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
 import { useControlMetrics } from '../../theme/control_metrics';
+import { RnPalette } from '../../theme/palette';
 import { AppText } from './app_text';
 
 export interface AppTab {
@@ -18,9 +19,9 @@ export interface AppTabsProps {
   onSelect: (index: number) => void;
 }
 
-const selectedInk = toRnColor(NeutralColors.ink);
-const otherInk = toRnColor(NeutralColors.textMuted);
-const hairline = toRnColor(NeutralColors.hairline);
+const selectedInk = RnPalette.ink;
+const otherInk = RnPalette.textMuted;
+const hairline = RnPalette.hairline;
 
 /** A strip of tabs sharing its width equally; the chosen one is underlined in the brand. */
 export function AppTabs({ label, tabs, selectedIndex, onSelect }: AppTabsProps) {

@@ -3,6 +3,3 @@ export interface BackAction {
   readonly label: string;
   readonly onPressed: () => void;
 }
-
-/** The back glyph of the icon font. */
-export const backGlyph = 0xe048;

@@ -1,5 +1,6 @@
 import type { Color } from '../../theme/app_colors';
 import type { BrandColors } from '../../theme/brand_colors';
+import { Palette } from '../../theme/palette';
 
 export type BadgeTone = 'neutral' | 'info' | 'success' | 'warning' | 'danger' | 'accent';
 
@@ -13,16 +14,16 @@ export interface BadgeColors {
 export function badgeColors(tone: BadgeTone, brand: BrandColors): BadgeColors {
   switch (tone) {
     case 'neutral':
-      return { fill: 0xffeceef1, ink: 0xff374151 };
+      return { fill: Palette.page, ink: Palette.textStrong };
     case 'accent':
       return { fill: brand.tint, ink: brand.deep };
     case 'success':
-      return { fill: 0xffe7f2eb, ink: 0xff025d01 };
+      return { fill: Palette.successPale, ink: Palette.success };
     case 'warning':
-      return { fill: 0xfffff7e8, ink: 0xff7c4a06 };
+      return { fill: Palette.warningPale, ink: Palette.warning };
     case 'danger':
-      return { fill: 0xfffdecec, ink: 0xff9b1c1c };
+      return { fill: Palette.dangerPale, ink: Palette.danger };
     case 'info':
-      return { fill: 0xffe3ecf5, ink: 0xff1f4e79 };
+      return { fill: Palette.infoPale, ink: Palette.info };
   }
 }

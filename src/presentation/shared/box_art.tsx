@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { RnPalette } from '../../theme/palette';
 
 export interface BoxArtProps {
   /** Colour of the tape across the lid. */
@@ -21,13 +22,13 @@ export const BoxArt = memo(function BoxArt({ tapeColor, width, height }: BoxArtP
     <Svg width={width} height={height} viewBox="0 0 120 96" preserveAspectRatio="none">
       <Path
         d="M60 18 L96 34 L96 70 L60 86 L24 70 L24 34 Z"
-        fill="#F5F6F8"
-        stroke="#7D8491"
+        fill={RnPalette.canvas}
+        stroke={RnPalette.outline}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d="M24 34 L60 50 L96 34 M60 50 L60 86" stroke="#7D8491" {...stroke} />
+      <Path d="M24 34 L60 50 L96 34 M60 50 L60 86" stroke={RnPalette.outline} {...stroke} />
       <Path d="M42 26 L78 42 L78 54" stroke={tapeColor} {...stroke} />
     </Svg>
   );

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { AppColors, NeutralColors, toRnColor } from '../../theme/app_colors';
+import { AppColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
+import { Palette, RnPalette } from '../../theme/palette';
 import { useAppTheme } from '../../theme/theme_provider';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
-import { checkGlyph } from './message_tone';
 
 export interface ChoiceCardProps {
   /** The choice it stands for; the radio group around the cards holds the chosen one. */
@@ -21,7 +22,7 @@ const labelStyle = AppTypography.copyWith(AppTypography.body, { weight: 600 });
 
 /**
  * One option of a radio group drawn as a card. A tap anywhere on it makes the choice; the
- * radio mark takes its state from the page's `RadioButton.Group` when there is one.
+ * radio mark takes its state from the page's `RadioGroup` when there is one.
  */
 export function ChoiceCard({ value, selected, label, onTap, testID }: ChoiceCardProps) {
   const theme = useAppTheme();
@@ -33,7 +34,7 @@ export function ChoiceCard({ value, selected, label, onTap, testID }: ChoiceCard
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, selected }}
       onPress={onTap}
-      android_ripple={{ color: toRnColor(AppColors.mix(roles.brand, NeutralColors.white, 0.26)) }}
+      android_ripple={{ color: toRnColor(AppColors.mix(roles.brand, Palette.white, 0.26)) }}
       style={[
         styles.card,
         selected
@@ -60,7 +61,7 @@ export function ChoiceCard({ value, selected, label, onTap, testID }: ChoiceCard
       {selected ? (
         <AppIcon
           testID="choice-check"
-          codePoint={checkGlyph}
+          codePoint={Glyph.check}
           size={20}
           color={toRnColor(roles.deep)}
         />
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
-  unselected: { backgroundColor: '#FFFFFF', borderColor: '#E5E7EB' },
+  unselected: { backgroundColor: RnPalette.white, borderColor: RnPalette.hairline },
   mark: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   // The toolkit pads its radio mark by 8 on every side; the card is the tap area instead.
   markInset: { margin: -8 },

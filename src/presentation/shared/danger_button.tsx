@@ -1,13 +1,13 @@
-import { NeutralColors } from '../../theme/app_colors';
+import { Palette } from '../../theme/palette';
 import { ButtonLabel } from './button_label';
 import type { LabelledButtonProps } from './labelled_button';
 import { NamedButton } from './named_button';
 
 const dangerLook = {
-  background: NeutralColors.white,
-  foreground: NeutralColors.danger,
-  pressOverlay: NeutralColors.dangerPale,
-  outline: { width: 1, color: NeutralColors.outline },
+  background: Palette.white,
+  foreground: Palette.danger,
+  pressOverlay: Palette.dangerPale,
+  outline: { width: 1, color: Palette.outline },
 };
 
 /** An outlined button in red, for actions that delete or undo. */

@@ -1,14 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/localizations';
+import { Glyph } from '../../theme/glyph';
 import { dayNavigation } from './day_navigation';
 import { IconAction } from './icon_action';
 import { SecondaryButton } from './secondary_button';
 import { SectionTitle } from './section_title';
-
-const backGlyph = 0xe048;
-const forwardGlyph = 0xe06f;
-const todayGlyph = 0xe2a1;
 
 export interface DayNavProps {
   /** The day shown. */
@@ -30,13 +27,13 @@ export function DayNav({ day, today, onDay }: DayNavProps) {
       </View>
       <View style={styles.flow}>
         <IconAction
-          icon={backGlyph}
+          icon={Glyph.arrowLeft}
           tooltip={l10n.dayPrevious}
           outlined
           onPressed={() => onDay(nav.previous)}
         />
         <IconAction
-          icon={forwardGlyph}
+          icon={Glyph.chevronRight}
           tooltip={l10n.dayNext}
           outlined
           onPressed={next === null ? null : () => onDay(next)}
@@ -44,7 +41,7 @@ export function DayNav({ day, today, onDay }: DayNavProps) {
         <SecondaryButton
           name="back-to-today"
           label={l10n.dayBackToToday}
-          icon={todayGlyph}
+          icon={Glyph.calendarToday}
           onPressed={backToToday === null ? null : () => onDay(backToToday)}
         />
       </View>

@@ -1,10 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, NeutralColors, toRnColor } from '../../theme/app_colors';
+import { AppColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
 import { useControlMetrics } from '../../theme/control_metrics';
+import { Glyph } from '../../theme/glyph';
+import { Palette, RnPalette } from '../../theme/palette';
 import { useLargeText } from '../../theme/text_scale';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
@@ -12,8 +14,7 @@ import { Num } from './num';
 import { StateEdge } from './state_edge';
 import type { StateTone } from './state_tone';
 
-const chevronGlyph = 0xe06f;
-const selectedFill = toRnColor(0xffe7f2eb);
+const selectedFill = RnPalette.successPale;
 
 interface DenseRowBase {
   title: string;
@@ -58,9 +59,7 @@ export function DenseRow(props: DenseRowProps) {
       accessibilityState={selected ? { selected: true } : undefined}
       onPress={onTap}
       android_ripple={
-        onTap
-          ? { color: toRnColor(AppColors.mix(brand.brand, NeutralColors.white, 0.26)) }
-          : undefined
+        onTap ? { color: toRnColor(AppColors.mix(brand.brand, Palette.white, 0.26)) } : undefined
       }
       style={[
         styles.row,
@@ -120,7 +119,7 @@ export function DenseRow(props: DenseRowProps) {
       {!large && trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
       {trailing === undefined && onTap ? (
         <View style={styles.trailing}>
-          <AppIcon codePoint={chevronGlyph} size={20} color={toRnColor(NeutralColors.textMuted)} />
+          <AppIcon codePoint={Glyph.chevronRight} size={20} color={RnPalette.textMuted} />
         </View>
       ) : null}
     </Pressable>
@@ -138,7 +137,7 @@ export function DenseRow(props: DenseRowProps) {
 
 const styles = StyleSheet.create({
   plain: {
-    backgroundColor: toRnColor(NeutralColors.white),
+    backgroundColor: RnPalette.white,
     borderRadius: 14,
     overflow: 'hidden',
   },

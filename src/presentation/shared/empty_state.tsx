@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
+import { RnPalette } from '../../theme/palette';
 import { AppText } from './app_text';
 import { BoxArt } from './box_art';
 
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: RnPalette.white,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingVertical: 32,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
 import { AppText } from './app_text';
 import { SecondaryButton } from './secondary_button';
 
@@ -11,15 +12,13 @@ export interface ErrorStateProps {
   testID?: string;
 }
 
-const refreshGlyph = 0xe145;
-
 /** A whole area that failed to load, with a way to try again (always named "retry"). */
 export function ErrorState({ message, retryLabel, onRetry, testID }: ErrorStateProps) {
   return (
     <View testID={testID} style={styles.area}>
       <View style={styles.column}>
         <AppText style={[AppTypography.body, styles.message]}>{message}</AppText>
-        <SecondaryButton name="retry" label={retryLabel} icon={refreshGlyph} onPressed={onRetry} />
+        <SecondaryButton name="retry" label={retryLabel} icon={Glyph.refresh} onPressed={onRetry} />
       </View>
     </View>
   );

@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
 import { useControlMetrics } from '../../theme/control_metrics';
+import { Glyph } from '../../theme/glyph';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { usePanels } from './show_panel';
 import { ThemedButton } from './themed_button';
-
-const filterGlyph = 0xe0dc;
-const openGlyph = 0xe06d;
 
 export interface FilterFoldProps {
   /** The chosen filters and order, in words. */
@@ -42,11 +40,11 @@ export function FilterFold({ summary, panel, name }: FilterFoldProps) {
     >
       {(look) => (
         <View style={styles.row} importantForAccessibility="no-hide-descendants">
-          <AppIcon codePoint={filterGlyph} size={metrics.iconSize} color={look.foreground} />
+          <AppIcon codePoint={Glyph.filter} size={metrics.iconSize} color={look.foreground} />
           <AppText style={[AppTypography.body, styles.summary]} numberOfLines={1}>
             {summary}
           </AppText>
-          <AppIcon codePoint={openGlyph} size={metrics.iconSize} color={look.foreground} />
+          <AppIcon codePoint={Glyph.chevronDown} size={metrics.iconSize} color={look.foreground} />
         </View>
       )}
     </ThemedButton>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { Palette, RnPalette } from '../../theme/palette';
 import { useLargeText } from '../../theme/text_scale';
 import { AppText } from './app_text';
 
@@ -13,9 +13,9 @@ export interface IndicatorTileProps {
 }
 
 /** The ink at the toolkit's pressed-state strength. */
-const pressRipple = { color: toRnColor(0x1f111827) };
+const pressRipple = { color: RnPalette.inkPressed };
 
-const detailStyle = AppTypography.copyWith(AppTypography.hint, { color: NeutralColors.textStrong });
+const detailStyle = AppTypography.copyWith(AppTypography.hint, { color: Palette.textStrong });
 
 /** A figure of the home pages: what it counts, the value large, and a line of detail. */
 export function IndicatorTile({ label, value, detail, onTap }: IndicatorTileProps) {
@@ -50,9 +50,9 @@ export function IndicatorTile({ label, value, detail, onTap }: IndicatorTileProp
 
 const styles = StyleSheet.create({
   tile: {
-    backgroundColor: toRnColor(NeutralColors.white),
+    backgroundColor: RnPalette.white,
     borderWidth: 1,
-    borderColor: toRnColor(NeutralColors.hairline),
+    borderColor: RnPalette.hairline,
     borderRadius: 20,
     overflow: 'hidden',
   },

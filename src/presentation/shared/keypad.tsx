@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/localizations';
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useControlMetrics } from '../../theme/control_metrics';
+import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { useTooltip } from './app_tooltip';
 import { keypadComma, keypadDelete, keypadPress, keypadRows, type KeypadKey } from './keypad_input';
 import { ThemedButton } from './themed_button';
-
-const deleteGlyph = 0xe0ae;
 
 export interface KeypadProps {
   /** The text typed so far; the keypad keeps none of its own. */
@@ -84,7 +83,11 @@ function KeypadButton({ keyText, onPress }: { keyText: KeypadKey; onPress: () =>
         {(look) => (
           <>
             {keyText === keypadDelete ? (
-              <AppIcon codePoint={deleteGlyph} size={metrics.iconSize} color={look.foreground} />
+              <AppIcon
+                codePoint={Glyph.backspace}
+                size={metrics.iconSize}
+                color={look.foreground}
+              />
             ) : (
               <AppText
                 style={[AppTypography.num, { color: look.foreground }]}
@@ -104,9 +107,9 @@ function KeypadButton({ keyText, onPress }: { keyText: KeypadKey; onPress: () =>
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   display: {
-    backgroundColor: toRnColor(NeutralColors.white),
+    backgroundColor: RnPalette.white,
     borderWidth: 1,
-    borderColor: toRnColor(NeutralColors.outline),
+    borderColor: RnPalette.outline,
     paddingHorizontal: 16,
     justifyContent: 'center',
   },

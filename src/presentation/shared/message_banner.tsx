@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { RnPalette } from '../../theme/palette';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { messageToneLooks, type MessageTone } from './message_tone';
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   },
   // One pixel down lines the icon up with the first line of text.
   icon: { marginTop: 1, marginRight: 8 },
-  message: { flex: 1, color: '#111827' },
+  message: { flex: 1, color: RnPalette.ink },
 });

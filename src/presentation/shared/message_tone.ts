@@ -1,4 +1,6 @@
 import { withOpacity, type Color } from '../../theme/app_colors';
+import { Glyph } from '../../theme/glyph';
+import { Palette } from '../../theme/palette';
 
 export type MessageTone = 'info' | 'success' | 'danger';
 
@@ -10,20 +12,23 @@ export interface MessageToneLook {
   readonly icon: number;
 }
 
-export const checkGlyph = 0xe06c;
-
 export const messageToneLooks: Readonly<Record<MessageTone, MessageToneLook>> = {
-  info: { fill: 0xfffff7e8, border: withOpacity(0xff7c4a06, 0.35), ink: 0xff7c4a06, icon: 0xe0f9 },
+  info: {
+    fill: Palette.warningPale,
+    border: withOpacity(Palette.warning, 0.35),
+    ink: Palette.warning,
+    icon: Glyph.info,
+  },
   success: {
-    fill: 0xffe7f2eb,
-    border: withOpacity(0xff025d01, 0.4),
-    ink: 0xff025d01,
-    icon: checkGlyph,
+    fill: Palette.successPale,
+    border: withOpacity(Palette.success, 0.4),
+    ink: Palette.success,
+    icon: Glyph.check,
   },
   danger: {
-    fill: 0xfffdecec,
-    border: withOpacity(0xff9b1c1c, 0.35),
-    ink: 0xff9b1c1c,
-    icon: 0xe193,
+    fill: Palette.dangerPale,
+    border: withOpacity(Palette.danger, 0.35),
+    ink: Palette.danger,
+    icon: Glyph.alert,
   },
 };

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/localizations';
+import { Glyph } from '../../theme/glyph';
 import { IconAction } from './icon_action';
 import { SecondaryButton } from './secondary_button';
 import { usePanels } from './show_panel';
@@ -12,8 +13,6 @@ export interface MoreEntry {
   readonly icon: number;
   readonly onTap: () => void;
 }
-
-const moreGlyph = 0xe0b6;
 
 export interface MoreActionProps {
   entries: readonly MoreEntry[];
@@ -50,7 +49,7 @@ export function MoreAction({ entries, outlined = false }: MoreActionProps) {
   return (
     <IconAction
       name="more"
-      icon={moreGlyph}
+      icon={Glyph.moreHorizontal}
       tooltip={l10n.kitMore}
       outlined={outlined}
       onPressed={open}

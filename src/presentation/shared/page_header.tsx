@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
+import { Glyph } from '../../theme/glyph';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
-import { backGlyph, type BackAction } from './back_action';
+import type { BackAction } from './back_action';
 import { iconLabelGap } from './button_label';
 import { ThemedButton } from './themed_button';
 
@@ -31,7 +32,7 @@ export function PageHeader({ title, subtitle, back }: PageHeaderProps) {
         >
           {() => (
             <View style={styles.back}>
-              <AppIcon codePoint={backGlyph} size={14} color={deep} />
+              <AppIcon codePoint={Glyph.arrowLeft} size={14} color={deep} />
               <AppText style={[AppTypography.fieldLabel, styles.backLabel, { color: deep }]}>
                 {back.label}
               </AppText>

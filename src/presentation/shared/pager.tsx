@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n/localizations';
+import { Glyph } from '../../theme/glyph';
 import { IconAction } from './icon_action';
 import { Num } from './num';
-
-const previousGlyph = 0xe06e;
-const nextGlyph = 0xe06f;
 
 export interface PagerProps {
   /** The current page, from 0. */
@@ -23,7 +21,7 @@ export function Pager({ page, pages, onPage }: PagerProps) {
       <IconAction
         name="page-previous"
         outlined
-        icon={previousGlyph}
+        icon={Glyph.chevronLeft}
         tooltip={l10n.kitPagePrevious}
         onPressed={page >= 1 ? () => onPage(page - 1) : null}
       />
@@ -33,7 +31,7 @@ export function Pager({ page, pages, onPage }: PagerProps) {
       <IconAction
         name="page-next"
         outlined
-        icon={nextGlyph}
+        icon={Glyph.chevronRight}
         tooltip={l10n.kitPageNext}
         onPressed={page < pages - 1 ? () => onPage(page + 1) : null}
       />

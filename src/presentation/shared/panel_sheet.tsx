@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
+import { RnPalette } from '../../theme/palette';
 
-const shade = toRnColor(0x66111827);
+const shade = RnPalette.scrim;
 /** Modal sheets stop at 9/16 of the screen height and 640 px of width. */
 const heightShare = 9 / 16;
 const maxWidth = 640;
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     maxWidth,
-    backgroundColor: toRnColor(NeutralColors.white),
+    backgroundColor: RnPalette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',

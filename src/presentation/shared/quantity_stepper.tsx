@@ -1,17 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useControlMetrics } from '../../theme/control_metrics';
+import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { useTooltip } from './app_tooltip';
 import { Num } from './num';
 import { ThemedButton } from './themed_button';
 
-const minusGlyph = 0xe11c;
-const plusGlyph = 0xe13d;
-const iconColor = toRnColor(NeutralColors.textStrong);
+const iconColor = RnPalette.textStrong;
 
 export interface QuantityStepperProps {
   quantity: number;
@@ -33,12 +32,12 @@ export function QuantityStepper(props: QuantityStepperProps) {
   const metrics = useControlMetrics();
   return (
     <View style={[styles.box, { borderRadius: metrics.radius }]}>
-      <StepButton glyph={minusGlyph} label={decreaseLabel} onPress={onDecrease} />
+      <StepButton glyph={Glyph.minus} label={decreaseLabel} onPress={onDecrease} />
       <View style={styles.quantity}>
         <Num value={String(quantity)} size="row" />
         <AppText style={[AppTypography.unit, styles.unit]}>{unit}</AppText>
       </View>
-      <StepButton glyph={plusGlyph} label={increaseLabel} onPress={onIncrease} />
+      <StepButton glyph={Glyph.plus} label={increaseLabel} onPress={onIncrease} />
     </View>
   );
 }
@@ -79,9 +78,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'flex-start',
     alignItems: 'center',
-    backgroundColor: toRnColor(NeutralColors.white),
+    backgroundColor: RnPalette.white,
     borderWidth: 1,
-    borderColor: toRnColor(NeutralColors.hairline),
+    borderColor: RnPalette.hairline,
   },
   faded: { opacity: 0.4 },
   quantity: {

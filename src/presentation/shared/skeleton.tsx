@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { RnPalette } from '../../theme/palette';
 
 /** A grey placeholder block of the full width, standing in for content being loaded. */
 export function Skeleton({ height }: { height: number }) {
@@ -12,5 +13,5 @@ export function Skeleton({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch', backgroundColor: '#ECEEF1', borderRadius: 8 },
+  block: { alignSelf: 'stretch', backgroundColor: RnPalette.page, borderRadius: 8 },
 });

@@ -1,4 +1,5 @@
 import type { Color } from '../../theme/app_colors';
+import { Palette } from '../../theme/palette';
 
 /** How a line of work stands: fully done, short, added on the way or not yet reviewed. */
 export type StateTone = 'complete' | 'short' | 'added' | 'unreviewed';
@@ -9,12 +10,12 @@ export interface StateToneColors {
   segment: Color;
 }
 
-const white = 0xffffffff;
-const pending = 0xffeceef1;
+const white = Palette.white;
+const pending = Palette.page;
 
 export const stateToneColors: Readonly<Record<StateTone, StateToneColors>> = {
-  complete: { edge: 0xffbfde21, fill: 0xffeef6c4, segment: 0xffbfde21 },
-  short: { edge: 0xff9b1c1c, fill: 0xfffdecec, segment: 0xff9b1c1c },
-  unreviewed: { edge: 0xff7d8491, fill: white, segment: pending },
-  added: { edge: 0xff7c4a06, fill: white, segment: pending },
+  complete: { edge: Palette.lime, fill: Palette.limePale, segment: Palette.lime },
+  short: { edge: Palette.danger, fill: Palette.dangerPale, segment: Palette.danger },
+  unreviewed: { edge: Palette.outline, fill: white, segment: pending },
+  added: { edge: Palette.warning, fill: white, segment: pending },
 };

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
-import { checkGlyph } from './message_tone';
 
 export interface SuccessNoticeProps {
   title: string;
@@ -17,7 +18,7 @@ export interface SuccessNoticeProps {
 export function SuccessNotice({ title, detail, actions = [], testID }: SuccessNoticeProps) {
   return (
     <View testID={testID} accessibilityLiveRegion="polite" style={styles.notice}>
-      <AppIcon codePoint={checkGlyph} size={20} color="#025D01" />
+      <AppIcon codePoint={Glyph.check} size={20} color={RnPalette.success} />
       <View style={styles.texts}>
         <AppText style={AppTypography.figure}>{title}</AppText>
         {detail != null ? (
@@ -41,9 +42,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     padding: 16,
-    backgroundColor: '#E7F2EB',
+    backgroundColor: RnPalette.successPale,
     borderWidth: 1,
-    borderColor: '#025D01',
+    borderColor: RnPalette.success,
     borderRadius: 14,
   },
   texts: { flex: 1, marginLeft: 12 },

@@ -1,7 +1,5 @@
+import { Glyph } from '../../theme/glyph';
 import { IconAction } from './icon_action';
-
-const listGlyph = 0xe106;
-const cardsGlyph = 0xe0ff;
 
 export interface ViewToggleProps {
   /** The items are shown as cards now. */
@@ -17,7 +15,7 @@ export function ViewToggle({ cards, listLabel, cardsLabel, onToggle }: ViewToggl
     <IconAction
       name="view-toggle"
       outlined
-      icon={cards ? listGlyph : cardsGlyph}
+      icon={cards ? Glyph.list : Glyph.cards}
       tooltip={cards ? listLabel : cardsLabel}
       onPressed={onToggle}
     />

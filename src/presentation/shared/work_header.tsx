@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTypography } from '../../theme/app_typography';
 import { useControlMetrics } from '../../theme/control_metrics';
+import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppText } from './app_text';
-import { backGlyph, type BackAction } from './back_action';
+import type { BackAction } from './back_action';
 import { IconAction } from './icon_action';
 import { MoreAction, type MoreEntry } from './more_action';
 
@@ -21,7 +23,12 @@ export function WorkHeader({ title, back, trailing, entries = [] }: WorkHeaderPr
   const metrics = useControlMetrics();
   return (
     <View style={[styles.row, { height: metrics.controlHeight }]}>
-      <IconAction name="back" icon={backGlyph} tooltip={back.label} onPressed={back.onPressed} />
+      <IconAction
+        name="back"
+        icon={Glyph.arrowLeft}
+        tooltip={back.label}
+        onPressed={back.onPressed}
+      />
       <AppText
         accessibilityRole="header"
         numberOfLines={1}
@@ -42,7 +49,7 @@ export function WorkHeader({ title, back, trailing, entries = [] }: WorkHeaderPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: 4, color: '#111827' },
+  title: { flex: 1, marginLeft: 4, color: RnPalette.ink },
   trailing: { marginLeft: 8 },
   more: { marginLeft: 4 },
 });

@@ -6,24 +6,24 @@ import { AppRoute } from '../../core/app_route';
 import { useBlocSelector } from '../../core/bloc_react';
 import type { BranchRoute } from '../../core/shell_branches';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/localizations';
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
+import { Glyph } from '../../theme/glyph';
+import { RnPalette } from '../../theme/palette';
 import { AppBadge } from '../shared/app_badge';
 import { MenuGroup } from './menu_group';
 import { MenuLink } from './menu_link';
 import { menuEntries } from './menu_entries';
 import { MenuPerson } from './menu_person';
-import { homeGlyph } from './shell_glyphs';
 
 const noPermissions: readonly string[] = [];
 
 const glyphs: Readonly<Record<BranchRoute, number>> = {
-  [AppRoute.home]: homeGlyph,
-  [AppRoute.sell]: 0xe3e4,
-  [AppRoute.sales]: 0xe041,
-  [AppRoute.sync]: 0xe145,
-  [AppRoute.settings]: 0xe154,
-  [AppRoute.delivery]: 0xe194,
-  [AppRoute.depot]: 0xe266,
+  [AppRoute.home]: Glyph.home,
+  [AppRoute.sell]: Glyph.shoppingCart,
+  [AppRoute.sales]: Glyph.receipt,
+  [AppRoute.sync]: Glyph.refresh,
+  [AppRoute.settings]: Glyph.settings,
+  [AppRoute.delivery]: Glyph.truck,
+  [AppRoute.depot]: Glyph.warehouse,
 };
 
 function labelOf(t: AppLocalizations, route: BranchRoute): string {
@@ -102,7 +102,7 @@ export function AppMenu({ current, onGo, available }: AppMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: toRnColor(NeutralColors.white) },
+  surface: { flex: 1, backgroundColor: RnPalette.white },
   content: { paddingLeft: 16, paddingRight: 16, paddingTop: 12, paddingBottom: 16 },
   entry: { marginBottom: 4 },
   beforePerson: { height: 20 },

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../../l10n/localizations';
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
+import { Palette, RnPalette } from '../../theme/palette';
 import { AppText } from '../shared/app_text';
 import { ButtonLabel } from '../shared/button_label';
 import { ThemedButton } from '../shared/themed_button';
 import { SyncStatusAction } from '../sync/sync_status_action';
 import { CompanyMark } from './company_mark';
-import { menuGlyph } from './shell_glyphs';
 
 export interface AppTopBarProps {
   companyName: string;
@@ -56,22 +56,22 @@ function MenuButton({ open, onPress }: { open: boolean; onPress: () => void }) {
       accessibilityLabel={t.navMenu}
       accessibilityState={{ expanded: open }}
       overrides={{
-        foreground: NeutralColors.ink,
+        foreground: Palette.ink,
         paddingHorizontal: 12,
-        ...(open ? { background: 0xfff5f6f8 } : {}),
+        ...(open ? { background: Palette.canvas } : {}),
       }}
       style={styles.menuButton}
     >
-      {(look) => <ButtonLabel icon={menuGlyph} label={t.navMenu} keepsWords look={look} />}
+      {(look) => <ButtonLabel icon={Glyph.menu} label={t.navMenu} keepsWords look={look} />}
     </ThemedButton>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: toRnColor(NeutralColors.white),
+    backgroundColor: RnPalette.white,
     borderBottomWidth: 1,
-    borderBottomColor: toRnColor(NeutralColors.hairline),
+    borderBottomColor: RnPalette.hairline,
   },
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginLeft: 12 },

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
+import { toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { Palette, RnPalette } from '../../theme/palette';
 import { AppText } from '../shared/app_text';
 import { initials } from './initials';
 
-const circleFill = 0xffeceef1;
+const circleFill = Palette.page;
 
 /** The person's initials in a circle; hidden from assistive technology, which reads the name. */
 export function Avatar({ name }: { name: string }) {
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: toRnColor(circleFill),
   },
-  letters: { color: toRnColor(NeutralColors.ink) },
+  letters: { color: RnPalette.ink },
 });

@@ -1,13 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
+import { toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
+import { Palette } from '../../theme/palette';
 import { AppIcon } from '../shared/app_icon';
 import { AppText } from '../shared/app_text';
 
-const chevronGlyph = 0xe06d;
-const headingInk = NeutralColors.textMuted;
+const headingInk = Palette.textMuted;
 
 export interface MenuGroupProps {
   label: string;
@@ -51,7 +52,7 @@ export function MenuGroup({ label, links, testID }: MenuGroupProps) {
           {label}
         </AppText>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <AppIcon codePoint={chevronGlyph} size={14} color={toRnColor(headingInk)} />
+          <AppIcon codePoint={Glyph.chevronDown} size={14} color={toRnColor(headingInk)} />
         </Animated.View>
       </Pressable>
       {open ? (

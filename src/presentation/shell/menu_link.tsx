@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors } from '../../theme/brand_colors';
+import { Palette } from '../../theme/palette';
 import { AppIcon } from '../shared/app_icon';
 import { AppText } from '../shared/app_text';
 
 /** The selected entry's icon: the same lime for every brand. */
-const selectedIcon = 0xffbfde21;
-const idle = 0xff374151;
+const selectedIcon = Palette.lime;
+const idle = Palette.textStrong;
 
 export interface MenuLinkProps {
   icon: number;

@@ -4,18 +4,18 @@ import { SessionCubit } from '../../application/session/session_cubit';
 import { SignOutCubit, SignOutStatus } from '../../application/session/sign_out_cubit';
 import { useBloc, useBlocSelector, useBlocState } from '../../core/bloc_react';
 import { useAppLocalizations } from '../../l10n/localizations';
-import { NeutralColors, toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
+import { Palette, RnPalette } from '../../theme/palette';
 import { AppText } from '../shared/app_text';
 import { GhostButton } from '../shared/ghost_button';
 import { MessageBanner } from '../shared/message_banner';
 import { signOutProblem } from '../session/sign_out_listener';
 import { Avatar } from './avatar';
-import { signOutGlyph } from './shell_glyphs';
 
 const nameStyle = AppTypography.copyWith(AppTypography.body, { weight: 600 });
 const deviceStyle = AppTypography.copyWith(AppTypography.label, {
-  color: NeutralColors.textStrong,
+  color: Palette.textStrong,
 });
 
 /** Who is signed in, on which device, and the way out. */
@@ -44,7 +44,7 @@ export function MenuPerson() {
         <GhostButton
           name="menu-sign-out"
           label={leaving ? t.navSigningOut : t.navSignOut}
-          icon={signOutGlyph}
+          icon={Glyph.signOut}
           onPressed={leaving ? null : () => void signOut.request().catch(() => undefined)}
         />
       </View>
@@ -60,11 +60,11 @@ export function MenuPerson() {
 const styles = StyleSheet.create({
   block: {
     borderTopWidth: 1,
-    borderTopColor: toRnColor(NeutralColors.hairline),
+    borderTopColor: RnPalette.hairline,
     paddingTop: 16,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: 12 },
-  name: { color: toRnColor(NeutralColors.ink) },
+  name: { color: RnPalette.ink },
   problem: { marginTop: 12 },
 });

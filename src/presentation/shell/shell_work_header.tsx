@@ -1,10 +1,10 @@
 import { useAppLocalizations } from '../../l10n/localizations';
+import { Glyph } from '../../theme/glyph';
 import type { BackAction } from '../shared/back_action';
 import type { MoreEntry } from '../shared/more_action';
 import { WorkHeader } from '../shared/work_header';
 import { SyncStatusAction } from '../sync/sync_status_action';
 import { useShellActions } from './shell_actions';
-import { homeGlyph, menuGlyph, signOutGlyph } from './shell_glyphs';
 
 export interface ShellWorkHeaderProps {
   title: string;
@@ -22,9 +22,9 @@ export function ShellWorkHeader({ title, back, entries = [] }: ShellWorkHeaderPr
       ? entries
       : [
           ...entries,
-          { id: 'home', label: t.navHome, icon: homeGlyph, onTap: shell.goHome },
-          { id: 'menu', label: t.navMenu, icon: menuGlyph, onTap: shell.openMenu },
-          { id: 'sign-out', label: t.navSignOut, icon: signOutGlyph, onTap: shell.signOut },
+          { id: 'home', label: t.navHome, icon: Glyph.home, onTap: shell.goHome },
+          { id: 'menu', label: t.navMenu, icon: Glyph.menu, onTap: shell.openMenu },
+          { id: 'sign-out', label: t.navSignOut, icon: Glyph.signOut, onTap: shell.signOut },
         ];
   return <WorkHeader title={title} back={back} trailing={<SyncStatusAction />} entries={more} />;
 }

@@ -8,18 +8,16 @@ import { formatDayAndTime } from '../../domain/core/dates';
 import { SyncPhase, SyncResult } from '../../domain/sync/sync_state';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
+import { Glyph } from '../../theme/glyph';
 import { AccentButton } from '../shared/accent_button';
 import { AppBadge } from '../shared/app_badge';
 import { AppCard } from '../shared/app_card';
+import { AppDivider } from '../shared/app_divider';
 import { AppScaffold } from '../shared/app_scaffold';
 import { AppText } from '../shared/app_text';
 import { dataMomentText } from '../home/start_messages';
 import { MessageBanner } from '../shared/message_banner';
 import { syncPhaseMessage, syncResultMessage, wholesalerSyncResultMessage } from './sync_messages';
-
-export const onlineGlyph = 0xe088;
-export const offlineGlyph = 0xe08d;
-const refreshGlyph = 0xe145;
 
 export interface SyncPageProps {
   /** The company is not a wholesaler (counter sale, unknown kind, or none). */
@@ -99,10 +97,10 @@ function SyncView({ sells, delivers, picks, moment }: SyncPageProps & { moment: 
           testID="sync-connection"
           label={state.online ? catalog.syncOnline : catalog.syncOffline}
           tone={state.online ? 'success' : 'warning'}
-          icon={state.online ? onlineGlyph : offlineGlyph}
+          icon={state.online ? Glyph.cloud : Glyph.cloudOff}
         />
         <View style={styles.gap16} />
-        <View style={styles.divider} />
+        <AppDivider />
         <View style={styles.gap12} />
         <AppText style={AppTypography.body}>
           {state.lastCompleteSync === null
@@ -130,7 +128,7 @@ function SyncView({ sells, delivers, picks, moment }: SyncPageProps & { moment: 
       <AccentButton
         name="sync"
         label={catalog.syncRun}
-        icon={refreshGlyph}
+        icon={Glyph.refresh}
         wide
         busy={state.phase !== SyncPhase.idle}
         busyLabel={phaseText ?? undefined}
@@ -148,5 +146,4 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap12: { height: 12 },
   gap16: { height: 16 },
-  divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#E5E7EB' },
 });

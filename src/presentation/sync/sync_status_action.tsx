@@ -5,9 +5,9 @@ import { SyncCoordinator } from '../../application/sync/sync_coordinator';
 import { useBlocSelector } from '../../core/bloc_react';
 import { AppRoute } from '../../core/app_route';
 import { useAppLocalizations } from '../../l10n/localizations';
+import { Glyph } from '../../theme/glyph';
 import { AppBadge } from '../shared/app_badge';
 import { useTooltip } from '../shared/app_tooltip';
-import { offlineGlyph, onlineGlyph } from './sync_page';
 
 /** The top bar's sync status: unsent sales and the connection; a tap opens the sync page. */
 export function SyncStatusAction() {
@@ -43,7 +43,7 @@ export function SyncStatusAction() {
           testID="sync-status-badge"
           label={String(unsent)}
           tone={!online || unsent !== 0 ? 'warning' : 'success'}
-          icon={online ? onlineGlyph : offlineGlyph}
+          icon={online ? Glyph.cloud : Glyph.cloudOff}
         />
       </View>
       {overlay}

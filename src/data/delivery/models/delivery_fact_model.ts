@@ -22,7 +22,8 @@ import {
   requiredInteger,
   requiredText,
 } from '../../json/json_fields';
-import { memberOfWord, methodWords, noSignatureWords, outcomeWords } from './delivery_words';
+import { memberOfWord } from '../../json/json_words';
+import { methodWords, noSignatureWords, outcomeWords } from './delivery_words';
 
 interface MethodLine {
   readonly method: CollectionMethod;

@@ -1,4 +1,3 @@
-import type { JsonValue } from '../../../core/api_exception';
 import { NoSignatureReason } from '../../../domain/delivery/delivery_fact';
 import {
   CollectionMethod,
@@ -58,13 +57,3 @@ export const noSignatureWords: Readonly<Record<NoSignatureReason, string>> = {
   [NoSignatureReason.nobodyToSign]: 'sin_quien_firme',
   [NoSignatureReason.refusedToSign]: 'no_quiso_firmar',
 };
-
-/** The member whose word this is, or null. */
-export function memberOfWord<T extends string>(
-  words: Readonly<Partial<Record<T, string>>>,
-  word: JsonValue | undefined,
-): T | null {
-  if (typeof word !== 'string') return null;
-  for (const member in words) if (words[member] === word) return member;
-  return null;
-}

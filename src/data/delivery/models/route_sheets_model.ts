@@ -21,8 +21,9 @@ import {
   optionalObject,
   optionalWholeNumber,
   wholeNumber,
-} from './delivery_json';
-import { memberOfWord, sheetStatusWords } from './delivery_words';
+} from '../../json/json_members';
+import { memberOfWord } from '../../json/json_words';
+import { sheetStatusWords } from './delivery_words';
 import { RouteStopModel } from './route_stop_model';
 
 /** The bed's rows when the server gives none. */

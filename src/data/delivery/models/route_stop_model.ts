@@ -28,10 +28,10 @@ import {
   optionalWholeNumber,
   textsOf,
   wholeNumber,
-} from './delivery_json';
+} from '../../json/json_members';
+import { memberOfWord } from '../../json/json_words';
 import {
   collectionStateWords,
-  memberOfWord,
   methodWords,
   outcomeWords,
   stopStatusWords,

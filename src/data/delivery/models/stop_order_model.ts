@@ -19,7 +19,7 @@ import {
   optionalObject,
   optionalWholeNumber,
   wholeNumber,
-} from './delivery_json';
+} from '../../json/json_members';
 
 export interface PersonModelFields {
   readonly id: string;

@@ -1,5 +1,12 @@
 import type { JsonObject } from '../../../core/api_exception';
-import type { MarkedLine, PickingFact, PickMove } from '../../../domain/depot/picking_fact';
+import {
+  AddSentMove,
+  MarkedLine,
+  MarkSentMove,
+  PickingFact,
+  type PickMove,
+  UnmarkSentMove,
+} from '../../../domain/depot/picking_fact';
 import {
   decodedOrNull,
   instantText,
@@ -57,12 +64,12 @@ export function storedPickingFactToJson(fact: PickingFact): JsonObject {
 
 function readMove(json: JsonObject): PickMove {
   const shownJson = requiredObject(json, 'shown');
-  const shown: MarkedLine = {
+  const shown = new MarkedLine({
     orderNumber: requiredInteger(shownJson, 'orderNumber'),
     customerName: requiredText(shownJson, 'customerName'),
     description: requiredText(shownJson, 'description'),
     unit: requiredText(shownJson, 'unit'),
-  };
+  });
   const base = {
     orderId: requiredText(json, 'orderId'),
     position: requiredInteger(json, 'position'),
@@ -71,21 +78,20 @@ function readMove(json: JsonObject): PickMove {
   };
   switch (json.kind) {
     case 'mark_sent':
-      return {
+      return new MarkSentMove({
         ...base,
-        kind: 'mark_sent',
         quantityThousandths: requiredInteger(json, 'quantityThousandths'),
         note: optionalText(json, 'note'),
+        // A null note still sets it: it clears the line's note.
         setsNote: 'note' in json,
-      };
+      });
     case 'add_sent':
-      return {
+      return new AddSentMove({
         ...base,
-        kind: 'add_sent',
         unitsThousandths: requiredInteger(json, 'unitsThousandths'),
-      };
+      });
     case 'unmark_sent':
-      return { ...base, kind: 'unmark_sent' };
+      return new UnmarkSentMove(base);
     default:
       throw new DecodeError('Unknown kind of mark');
   }
@@ -95,6 +101,10 @@ function readMove(json: JsonObject): PickMove {
 export function pickingFactFromJson(json: JsonObject): PickingFact | null {
   return decodedOrNull(() => {
     const move = readMove(json);
-    return { id: requiredText(json, 'id'), occurredAt: requiredInstant(json, 'occurredAt'), move };
+    return new PickingFact({
+      id: requiredText(json, 'id'),
+      occurredAt: requiredInstant(json, 'occurredAt'),
+      move,
+    });
   });
 }

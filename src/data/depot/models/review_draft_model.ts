@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../core/api_exception';
-import { LineVerdict, type DraftLine, type ReviewDraft } from '../../../domain/depot/review_draft';
+import type { DraftLine, ReviewDraft } from '../../../domain/depot/review_draft';
+import { LineVerdict } from '../../../domain/depot/review_order';
 import {
   asObject,
   decodedOrNull,
@@ -20,7 +21,10 @@ function requiredNullableInteger(json: JsonObject, key: string): number | null {
   return optionalInteger(json, key);
 }
 
-/** The stored JSON of a draft; the order id is the row's key, not part of it. */
+/**
+ * The stored JSON of a draft; the order id is the row's key, not part of it.
+ * @public written by the review drafts' store
+ */
 export function reviewDraftToJson(draft: ReviewDraft): JsonObject {
   return {
     orderNumber: draft.orderNumber,

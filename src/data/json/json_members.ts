@@ -1,17 +1,17 @@
-import type { JsonObject } from '../../../core/api_exception';
-import { DecodeError } from '../../json/decode_error';
+import type { JsonObject } from '../../core/api_exception';
+import { DecodeError } from './decode_error';
 import {
   asObject,
   instantText,
   requiredArray,
   requiredInstant,
   requiredNumber,
-} from '../../json/json_fields';
+} from './json_fields';
 
-// Readers the route-sheet models add to the JSON kit: the server's integers come as any JSON
-// number and are cut toward zero, and its optional members may be missing or null.
+// Readers of optional members and of lists, beside those of json_fields: an optional member
+// may be missing or null; a list's every element must be of its kind.
 
-/** A number cut toward zero (never -0). */
+/** A number the server may send with a fraction, cut toward zero (never -0). */
 export function wholeNumber(json: JsonObject, key: string): number {
   return Math.trunc(requiredNumber(json, key)) + 0;
 }
