@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../core/api_exception';
 import { Value } from '../../../domain/core/value';
 import { optionalText, requiredObject, requiredText } from '../../json/json_fields';
-import { objectsOf } from './delivery_json';
+import { objectsOf } from '../../json/json_members';
 
 export interface FactResultModelFields {
   readonly id: string;
