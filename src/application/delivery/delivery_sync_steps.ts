@@ -45,7 +45,8 @@ export class RouteFactsSyncStep extends SyncStep {
   run(): Promise<Failure | null> {
     return uploadInBatches({
       rule: queuedFactRule,
-      read: () => this.queue.queued(),
+      // The queue grows only at its end: what comes after the last fact sent is the rest.
+      read: (after, limit) => this.queue.queued({ after, limit }),
       send: (batch) => this.queue.send(batch),
     });
   }

@@ -12,6 +12,7 @@ import {
   type DeliveryStream,
   FactStatus,
   QueuedFact,
+  type QueuePage,
   type RouteSheetCopyRepository,
   type SheetClosed,
   type SheetMovesRepository,
@@ -94,8 +95,10 @@ export class DeliveryRepositoryImpl
     return this.local.watchFacts();
   }
 
-  queued(): Promise<Failure | readonly QueuedFact[]> {
-    return guard(() => this.local.facts());
+  queued(page?: QueuePage): Promise<Failure | readonly QueuedFact[]> {
+    return guard(() =>
+      page === undefined ? this.local.facts() : this.local.unsentAfter(page.after, page.limit),
+    );
   }
 
   record(
@@ -127,8 +130,11 @@ export class DeliveryRepositoryImpl
       return failureOf(error);
     }
     if (!fitsBatch(results, batch)) return new UnexpectedFailure();
+    // One batch's answers are recorded together: a failure records none, and the batch goes
+    // again at the next sync, where the server answers "duplicate" with what it said now.
+    const answers = results.map(({ id, status, code }) => ({ id, status, code: code ?? '' }));
     return guard(async () => {
-      for (const result of results) await this.apply(result);
+      await this.local.applyResults(answers);
       return null;
     });
   }
@@ -178,18 +184,5 @@ export class DeliveryRepositoryImpl
       if (failure !== null) return failure;
     }
     return null;
-  }
-
-  private async apply({ id, status, code }: FactResultModel): Promise<void> {
-    switch (status) {
-      case 'applied':
-        return this.local.confirm(id);
-      case 'flagged':
-        return this.local.flag(id, code ?? '');
-      case 'rejected':
-        return this.local.reject(id, code ?? '');
-      default:
-      // A word the device doesn't know: the fact stays as it was and goes again next sync.
-    }
   }
 }

@@ -1,4 +1,4 @@
-import { and, asc, eq, isNotNull, max, ne, notInArray } from 'drizzle-orm';
+import { and, asc, eq, gt, inArray, isNotNull, max, ne, notInArray } from 'drizzle-orm';
 
 import type { JsonObject } from '../../core/api_exception';
 import { FactStatus, QueuedFact } from '../../domain/delivery/delivery_repositories';
@@ -54,6 +54,14 @@ function strippedPayload(kind: string, payload: string): string {
   return JSON.stringify(kept);
 }
 
+/** The server's answer about one fact: "applied", "flagged", "rejected" or another word. */
+export interface FactResult {
+  readonly id: string;
+  readonly status: string;
+  /** The code stored with a flagged or rejected fact. */
+  readonly code: string;
+}
+
 /** A signature image and the hash that names it. */
 export interface StoredSignature {
   readonly sha256: string;
@@ -68,6 +76,9 @@ const copyRowId = 1;
  * the signature images. Database errors reach the caller as exceptions.
  */
 export class DeliveryLocalDataSource {
+  /** The sequence of each fact this source has read. */
+  private readonly sequences = new WeakMap<QueuedFact, number>();
+
   constructor(private readonly db: AppDatabase) {}
 
   /** The stored copy, again after every change; none when there is none or it can't be read. */
@@ -157,6 +168,41 @@ export class DeliveryLocalDataSource {
   }
 
   /**
+   * The unflagged facts after `after` (one this source read; from the first when null), in
+   * sequence order: at least the first `limit` readable ones when there are that many.
+   */
+  unsentAfter(after: QueuedFact | null, limit: number): Promise<QueuedFact[]> {
+    const { db } = this;
+    const from = after === null ? 0 : this.sequences.get(after);
+    if (from === undefined) return this.facts();
+    return db.read((reader) => {
+      const found: QueuedFact[] = [];
+      let last = from;
+      for (;;) {
+        const rows = reader
+          .select()
+          .from(db.deliveryFacts)
+          .where(
+            and(
+              ne(db.deliveryFacts.status, FactStatus.flagged),
+              gt(db.deliveryFacts.sequence, last),
+            ),
+          )
+          .orderBy(asc(db.deliveryFacts.sequence))
+          .limit(limit)
+          .all();
+        for (const row of rows) {
+          const queued = this.queuedOf(row);
+          if (queued !== null) found.push(queued);
+        }
+        // Unreadable rows must not hide the readable ones after them.
+        if (found.length >= limit || rows.length < limit) return found;
+        last = rows[rows.length - 1].sequence;
+      }
+    });
+  }
+
+  /**
    * Appends a pending fact with the next sequence (1 on an empty queue), together with its
    * signature image; a duplicate fact id fails the whole write.
    */
@@ -194,44 +240,44 @@ export class DeliveryLocalDataSource {
   }
 
   async reject(factId: string, code: string): Promise<void> {
-    const { db } = this;
-    await db.transaction((tx) =>
-      tx.update(
-        db.deliveryFacts,
-        { status: FactStatus.rejected, code },
-        eq(db.deliveryFacts.id, factId),
-      ),
-    );
+    await this.db.transaction((tx) => this.rejectIn(tx, factId, code));
   }
 
   /** Marks the fact flagged and strips what it registered, its signature included. */
   flag(factId: string, code: string): Promise<void> {
-    const { db } = this;
-    return db.transaction((tx) => {
-      const row = this.factRow(tx, factId);
-      if (row === null) return;
-      tx.update(
-        db.deliveryFacts,
-        {
-          payload: strippedPayload(row.kind, row.payload),
-          status: FactStatus.flagged,
-          code,
-          signatureSha256: null,
-        },
-        eq(db.deliveryFacts.id, factId),
-      );
-      this.dropSignature(tx, row.signatureSha256, false);
-    });
+    return this.db.transaction((tx) => this.flagIn(tx, factId, code));
   }
 
   /** Removes a fact the server applied. */
   confirm(factId: string): Promise<void> {
+    return this.db.transaction((tx) => this.confirmIn(tx, factId));
+  }
+
+  /**
+   * The server's answers about one batch, in one transaction and in their order; an answer
+   * of a word the device doesn't know leaves its fact as it was.
+   */
+  applyResults(results: readonly FactResult[]): Promise<void> {
     const { db } = this;
+    const applied = results.filter((result) => result.status === 'applied').map((r) => r.id);
     return db.transaction((tx) => {
-      const row = this.factRow(tx, factId);
-      if (row === null) return;
-      tx.delete(db.deliveryFacts, eq(db.deliveryFacts.id, factId));
-      this.dropSignature(tx, row.signatureSha256, false);
+      // The applied facts go in one statement; each batch's facts are answered once each.
+      const hashes = new Set<string>();
+      if (applied.length > 0) {
+        const picked = inArray(db.deliveryFacts.id, applied);
+        for (const row of tx
+          .select({ sha256: db.deliveryFacts.signatureSha256 })
+          .from(db.deliveryFacts)
+          .where(picked)
+          .all())
+          if (row.sha256 !== null) hashes.add(row.sha256);
+        tx.delete(db.deliveryFacts, picked);
+      }
+      for (const { id, status, code } of results) {
+        if (status === 'flagged') this.flagIn(tx, id, code);
+        else if (status === 'rejected') this.rejectIn(tx, id, code);
+      }
+      for (const sha256 of hashes) this.dropSignature(tx, sha256, false);
     });
   }
 
@@ -273,6 +319,40 @@ export class DeliveryLocalDataSource {
     });
   }
 
+  private rejectIn(tx: DatabaseTransaction, factId: string, code: string): void {
+    const { db } = this;
+    tx.update(
+      db.deliveryFacts,
+      { status: FactStatus.rejected, code },
+      eq(db.deliveryFacts.id, factId),
+    );
+  }
+
+  private flagIn(tx: DatabaseTransaction, factId: string, code: string): void {
+    const { db } = this;
+    const row = this.factRow(tx, factId);
+    if (row === null) return;
+    tx.update(
+      db.deliveryFacts,
+      {
+        payload: strippedPayload(row.kind, row.payload),
+        status: FactStatus.flagged,
+        code,
+        signatureSha256: null,
+      },
+      eq(db.deliveryFacts.id, factId),
+    );
+    this.dropSignature(tx, row.signatureSha256, false);
+  }
+
+  private confirmIn(tx: DatabaseTransaction, factId: string): void {
+    const { db } = this;
+    const row = this.factRow(tx, factId);
+    if (row === null) return;
+    tx.delete(db.deliveryFacts, eq(db.deliveryFacts.id, factId));
+    this.dropSignature(tx, row.signatureSha256, false);
+  }
+
   private readCopy(reader: DatabaseReader): RouteSheetsModel | null {
     const { db } = this;
     const row = reader.select().from(db.routeSheetSnapshots).get();
@@ -286,8 +366,15 @@ export class DeliveryLocalDataSource {
       .from(db.deliveryFacts)
       .orderBy(asc(db.deliveryFacts.sequence))
       .all()
-      .map(queuedOf)
+      .map((row) => this.queuedOf(row))
       .filter((queued): queued is QueuedFact => queued !== null);
+  }
+
+  /** The fact of a row, remembering its place so a later read can go on after it. */
+  private queuedOf(row: DeliveryFactRow): QueuedFact | null {
+    const queued = queuedOf(row);
+    if (queued !== null) this.sequences.set(queued, row.sequence);
+    return queued;
   }
 
   private factRow(reader: DatabaseReader, factId: string): DeliveryFactRow | null {

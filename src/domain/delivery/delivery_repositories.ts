@@ -66,12 +66,22 @@ export interface RouteSheetCopyRepository {
   clear(): Promise<Failure | null>;
 }
 
+/** Where an upload goes on reading the queue: after a fact read before, so many at least. */
+export interface QueuePage {
+  /** A fact the queue gave; from the first fact when null. */
+  readonly after: QueuedFact | null;
+  readonly limit: number;
+}
+
 /** The queue of delivery facts. */
 export interface DeliveryQueue {
   /** The whole readable queue in queue order, again after every change. */
   watchQueue(): DeliveryStream<readonly QueuedFact[]>;
-  /** Every readable queued fact, in queue order. */
-  queued(): Promise<Failure | readonly QueuedFact[]>;
+  /**
+   * Every readable queued fact, in queue order; with a page, the unflagged ones after the page's
+   * fact (at least its limit when there are).
+   */
+  queued(page?: QueuePage): Promise<Failure | readonly QueuedFact[]>;
   /** Queues the fact as pending for its owner, with its signature when it has one. */
   record(
     fact: DeliveryFact,
