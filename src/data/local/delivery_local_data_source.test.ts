@@ -7,6 +7,7 @@ import {
   queued,
 } from '../../../test/support/builders/delivery';
 import { openTestDatabase } from '../../../test/support/test_database';
+import { eq } from 'drizzle-orm';
 import { CollectionEntry, NotDeliveredReason, SeenLine } from '../../domain/delivery/delivery_fact';
 import { FactStatus } from '../../domain/delivery/delivery_repositories';
 import { CollectionMethod, VisitOutcome } from '../../domain/delivery/route_sheet';
@@ -198,6 +199,36 @@ describe('DeliveryLocalDataSource queue', () => {
       ],
       signatures: [],
     });
+  });
+});
+
+describe('DeliveryLocalDataSource upload reads', () => {
+  it('goes on after the last fact read, past flagged and unreadable rows', async () => {
+    for (const id of ['a', 'b', 'c', 'd', 'e'])
+      await local.enqueue(queued(aNotDelivered({ id })), null);
+    await local.flag('b', 'X');
+    await db.transaction((tx) =>
+      tx.update(db.deliveryFacts, { payload: '{"id": 1' }, eq(db.deliveryFacts.id, 'c')),
+    );
+    const [first] = await local.unsentAfter(null, 1);
+    expect(first.fact.id).toBe('a');
+    const next = await local.unsentAfter(first, 1);
+    expect(next.map((q) => q.fact.id)).toStrictEqual(['d']);
+    expect((await local.unsentAfter(next[0], 5)).map((q) => q.fact.id)).toStrictEqual(['e']);
+  });
+
+  it('records a batch’s answers, leaving an unknown word’s fact as it was', async () => {
+    for (const id of ['a', 'b', 'c']) await local.enqueue(queued(aNotDelivered({ id })), null);
+    const results = [
+      { id: 'a', status: 'applied', code: '' },
+      { id: 'b', status: 'rejected', code: 'X' },
+      { id: 'c', status: 'en_revision', code: '' },
+    ];
+    await local.applyResults(results);
+    expect(await local.facts()).toStrictEqual([
+      queued(aNotDelivered({ id: 'b' }), FactStatus.rejected, 'X'),
+      queued(aNotDelivered({ id: 'c' })),
+    ]);
   });
 });
 
