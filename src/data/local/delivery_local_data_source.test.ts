@@ -7,6 +7,8 @@ import {
   queued,
 } from '../../../test/support/builders/delivery';
 import { openTestDatabase } from '../../../test/support/test_database';
+import { sampleSheets } from '../../../demo/server/delivery_sheets';
+import type { JsonObject } from '../../core/api_exception';
 import { eq } from 'drizzle-orm';
 import { CollectionEntry, NotDeliveredReason, SeenLine } from '../../domain/delivery/delivery_fact';
 import { FactStatus } from '../../domain/delivery/delivery_repositories';
@@ -19,48 +21,16 @@ const at = new Date('2024-05-06T13:04:05.123Z');
 const png = (byte: number) => new Uint8Array([137, 80, 78, 71, byte]);
 const signatureA = { sha256: 'a'.repeat(64), png: png(1) };
 
-function copyJson(stops: string[], sheetId = 's1') {
-  return {
-    generatedAt: '2024-05-06T07:00:00.000Z',
+/** A copy of one sheet whose stops have these ids, made of the demo driver's first sheet. */
+function copyJson(stopIds: string[], sheetId = 's1'): JsonObject {
+  const [sheet] = sampleSheets('repartidor', at);
+  const stops = stopIds.map((id, i) => ({ ...sheet.stops[0], id, position: i + 1 }));
+  const copy = {
+    generatedAt: at.toISOString(),
     transferWaitDays: 2,
-    sheets: [
-      {
-        id: sheetId,
-        date: '2024-05-06',
-        status: 'en_ruta',
-        truck: { id: 't1', name: 'Camión 1', loadRows: 4 },
-        departureTime: null,
-        note: null,
-        createdAt: '2024-05-06T08:00:00.000Z',
-        departedAt: null,
-        closedAt: null,
-        load: null,
-        transferExpectedOn: null,
-        stops: stops.map((id, i) => ({
-          id,
-          position: i + 1,
-          kind: 'visita',
-          status: 'pendiente',
-          doneAt: null,
-          customer: {
-            id: 'c1',
-            name: 'Almacén Sur',
-            address: null,
-            zoneName: null,
-            phone: null,
-            location: null,
-          },
-          order: null,
-          reason: null,
-          outcomes: [],
-          note: null,
-          collections: [],
-          owedCents: null,
-          collectionState: 'a_cobrar',
-        })),
-      },
-    ],
+    sheets: [{ ...sheet, id: sheetId, stops }],
   };
+  return JSON.parse(JSON.stringify(copy)) as JsonObject;
 }
 const copy = (stops: string[], sheetId?: string) =>
   RouteSheetsModel.fromJson(copyJson(stops, sheetId));
