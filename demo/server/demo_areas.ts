@@ -1,5 +1,6 @@
 import type { DemoArea, DemoCompanyProfile, DemoRoutes, DemoSeededArea } from './demo_area';
 import { catalogArea } from './catalog';
+import { deliveryArea } from './delivery';
 import { salesArea } from './sales';
 import { sessionArea } from './session';
 import { startArea } from './start';
@@ -15,6 +16,7 @@ const demoAreas = {
   start: startArea,
   catalog: catalogArea,
   sales: salesArea,
+  delivery: deliveryArea,
 } satisfies Record<string, DemoArea>;
 
 type SeededName = {

@@ -27,7 +27,7 @@ function chunk(type: string, data: Buffer): Buffer {
  * An 8-bit RGBA PNG. Written here with zlib rather than with fast-png: under jest-expo the
  * global TextDecoder has no latin1, which fast-png needs as soon as it loads.
  */
-function encodeRgba(width: number, height: number, rgba: Uint8Array): Uint8Array {
+export function encodeRgba(width: number, height: number, rgba: Uint8Array): Uint8Array {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
 import { sessionsOf } from '../../../demo/server/session';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeCatalogRepository } from '../../../test/support/fakes/fake_catalog_repository';
@@ -16,10 +17,8 @@ import {
 } from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { waitFor } from '../../../test/support/async';
-import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../data/local/app_database';
-import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import { Company, CompanyKind } from '../../domain/company/company';
 import {
@@ -79,7 +78,7 @@ async function world(
   const stack = sessionStack(demo(), new MemorySecureStorage(options.stored ?? {}));
   await stack.companyLocal.save(new Company(kind, demo().tenantUrl(label), label, null, null));
   db = await openTestDatabase();
-  const delivery = new DeliveryRepositoryImpl(new DeliveryLocalDataSource(db));
+  const delivery = offlineDeliveryRepository(db);
   const depot = new DepotRepositoryImpl(new DepotLocalDataSource(db));
   const parts = {
     stack,

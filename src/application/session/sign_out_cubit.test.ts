@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
 import { sessionsOf } from '../../../demo/server/session';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeCatalogRepository } from '../../../test/support/fakes/fake_catalog_repository';
@@ -11,10 +12,8 @@ import {
   type SessionStack,
 } from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
-import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../data/local/app_database';
-import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import type { FactStatusName, PickingFactStatusName } from '../../data/local/tables';
 import { Company, CompanyKind } from '../../domain/company/company';
@@ -42,7 +41,7 @@ async function world() {
   await stack.sessions.keep((await stack.sessions.signIn('encargado', 'encargado123')) as Session);
   const database = await openTestDatabase();
   db = database;
-  const delivery = new DeliveryRepositoryImpl(new DeliveryLocalDataSource(database));
+  const delivery = offlineDeliveryRepository(database);
   const depot = new DepotRepositoryImpl(new DepotLocalDataSource(database));
   const sales = new FakeSalesRepository();
   const catalog = new FakeCatalogRepository();

@@ -4,8 +4,8 @@ import type { SyncStep } from '../../domain/sync/sync_step';
 import type { SyncStepListProvider } from './sync_coordinator';
 
 /**
- * The eight steps, each made once. The delivery and depot steps are left out of the lists
- * while the app has no delivery or depot data to sync.
+ * The eight steps, each made once. The depot steps are left out of the lists while the app
+ * has no depot data to sync.
  */
 export interface SyncSteps {
   readonly sales: SyncStep;

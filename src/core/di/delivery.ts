@@ -1,9 +1,15 @@
+import { randomUUID } from 'expo-crypto';
+
+import { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
+import { FactRecorder } from '../../application/delivery/fact_recorder';
+import { DeliveryRemoteDataSource } from '../../data/delivery/delivery_remote_data_source';
 import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
+import { systemClock } from '../clock';
 import type { ServiceLocator } from '../service_locator';
 import { Tokens } from './tokens';
 
-/** The delivery area's stored route sheets and facts. */
+/** The delivery area: its stored route sheets and facts, their upload and the fact recorder. */
 export function registerDelivery(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   locator.registerLazySingleton(
@@ -11,12 +17,43 @@ export function registerDelivery(locator: ServiceLocator): void {
     () => new DeliveryLocalDataSource(get(Tokens.AppDatabase)),
   );
   locator.registerLazySingleton(
+    Tokens.DeliveryRemoteDataSource,
+    () => new DeliveryRemoteDataSource(get(Tokens.ApiClient)),
+  );
+  locator.registerLazySingleton(
     Tokens.DeliveryRepositoryImpl,
-    () => new DeliveryRepositoryImpl(get(Tokens.DeliveryLocalDataSource)),
+    () =>
+      new DeliveryRepositoryImpl(
+        get(Tokens.DeliveryLocalDataSource),
+        get(Tokens.DeliveryRemoteDataSource),
+      ),
   );
   // One delivery repository object behind each of its narrow interfaces.
   locator.registerLazySingleton(Tokens.RouteSheetCopyRepository, () =>
     get(Tokens.DeliveryRepositoryImpl),
   );
   locator.registerLazySingleton(Tokens.DeliveryQueue, () => get(Tokens.DeliveryRepositoryImpl));
+  locator.registerLazySingleton(Tokens.SheetMovesRepository, () =>
+    get(Tokens.DeliveryRepositoryImpl),
+  );
+  locator.registerLazySingleton(
+    Tokens.FactRecorder,
+    () =>
+      new FactRecorder(
+        get(Tokens.DeliveryQueue),
+        get(Tokens.SessionRepository),
+        get(Tokens.SyncCoordinator),
+        systemClock,
+        randomUUID,
+      ),
+  );
+  locator.registerFactory(
+    Tokens.DiscardFactCubit,
+    () =>
+      new DiscardFactCubit(
+        get(Tokens.DeliveryQueue),
+        get(Tokens.RouteSheetCopyRepository),
+        get(Tokens.SyncCoordinator),
+      ),
+  );
 }

@@ -20,7 +20,7 @@ describe('configureDependencies', () => {
     [
       'delivery',
       Tokens.DeliveryRepositoryImpl,
-      [Tokens.RouteSheetCopyRepository, Tokens.DeliveryQueue],
+      [Tokens.RouteSheetCopyRepository, Tokens.DeliveryQueue, Tokens.SheetMovesRepository],
     ],
     [
       'depot',

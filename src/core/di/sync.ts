@@ -1,4 +1,9 @@
 import { CatalogSyncStep } from '../../application/catalog/catalog_sync_step';
+import {
+  RouteFactsSyncStep,
+  RouteSheetsSyncStep,
+  SignaturesSyncStep,
+} from '../../application/delivery/delivery_sync_steps';
 import { SalesSyncStep } from '../../application/sales/sales_sync_step';
 import { StartSyncStep } from '../../application/start/start_sync_step';
 import { SyncCoordinator } from '../../application/sync/sync_coordinator';
@@ -26,6 +31,9 @@ export function registerSync(locator: ServiceLocator): void {
       sales: new SalesSyncStep(get(Tokens.SalesRepository), systemClock),
       catalog: new CatalogSyncStep(get(Tokens.CatalogRepository)),
       start: new StartSyncStep(get(Tokens.StartRepository), get(Tokens.SessionRepository)),
+      signatures: new SignaturesSyncStep(get(Tokens.DeliveryQueue)),
+      routeFacts: new RouteFactsSyncStep(get(Tokens.DeliveryQueue)),
+      routeSheets: new RouteSheetsSyncStep(get(Tokens.RouteSheetCopyRepository)),
     };
     const companies = get(Tokens.CompanyLocalDataSource);
     const session = get(Tokens.SessionCubit);

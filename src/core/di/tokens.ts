@@ -1,4 +1,6 @@
 import type { CompanyCubit } from '../../application/company/company_cubit';
+import type { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
+import type { FactRecorder } from '../../application/delivery/fact_recorder';
 import type { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import type { SalesListCubit } from '../../application/sales/sales_list_cubit';
 import type { SellBloc } from '../../application/sales/sell_bloc';
@@ -12,6 +14,7 @@ import type { SyncCoordinator } from '../../application/sync/sync_coordinator';
 import type { CatalogRemoteDataSource } from '../../data/catalog/catalog_remote_data_source';
 import type { CompanyLocalDataSource } from '../../data/company/company_local_data_source';
 import type { CompanyRemoteDataSource } from '../../data/company/company_remote_data_source';
+import type { DeliveryRemoteDataSource } from '../../data/delivery/delivery_remote_data_source';
 import type { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import type { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../data/local/app_database';
@@ -30,6 +33,7 @@ import type { CompanyRepository } from '../../domain/company/company_repository'
 import type {
   DeliveryQueue,
   RouteSheetCopyRepository,
+  SheetMovesRepository,
 } from '../../domain/delivery/delivery_repositories';
 import type {
   DepotCopyRepository,
@@ -109,7 +113,11 @@ export const Tokens = {
   DeliveryLocalDataSource: token<DeliveryLocalDataSource>('DeliveryLocalDataSource'),
   DeliveryRepositoryImpl: token<DeliveryRepositoryImpl>('DeliveryRepositoryImpl'),
   RouteSheetCopyRepository: token<RouteSheetCopyRepository>('RouteSheetCopyRepository'),
+  DeliveryRemoteDataSource: token<DeliveryRemoteDataSource>('DeliveryRemoteDataSource'),
   DeliveryQueue: token<DeliveryQueue>('DeliveryQueue'),
+  SheetMovesRepository: token<SheetMovesRepository>('SheetMovesRepository'),
+  FactRecorder: token<FactRecorder>('FactRecorder'),
+  DiscardFactCubit: token<DiscardFactCubit>('DiscardFactCubit'),
   // depot
   DepotLocalDataSource: token<DepotLocalDataSource>('DepotLocalDataSource'),
   DepotRepositoryImpl: token<DepotRepositoryImpl>('DepotRepositoryImpl'),

@@ -1,12 +1,52 @@
 /** @jest-environment node */
+import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
+import { deliveryOf } from '../../../demo/server/delivery';
+import type { Json } from '../../../demo/server/json';
+import { waitFor } from '../../../test/support/async';
+import { aCollection, aDelivered, aSignatureImage } from '../../../test/support/builders/delivery';
+import { demoServerPerFile } from '../../../test/support/demo_server';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
+import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
+import {
+  type DemoReply,
+  emptyReply,
+  errorReply,
+  replyFault,
+  successReply,
+} from '../../../test/support/json_replies';
+import {
+  type DeliveryStack,
+  deliveryStack,
+  recordNonDeliveries,
+} from '../../../test/support/stacks/delivery_stack';
+import { requestsTo } from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
-import { UnexpectedFailure } from '../../domain/core/failure';
-import { FactStatus, type QueuedFact } from '../../domain/delivery/delivery_repositories';
+import {
+  AppNotEnabledFailure,
+  type Failure,
+  NetworkFailure,
+  NoAppAreaFailure,
+  NotFoundFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+} from '../../domain/core/failure';
+import { CollectionEntry } from '../../domain/delivery/delivery_fact';
+import {
+  FactStatus,
+  type QueuedFact,
+  SheetClosed,
+} from '../../domain/delivery/delivery_repositories';
+import {
+  CollectionMethod,
+  type RouteSheetCopy,
+  SheetStatus,
+  StopKind,
+} from '../../domain/delivery/route_sheet';
 import type { AppDatabase } from '../local/app_database';
 import { DeliveryLocalDataSource } from '../local/delivery_local_data_source';
+import { routeFactsPath, routeSheetsPath, signaturePath } from './delivery_remote_data_source';
+import type { DeliveryRepositoryImpl } from './delivery_repository_impl';
 import type { FactStatusName } from '../local/tables';
-import { DeliveryRepositoryImpl } from './delivery_repository_impl';
 
 const at = new Date('2024-05-06T13:00:00Z');
 
@@ -52,7 +92,7 @@ describe('DeliveryRepositoryImpl', () => {
 
   beforeEach(async () => {
     db = await openTestDatabase();
-    repository = new DeliveryRepositoryImpl(new DeliveryLocalDataSource(db));
+    repository = offlineDeliveryRepository(db);
   });
 
   afterEach(async () => {
@@ -82,8 +122,8 @@ describe('DeliveryRepositoryImpl', () => {
     await db.transaction((tx) => {
       tx.insert(db.routeSheetSnapshots, { payload: '{}', generatedAt: at });
       tx.insert(db.loadDrafts, { sheetId: 's1', payload: '{}', updatedAt: at });
-      tx.insert(db.deliverySignatures, { sha256: 'A', png: new Uint8Array([1]) });
-      tx.insert(db.deliverySignatures, { sha256: 'B', png: new Uint8Array([2]) });
+      tx.insert(db.deliverySignatures, { sha256: 'A', png: new Uint8Array([1]), uploaded: true });
+      tx.insert(db.deliverySignatures, { sha256: 'B', png: new Uint8Array([2]), uploaded: true });
     });
     await addFact(db, 'pending', 1, 'pending', { signature: 'A' });
     await addFact(db, 'flagged', 2, 'flagged');
@@ -114,9 +154,9 @@ describe('DeliveryRepositoryImpl', () => {
     });
   });
 
-  it('deletes every signature when no fact refers to one', async () => {
+  it('deletes every uploaded signature when no fact refers to one', async () => {
     await db.transaction((tx) =>
-      tx.insert(db.deliverySignatures, { sha256: 'A', png: new Uint8Array([1]) }),
+      tx.insert(db.deliverySignatures, { sha256: 'A', png: new Uint8Array([1]), uploaded: true }),
     );
     expect(await repository.clear()).toBeNull();
     expect(await db.read((r) => r.select().from(db.deliverySignatures).all())).toStrictEqual([]);
@@ -131,6 +171,238 @@ describe('DeliveryRepositoryImpl', () => {
   it('lets a programming error through', async () => {
     const bug = new TypeError('bug');
     const broken = rejectingAt(new DeliveryLocalDataSource(db), 'facts', bug);
-    await expect(new DeliveryRepositoryImpl(broken).queued()).rejects.toBe(bug);
+    await expect(offlineDeliveryRepository(db, broken).queued()).rejects.toBe(bug);
   });
 });
+
+describe('DeliveryRepositoryImpl against the company server', () => {
+  const demo = demoServerPerFile();
+  let stack: DeliveryStack;
+  let ids: ReturnType<typeof uuidSequence>;
+  beforeEach(async () => {
+    stack = await deliveryStack(demo(), { timeouts: { connect: 1_000, receive: 600 } });
+    ids = uuidSequence();
+  });
+  afterEach(() => stack.db.close().catch(() => undefined));
+
+  const statuses = async () =>
+    ((await stack.repository.queued()) as readonly QueuedFact[]).map((q) => [
+      q.fact.id,
+      q.status,
+      q.code,
+    ]);
+
+  it('downloads the driver’s sheets of the day and keeps them', async () => {
+    const seen: (RouteSheetCopy | null)[] = [];
+    const stop = stack.repository.watch().subscribe(
+      (copy) => seen.push(copy),
+      (error) => {
+        throw error;
+      },
+    );
+    expect(await stack.repository.refresh()).toBeNull();
+    const copy = (await stack.repository.saved()) as RouteSheetCopy;
+    expect(copy.sheets.map((sheet) => [sheet.id, sheet.status])).toStrictEqual([
+      ['hr-101', SheetStatus.onTheRoad],
+      ['hr-102', SheetStatus.preparing],
+    ]);
+    expect(copy.sheets[0].stops.map((s) => s.kind)).toContain(StopKind.visit);
+    await waitFor(() => seen.length === 2);
+    expect(seen).toStrictEqual([null, copy]);
+    stop();
+  });
+
+  it.each<[string, () => void, Failure]>([
+    [
+      'refused with "FORBIDDEN"',
+      () => deliveryOf(stack.company).forbidden.add('repartidor'),
+      new NoAppAreaFailure(),
+    ],
+    [
+      'refused with 403 and another code',
+      () => demo().faults.add(routeSheetsPath, replyFault(errorReply(403, 'OTHER'))),
+      new UnexpectedFailure(),
+    ],
+    [
+      'answered 404 without a code',
+      () => demo().faults.add(routeSheetsPath, replyFault(emptyReply(404))),
+      new AppNotEnabledFailure(),
+    ],
+    [
+      'answered 404 "TENANT_NOT_FOUND"',
+      () => demo().faults.add(routeSheetsPath, replyFault(errorReply(404, 'TENANT_NOT_FOUND'))),
+      new NotFoundFailure(),
+    ],
+    [
+      'cut halfway',
+      () => demo().faults.add(routeSheetsPath, { kind: 'truncated' }),
+      new NetworkFailure(),
+    ],
+    [
+      'answered with a sheet it can’t read',
+      () =>
+        demo().faults.add(
+          routeSheetsPath,
+          replyFault(successReply({ generatedAt: 'ayer', transferWaitDays: 2, sheets: [] })),
+        ),
+      new UnexpectedFailure(),
+    ],
+  ])('keeps the stored copy whole when the download is %s', async (_, arrange, failure) => {
+    expect(await stack.repository.refresh()).toBeNull();
+    const before = await stack.repository.saved();
+    arrange();
+    expect(await stack.repository.refresh()).toStrictEqual(failure);
+    expect(await stack.repository.saved()).toStrictEqual(before);
+  });
+
+  it('applies each result of a reply: applied, flagged, rejected, duplicate and unknown', async () => {
+    const made = await recordNonDeliveries(stack, 7, ids);
+    const [applied, flagged, coded, uncoded, duplicate, rejectedFirst, unknown] = made;
+    demo().faults.add(
+      routeFactsPath,
+      replyFault(
+        successReply({
+          results: [
+            { id: applied, status: 'applied' },
+            { id: flagged, status: 'flagged' },
+            { id: coded, status: 'rejected', code: 'STOP_KIND_MISMATCH' },
+            { id: uncoded, status: 'rejected' },
+            { id: duplicate, status: 'duplicate', first: { status: 'applied' } },
+            {
+              id: rejectedFirst,
+              status: 'duplicate',
+              first: { status: 'rejected', code: 'ROUTE_STOP_NOT_FOUND' },
+            },
+            { id: unknown, status: 'pending' },
+          ],
+        }),
+      ),
+    );
+    const queue = (await stack.repository.queued()) as readonly QueuedFact[];
+    expect(await stack.repository.send(queue)).toBeNull();
+    expect(await statuses()).toStrictEqual([
+      [flagged, FactStatus.flagged, ''],
+      [coded, FactStatus.rejected, 'STOP_KIND_MISMATCH'],
+      [uncoded, FactStatus.rejected, ''],
+      [rejectedFirst, FactStatus.rejected, 'ROUTE_STOP_NOT_FOUND'],
+      [unknown, FactStatus.pending, null],
+    ]);
+  });
+
+  const result = (id: string): Json => ({ id, status: 'applied' });
+  it.each<[string, (made: string[]) => Json[]]>([
+    ['three results for four facts', (made) => made.slice(0, 3).map(result)],
+    ['a result for a fact not sent', (made) => [...made.slice(0, 3), 'other'].map(result)],
+    ['one fact answered twice', (made) => [...made.slice(0, 3), made[0]].map(result)],
+    [
+      'a duplicate without its first answer',
+      (made) => [...made.slice(0, 3).map(result), { id: made[3], status: 'duplicate' }],
+    ],
+  ])('changes nothing on a reply with %s', async (_, results) => {
+    const made = await recordNonDeliveries(stack, 4, ids);
+    demo().faults.add(routeFactsPath, replyFault(successReply({ results: results(made) })));
+    const queue = (await stack.repository.queued()) as readonly QueuedFact[];
+    expect(await stack.repository.send(queue)).toStrictEqual(new UnexpectedFailure());
+    expect(await statuses()).toStrictEqual(made.map((id) => [id, FactStatus.pending, null]));
+  });
+
+  it('sends a refused batch again fact by fact, rejecting the one the server can’t read', async () => {
+    const made = await recordNonDeliveries(stack, 3, ids);
+    // A collection line of no money is one the server can't read.
+    const unreadable = aCollection({
+      id: ids(),
+      sheetId: 'hr-101',
+      stopId: 'par-1',
+      lines: [new CollectionEntry({ method: CollectionMethod.cash, cents: 0, expectedOn: null })],
+    });
+    await stack.repository.record(unreadable, 'repartidor', 'Julio Benítez');
+    const queue = (await stack.repository.queued()) as readonly QueuedFact[];
+    expect(await stack.repository.send(queue)).toBeNull();
+    expect(requestsTo(demo(), 'POST', routeFactsPath).map(factIdsOf)).toStrictEqual([
+      [...made, unreadable.id],
+      [made[0]],
+      [made[1]],
+      [made[2]],
+      [unreadable.id],
+    ]);
+    expect(await statuses()).toStrictEqual([[unreadable.id, FactStatus.rejected, 'INVALID_FACT']]);
+    expect([...deliveryOf(stack.company).ledger.keys()]).toStrictEqual(made);
+  });
+
+  it('uploads each signature once under its hash, skipping one the server refuses', async () => {
+    const [refused, accepted] = [aSignatureImage(1), aSignatureImage(2)];
+    for (const signature of [refused, accepted]) {
+      const fact = aDelivered({ id: ids(), signatureSha256: signature.sha256 });
+      await stack.repository.record(fact, 'repartidor', 'Julio Benítez', signature);
+    }
+    demo().faults.add(signaturePath(refused.sha256), replyFault(errorReply(400, 'BAD_IMAGE')));
+    expect(await stack.repository.uploadSignatures()).toBeNull();
+    expect([...deliveryOf(stack.company).signatures.keys()]).toStrictEqual([accepted.sha256]);
+    // Both facts still need them; only the refused one is offered again.
+    const left = await stack.local.signaturesToUpload();
+    expect(left.map((s) => s.sha256)).toStrictEqual([refused.sha256]);
+  });
+
+  it('stops the signature upload at a failure other than 400', async () => {
+    const images = [aSignatureImage(1), aSignatureImage(2)];
+    for (const signature of images) {
+      const fact = aDelivered({ id: ids(), signatureSha256: signature.sha256 });
+      await stack.repository.record(fact, 'repartidor', 'Julio Benítez', signature);
+    }
+    demo().faults.add(signaturePath(images[0].sha256), { kind: 'dropBefore' });
+    expect(await stack.repository.uploadSignatures()).toStrictEqual(new NetworkFailure());
+    expect(requestsTo(demo(), 'PUT', signaturePath(images[1].sha256))).toHaveLength(0);
+    expect(await stack.local.signaturesToUpload()).toHaveLength(2);
+  });
+
+  it('puts server ids into paths encoded', async () => {
+    demo().faults.add('/api/route-sheets/a%2F..%3Fb/depart', replyFault(successReply({})));
+    expect(await stack.repository.depart('a/..?b')).toBeNull();
+    expect(signaturePath('../x')).toBe('/api/app/signatures/..%2Fx');
+  });
+
+  const closePath = '/api/route-sheets/hr-101/close';
+  const summary = (collected: Record<string, string>, delivered: Json = 4): Json => ({
+    summary: { delivered, notDelivered: 1, visitsDone: 2, visitsMissed: 0, collected },
+  });
+  it.each<[string, DemoReply, Failure | SheetClosed]>([
+    [
+      'reads the summary’s amounts as cents',
+      successReply(summary({ efectivo: '1500.5', cheque: '0', transferencia: '200.25' })),
+      new SheetClosed({
+        delivered: 4,
+        notDelivered: 1,
+        visitsDone: 2,
+        visitsMissed: 0,
+        collected: {
+          [CollectionMethod.cash]: 150_050,
+          [CollectionMethod.cheque]: 0,
+          [CollectionMethod.transfer]: 20_025,
+        },
+      }),
+    ],
+    [
+      'refuses an amount that is no decimal',
+      successReply(summary({ efectivo: '1,5', cheque: '0', transferencia: '0' })),
+      new UnexpectedFailure(),
+    ],
+    [
+      'refuses a count of another type',
+      successReply(summary({ efectivo: '1', cheque: '0', transferencia: '0' }, '4')),
+      new UnexpectedFailure(),
+    ],
+    [
+      'gives the server’s refusal',
+      errorReply(409, 'STOPS_PENDING'),
+      new ValidationFailure('STOPS_PENDING'),
+    ],
+  ])('closing a sheet %s', async (_, reply, expected) => {
+    demo().faults.add(closePath, replyFault(reply));
+    expect(await stack.repository.close('hr-101')).toStrictEqual(expected);
+  });
+});
+
+function factIdsOf(request: { body?: Buffer }): string[] {
+  const body = JSON.parse(request.body?.toString('utf8') ?? '{}') as { facts: { id: string }[] };
+  return body.facts.map((fact) => fact.id);
+}

@@ -1,18 +1,87 @@
-import type { Failure } from '../../domain/core/failure';
-import type {
-  DeliveryQueue,
+import { ApiErrorKind, ApiException } from '../../core/api_exception';
+import {
+  AppNotEnabledFailure,
+  Failure,
+  NoAppAreaFailure,
+  NotFoundFailure,
+  UnexpectedFailure,
+} from '../../domain/core/failure';
+import type { DeliveryFact } from '../../domain/delivery/delivery_fact';
+import {
+  type DeliveryQueue,
+  type DeliveryStream,
+  FactStatus,
   QueuedFact,
-  RouteSheetCopyRepository,
+  type QueuePage,
+  type RouteSheetCopyRepository,
+  type SheetClosed,
+  type SheetMovesRepository,
+  type SignatureImage,
 } from '../../domain/delivery/delivery_repositories';
+import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
+import { failureOf } from '../failure_of';
 import { guard } from '../guard';
 import type { DeliveryLocalDataSource } from '../local/delivery_local_data_source';
+import type { DeliveryRemoteDataSource } from './delivery_remote_data_source';
+import { factToJson } from './models/delivery_fact_model';
+import type { FactResultModel } from './models/fact_result_model';
+
+/** Stored for a fact that the server can't read even alone. */
+export const invalidFactCode = 'INVALID_FACT';
+
+function isBadRequest(error: unknown): boolean {
+  return (
+    error instanceof ApiException && error.kind === ApiErrorKind.response && error.status === 400
+  );
+}
+
+/** The route sheets download has refusals of its own. */
+function downloadFailureOf(error: ApiException): Failure {
+  if (error.status === 403 && error.code === 'FORBIDDEN') return new NoAppAreaFailure();
+  if (error.status === 404)
+    return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
+  return error.toFailure();
+}
+
+/** A reply answers the batch when it speaks of each of its facts exactly once. */
+function fitsBatch(results: readonly FactResultModel[], batch: readonly QueuedFact[]): boolean {
+  if (results.length !== batch.length) return false;
+  const ids = new Set(batch.map((queued) => queued.fact.id));
+  const answered = new Set<string>();
+  for (const { id } of results) {
+    if (!ids.has(id) || answered.has(id)) return false;
+    answered.add(id);
+  }
+  return true;
+}
 
 /** The delivery area's one repository object, behind each of its narrow interfaces. */
-export class DeliveryRepositoryImpl implements RouteSheetCopyRepository, DeliveryQueue {
-  constructor(private readonly local: DeliveryLocalDataSource) {}
+export class DeliveryRepositoryImpl
+  implements RouteSheetCopyRepository, DeliveryQueue, SheetMovesRepository
+{
+  constructor(
+    private readonly local: DeliveryLocalDataSource,
+    private readonly remote: DeliveryRemoteDataSource,
+  ) {}
 
-  queued(): Promise<Failure | readonly QueuedFact[]> {
-    return guard(() => this.local.facts());
+  watch(): DeliveryStream<RouteSheetCopy | null> {
+    const copies = this.local.watchCopy();
+    return {
+      subscribe: (onValue, onError) =>
+        copies.subscribe((model) => onValue(model?.toEntity() ?? null), onError),
+    };
+  }
+
+  refresh(): Promise<Failure | null> {
+    return guard(async () => {
+      const model = await this.remote.fetchRouteSheets();
+      await this.local.replaceCopy(model);
+      return null;
+    }, downloadFailureOf);
+  }
+
+  saved(): Promise<Failure | RouteSheetCopy | null> {
+    return guard(async () => (await this.local.loadCopy())?.toEntity() ?? null);
   }
 
   clear(): Promise<Failure | null> {
@@ -20,5 +89,100 @@ export class DeliveryRepositoryImpl implements RouteSheetCopyRepository, Deliver
       await this.local.clearKept();
       return null;
     });
+  }
+
+  watchQueue(): DeliveryStream<readonly QueuedFact[]> {
+    return this.local.watchFacts();
+  }
+
+  queued(page?: QueuePage): Promise<Failure | readonly QueuedFact[]> {
+    return guard(() =>
+      page === undefined ? this.local.facts() : this.local.unsentAfter(page.after, page.limit),
+    );
+  }
+
+  record(
+    fact: DeliveryFact,
+    ownerLogin: string,
+    ownerName: string,
+    signature: SignatureImage | null = null,
+  ): Promise<Failure | null> {
+    const queued = new QueuedFact({
+      fact,
+      status: FactStatus.pending,
+      code: null,
+      ownerLogin,
+      ownerName,
+    });
+    return guard(async () => {
+      await this.local.enqueue(queued, signature);
+      return null;
+    });
+  }
+
+  async send(batch: readonly QueuedFact[]): Promise<Failure | null> {
+    if (batch.length === 0) return null;
+    let results: FactResultModel[];
+    try {
+      results = await this.remote.sendFacts(batch.map((queued) => factToJson(queued.fact)));
+    } catch (error) {
+      if (isBadRequest(error)) return this.sendOneByOne(batch);
+      return failureOf(error);
+    }
+    if (!fitsBatch(results, batch)) return new UnexpectedFailure();
+    // One batch's answers are recorded together: a failure records none, and the batch goes
+    // again at the next sync, where the server answers "duplicate" with what it said now.
+    const answers = results.map(({ id, status, code }) => ({ id, status, code: code ?? '' }));
+    return guard(async () => {
+      await this.local.applyResults(answers);
+      return null;
+    });
+  }
+
+  discardRejected(factId: string): Promise<Failure | boolean> {
+    return guard(() => this.local.deleteRejected(factId));
+  }
+
+  async uploadSignatures(): Promise<Failure | null> {
+    const signatures = await guard(() => this.local.signaturesToUpload());
+    if (signatures instanceof Failure) return signatures;
+    for (const { sha256, png } of signatures) {
+      try {
+        await this.remote.putSignature(sha256, png);
+      } catch (error) {
+        // An image the server refuses stays on the device and is offered again next sync.
+        if (isBadRequest(error)) continue;
+        return failureOf(error);
+      }
+      const marked = await guard(() => this.local.markSignatureUploaded(sha256));
+      if (marked instanceof Failure) return marked;
+    }
+    return null;
+  }
+
+  depart(sheetId: string): Promise<Failure | null> {
+    return guard(async () => {
+      await this.remote.depart(sheetId);
+      return null;
+    });
+  }
+
+  close(sheetId: string): Promise<Failure | SheetClosed> {
+    return guard(() => this.remote.close(sheetId));
+  }
+
+  /** After a 400 on a batch: each fact alone; a lone fact the server can't read is rejected. */
+  private async sendOneByOne(batch: readonly QueuedFact[]): Promise<Failure | null> {
+    if (batch.length === 1) {
+      return guard(async () => {
+        await this.local.reject(batch[0].fact.id, invalidFactCode);
+        return null;
+      });
+    }
+    for (const queued of batch) {
+      const failure = await this.send([queued]);
+      if (failure !== null) return failure;
+    }
+    return null;
   }
 }

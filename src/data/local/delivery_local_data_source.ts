@@ -1,10 +1,14 @@
-import { asc, eq, isNotNull, notInArray } from 'drizzle-orm';
+import { and, asc, eq, gt, inArray, isNotNull, max, ne, notInArray } from 'drizzle-orm';
 
+import type { JsonObject } from '../../core/api_exception';
 import { FactStatus, QueuedFact } from '../../domain/delivery/delivery_repositories';
-import { factFromJson } from '../delivery/models/delivery_fact_model';
-import { parseObject } from '../json/json_fields';
+import { factFromJson, factToJson } from '../delivery/models/delivery_fact_model';
+import { RouteSheetModel, RouteSheetsModel } from '../delivery/models/route_sheets_model';
+import { parseObject, readStored } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
+import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
 import type { DeliveryFactRow } from './records';
+import type { WatchedQuery } from './watched_query';
 
 function queuedOf(row: DeliveryFactRow): QueuedFact | null {
   const json = parseObject(row.payload);
@@ -19,28 +23,116 @@ function queuedOf(row: DeliveryFactRow): QueuedFact | null {
   });
 }
 
+/** What a flagged fact keeps of its stored payload: who, where, when, what kind, and little else. */
+function strippedPayload(kind: string, payload: string): string {
+  const json = parseObject(payload) ?? {};
+  const kept: Record<string, JsonObject[string]> = {
+    id: json.id ?? null,
+    stopId: json.stopId ?? null,
+    occurredAt: json.occurredAt ?? null,
+    kind: json.kind ?? null,
+  };
+  switch (kind) {
+    case 'delivered':
+      Object.assign(kept, {
+        receiverName: null,
+        receiverDocument: null,
+        signatureSha256: null,
+        noSignature: null,
+        note: null,
+      });
+      break;
+    case 'not_delivered':
+      Object.assign(kept, { reason: json.reason ?? null, note: null });
+      break;
+    case 'visit':
+      Object.assign(kept, { done: json.done ?? null, outcomes: [], note: null });
+      break;
+    default:
+      kept.lines = [];
+  }
+  return JSON.stringify(kept);
+}
+
+/** The server's answer about one fact: "applied", "flagged", "rejected" or another word. */
+export interface FactResult {
+  readonly id: string;
+  readonly status: string;
+  /** The code stored with a flagged or rejected fact. */
+  readonly code: string;
+}
+
+/** A signature image and the hash that names it. */
+export interface StoredSignature {
+  readonly sha256: string;
+  readonly png: Uint8Array;
+}
+
+/** The copy's single row: its id is SQLite's rowid, so it is always given. */
+const copyRowId = 1;
+
 /**
  * The delivery area's data in the local database: the route-sheet copy, the fact queue and
  * the signature images. Database errors reach the caller as exceptions.
  */
 export class DeliveryLocalDataSource {
+  /** The sequence of each fact this source has read. */
+  private readonly sequences = new WeakMap<QueuedFact, number>();
+
   constructor(private readonly db: AppDatabase) {}
 
-  /** The whole queue in ascending sequence; a row that can't be read is left out. */
-  facts(): Promise<QueuedFact[]> {
+  /** The stored copy, again after every change; none when there is none or it can't be read. */
+  watchCopy(): WatchedQuery<RouteSheetsModel | null> {
     const { db } = this;
-    return db.read((reader) =>
-      reader
-        .select()
-        .from(db.deliveryFacts)
-        .orderBy(asc(db.deliveryFacts.sequence))
-        .all()
-        .map(queuedOf)
-        .filter((queued): queued is QueuedFact => queued !== null),
-    );
+    return db.watch([db.routeSheetSnapshots], (reader) => this.readCopy(reader));
   }
 
-  /** Removes everything the area keeps but pending and rejected facts and their signatures. */
+  loadCopy(): Promise<RouteSheetsModel | null> {
+    return this.db.read((reader) => this.readCopy(reader));
+  }
+
+  /** Stores a downloaded copy; flagged facts of stops and drafts of sheets it no longer has go. */
+  replaceCopy(model: RouteSheetsModel): Promise<void> {
+    const { db } = this;
+    const payload = JSON.stringify(model.toJson());
+    const sheetIds = model.sheets.map((sheet) => sheet.id);
+    const stopIds = model.sheets.flatMap((sheet) => sheet.stops.map((stop) => stop.id));
+    return db.transaction((tx) => {
+      tx.insert(
+        db.routeSheetSnapshots,
+        { id: copyRowId, payload, generatedAt: model.generatedAt },
+        'insertOnConflictUpdate',
+      );
+      const flagged = eq(db.deliveryFacts.status, FactStatus.flagged);
+      tx.delete(
+        db.deliveryFacts,
+        stopIds.length === 0 ? flagged : and(flagged, notInArray(db.deliveryFacts.stopId, stopIds)),
+      );
+      tx.delete(
+        db.loadDrafts,
+        sheetIds.length === 0 ? undefined : notInArray(db.loadDrafts.sheetId, sheetIds),
+      );
+    });
+  }
+
+  /** Puts one sheet in the stored copy in place of its namesake; nothing without a copy. */
+  replaceSheet(sheet: RouteSheetModel): Promise<void> {
+    const { db } = this;
+    return db.transaction((tx) => {
+      const copy = this.readCopy(tx);
+      if (copy === null) return;
+      tx.update(
+        db.routeSheetSnapshots,
+        { payload: JSON.stringify(copy.withSheet(sheet).toJson()) },
+        eq(db.routeSheetSnapshots.id, copyRowId),
+      );
+    });
+  }
+
+  /**
+   * Removes everything the area keeps but pending and rejected facts and the signatures they
+   * need; an image the server doesn't have yet stays until it has gone up.
+   */
   clearKept(): Promise<void> {
     const { db } = this;
     return db.transaction((tx) => {
@@ -54,10 +146,262 @@ export class DeliveryLocalDataSource {
         .all()
         .map((row) => row.sha256)
         .filter((sha256): sha256 is string => sha256 !== null);
+      const uploaded = eq(db.deliverySignatures.uploaded, true);
       tx.delete(
         db.deliverySignatures,
-        kept.length === 0 ? undefined : notInArray(db.deliverySignatures.sha256, kept),
+        kept.length === 0
+          ? uploaded
+          : and(uploaded, notInArray(db.deliverySignatures.sha256, kept)),
       );
     });
+  }
+
+  /** The whole queue in ascending sequence, again after every change of it. */
+  watchFacts(): WatchedQuery<QueuedFact[]> {
+    const { db } = this;
+    return db.watch([db.deliveryFacts], (reader) => this.readFacts(reader));
+  }
+
+  /** The whole queue in ascending sequence; a row that can't be read is left out. */
+  facts(): Promise<QueuedFact[]> {
+    return this.db.read((reader) => this.readFacts(reader));
+  }
+
+  /**
+   * The unflagged facts after `after` (one this source read; from the first when null), in
+   * sequence order: at least the first `limit` readable ones when there are that many.
+   */
+  unsentAfter(after: QueuedFact | null, limit: number): Promise<QueuedFact[]> {
+    const { db } = this;
+    const from = after === null ? 0 : this.sequences.get(after);
+    if (from === undefined) return this.facts();
+    return db.read((reader) => {
+      const found: QueuedFact[] = [];
+      let last = from;
+      for (;;) {
+        const rows = reader
+          .select()
+          .from(db.deliveryFacts)
+          .where(
+            and(
+              ne(db.deliveryFacts.status, FactStatus.flagged),
+              gt(db.deliveryFacts.sequence, last),
+            ),
+          )
+          .orderBy(asc(db.deliveryFacts.sequence))
+          .limit(limit)
+          .all();
+        for (const row of rows) {
+          const queued = this.queuedOf(row);
+          if (queued !== null) found.push(queued);
+        }
+        // Unreadable rows must not hide the readable ones after them.
+        if (found.length >= limit || rows.length < limit) return found;
+        last = rows[rows.length - 1].sequence;
+      }
+    });
+  }
+
+  /**
+   * Appends a pending fact with the next sequence (1 on an empty queue), together with its
+   * signature image; a duplicate fact id fails the whole write.
+   */
+  enqueue(queued: QueuedFact, signature: StoredSignature | null): Promise<void> {
+    const { db } = this;
+    const { fact } = queued;
+    const payload = JSON.stringify(factToJson(fact));
+    return db.transaction((tx) => {
+      if (signature !== null) {
+        tx.insert(
+          db.deliverySignatures,
+          { sha256: signature.sha256, png: signature.png },
+          'insertOrIgnore',
+        );
+      }
+      const highest = tx
+        .select({ sequence: max(db.deliveryFacts.sequence) })
+        .from(db.deliveryFacts)
+        .get()?.sequence;
+      tx.insert(db.deliveryFacts, {
+        id: fact.id,
+        sequence: (highest ?? 0) + 1,
+        kind: fact.kind,
+        sheetId: fact.sheetId,
+        stopId: fact.stopId,
+        occurredAt: fact.occurredAt,
+        payload,
+        status: queued.status,
+        code: queued.code,
+        signatureSha256: fact.kind === 'delivered' ? fact.signatureSha256 : null,
+        ownerLogin: queued.ownerLogin,
+        ownerName: queued.ownerName,
+      });
+    });
+  }
+
+  async reject(factId: string, code: string): Promise<void> {
+    await this.db.transaction((tx) => this.rejectIn(tx, factId, code));
+  }
+
+  /** Marks the fact flagged and strips what it registered, its signature included. */
+  flag(factId: string, code: string): Promise<void> {
+    return this.db.transaction((tx) => this.flagIn(tx, factId, code));
+  }
+
+  /** Removes a fact the server applied. */
+  confirm(factId: string): Promise<void> {
+    return this.db.transaction((tx) => this.confirmIn(tx, factId));
+  }
+
+  /**
+   * The server's answers about one batch, in one transaction and in their order; an answer
+   * of a word the device doesn't know leaves its fact as it was.
+   */
+  applyResults(results: readonly FactResult[]): Promise<void> {
+    const { db } = this;
+    const applied = results.filter((result) => result.status === 'applied').map((r) => r.id);
+    return db.transaction((tx) => {
+      // The applied facts go in one statement; each batch's facts are answered once each.
+      const hashes = new Set<string>();
+      if (applied.length > 0) {
+        const picked = inArray(db.deliveryFacts.id, applied);
+        for (const row of tx
+          .select({ sha256: db.deliveryFacts.signatureSha256 })
+          .from(db.deliveryFacts)
+          .where(picked)
+          .all())
+          if (row.sha256 !== null) hashes.add(row.sha256);
+        tx.delete(db.deliveryFacts, picked);
+      }
+      for (const { id, status, code } of results) {
+        if (status === 'flagged') this.flagIn(tx, id, code);
+        else if (status === 'rejected') this.rejectIn(tx, id, code);
+      }
+      for (const sha256 of hashes) this.dropSignature(tx, sha256, false);
+    });
+  }
+
+  /** Removes a fact the user gave up, only while it is still rejected; true when it went. */
+  deleteRejected(factId: string): Promise<boolean> {
+    const { db } = this;
+    return db.transaction((tx) => {
+      const row = this.factRow(tx, factId);
+      if (row === null || row.status !== FactStatus.rejected) return false;
+      tx.delete(db.deliveryFacts, eq(db.deliveryFacts.id, factId));
+      // No fact will ever ask the server for this image now.
+      this.dropSignature(tx, row.signatureSha256, true);
+      return true;
+    });
+  }
+
+  /** Every image the server doesn't have yet, in the table's own order. */
+  signaturesToUpload(): Promise<StoredSignature[]> {
+    const { db } = this;
+    return db.read((reader) =>
+      reader
+        .select({ sha256: db.deliverySignatures.sha256, png: db.deliverySignatures.png })
+        .from(db.deliverySignatures)
+        .where(eq(db.deliverySignatures.uploaded, false))
+        .all(),
+    );
+  }
+
+  /** Notes that the server has the image; it goes at once when no fact needs it any longer. */
+  markSignatureUploaded(sha256: string): Promise<void> {
+    const { db } = this;
+    return db.transaction((tx) => {
+      tx.update(
+        db.deliverySignatures,
+        { uploaded: true },
+        eq(db.deliverySignatures.sha256, sha256),
+      );
+      this.dropSignature(tx, sha256, false);
+    });
+  }
+
+  private rejectIn(tx: DatabaseTransaction, factId: string, code: string): void {
+    const { db } = this;
+    tx.update(
+      db.deliveryFacts,
+      { status: FactStatus.rejected, code },
+      eq(db.deliveryFacts.id, factId),
+    );
+  }
+
+  private flagIn(tx: DatabaseTransaction, factId: string, code: string): void {
+    const { db } = this;
+    const row = this.factRow(tx, factId);
+    if (row === null) return;
+    tx.update(
+      db.deliveryFacts,
+      {
+        payload: strippedPayload(row.kind, row.payload),
+        status: FactStatus.flagged,
+        code,
+        signatureSha256: null,
+      },
+      eq(db.deliveryFacts.id, factId),
+    );
+    this.dropSignature(tx, row.signatureSha256, false);
+  }
+
+  private confirmIn(tx: DatabaseTransaction, factId: string): void {
+    const { db } = this;
+    const row = this.factRow(tx, factId);
+    if (row === null) return;
+    tx.delete(db.deliveryFacts, eq(db.deliveryFacts.id, factId));
+    this.dropSignature(tx, row.signatureSha256, false);
+  }
+
+  private readCopy(reader: DatabaseReader): RouteSheetsModel | null {
+    const { db } = this;
+    const row = reader.select().from(db.routeSheetSnapshots).get();
+    return row === undefined ? null : readStored(row.payload, RouteSheetsModel.fromJson);
+  }
+
+  private readFacts(reader: DatabaseReader): QueuedFact[] {
+    const { db } = this;
+    return reader
+      .select()
+      .from(db.deliveryFacts)
+      .orderBy(asc(db.deliveryFacts.sequence))
+      .all()
+      .map((row) => this.queuedOf(row))
+      .filter((queued): queued is QueuedFact => queued !== null);
+  }
+
+  /** The fact of a row, remembering its place so a later read can go on after it. */
+  private queuedOf(row: DeliveryFactRow): QueuedFact | null {
+    const queued = queuedOf(row);
+    if (queued !== null) this.sequences.set(queued, row.sequence);
+    return queued;
+  }
+
+  private factRow(reader: DatabaseReader, factId: string): DeliveryFactRow | null {
+    const { db } = this;
+    return (
+      reader.select().from(db.deliveryFacts).where(eq(db.deliveryFacts.id, factId)).get() ?? null
+    );
+  }
+
+  /**
+   * Deletes the image when no fact refers to it any longer and, unless `evenUnsent`, the
+   * server already has it: an image the server lacks stays for the signatures step.
+   */
+  private dropSignature(tx: DatabaseTransaction, sha256: string | null, evenUnsent: boolean): void {
+    const { db } = this;
+    if (sha256 === null) return;
+    const used = tx
+      .select({ id: db.deliveryFacts.id })
+      .from(db.deliveryFacts)
+      .where(eq(db.deliveryFacts.signatureSha256, sha256))
+      .limit(1)
+      .all();
+    if (used.length > 0) return;
+    const named = eq(db.deliverySignatures.sha256, sha256);
+    tx.delete(
+      db.deliverySignatures,
+      evenUnsent ? named : and(named, ne(db.deliverySignatures.uploaded, false)),
+    );
   }
 }

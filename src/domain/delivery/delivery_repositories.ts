@@ -1,4 +1,5 @@
 import type { Failure } from '../core/failure';
+import type { CollectionMethod, RouteSheetCopy } from './route_sheet';
 import { Value } from '../core/value';
 import type { QueueRule } from '../sync/queue_rule';
 import type { DeliveryFact } from './delivery_fact';
@@ -44,8 +45,20 @@ export interface SignatureImageFields {
  */
 export class SignatureImage extends Value<SignatureImageFields> {}
 
+/** A stream that emits its current value at once, then after each change. */
+export interface DeliveryStream<T> {
+  /** Gives the function that stops it; errors reach `onError` as they are. */
+  subscribe(onValue: (value: T) => void, onError: (error: unknown) => void): () => void;
+}
+
 /** The device's copy of the day's route sheets. */
 export interface RouteSheetCopyRepository {
+  /** The stored copy, or null when there is none or it can't be read. */
+  watch(): DeliveryStream<RouteSheetCopy | null>;
+  /** Downloads the day's sheets and stores them in place of the copy. Null when done. */
+  refresh(): Promise<Failure | null>;
+  /** The stored copy read once. */
+  saved(): Promise<Failure | RouteSheetCopy | null>;
   /**
    * Deletes the copy, every load draft, flagged facts and signatures no remaining fact
    * refers to; pending and rejected facts stay. Null when done.
@@ -53,8 +66,51 @@ export interface RouteSheetCopyRepository {
   clear(): Promise<Failure | null>;
 }
 
+/** Where an upload goes on reading the queue: after a fact read before, so many at least. */
+export interface QueuePage {
+  /** A fact the queue gave; from the first fact when null. */
+  readonly after: QueuedFact | null;
+  readonly limit: number;
+}
+
 /** The queue of delivery facts. */
 export interface DeliveryQueue {
-  /** Every readable queued fact, in queue order. */
-  queued(): Promise<Failure | readonly QueuedFact[]>;
+  /** The whole readable queue in queue order, again after every change. */
+  watchQueue(): DeliveryStream<readonly QueuedFact[]>;
+  /**
+   * Every readable queued fact, in queue order; with a page, the unflagged ones after the page's
+   * fact (at least its limit when there are).
+   */
+  queued(page?: QueuePage): Promise<Failure | readonly QueuedFact[]>;
+  /** Queues the fact as pending for its owner, with its signature when it has one. */
+  record(
+    fact: DeliveryFact,
+    ownerLogin: string,
+    ownerName: string,
+    signature?: SignatureImage | null,
+  ): Promise<Failure | null>;
+  /** Uploads one batch and applies the server's result for each fact. */
+  send(batch: readonly QueuedFact[]): Promise<Failure | null>;
+  /** Deletes the fact when it is still rejected; true when it was deleted. */
+  discardRejected(factId: string): Promise<Failure | boolean>;
+  /** Uploads every signature the server doesn't have yet; null when none failed the run. */
+  uploadSignatures(): Promise<Failure | null>;
+}
+
+export interface SheetClosedFields {
+  readonly delivered: number;
+  readonly notDelivered: number;
+  readonly visitsDone: number;
+  readonly visitsMissed: number;
+  /** Cents collected by each method, every method present. */
+  readonly collected: Readonly<Record<CollectionMethod, number>>;
+}
+
+/** The server's summary of a closed sheet. */
+export class SheetClosed extends Value<SheetClosedFields> {}
+
+/** The online moves of a sheet: they need signal and are never queued. */
+export interface SheetMovesRepository {
+  depart(sheetId: string): Promise<Failure | null>;
+  close(sheetId: string): Promise<Failure | SheetClosed>;
 }

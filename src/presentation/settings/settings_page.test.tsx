@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
 import type { ReactNode } from 'react';
 
 import { readySession, startedCoordinator } from '../../../test/support/app_holders';
@@ -17,10 +18,8 @@ import { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_
 import { SalesSyncStep } from '../../application/sales/sales_sync_step';
 import { SignOutCubit } from '../../application/session/sign_out_cubit';
 import { SettingsCubit } from '../../application/settings/settings_cubit';
-import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../data/local/app_database';
-import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { SettingsLocalDataSource } from '../../data/local/settings_local_data_source';
@@ -98,7 +97,7 @@ async function showSettings(
     steps: [new SalesSyncStep(sales, clock.now)],
     online: false,
   });
-  const delivery = new DeliveryRepositoryImpl(new DeliveryLocalDataSource(db));
+  const delivery = offlineDeliveryRepository(db);
   const depot = new DepotRepositoryImpl(new DepotLocalDataSource(db));
   const pending = new HeldPendingWork();
   const gate = new FakeSyncGate();

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import {
   CollectionFact,
   type CollectionFactFields,
@@ -10,7 +12,11 @@ import {
   VisitFact,
   type VisitFactFields,
 } from '../../../src/domain/delivery/delivery_fact';
-import { FactStatus, QueuedFact } from '../../../src/domain/delivery/delivery_repositories';
+import {
+  FactStatus,
+  QueuedFact,
+  SignatureImage,
+} from '../../../src/domain/delivery/delivery_repositories';
 import {
   CollectionState,
   OrderLoad,
@@ -145,4 +151,12 @@ export function queued(
   code: string | null = null,
 ): QueuedFact {
   return new QueuedFact({ fact, status, code, ownerLogin: 'ana', ownerName: 'Ana' });
+}
+
+/** A signature image named by the SHA-256 of its bytes; `seed` makes the bytes differ. */
+export function aSignatureImage(seed = 1, size = 64): SignatureImage {
+  const png = new Uint8Array(size);
+  png.set([137, 80, 78, 71, 13, 10, 26, 10]);
+  for (let i = 8; i < size; i += 1) png[i] = (seed * 31 + i) % 256;
+  return new SignatureImage({ sha256: createHash('sha256').update(png).digest('hex'), png });
 }

@@ -1,4 +1,5 @@
 import { pendingWorksOf } from '../../../src/application/session/pending_works';
+import { offlineDeliveryRepository } from './delivery_stack';
 import { QuickSaleEntryCheck } from '../../../src/application/session/quick_sale_entry_check';
 import { SessionCubit } from '../../../src/application/session/session_cubit';
 import { SignInCubit } from '../../../src/application/session/sign_in_cubit';
@@ -9,10 +10,8 @@ import { SessionStore } from '../../../src/core/session_store';
 import { CompanyLocalDataSource } from '../../../src/data/company/company_local_data_source';
 import { CompanyRemoteDataSource } from '../../../src/data/company/company_remote_data_source';
 import { CompanyRepositoryImpl } from '../../../src/data/company/company_repository_impl';
-import { DeliveryRepositoryImpl } from '../../../src/data/delivery/delivery_repository_impl';
 import { DepotRepositoryImpl } from '../../../src/data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../../src/data/local/app_database';
-import { DeliveryLocalDataSource } from '../../../src/data/local/delivery_local_data_source';
 import { DepotLocalDataSource } from '../../../src/data/local/depot_local_data_source';
 import { SessionRemoteDataSource } from '../../../src/data/session/session_remote_data_source';
 import { SessionRepositoryImpl } from '../../../src/data/session/session_repository_impl';
@@ -70,7 +69,7 @@ export async function sessionWorld(
   const chosen = new Company(kind, server.tenantUrl(label), company.name, company.brandColor, null);
   await stack.companyLocal.save(chosen);
   const db: AppDatabase = await openTestDatabase();
-  const delivery = new DeliveryRepositoryImpl(new DeliveryLocalDataSource(db));
+  const delivery = offlineDeliveryRepository(db);
   const depot = new DepotRepositoryImpl(new DepotLocalDataSource(db));
   const catalog = new FakeCatalogRepository();
   const start = new FakeStartRepository();

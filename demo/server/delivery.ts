@@ -1,0 +1,151 @@
+import { createHash } from 'node:crypto';
+
+import { forNamedCompany } from './admin';
+import { type AuthedRequest, authed } from './authed';
+import type { DemoCompanyProfile, DemoSeededArea } from './demo_area';
+import { type DemoFactAnswer, isWellFormedFact, judgeFact } from './delivery_facts';
+import { type DemoSheet, sampleSheets } from './delivery_sheets';
+import { type DemoReply, failure, success } from './envelope';
+import { isJsonRecord, type Json } from './json';
+import type { DemoRouter } from './router';
+import type { DemoCompany } from './state';
+
+export type { DemoFactAnswer } from './delivery_facts';
+export type { DemoSheet, DemoStop } from './delivery_sheets';
+
+const sampleDrivers = ['repartidor', 'encargado', 'trabado'];
+
+/** One company's delivery data: the drivers' sheets, the facts it received and the images. */
+export class DemoDeliveryData {
+  /** Each driver's sheets of the day, by login; applied facts change them. */
+  readonly sheets = new Map<string, DemoSheet[]>();
+  /** The answer each fact got when it was settled (applied or flagged), by fact id. */
+  readonly ledger = new Map<string, DemoFactAnswer>();
+  /** Signature images by the SHA-256 of their bytes. */
+  readonly signatures = new Map<string, Uint8Array>();
+  /** Facts are settled at once but the answer waits this long: a reply that comes too late. */
+  answerDelayMs = 0;
+  /** Users who are refused the delivery area ("FORBIDDEN"). */
+  readonly forbidden = new Set<string>();
+
+  constructor(wholesaler: boolean, now = new Date()) {
+    if (wholesaler)
+      for (const login of sampleDrivers) this.sheets.set(login, sampleSheets(login, now));
+  }
+
+  sheetsOf(login: string): DemoSheet[] {
+    return this.sheets.get(login) ?? [];
+  }
+}
+
+/** The company's delivery data; tests may read and change it. */
+export function deliveryOf(company: DemoCompany): DemoDeliveryData {
+  return company.areas.delivery;
+}
+
+/** The refusal of a user who may not use the delivery area, or null. */
+function deliveryRefusal({ company, session: { user } }: AuthedRequest): DemoReply | null {
+  if (!company.areas.session.appEnabled)
+    return failure(404, 'APP_NOT_ENABLED', 'La empresa no tiene la app habilitada');
+  if (
+    company.kind !== 'mayorista' ||
+    user.refusal === 'FORBIDDEN' ||
+    !user.permissions.includes('repartir') ||
+    company.areas.delivery.forbidden.has(user.login)
+  ) {
+    return failure(403, 'FORBIDDEN', 'No tenés el área de reparto');
+  }
+  return null;
+}
+
+function forDrivers(
+  handler: (request: AuthedRequest) => DemoReply | Promise<DemoReply>,
+): ReturnType<typeof authed> {
+  return authed((request) => deliveryRefusal(request) ?? handler(request));
+}
+
+function answerJson({ status, code }: DemoFactAnswer): Record<string, Json> {
+  return code === undefined ? { status } : { status, code };
+}
+
+const sha256Name = /^[0-9a-f]{64}$/;
+
+function registerDeliveryRoutes(router: DemoRouter): void {
+  router.get(
+    '/api/app/route-sheets',
+    forDrivers(({ company, session: { user } }) =>
+      success({
+        generatedAt: new Date().toISOString(),
+        transferWaitDays: 2,
+        sheets: JSON.parse(JSON.stringify(company.areas.delivery.sheetsOf(user.login))) as Json,
+      }),
+    ),
+  );
+
+  // Each fact is answered once for good: a settled id is "duplicate" with its first answer,
+  // a rejected one is judged again when it comes back. One unreadable fact refuses the request.
+  router.post(
+    '/api/app/route-facts',
+    forDrivers(async ({ company, session: { user }, json }) => {
+      if (!isJsonRecord(json) || !Array.isArray(json.facts))
+        return failure(400, 'INVALID_REQUEST', 'Se esperaba la lista de hechos');
+      const facts = json.facts as readonly Json[];
+      if (!facts.every(isWellFormedFact))
+        return failure(400, 'INVALID_FACT', 'Hay un hecho que no se puede leer');
+      const data = company.areas.delivery;
+      const results = facts.map((fact): Json => {
+        const first = data.ledger.get(fact.id);
+        if (first !== undefined)
+          return { id: fact.id, status: 'duplicate', first: answerJson(first) };
+        const answer = judgeFact(data.sheetsOf(user.login), data.signatures, fact);
+        if (answer.status !== 'rejected') data.ledger.set(fact.id, answer);
+        return { id: fact.id, ...answerJson(answer) };
+      });
+      if (data.answerDelayMs > 0)
+        await new Promise((resolve) => setTimeout(resolve, data.answerDelayMs));
+      return success({ results });
+    }),
+  );
+
+  router.put(
+    '/api/app/signatures/:sha256',
+    forDrivers(({ company, params, rawBody, headers }) => {
+      const { sha256 } = params;
+      if (!sha256Name.test(sha256))
+        return failure(400, 'INVALID_SIGNATURE', 'El nombre no es un SHA-256');
+      if (!/^image\/png\b/i.test(headers['content-type'] ?? ''))
+        return failure(400, 'INVALID_SIGNATURE', 'Se esperaba una imagen PNG');
+      if (createHash('sha256').update(rawBody).digest('hex') !== sha256)
+        return failure(400, 'SIGNATURE_MISMATCH', 'La imagen no corresponde a su nombre');
+      company.areas.delivery.signatures.set(sha256, new Uint8Array(rawBody));
+      return success({ sha256 });
+    }),
+  );
+}
+
+/**
+ * POST /__demo/delivery {"company", "login", "forbidden"?: boolean}: switches the delivery
+ * area off or on for a user; answers whether it is off and how many facts were settled.
+ */
+function registerDeliveryAdminRoutes(router: DemoRouter): void {
+  router.post(
+    '/__demo/delivery',
+    forNamedCompany(({ company, json }) => {
+      const data = company.areas.delivery;
+      if (typeof json.login !== 'string')
+        return failure(400, 'INVALID_REQUEST', 'Falta el usuario');
+      if (json.forbidden === true) data.forbidden.add(json.login);
+      if (json.forbidden === false) data.forbidden.delete(json.login);
+      return success({ forbidden: data.forbidden.has(json.login), facts: data.ledger.size });
+    }),
+  );
+}
+
+/** Route sheets, delivery facts and signatures of each wholesaler's drivers. */
+export const deliveryArea: DemoSeededArea<DemoDeliveryData> = {
+  seed: (company: DemoCompanyProfile) => new DemoDeliveryData(company.kind === 'mayorista'),
+  register: ({ api, admin }) => {
+    registerDeliveryRoutes(api);
+    registerDeliveryAdminRoutes(admin);
+  },
+};

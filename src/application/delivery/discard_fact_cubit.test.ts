@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import { sampleSheets } from '../../../demo/server/delivery_sheets';
+import { settle, waitFor } from '../../../test/support/async';
+import { aNotDelivered } from '../../../test/support/builders/delivery';
+import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
+import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
+import { openTestDatabase } from '../../../test/support/test_database';
+import { RouteSheetsModel } from '../../data/delivery/models/route_sheets_model';
+import type { AppDatabase } from '../../data/local/app_database';
+import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
+import { DiscardFactCubit } from './discard_fact_cubit';
+import { DiscardFactStatus } from './discard_fact_state';
+
+let db: AppDatabase;
+let local: DeliveryLocalDataSource;
+let sync: FakeSyncGate;
+let cubit: DiscardFactCubit;
+
+async function addFact(id: string, stopId: string, rejectedWith: string | null): Promise<void> {
+  const repository = offlineDeliveryRepository(db, local);
+  await repository.record(aNotDelivered({ id, stopId }), 'repartidor', 'Julio Benítez');
+  if (rejectedWith !== null) await local.reject(id, rejectedWith);
+}
+
+const listed = () =>
+  cubit.state.facts.map((f) => [f.fact.fact.id, f.customerName, f.orderNumber, f.fact.code]);
+
+beforeEach(async () => {
+  db = await openTestDatabase();
+  local = new DeliveryLocalDataSource(db);
+  sync = new FakeSyncGate();
+  const repository = offlineDeliveryRepository(db, local);
+  cubit = new DiscardFactCubit(repository, repository, sync);
+  const json = { generatedAt: new Date().toISOString(), transferWaitDays: 2 };
+  const sheets = JSON.parse(JSON.stringify(sampleSheets('repartidor', new Date())));
+  await local.replaceCopy(RouteSheetsModel.fromJson({ ...json, sheets }));
+});
+afterEach(async () => {
+  await cubit.close();
+  await db.close().catch(() => undefined);
+});
+
+describe('DiscardFactCubit', () => {
+  it('lists only rejected facts, with the customer and order of their stop when the copy has it', async () => {
+    await addFact('a', 'par-1', 'STOP_KIND_MISMATCH');
+    await addFact('b', 'par-2', null);
+    await addFact('c', 'par-3', 'X');
+    await addFact('d', 'gone', 'ROUTE_STOP_NOT_FOUND');
+    await local.flag('c', 'Y');
+    cubit.start();
+    cubit.start();
+    await waitFor(() => cubit.state.facts.length === 2);
+    expect(listed()).toStrictEqual([
+      ['a', 'Almacén Don Pepe', 5001, 'STOP_KIND_MISMATCH'],
+      ['d', null, null, 'ROUTE_STOP_NOT_FOUND'],
+    ]);
+  });
+
+  it('does nothing on confirm without a fact asked', async () => {
+    await addFact('a', 'par-1', 'X');
+    cubit.start();
+    await waitFor(() => cubit.state.facts.length === 1);
+    await cubit.confirm();
+    expect(cubit.state.status).toBe(DiscardFactStatus.idle);
+    expect(sync.calls).toStrictEqual([]);
+  });
+
+  it('deletes the asked fact only once the sync under way has ended, and the list follows', async () => {
+    await addFact('a', 'par-1', 'X');
+    cubit.start();
+    await waitFor(() => cubit.state.facts.length === 1);
+    cubit.ask(cubit.state.facts[0]);
+    sync.startRun();
+    const confirming = cubit.confirm();
+    await settle();
+    expect(cubit.state.status).toBe(DiscardFactStatus.deleting);
+    expect(await local.facts()).toHaveLength(1);
+    sync.endRun();
+    await confirming;
+    expect(sync.calls).toStrictEqual(['exclusive', 'exclusive end']);
+    expect([cubit.state.status, cubit.state.asking]).toStrictEqual([
+      DiscardFactStatus.deleted,
+      null,
+    ]);
+    await waitFor(() => cubit.state.facts.length === 0);
+  });
+
+  it('ends in failure when the fact is no longer rejected, keeping it', async () => {
+    await addFact('a', 'par-1', 'X');
+    cubit.start();
+    await waitFor(() => cubit.state.facts.length === 1);
+    cubit.ask(cubit.state.facts[0]);
+    await local.confirm('a'); // applied by a sync meanwhile
+    await addFact('a', 'par-1', null);
+    await cubit.confirm();
+    expect(cubit.state.status).toBe(DiscardFactStatus.failure);
+    expect(await local.facts()).toHaveLength(1);
+  });
+
+  it('adds a fact rejected while another is asked without changing what is asked', async () => {
+    await addFact('a', 'par-1', 'X');
+    cubit.start();
+    await waitFor(() => cubit.state.facts.length === 1);
+    const asked = cubit.state.facts[0];
+    cubit.ask(asked);
+    await addFact('b', 'par-4', 'Y');
+    await waitFor(() => cubit.state.facts.length === 2);
+    expect([cubit.state.status, cubit.state.asking]).toStrictEqual([
+      DiscardFactStatus.asking,
+      asked,
+    ]);
+    cubit.cancel();
+    expect([cubit.state.status, cubit.state.asking]).toStrictEqual([DiscardFactStatus.idle, null]);
+  });
+});

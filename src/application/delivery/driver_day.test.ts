@@ -1,0 +1,113 @@
+/** @jest-environment node */
+import { deliveryOf } from '../../../demo/server/delivery';
+import { waitFor } from '../../../test/support/async';
+import { demoServerPerFile } from '../../../test/support/demo_server';
+import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
+import { FigureStep } from '../../../test/support/fakes/figure_step';
+import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
+import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
+import { requestsTo, sessionStack } from '../../../test/support/stacks/session_stack';
+import { openTestDatabase } from '../../../test/support/test_database';
+import {
+  DeliveryRemoteDataSource,
+  routeFactsPath,
+} from '../../data/delivery/delivery_remote_data_source';
+import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
+import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
+import { StartLocalDataSource } from '../../data/local/start_local_data_source';
+import { StartRemoteDataSource } from '../../data/start/start_remote_data_source';
+import { StartRepositoryImpl } from '../../data/start/start_repository_impl';
+import { Company, CompanyKind } from '../../domain/company/company';
+import { NotDeliveredFact, NotDeliveredReason } from '../../domain/delivery/delivery_fact';
+import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
+import type { Session } from '../../domain/session/session';
+import { StartSyncStep } from '../start/start_sync_step';
+import { SyncCoordinator } from '../sync/sync_coordinator';
+import { syncStepListProvider } from '../sync/sync_step_lists';
+import { RouteFactsSyncStep, RouteSheetsSyncStep, SignaturesSyncStep } from './delivery_sync_steps';
+import { FactRecorder } from './fact_recorder';
+
+const demo = demoServerPerFile();
+
+it('a driver who signs in to the wholesaler downloads the day’s sheets, and a recorded fact reaches the server once', async () => {
+  const stack = sessionStack(demo());
+  const company = demo().state.company('distribuidora')!;
+  await stack.companyLocal.save(
+    new Company(
+      CompanyKind.wholesaler,
+      demo().tenantUrl('distribuidora'),
+      company.name,
+      null,
+      null,
+    ),
+  );
+  const session = (await stack.sessions.signIn('repartidor', 'repartidor123')) as Session;
+  await stack.sessions.keep(session);
+
+  const db = await openTestDatabase();
+  const delivery = new DeliveryRepositoryImpl(
+    new DeliveryLocalDataSource(db),
+    new DeliveryRemoteDataSource(stack.api),
+  );
+  const start = new StartRepositoryImpl(
+    new StartRemoteDataSource(stack.api),
+    new StartLocalDataSource(db),
+  );
+  const steps = {
+    sales: new FigureStep(),
+    catalog: new FigureStep(),
+    start: new StartSyncStep(start, stack.sessions),
+    signatures: new SignaturesSyncStep(delivery),
+    routeFacts: new RouteFactsSyncStep(delivery),
+    routeSheets: new RouteSheetsSyncStep(delivery),
+  };
+  const coordinator = new SyncCoordinator(
+    new FakeConnectivity(),
+    new MemorySyncLog(),
+    syncStepListProvider(
+      steps,
+      () => CompanyKind.wholesaler,
+      () => session.user,
+    ),
+  );
+  await coordinator.start();
+  const unsentCounts: number[] = [];
+  coordinator.subscribe((state) => unsentCounts.push(state.deliveryUnsentCount));
+
+  await coordinator.sync();
+  const copy = (await delivery.saved()) as RouteSheetCopy;
+  expect(copy.sheets.map((sheet) => sheet.id)).toStrictEqual(['hr-101', 'hr-102']);
+
+  const recorder = new FactRecorder(
+    delivery,
+    stack.sessions,
+    coordinator,
+    () => new Date(),
+    uuidSequence(),
+  );
+  const stop = copy.sheets[0].stops[0];
+  expect(
+    await recorder.record(
+      (id, now) =>
+        new NotDeliveredFact({
+          id,
+          sheetId: 'hr-101',
+          stopId: stop.id,
+          occurredAt: now,
+          reason: NotDeliveredReason.absent,
+          note: null,
+        }),
+    ),
+  ).toBeNull();
+  await waitFor(
+    async () => (await db.read((r) => r.select().from(db.deliveryFacts).all())).length === 0,
+  );
+  await waitFor(() => coordinator.state.deliveryUnsentCount === 0);
+  expect(unsentCounts).toContain(1);
+  await coordinator.sync();
+
+  expect(requestsTo(demo(), 'POST', routeFactsPath)).toHaveLength(1);
+  expect([...deliveryOf(company).ledger.values()]).toStrictEqual([{ status: 'applied' }]);
+  await coordinator.close();
+  await db.close();
+});

@@ -1,0 +1,83 @@
+import { ApiClient, type ApiTimeouts } from '../../../src/core/api_client';
+import { DeliveryRemoteDataSource } from '../../../src/data/delivery/delivery_remote_data_source';
+import { DeliveryRepositoryImpl } from '../../../src/data/delivery/delivery_repository_impl';
+import type { AppDatabase } from '../../../src/data/local/app_database';
+import { DeliveryLocalDataSource } from '../../../src/data/local/delivery_local_data_source';
+import { deliveryOf, type DemoDeliveryData } from '../../../demo/server/delivery';
+import { sessionsOf } from '../../../demo/server/session';
+import type { DemoCompany } from '../../../demo/server/state';
+import { aNotDelivered } from '../builders/delivery';
+import type { TestDemoServer } from '../demo_server';
+import { openTestDatabase } from '../test_database';
+
+/** The delivery repository over `db` that never reaches a server: its API client has no company. */
+export function offlineDeliveryRepository(
+  db: AppDatabase,
+  local = new DeliveryLocalDataSource(db),
+): DeliveryRepositoryImpl {
+  const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
+  return new DeliveryRepositoryImpl(local, new DeliveryRemoteDataSource(api));
+}
+
+/**
+ * The delivery data wired as the app wires it, over a real SQLite database in memory, against
+ * the demo wholesaler with a signed-in driver (`login`, "repartidor" unless told).
+ */
+export async function deliveryStack(
+  server: TestDemoServer,
+  options: {
+    login?: string;
+    timeouts?: Partial<ApiTimeouts>;
+    db?: AppDatabase;
+    /** Wraps the local data source the repository uses, to break one of its operations. */
+    local?: (local: DeliveryLocalDataSource) => DeliveryLocalDataSource;
+  } = {},
+) {
+  const company: DemoCompany | null = server.state.company('distribuidora');
+  if (!company) throw new Error('The demo server has no wholesaler');
+  const sessions = sessionsOf(company);
+  const user = sessions.user(options.login ?? 'repartidor');
+  if (!user) throw new Error('The demo wholesaler has no such driver');
+  const { token } = sessions.open(user, 'test-install', 'Prueba');
+  const tokens = { token: token as string | null, expire: async () => undefined };
+  const api = new ApiClient(() => server.tenantUrl('distribuidora'), tokens, {
+    transport: server.transport,
+    timeouts: options.timeouts,
+  });
+  const db = options.db ?? (await openTestDatabase());
+  const local = new DeliveryLocalDataSource(db);
+  const remote = new DeliveryRemoteDataSource(api);
+  const repository = new DeliveryRepositoryImpl(options.local?.(local) ?? local, remote);
+  const server_: DemoDeliveryData = deliveryOf(company);
+  return { company, user, tokens, api, db, local, remote, repository, server: server_ };
+}
+
+export type DeliveryStack = Awaited<ReturnType<typeof deliveryStack>>;
+
+/** The order stops of the sample driver's sheet on the road. */
+export const sampleOrderStops = ['par-1', 'par-2', 'par-4'] as const;
+
+/**
+ * Queues `count` non-deliveries on the sample order stops, ids from `ids`, one second apart;
+ * gives their ids in queue order.
+ */
+export async function recordNonDeliveries(
+  stack: DeliveryStack,
+  count: number,
+  ids: () => string,
+): Promise<string[]> {
+  const made: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const id = ids();
+    const fact = aNotDelivered({
+      id,
+      sheetId: 'hr-101',
+      stopId: sampleOrderStops[i % sampleOrderStops.length],
+      occurredAt: new Date(Date.UTC(2024, 6, 15, 13, 0, i)),
+    });
+    const failure = await stack.repository.record(fact, 'repartidor', 'Julio Benítez');
+    if (failure !== null) throw new Error(`record failed: ${String(failure)}`);
+    made.push(id);
+  }
+  return made;
+}
