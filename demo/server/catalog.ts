@@ -1,4 +1,5 @@
 import { failure, success } from './envelope';
+import { isJsonRecord } from './json';
 import type { DemoRouter } from './router';
 import { authenticated, isDemoSession } from './session';
 import { offlineSalesRefusal, salesOf } from './sales_ledger';
@@ -206,5 +207,30 @@ export function registerCatalogRoutes(router: DemoRouter): void {
         stockThousandths: product.stockThousandths,
       })),
     });
+  });
+}
+
+/**
+ * POST /__demo/catalog {"company": label, "products": n}: gives the company a seeded catalog
+ * of n products (1 to 100,000), for runs with a large catalog.
+ */
+export function registerCatalogAdminRoutes(router: DemoRouter): void {
+  router.post('/__demo/catalog', ({ json, state }) => {
+    if (!isJsonRecord(json) || typeof json.company !== 'string') {
+      return failure(400, 'INVALID_REQUEST', 'Falta la empresa');
+    }
+    const company = state.company(json.company);
+    if (!company) return failure(404, 'TENANT_NOT_FOUND', 'No existe esa empresa');
+    const { products } = json;
+    if (
+      typeof products !== 'number' ||
+      !Number.isInteger(products) ||
+      products < 1 ||
+      products > 100_000
+    ) {
+      return failure(400, 'INVALID_REQUEST', 'Cantidad de productos no válida');
+    }
+    setCatalogOf(company, seededCatalog({ products }));
+    return success({ products });
   });
 }

@@ -3,7 +3,7 @@ import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { adminPrefix, isLoopbackAddress, registerAdminRoutes } from './admin';
-import { registerCatalogRoutes } from './catalog';
+import { registerCatalogAdminRoutes, registerCatalogRoutes } from './catalog';
 import { type DemoCertificate, makeCertificate } from './certificate';
 import { applyCors } from './cors';
 import { type DemoReply, failure } from './envelope';
@@ -77,6 +77,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerAdminRoutes(admin, faults, state);
   registerSessionAdminRoutes(admin);
   registerSalesAdminRoutes(admin);
+  registerCatalogAdminRoutes(admin);
   const certificate =
     options.certificate ?? (await makeCertificate(state.companies.map((c) => c.label)));
   const sockets = new Set<Socket>();
