@@ -30,17 +30,17 @@ test('a catalog of 20,000 products comes down at sign-in and sells from its last
   page,
   request,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   await request.post(`${admin}/catalog`, { data: { company: 'almacen', products: 20_000 } });
   await signInAsSeller(page);
   await openFromMenu(page, 'sync');
   await expect(page.getByText('Todo sincronizado')).toBeVisible({ timeout: 60_000 });
 
   await openFromMenu(page, 'sell');
-  await page.getByTestId('field-search').click();
-  // Product 19,998 is among the last and has a barcode of its own.
-  await page.keyboard.type(ean13(19_998));
-  await page.keyboard.press('Enter');
+  // Product 19,998 is among the last and has a barcode of its own. The code goes in whole:
+  // typed key by key, each prefix would list thousands of products.
+  await page.getByTestId('field-search').fill(ean13(19_998));
+  await page.getByTestId('field-search').press('Enter');
   await expect(page.getByTestId('cart-line-prod-19998')).toBeVisible();
 });
 
@@ -91,7 +91,7 @@ async function copySales(page: Page, total: number): Promise<void> {
 }
 
 test('a sales list of 2,000 sales of ten lines each shows the day whole', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   await signInAsSeller(page);
   // One sale charged the app's own way, with ten products scanned in.
   await page.getByTestId('field-search').click();
