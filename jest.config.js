@@ -9,6 +9,7 @@ module.exports = {
     '<rootDir>/test/**/*.test.ts?(x)',
     '<rootDir>/demo/**/*.test.ts',
     '<rootDir>/plugins/**/*.test.js',
+    '<rootDir>/scripts/**/*.test.js',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/test/support/jest_setup.ts'],

@@ -1,6 +1,7 @@
+import { forNamedCompany } from './admin';
 import { authed } from './authed';
 import type { DemoSeededArea } from './demo_area';
-import { success } from './envelope';
+import { failure, success } from './envelope';
 import type { DemoRouter } from './router';
 import { offlineSalesRefusal } from './sales_ledger';
 import type { DemoCompany } from './state';
@@ -206,8 +207,34 @@ function registerCatalogRoutes(router: DemoRouter): void {
   );
 }
 
+/**
+ * POST /__demo/catalog {"company": label, "products": n}: gives the company a seeded catalog
+ * of n products (1 to 100,000), for runs with a large catalog.
+ */
+function registerCatalogAdminRoutes(admin: DemoRouter): void {
+  admin.post(
+    '/__demo/catalog',
+    forNamedCompany(({ company, json }) => {
+      const { products } = json;
+      if (
+        typeof products !== 'number' ||
+        !Number.isInteger(products) ||
+        products < 1 ||
+        products > 100_000
+      ) {
+        return failure(400, 'INVALID_REQUEST', 'Cantidad de productos no válida');
+      }
+      setCatalogOf(company, seededCatalog({ products }));
+      return success({ products });
+    }),
+  );
+}
+
 /** Each company's products and categories, served as the counter sale's snapshot. */
 export const catalogArea: DemoSeededArea<DemoCatalog> = {
   seed: () => seededCatalog(),
-  register: ({ api }) => registerCatalogRoutes(api),
+  register: ({ api, admin }) => {
+    registerCatalogRoutes(api);
+    registerCatalogAdminRoutes(admin);
+  },
 };

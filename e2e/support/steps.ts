@@ -24,15 +24,22 @@ export const manager: DemoUser = {
   landing: /\/home$/,
 };
 
-/** Opens the app, types the company and the credentials, and waits for the first page. */
-export async function signIn(page: Page, user: DemoUser = seller): Promise<void> {
+/**
+ * Opens the app, types the company and the credentials, and waits for the first page (as long
+ * as `timeout` when the sign-in brings much data down).
+ */
+export async function signIn(
+  page: Page,
+  user: DemoUser = seller,
+  { timeout }: { readonly timeout?: number } = {},
+): Promise<void> {
   await page.goto('/');
   await page.getByTestId('field-company-address').fill(user.company);
   await page.getByTestId('btn-company-continue').click();
   await page.getByTestId('field-login').fill(user.login);
   await page.getByTestId('field-password').fill(user.password);
   await page.getByTestId('btn-sign-in').click();
-  await expect(page).toHaveURL(user.landing);
+  await expect(page).toHaveURL(user.landing, { timeout });
 }
 
 export async function openFromMenu(page: Page, route: string): Promise<void> {

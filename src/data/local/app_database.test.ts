@@ -1,11 +1,18 @@
 /** @jest-environment node */
-import { count, eq } from 'drizzle-orm';
+import { count, desc, eq } from 'drizzle-orm';
 
 import { createTestDatabase, openTestDatabase } from '../../../test/support/test_database';
 import { settle } from '../../../test/support/async';
 import type { AppDatabase } from './app_database';
-import { AsyncBodyError, EndedScopeError, type DatabaseTransaction } from './database_transaction';
-import type { SyncStateCompanion } from './records';
+import {
+  AsyncBodyError,
+  EndedScopeError,
+  type DatabaseReader,
+  type DatabaseTransaction,
+  type ExclusiveTransaction,
+  type InsertMode,
+} from './database_transaction';
+import type { ProductsCompanion, SyncStateCompanion } from './records';
 import type { WatchedQuery } from './watched_query';
 
 let db: AppDatabase;
@@ -160,6 +167,154 @@ describe('transactions', () => {
     expect(await db.read((r) => r.select().from(db.products).all())).toEqual([
       { id: 'p1', stockThousandths: null, unitPriceCents: null, categoryId: null, ...expected },
     ]);
+  });
+});
+
+describe('exclusive transactions', () => {
+  const allProducts = (on: AppDatabase = db) =>
+    on.read((r) => r.select().from(db.products).orderBy(db.products.id).all());
+
+  /** A promise the test settles: the body awaits it while others call the database. */
+  function gate() {
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    return { open, opened };
+  }
+
+  // Many rows to a statement: more than one statement's worth, members present or not.
+  const records: ProductsCompanion[] = Array.from({ length: 400 }, (_, i) => ({
+    id: `p${String(i).padStart(3, '0')}`,
+    description: `Producto ${i}`,
+    ...(i % 3 === 0 ? { code: `C${i}` } : {}),
+    ...(i % 5 === 0 ? { unitPriceCents: null } : { unitPriceCents: i * 10 }),
+  }));
+
+  it.each<InsertMode>(['insert', 'insertOrIgnore', 'insertOrReplace', 'insertOnConflictUpdate'])(
+    'insert rows in bulk as the synchronous insert does (%s)',
+    async (mode) => {
+      const together = await openTestDatabase();
+      const existing = { id: 'p003', description: 'viejo', stockThousandths: 5 };
+      const rows = mode === 'insert' ? records : records.slice(0, 10);
+      await together.transaction((tx) => mode !== 'insert' && tx.insert(db.products, existing));
+      await db.transaction((tx) => mode !== 'insert' && tx.insert(db.products, existing));
+      const one = await together.transaction((tx) => tx.insertAll(db.products, rows, mode));
+      const bulk = await db.exclusiveTransactionAsync((tx) =>
+        tx.insertAllAsync(db.products, rows, mode),
+      );
+      expect(bulk).toBe(one);
+      expect(await allProducts()).toStrictEqual(await allProducts(together));
+      await together.close();
+    },
+  );
+
+  it('commit what the body wrote, synchronous and bulk, and give its result', async () => {
+    await db.transaction((tx) => addProduct(tx, 'old'));
+    const result = await db.exclusiveTransactionAsync(async (tx) => {
+      const deleted = await tx.deleteAsync(db.products, eq(db.products.id, 'old'));
+      const inserted = await tx.insertAllAsync(db.products, records);
+      tx.updateDeviceState({ paperWidthMm: 58 });
+      return [deleted, inserted];
+    });
+    expect(result).toStrictEqual([1, 400]);
+    expect((await allProducts()).map((p) => p.id)).toStrictEqual(records.map((r) => r.id));
+    expect((await db.deviceState()).paperWidthMm).toBe(58);
+  });
+
+  it('undo everything when the body rejects, and leave the connection usable', async () => {
+    await db.transaction((tx) => addProduct(tx, 'old'));
+    const failed = db.exclusiveTransactionAsync(async (tx) => {
+      await tx.deleteAsync(db.products);
+      await tx.insertAllAsync(db.products, records);
+      tx.updateDeviceState({ paperWidthMm: 58 });
+      await tx.insertAllAsync(db.products, [{ id: 'p000', description: 'repetido' }]);
+    });
+    await expect(failed).rejects.toThrow(/UNIQUE constraint failed: products\.id/);
+    expect((await allProducts()).map((p) => p.id)).toStrictEqual(['old']);
+    expect((await db.deviceState()).paperWidthMm).toBe(80);
+    await db.transaction((tx) => addProduct(tx, 'new'));
+    expect(await allProducts()).toHaveLength(2);
+  });
+
+  it.each([
+    ['commits', false],
+    ['rolls back', true],
+  ])(
+    'hold off reads and writes until it ends; when it %s, the write made meanwhile stays',
+    async (_, fails) => {
+      const { open, opened } = gate();
+      const replacing = db.exclusiveTransactionAsync(async (tx) => {
+        await tx.insertAllAsync(db.products, records.slice(0, 3));
+        await opened;
+        if (fails) throw new Error('corte');
+      });
+      await settle();
+      const read = allProducts();
+      const write = db.transaction((tx) => tx.updateDeviceState({ paperWidthMm: 58 }));
+      const order: string[] = [];
+      void read.then(() => order.push('read'));
+      await settle();
+      expect(order).toStrictEqual([]);
+      open();
+      await replacing.catch(() => order.push('rolled back'));
+      // The read waited for the end: it sees all of the transaction or none of it.
+      expect((await read).length).toBe(fails ? 0 : 3);
+      await write;
+      expect((await db.deviceState()).paperWidthMm).toBe(58);
+      expect(order).toStrictEqual(fails ? ['rolled back', 'read'] : ['read']);
+    },
+  );
+
+  it('run one after another, and tell watchers once each has committed', async () => {
+    const seen = collect(productIds());
+    await settle();
+    const { open, opened } = gate();
+    const first = db.exclusiveTransactionAsync(async (tx) => {
+      await tx.insertAllAsync(db.products, [{ id: 'a', description: 'a' }]);
+      await opened;
+      return tx.select({ id: db.products.id }).from(db.products).all().length;
+    });
+    const second = db.exclusiveTransactionAsync(async (tx) => {
+      await tx.insertAllAsync(db.products, [{ id: 'b', description: 'b' }]);
+      return tx.select({ id: db.products.id }).from(db.products).all().length;
+    });
+    await settle();
+    expect(seen.values).toStrictEqual([[]]);
+    open();
+    expect([await first, await second]).toStrictEqual([1, 2]);
+    await db
+      .exclusiveTransactionAsync(async (tx) => {
+        await tx.insertAllAsync(db.products, [{ id: 'c', description: 'c' }]);
+        throw new Error('no');
+      })
+      .catch(() => undefined);
+    await settle();
+    // The read after the first commit waited behind the second: one run sees both.
+    expect(seen.values).toStrictEqual([[], ['a', 'b']]);
+    seen.stop();
+  });
+
+  it('read whole rows as the synchronous select does, instants and nulls included', async () => {
+    await db.transaction((tx) => {
+      tx.insertAll(db.products, records.slice(0, 5));
+      tx.updateDeviceState({ catalogTakenAt: new Date(2024, 4, 1, 8, 30, 15) });
+    });
+    const query = (r: DatabaseReader) => r.select().from(db.products).orderBy(desc(db.products.id));
+    const [products, state] = await db.exclusiveTransactionAsync(async (tx) => [
+      await tx.allAsync(db.products, query(tx)),
+      await tx.allAsync(db.syncState, tx.select().from(db.syncState)),
+    ]);
+    expect(products).toStrictEqual(await db.read((r) => query(r).all()));
+    expect(state).toStrictEqual([await db.deviceState()]);
+  });
+
+  it('can not be used once ended', async () => {
+    let kept: ExclusiveTransaction | undefined;
+    await db.exclusiveTransactionAsync(async (tx) => {
+      kept = tx;
+    });
+    await expect(kept!.insertAllAsync(db.products, records)).rejects.toThrow(EndedScopeError);
+    await expect(kept!.deleteAsync(db.products)).rejects.toThrow(EndedScopeError);
+    expect(() => addProduct(kept!, 'p1')).toThrow(EndedScopeError);
   });
 });
 

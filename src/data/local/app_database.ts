@@ -5,8 +5,10 @@ import {
   DatabaseTransaction,
   StatementCache,
   refuseThenable,
+  runExclusiveTransaction,
   runTransaction,
   type DatabaseReader,
+  type ExclusiveTransaction,
 } from './database_transaction';
 import { migrate, SCHEMA_VERSION } from './migrations';
 import type { SyncStateRow } from './records';
@@ -27,7 +29,8 @@ interface Open {
  * Making it starts opening the file at once; every call waits for the opening
  * (creation or upgrade included) and fails with its error when it failed. Bodies
  * given to `read`, `transaction` and `watch` run synchronously on the one
- * connection, so nothing can come between their statements.
+ * connection, so nothing can come between their statements. While an
+ * `exclusiveTransactionAsync` runs, every other call waits until it has ended.
  */
 export class AppDatabase {
   static readonly schemaVersion = SCHEMA_VERSION;
@@ -50,6 +53,8 @@ export class AppDatabase {
 
   private opened: Promise<Open>;
   private readonly notifier = new TableChangeNotifier();
+  /** Settles when the running exclusive transaction has ended; null when none runs. */
+  private exclusive: Promise<void> | null = null;
 
   constructor(open: () => Promise<SqlConnection> | SqlConnection) {
     this.opened = new Promise<SqlConnection>((resolve) => resolve(open())).then((connection) => {
@@ -71,16 +76,17 @@ export class AppDatabase {
   }
 
   /** Runs synchronous reads. */
-  async read<T>(body: (reader: DatabaseReader) => T): Promise<T> {
-    const { connection } = await this.opened;
-    const scope = new DatabaseReadScope(connection);
-    try {
-      const result = body(scope);
-      refuseThenable(result, 'read');
-      return result;
-    } finally {
-      scope.end();
-    }
+  read<T>(body: (reader: DatabaseReader) => T): Promise<T> {
+    return this.whenFree(({ connection }) => {
+      const scope = new DatabaseReadScope(connection);
+      try {
+        const result = body(scope);
+        refuseThenable(result, 'read');
+        return result;
+      } finally {
+        scope.end();
+      }
+    });
   }
 
   /**
@@ -88,9 +94,26 @@ export class AppDatabase {
    * throws. The body must not await (a returned promise is refused and rolled back).
    * Watchers of the touched tables hear of the write once it is committed.
    */
-  async transaction<T>(body: (tx: DatabaseTransaction) => T): Promise<T> {
-    const { connection, statements } = await this.opened;
-    const { result, touched } = runTransaction(connection, statements, body);
+  transaction<T>(body: (tx: DatabaseTransaction) => T): Promise<T> {
+    return this.whenFree(({ connection, statements }) => {
+      const { result, touched } = runTransaction(connection, statements, body);
+      this.notifier.notify(touched);
+      return result;
+    });
+  }
+
+  /**
+   * Runs `body` in one transaction that may await: for the big replacements, whose bulk
+   * writes (`insertAllAsync`, `deleteAsync`) run off the JS thread. Committed when the body
+   * resolves, rolled back when it rejects. Every other call of the database waits until it
+   * has ended, so the body must use only its own transaction (a call of the database from
+   * inside it would wait forever). Watchers hear of the write once it is committed.
+   */
+  async exclusiveTransactionAsync<T>(body: (tx: ExclusiveTransaction) => Promise<T>): Promise<T> {
+    const { result, touched } = await this.whenFree(
+      ({ connection, statements }) => runExclusiveTransaction(connection, statements, body),
+      true,
+    );
     this.notifier.notify(touched);
     return result;
   }
@@ -111,9 +134,33 @@ export class AppDatabase {
     );
   }
 
+  /**
+   * Calls `withOpen` with the open connection as soon as no exclusive transaction holds it, in
+   * the same turn as that check. With `exclusive`, `withOpen` holds it until its promise settles.
+   */
+  private async whenFree<T>(withOpen: (open: Open) => T, exclusive = false): Promise<Awaited<T>> {
+    for (;;) {
+      const open = await this.opened;
+      const running = this.exclusive;
+      if (running !== null) {
+        await running;
+        continue;
+      }
+      if (!exclusive) return await withOpen(open);
+      let release = () => {};
+      this.exclusive = new Promise<void>((resolve) => (release = resolve));
+      try {
+        return await withOpen(open);
+      } finally {
+        this.exclusive = null;
+        release();
+      }
+    }
+  }
+
   /** Closes the connection; later calls fail. The app never does this; tests do. */
   async close(): Promise<void> {
-    const { connection, statements } = await this.opened;
+    const { connection, statements } = await this.whenFree((open) => open);
     this.opened = Promise.reject(new Error('The database is closed'));
     this.opened.catch(() => undefined);
     statements.finalizeAll();

@@ -11,6 +11,7 @@ export class CatalogLocalDataSource {
   /**
    * Replaces the stored catalog with the snapshot in one transaction. The ticket sequence is
    * raised to the server's when that is higher, never lowered. On any failure nothing changes.
+   * A catalog runs to many thousand rows: the bulk writes go off the JS thread.
    */
   replace(snapshot: CatalogSnapshot): Promise<void> {
     const { db } = this;
@@ -33,14 +34,14 @@ export class CatalogLocalDataSource {
       for (const barcode of new Set(product.barcodes))
         barcodes.push({ barcode, productId: product.id });
     }
-    return db.transaction((tx) => {
+    return db.exclusiveTransactionAsync(async (tx) => {
       const kept = tx.deviceState().nextTicketSequence;
-      tx.delete(db.barcodes);
-      tx.delete(db.products);
-      tx.delete(db.categories);
-      tx.insertAll(db.categories, categories);
-      tx.insertAll(db.products, products);
-      tx.insertAll(db.barcodes, barcodes);
+      await tx.deleteAsync(db.barcodes);
+      await tx.deleteAsync(db.products);
+      await tx.deleteAsync(db.categories);
+      await tx.insertAllAsync(db.categories, categories);
+      await tx.insertAllAsync(db.products, products);
+      await tx.insertAllAsync(db.barcodes, barcodes);
       tx.updateDeviceState({
         catalogTakenAt: snapshot.takenAt,
         nextTicketSequence: Math.max(kept, snapshot.nextTicketSequence),
@@ -48,18 +49,26 @@ export class CatalogLocalDataSource {
     });
   }
 
-  /** The stored catalog, or null when none is stored (even an empty one is a catalog). */
+  /**
+   * The stored catalog, or null when none is stored (even an empty one is a catalog). Its
+   * rows are read off the JS thread.
+   */
   load(): Promise<Catalog | null> {
     const { db } = this;
-    return db.transaction((tx) => {
+    return db.exclusiveTransactionAsync(async (tx) => {
       const takenAt = tx.deviceState().catalogTakenAt;
       if (takenAt === null) return null;
-      const rows = tx
-        .select()
-        .from(db.products)
-        .orderBy(sql`${db.products.description} COLLATE NOCASE ASC`, asc(db.products.id))
-        .all();
-      const barcodeRows = tx.select().from(db.barcodes).orderBy(asc(db.barcodes.barcode)).all();
+      const rows = await tx.allAsync(
+        db.products,
+        tx
+          .select()
+          .from(db.products)
+          .orderBy(sql`${db.products.description} COLLATE NOCASE ASC`, asc(db.products.id)),
+      );
+      const barcodeRows = await tx.allAsync(
+        db.barcodes,
+        tx.select().from(db.barcodes).orderBy(asc(db.barcodes.barcode)),
+      );
       const barcodesOf = new Map<string, string[]>();
       for (const row of barcodeRows) {
         const list = barcodesOf.get(row.productId);

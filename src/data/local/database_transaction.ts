@@ -3,6 +3,8 @@ import { getTableName, type SQL } from 'drizzle-orm';
 import type { SyncStateCompanion, SyncStateRow } from './records';
 import {
   rollBackQuietly,
+  rollBackQuietlyAsync,
+  type AsyncSqlStatement,
   type SqlConnection,
   type SqlStatement,
   type SqlValue,
@@ -13,6 +15,7 @@ import {
   presentColumns,
   tableInfo,
   type ColumnInfo,
+  type RowRecord,
   type TableInfo,
   type WriteRecord,
 } from './table_descriptor';
@@ -149,27 +152,12 @@ export class DatabaseTransaction extends DatabaseReadScope {
     this.ensureOpen();
     for (const record of records) assertIntegrity(table, record, true);
     const info = tableInfo(table);
-    const columns = info.columns;
     let changed = 0;
-    // The hot path of catalog downloads: one pass per record, no intermediate lists.
     for (const record of records) {
-      const values = record as Readonly<Record<string, unknown>>;
-      const params: SqlValue[] = [];
-      let present = 0;
-      for (let index = 0; index < columns.length; index++) {
-        const value = values[columns[index].field];
-        if (value === undefined) continue;
-        present |= 1 << index;
-        params.push(
-          value === null ? null : (columns[index].column.mapToDriverValue(value) as SqlValue),
-        );
-      }
+      const [present, params] = boundValues(info, record);
       changed += this.statements.insert(info, present, mode).run(params);
     }
-    if (changed > 0) {
-      this.touch(info.name);
-      if (mode === 'insertOrReplace') for (const child of info.cascadesTo) this.touch(child);
-    }
+    this.touchInserted(info, mode, changed);
     return changed;
   }
 
@@ -192,11 +180,7 @@ export class DatabaseTransaction extends DatabaseReadScope {
     this.ensureOpen();
     const statement = this.connection.orm.delete(table);
     const result = (where ? statement.where(where) : statement).run() as { changes: number };
-    if (result.changes > 0) {
-      const info = tableInfo(table);
-      this.touch(info.name);
-      for (const child of info.cascadesTo) this.touch(child);
-    }
+    this.touchDeleted(tableInfo(table), result.changes);
     return result.changes;
   }
 
@@ -219,12 +203,161 @@ export class DatabaseTransaction extends DatabaseReadScope {
     this.update(syncState, changes);
   }
 
-  private touch(table: string): void {
+  protected touch(table: string): void {
     this.touched.add(table);
+  }
+
+  /** The tables an insert of `changed` rows touched. */
+  protected touchInserted(info: TableInfo, mode: InsertMode, changed: number): void {
+    if (changed === 0) return;
+    this.touch(info.name);
+    if (mode === 'insertOrReplace') for (const child of info.cascadesTo) this.touch(child);
+  }
+
+  protected touchDeleted(info: TableInfo, changed: number): void {
+    if (changed === 0) return;
+    this.touch(info.name);
+    for (const child of info.cascadesTo) this.touch(child);
   }
 }
 
-function insertSql(info: TableInfo, columns: readonly ColumnInfo[], mode: InsertMode): string {
+/** A statement built with the query layer and not run. */
+export interface BuiltQuery {
+  toSQL(): { sql: string; params: unknown[] };
+}
+
+/** Bound parameters per statement: SQLite's oldest limit, safe on every engine. */
+const MAX_PARAMETERS = 999;
+
+/**
+ * A transaction that holds the connection alone while it awaits: its bulk writes run off
+ * the JS thread. Between them the synchronous statements of `DatabaseTransaction` may be
+ * used as well; nobody else's statements can come between.
+ */
+export class ExclusiveTransaction extends DatabaseTransaction {
+  private readonly prepared = new Map<string, Promise<AsyncSqlStatement>>();
+
+  /**
+   * Inserts rows in order, many to a statement, off the JS thread; gives the rows written.
+   * All records are checked before the first is written.
+   */
+  async insertAllAsync<T extends AppTable>(
+    table: T,
+    records: readonly WriteRecord<T>[],
+    mode: InsertMode = 'insert',
+  ): Promise<number> {
+    this.ensureOpen();
+    for (const record of records) assertIntegrity(table, record, true);
+    const info = tableInfo(table);
+    let changed = 0;
+    try {
+      for (const { present, rows } of insertChunks(info, records)) {
+        this.ensureOpen();
+        const columns = info.columns.filter((_, index) => (present & (1 << index)) !== 0);
+        const statement = await this.statement(insertSql(info, columns, mode, rows.length));
+        changed += await statement.run(rows.flat());
+      }
+    } finally {
+      this.touchInserted(info, mode, changed);
+    }
+    return changed;
+  }
+
+  /**
+   * Runs `query`, a select of whole rows of `table` built on this transaction, off the JS
+   * thread; gives the rows as the synchronous select would.
+   */
+  async allAsync<T extends AppTable>(table: T, query: BuiltQuery): Promise<RowRecord<T>[]> {
+    this.ensureOpen();
+    const { sql, params } = query.toSQL();
+    const rows = await (await this.statement(sql)).all(params as SqlValue[]);
+    const columns = tableInfo(table).columns;
+    return rows.map((row) => {
+      const record: Record<string, unknown> = {};
+      for (const { field, sqlName, column } of columns) {
+        const value = row[sqlName];
+        record[field] = value === null ? null : column.mapFromDriverValue(value);
+      }
+      return record as RowRecord<T>;
+    });
+  }
+
+  /** Deletes the rows that `where` picks (every row without it) off the JS thread. */
+  async deleteAsync<T extends AppTable>(table: T, where?: SQL): Promise<number> {
+    this.ensureOpen();
+    const statement = this.connection.orm.delete(table);
+    const query = (where ? statement.where(where) : statement).toSQL();
+    const changed = await (await this.statement(query.sql)).run(query.params as SqlValue[]);
+    this.touchDeleted(tableInfo(table), changed);
+    return changed;
+  }
+
+  async finalizeAll(): Promise<void> {
+    const statements = [...this.prepared.values()];
+    this.prepared.clear();
+    for (const statement of statements) {
+      await statement.then((s) => s.finalize()).catch(() => undefined);
+    }
+  }
+
+  private statement(sql: string): Promise<AsyncSqlStatement> {
+    let statement = this.prepared.get(sql);
+    if (!statement) {
+      statement = this.connection.prepareAsync(sql);
+      this.prepared.set(sql, statement);
+    }
+    return statement;
+  }
+}
+
+/** Consecutive records with the same present members, as bound values, a statement's worth each. */
+function* insertChunks<T extends AppTable>(
+  info: TableInfo,
+  records: readonly WriteRecord<T>[],
+): Generator<{ present: number; rows: SqlValue[][] }> {
+  let present = -1;
+  let rows: SqlValue[][] = [];
+  let perStatement = 1;
+  for (const record of records) {
+    const [mask, values] = boundValues(info, record);
+    if (mask !== present || rows.length === perStatement) {
+      if (rows.length > 0) yield { present, rows };
+      present = mask;
+      rows = [];
+      // A row of defaults alone has no VALUES list to repeat.
+      perStatement = values.length === 0 ? 1 : Math.floor(MAX_PARAMETERS / values.length);
+    }
+    rows.push(values);
+  }
+  if (rows.length > 0) yield { present, rows };
+}
+
+/** The present members of a record (a bit per column, in column order) and their bound values. */
+function boundValues<T extends AppTable>(
+  info: TableInfo,
+  record: WriteRecord<T>,
+): [number, SqlValue[]] {
+  const values = record as Readonly<Record<string, unknown>>;
+  const columns = info.columns;
+  const params: SqlValue[] = [];
+  let present = 0;
+  for (let index = 0; index < columns.length; index++) {
+    const value = values[columns[index].field];
+    if (value === undefined) continue;
+    present |= 1 << index;
+    params.push(
+      value === null ? null : (columns[index].column.mapToDriverValue(value) as SqlValue),
+    );
+  }
+  return [present, params];
+}
+
+function insertSql(
+  info: TableInfo,
+  columns: readonly ColumnInfo[],
+  mode: InsertMode,
+  rows = 1,
+): string {
   const verb =
     mode === 'insertOrIgnore'
       ? 'INSERT OR IGNORE'
@@ -236,8 +369,8 @@ function insertSql(info: TableInfo, columns: readonly ColumnInfo[], mode: Insert
     return `${mode === 'insertOnConflictUpdate' ? 'INSERT OR IGNORE' : verb} INTO "${info.name}" DEFAULT VALUES`;
   }
   const names = columns.map((c) => `"${c.sqlName}"`).join(', ');
-  const marks = columns.map(() => '?').join(', ');
-  let sql = `${verb} INTO "${info.name}" (${names}) VALUES (${marks})`;
+  const marks = `(${columns.map(() => '?').join(', ')})`;
+  let sql = `${verb} INTO "${info.name}" (${names}) VALUES ${Array.from({ length: rows }, () => marks).join(', ')}`;
   if (mode === 'insertOnConflictUpdate') {
     const key = info.primaryKey.map((c) => `"${c.sqlName}"`).join(', ');
     const sets = columns
@@ -266,6 +399,31 @@ export function runTransaction<T>(
     throw error;
   } finally {
     tx.end();
+  }
+}
+
+/**
+ * Runs `body` between BEGIN EXCLUSIVE and COMMIT, awaiting it; a rejection rolls back.
+ * The caller keeps everyone else off the connection until this settles.
+ */
+export async function runExclusiveTransaction<T>(
+  connection: SqlConnection,
+  statements: StatementCache,
+  body: (tx: ExclusiveTransaction) => Promise<T>,
+): Promise<{ result: T; touched: ReadonlySet<string> }> {
+  const tx = new ExclusiveTransaction(connection, statements);
+  await connection.execAsync('BEGIN EXCLUSIVE');
+  try {
+    const result = await body(tx);
+    tx.end();
+    await tx.finalizeAll();
+    await connection.execAsync('COMMIT');
+    return { result, touched: tx.touchedTables() };
+  } catch (error) {
+    tx.end();
+    await tx.finalizeAll();
+    await rollBackQuietlyAsync(connection);
+    throw error;
   }
 }
 

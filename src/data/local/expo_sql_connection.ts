@@ -1,9 +1,12 @@
 import { drizzle } from 'drizzle-orm/expo-sqlite';
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import type { SqlConnection, SqlStatement } from './sql_connection';
+import type { AsyncSqlStatement, SqlConnection, SqlStatement } from './sql_connection';
 
-/** Wraps an expo-sqlite database that is already open; only its synchronous calls are used. */
+/**
+ * Wraps an expo-sqlite database that is already open. The asynchronous calls run on the
+ * engine's thread (the browser's worker on the web), leaving the JS thread free.
+ */
 export function expoSqlConnection(client: SQLiteDatabase): SqlConnection {
   const orm = drizzle(client);
   return {
@@ -20,6 +23,16 @@ export function expoSqlConnection(client: SQLiteDatabase): SqlConnection {
         finalize: () => {
           statement.finalizeSync();
         },
+      };
+    },
+    execAsync: (sql) => client.execAsync(sql),
+    prepareAsync: async (sql): Promise<AsyncSqlStatement> => {
+      const statement = await client.prepareAsync(sql);
+      return {
+        run: async (params) => (await statement.executeAsync([...params])).changes,
+        all: async (params) =>
+          (await statement.executeAsync<Record<string, unknown>>([...params])).getAllAsync(),
+        finalize: () => statement.finalizeAsync(),
       };
     },
     close: () => {

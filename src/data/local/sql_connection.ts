@@ -15,15 +15,28 @@ export interface SqlStatement {
   finalize(): void;
 }
 
+/** A statement run off the JS thread where the driver can. */
+export interface AsyncSqlStatement {
+  /** Runs the statement and gives the number of rows it changed. */
+  run(params: readonly SqlValue[]): Promise<number>;
+  /** Runs a query and gives its rows, keyed by column name. */
+  all(params: readonly SqlValue[]): Promise<Record<string, unknown>[]>;
+  finalize(): Promise<void>;
+}
+
 /**
- * One open SQLite connection, whatever the driver. All calls are synchronous,
- * so a sequence of them can never be interleaved with another user's statements.
+ * One open SQLite connection, whatever the driver. The synchronous calls can never
+ * be interleaved with another user's statements; the asynchronous ones run on the
+ * engine's own thread (better-sqlite3 has none and runs them at once), so whoever
+ * awaits them must keep every other user off the connection meanwhile.
  */
 export interface SqlConnection {
   readonly orm: SyncOrm;
   /** Runs one or more statements without parameters (DDL, pragmas, transaction control). */
   exec(sql: string): void;
   prepare(sql: string): SqlStatement;
+  execAsync(sql: string): Promise<void>;
+  prepareAsync(sql: string): Promise<AsyncSqlStatement>;
   close(): void;
 }
 
@@ -31,6 +44,14 @@ export interface SqlConnection {
 export function rollBackQuietly(connection: SqlConnection): void {
   try {
     connection.exec('ROLLBACK');
+  } catch {
+    // nothing left to undo
+  }
+}
+
+export async function rollBackQuietlyAsync(connection: SqlConnection): Promise<void> {
+  try {
+    await connection.execAsync('ROLLBACK');
   } catch {
     // nothing left to undo
   }

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+
+import { ean13 } from '../demo/server/catalog';
+import { admin, expect, test } from './support/fixtures';
+import { openFromMenu, seller, signIn } from './support/steps';
+
+const signInAsSeller = (page: Page) => signIn(page, seller, { timeout: 60_000 });
+
+test('a catalog of 20,000 products comes down at sign-in and sells from its last product', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await request.post(`${admin}/catalog`, { data: { company: 'almacen', products: 20_000 } });
+  await signInAsSeller(page);
+  await openFromMenu(page, 'sync');
+  await expect(page.getByText('Todo sincronizado')).toBeVisible({ timeout: 60_000 });
+
+  await openFromMenu(page, 'sell');
+  // Product 19,998 is among the last and has a barcode of its own. The code goes in whole:
+  // typed key by key, each prefix would list thousands of products.
+  await page.getByTestId('field-search').fill(ean13(19_998));
+  await page.getByTestId('field-search').press('Enter');
+  await expect(page.getByTestId('cart-line-prod-19998')).toBeVisible();
+});
+
+/**
+ * Copies the device's one sale until there are `total`, straight into the app's database
+ * file, through the web build's own SQLite worker: a page of the app's origin that is not
+ * the app opens the file while the app is closed.
+ */
+async function copySales(page: Page, total: number): Promise<void> {
+  const worker = readdirSync('dist/_expo/static/js/web').find((name) => name.startsWith('worker-'));
+  if (!worker) throw new Error('The web build has no SQLite worker');
+  await page.goto('/metadata.json');
+  const copies = total - 1;
+  const sql = `
+    WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${copies})
+    INSERT INTO sales (id, ticket_sequence, device_number, sold_at, seller_name, company_name,
+      total_cents, status, rejection_code)
+    SELECT s.id || '-' || n.i, s.ticket_sequence + n.i, s.device_number, s.sold_at, s.seller_name,
+      s.company_name, s.total_cents, 'synced', NULL FROM sales s, n;
+    WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${copies})
+    INSERT INTO sale_lines (sale_id, product_id, position, description, quantity, unit_price_cents)
+    SELECT l.sale_id || '-' || n.i, l.product_id, l.position, l.description, l.quantity,
+      l.unit_price_cents FROM sale_lines l, n;
+    UPDATE sync_state SET next_ticket_sequence = next_ticket_sequence + ${copies};`;
+  await page.evaluate(
+    async ({ url, sql }) => {
+      const sqlite = new Worker(url);
+      let id = 0;
+      const call = (type: string, data: object) =>
+        new Promise<void>((resolve, reject) => {
+          const mine = id++;
+          sqlite.addEventListener('message', function answer(event: MessageEvent) {
+            const reply = event.data as { id?: number; error?: unknown };
+            if (reply.id !== mine) return;
+            sqlite.removeEventListener('message', answer);
+            if (reply.error) reject(new Error(String(reply.error)));
+            else resolve();
+          });
+          sqlite.postMessage({ type, id: mine, data, isSync: false });
+        });
+      await call('open', { nativeDatabaseId: 0, databasePath: 'velcan.sqlite', options: {} });
+      await call('exec', { nativeDatabaseId: 0, source: sql });
+      await call('close', { nativeDatabaseId: 0 });
+      sqlite.terminate();
+    },
+    { url: `/_expo/static/js/web/${worker}`, sql },
+  );
+}
+
+test('a sales list of 2,000 sales of ten lines each shows the day whole', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signInAsSeller(page);
+  // One sale charged the app's own way, with ten products scanned in.
+  await page.getByTestId('field-search').click();
+  for (let item = 1; item <= 10; item += 1) {
+    await page.keyboard.type(ean13(item));
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(`cart-line-prod-${item}`)).toBeVisible();
+  }
+  await page.getByTestId('tab-payment').click();
+  await page.getByTestId('btn-charge').click();
+  await expect(page.getByTestId('btn-new-sale')).toBeVisible();
+  await expect(page.getByTestId('btn-sync-status')).toHaveAccessibleName(
+    'Con conexión · 0 ventas por mandar',
+  );
+
+  await copySales(page, 2_000);
+
+  await page.goto('/');
+  await expect(page.getByTestId('field-search')).toBeVisible();
+  await openFromMenu(page, 'sales');
+  await expect(page.getByText(/^2000 ventas · \$ 373\.000,00$/)).toBeVisible({ timeout: 60_000 });
+  // The newest copy heads the day's list.
+  await expect(page.locator('[data-testid^="sale-VR-"][data-testid$="-2000"]')).toBeVisible();
+});
