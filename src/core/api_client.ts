@@ -152,6 +152,7 @@ export class ApiClient {
     if (options.contentLength !== undefined)
       headers.set('Content-Length', String(options.contentLength));
     if (options.contentType !== undefined) headers.setContentType(options.contentType);
+    else if (options.body !== undefined) headers.setContentType('application/json');
 
     const hasBody = options.body !== undefined;
     const send = options.contentType !== undefined ? this.timeouts.sendBytes : this.timeouts.send;
@@ -163,7 +164,7 @@ export class ApiClient {
         method,
         url: baseUrl + path,
         headers,
-        data: options.body,
+        data: bodyOf(options.body),
         extra: { [otherCompanyExtra]: options.baseUrl !== undefined },
         signal: watch.signal,
         onUploadProgress: hasBody ? (event) => watch.uploaded(event) : undefined,
@@ -216,6 +217,11 @@ function refusesToken(body: JsonValue | string): boolean {
 }
 
 /** JSON by content type (an empty body is null); any other body stays text. */
+/** JSON goes as text made here: axios's own object handling costs more than the stringify. */
+function bodyOf(body: SendOptions['body']): string | Uint8Array | undefined {
+  return body === undefined || body instanceof Uint8Array ? body : JSON.stringify(body);
+}
+
 const parseJson: JsonTextReader = (text) => JSON.parse(text) as JsonValue;
 
 function readBody(reply: AxiosResponse<unknown>, readJson: JsonTextReader): JsonValue | string {
