@@ -325,6 +325,14 @@ describe('movesProblemText', () => {
     [stopped(PickingMoveProblem.failed, PickingMove.seen), 'No se pudo hacer. Probá de nuevo.'],
     [stopped(PickingMoveProblem.noticed, PickingMove.close), ''],
     [PickingMovesState.initial, ''],
+    [PickingMovesState.initial.copyWith({ status: PickingMovesStatus.working }), ''],
+    [
+      PickingMovesState.initial.copyWith({
+        status: PickingMovesStatus.done,
+        move: () => PickingMove.close,
+      }),
+      '',
+    ],
   ])('%#: %j', (state, text) => {
     expect(movesProblemText(t, state)).toBe(text);
   });
