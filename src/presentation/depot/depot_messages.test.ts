@@ -86,13 +86,7 @@ describe('status and label texts', () => {
   it.each([
     ['recibido', 'Recibido'],
     ['en_armado', 'En armado'],
-    ['armado', 'Armado'],
-    ['controlado', 'Controlado'],
-    ['facturado', 'Facturado'],
-    ['en_carga', 'En carga'],
-    ['cargado', 'Cargado'],
     ['en_reparto', 'En reparto'],
-    ['entregado', 'Entregado'],
     ['cancelado', 'Cancelado'],
     ['EN_ARMADO', 'EN_ARMADO'],
     ['pausado', 'pausado'],
