@@ -5,7 +5,7 @@ import type { Json } from '../../../demo/server/json';
 import { eq } from 'drizzle-orm';
 import { dequal as equal } from 'dequal';
 
-import { pause, waitFor } from '../../../test/support/async';
+import { firstOf, pause, waitFor } from '../../../test/support/async';
 import {
   aCollection,
   aDelivered,
@@ -45,7 +45,6 @@ import {
 import { CollectionEntry } from '../../domain/delivery/delivery_fact';
 import {
   ConfirmedLoad,
-  type DeliveryStream,
   FactStatus,
   type QueuedFact,
   SheetClosed,
@@ -593,16 +592,6 @@ describe('DeliveryRepositoryImpl against the company server', () => {
 
 function bodyOf(request: { body?: Buffer }): unknown {
   return JSON.parse(request.body?.toString('utf8') ?? 'null');
-}
-
-/** The value a stream gives first. */
-function firstOf<T>(stream: DeliveryStream<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const stop = stream.subscribe((value) => {
-      resolve(value);
-      setTimeout(stop);
-    }, reject);
-  });
 }
 
 function factIdsOf(request: { body?: Buffer }): string[] {
