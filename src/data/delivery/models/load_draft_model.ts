@@ -1,45 +1,30 @@
-import type { JsonObject, JsonValue } from '../../../core/api_exception';
+import type { JsonObject } from '../../../core/api_exception';
 import { LoadDraft, LoadPlacement } from '../../../domain/delivery/load_draft';
-import { DecodeError } from '../../json/decode_error';
 import {
   asObject,
   decodedOrNull,
-  instantText,
   optionalInteger,
-  requiredArray,
-  requiredInstant,
   requiredInteger,
   requiredObject,
   requiredText,
 } from '../../json/json_fields';
+import {
+  integersOf,
+  objectsOf,
+  optionalInstant,
+  optionalInstantText,
+  textsOf,
+} from '../../json/json_members';
 import { RouteSheetModel } from './route_sheets_model';
 
 function placementJson(placement: LoadPlacement): JsonObject {
-  return {
-    slot: placement.slot,
-    placedAt: placement.placedAt === null ? null : instantText(placement.placedAt),
-  };
+  return { slot: placement.slot, placedAt: optionalInstantText(placement.placedAt) };
 }
 
 function placementFromJson(json: JsonObject): LoadPlacement {
   return new LoadPlacement({
     slot: optionalInteger(json, 'slot'),
-    placedAt: json.placedAt == null ? null : requiredInstant(json, 'placedAt'),
-  });
-}
-
-function textsOf(values: readonly JsonValue[], key: string): string[] {
-  return values.map((value) => {
-    if (typeof value !== 'string') throw new DecodeError(`"${key}" must hold texts`);
-    return value;
-  });
-}
-
-function integersOf(values: readonly JsonValue[], key: string): number[] {
-  return values.map((value) => {
-    if (typeof value !== 'number' || !Number.isInteger(value))
-      throw new DecodeError(`"${key}" must hold integers`);
-    return value;
+    placedAt: optionalInstant(json, 'placedAt'),
   });
 }
 
@@ -64,12 +49,9 @@ export function loadDraftFromJson(json: JsonObject, sheetId: string): LoadDraft 
       placements.set(stopId, placementFromJson(asObject(value, 'A placement')));
     return new LoadDraft({
       sheetId,
-      stopIds: textsOf(requiredArray(json, 'stopIds'), 'stopIds'),
+      stopIds: textsOf(json, 'stopIds'),
       placements,
-      notInvoiced:
-        json.notInvoiced == null
-          ? []
-          : integersOf(requiredArray(json, 'notInvoiced'), 'notInvoiced'),
+      notInvoiced: json.notInvoiced == null ? [] : integersOf(json, 'notInvoiced'),
     });
   });
 }
@@ -88,7 +70,7 @@ export interface ConfirmedLoadModel {
 export function confirmedLoadFromJson(json: JsonObject): ConfirmedLoadModel {
   return {
     sheet: RouteSheetModel.fromJson(requiredObject(json, 'sheet')),
-    clamped: textsOf(requiredArray(json, 'clamped'), 'clamped'),
+    clamped: textsOf(json, 'clamped'),
   };
 }
 
@@ -97,18 +79,15 @@ export function loadChangedFromJson(
   json: JsonObject,
 ): { added: { orderNumber: number; stopId: string }[]; removed: string[] } | null {
   return decodedOrNull(() => ({
-    added: requiredArray(json, 'added').map((value) => {
-      const order = asObject(value, 'An added order');
-      return {
-        orderNumber: requiredInteger(order, 'orderNumber'),
-        stopId: requiredText(order, 'stopId'),
-      };
-    }),
-    removed: textsOf(requiredArray(json, 'removed'), 'removed'),
+    added: objectsOf(json, 'added', (order) => ({
+      orderNumber: requiredInteger(order, 'orderNumber'),
+      stopId: requiredText(order, 'stopId'),
+    })),
+    removed: textsOf(json, 'removed'),
   }));
 }
 
 /** The order numbers of a refusal over orders not invoiced, or null when they can't be read. */
 export function notInvoicedFromJson(json: JsonObject): number[] | null {
-  return decodedOrNull(() => integersOf(requiredArray(json, 'numbers'), 'numbers'));
+  return decodedOrNull(() => integersOf(json, 'numbers'));
 }
