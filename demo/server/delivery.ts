@@ -4,7 +4,8 @@ import { forNamedCompany } from './admin';
 import { type AuthedRequest, authed } from './authed';
 import type { DemoCompanyProfile, DemoSeededArea } from './demo_area';
 import { type DemoFactAnswer, isWellFormedFact, judgeFact } from './delivery_facts';
-import { type DemoSheet, sampleSheets } from './delivery_sheets';
+import { close, confirmLoad, depart } from './delivery_moves';
+import { addOrderStop, type DemoSheet, sampleSheets } from './delivery_sheets';
 import { type DemoReply, failure, success } from './envelope';
 import { isJsonRecord, type Json } from './json';
 import type { DemoRouter } from './router';
@@ -35,6 +36,10 @@ export class DemoDeliveryData {
 
   sheetsOf(login: string): DemoSheet[] {
     return this.sheets.get(login) ?? [];
+  }
+
+  sheetOf(login: string, sheetId: string): DemoSheet | null {
+    return this.sheetsOf(login).find((sheet) => sheet.id === sheetId) ?? null;
   }
 }
 
@@ -69,6 +74,20 @@ function answerJson({ status, code }: DemoFactAnswer): Record<string, Json> {
 }
 
 const sha256Name = /^[0-9a-f]{64}$/;
+
+/** A move on one of the driver's own sheets; another's sheet is as unknown as a missing one. */
+function onOwnSheet(
+  move: (sheet: DemoSheet, request: AuthedRequest) => DemoReply,
+): ReturnType<typeof authed> {
+  return forDrivers((request) => {
+    const sheet = request.company.areas.delivery.sheetOf(
+      request.session.user.login,
+      request.params.id,
+    );
+    if (sheet === null) return failure(404, 'ROUTE_SHEET_NOT_FOUND', 'No existe esa hoja de ruta');
+    return move(sheet, request);
+  });
+}
 
 function registerDeliveryRoutes(router: DemoRouter): void {
   router.get(
@@ -108,6 +127,19 @@ function registerDeliveryRoutes(router: DemoRouter): void {
   );
 
   router.put(
+    '/api/app/route-sheets/:id/load',
+    onOwnSheet((sheet, { json, session: { user } }) => confirmLoad(sheet, json, user, new Date())),
+  );
+  router.post(
+    '/api/route-sheets/:id/depart',
+    onOwnSheet((sheet) => depart(sheet, new Date())),
+  );
+  router.post(
+    '/api/route-sheets/:id/close',
+    onOwnSheet((sheet) => close(sheet, new Date())),
+  );
+
+  router.put(
     '/api/app/signatures/:sha256',
     forDrivers(({ company, params, rawBody, headers }) => {
       const { sha256 } = params;
@@ -126,6 +158,8 @@ function registerDeliveryRoutes(router: DemoRouter): void {
 /**
  * POST /__demo/delivery {"company", "login", "forbidden"?: boolean}: switches the delivery
  * area off or on for a user; answers whether it is off and how many facts were settled.
+ * POST /__demo/delivery/orders {"company", "login", "sheetId", "add"?: order number,
+ * "remove"?: stop id}: changes a sheet's orders; answers its stop ids.
  */
 function registerDeliveryAdminRoutes(router: DemoRouter): void {
   router.post(
@@ -137,6 +171,23 @@ function registerDeliveryAdminRoutes(router: DemoRouter): void {
       if (json.forbidden === true) data.forbidden.add(json.login);
       if (json.forbidden === false) data.forbidden.delete(json.login);
       return success({ forbidden: data.forbidden.has(json.login), facts: data.ledger.size });
+    }),
+  );
+
+  // The office changes a sheet's orders after the device downloaded it, so that confirming
+  // the load is refused "LOAD_CHANGED".
+  router.post(
+    '/__demo/delivery/orders',
+    forNamedCompany(({ company, json }) => {
+      const { login, sheetId, add, remove } = json;
+      if (typeof login !== 'string' || typeof sheetId !== 'string')
+        return failure(400, 'INVALID_REQUEST', 'Faltan el usuario y la hoja');
+      const sheet = company.areas.delivery.sheetOf(login, sheetId);
+      if (sheet === null) return failure(404, 'ROUTE_SHEET_NOT_FOUND', 'No existe esa hoja');
+      if (typeof add === 'number' && Number.isInteger(add)) addOrderStop(sheet, add);
+      if (typeof remove === 'string')
+        sheet.stops = sheet.stops.filter((stop) => stop.id !== remove);
+      return success({ stops: sheet.stops.map((stop) => stop.id) });
     }),
   );
 }

@@ -288,3 +288,16 @@ export function sampleSheets(login: string, now: Date): DemoSheet[] {
   }
   return [];
 }
+
+/** The office adds an order to a sheet: a new stop at its end, not loaded. */
+export function addOrderStop(sheet: DemoSheet, number: number): DemoStop {
+  const position = Math.max(0, ...sheet.stops.map((stop) => stop.position)) + 1;
+  const stop = orderStop(`par-${number}`, position, customers.kiosco, {
+    number,
+    totalCents: 250_000,
+    slot: null,
+    loadedAt: null,
+  });
+  sheet.stops.push(stop);
+  return stop;
+}

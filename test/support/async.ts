@@ -32,3 +32,15 @@ export function held<T>(): Held<T> {
   });
   return { promise, resolve, reject };
 }
+
+/** The value a watched stream gives first; the watch then stops. */
+export function firstOf<T>(stream: {
+  subscribe(onValue: (value: T) => void, onError: (error: unknown) => void): () => void;
+}): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const stop = stream.subscribe((value) => {
+      resolve(value);
+      setTimeout(stop);
+    }, reject);
+  });
+}

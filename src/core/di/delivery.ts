@@ -2,6 +2,9 @@ import { randomUUID } from 'expo-crypto';
 
 import { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import { FactRecorder } from '../../application/delivery/fact_recorder';
+import { LoadTruckCubit } from '../../application/delivery/load_truck_cubit';
+import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
+import { SheetMovesCubit } from '../../application/delivery/sheet_moves_cubit';
 import { DeliveryRemoteDataSource } from '../../data/delivery/delivery_remote_data_source';
 import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
@@ -14,7 +17,7 @@ export function registerDelivery(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   locator.registerLazySingleton(
     Tokens.DeliveryLocalDataSource,
-    () => new DeliveryLocalDataSource(get(Tokens.AppDatabase)),
+    () => new DeliveryLocalDataSource(get(Tokens.AppDatabase), systemClock),
   );
   locator.registerLazySingleton(
     Tokens.DeliveryRemoteDataSource,
@@ -36,6 +39,9 @@ export function registerDelivery(locator: ServiceLocator): void {
   locator.registerLazySingleton(Tokens.SheetMovesRepository, () =>
     get(Tokens.DeliveryRepositoryImpl),
   );
+  locator.registerLazySingleton(Tokens.LoadDraftRepository, () =>
+    get(Tokens.DeliveryRepositoryImpl),
+  );
   locator.registerLazySingleton(
     Tokens.FactRecorder,
     () =>
@@ -54,6 +60,30 @@ export function registerDelivery(locator: ServiceLocator): void {
         get(Tokens.DeliveryQueue),
         get(Tokens.RouteSheetCopyRepository),
         get(Tokens.SyncCoordinator),
+      ),
+  );
+  locator.registerFactory(
+    Tokens.RouteDayCubit,
+    () => new RouteDayCubit(get(Tokens.RouteSheetCopyRepository), get(Tokens.DeliveryQueue)),
+  );
+  locator.registerFactory(
+    Tokens.SheetMovesCubit,
+    () =>
+      new SheetMovesCubit(
+        get(Tokens.SheetMovesRepository),
+        get(Tokens.RouteSheetCopyRepository),
+        get(Tokens.DeliveryQueue),
+        get(Tokens.LoadDraftRepository),
+        get(Tokens.SyncCoordinator),
+      ),
+  );
+  locator.registerFactory(
+    Tokens.LoadTruckCubit,
+    () =>
+      new LoadTruckCubit(
+        get(Tokens.LoadDraftRepository),
+        get(Tokens.RouteSheetCopyRepository),
+        systemClock,
       ),
   );
 }

@@ -20,7 +20,12 @@ describe('configureDependencies', () => {
     [
       'delivery',
       Tokens.DeliveryRepositoryImpl,
-      [Tokens.RouteSheetCopyRepository, Tokens.DeliveryQueue, Tokens.SheetMovesRepository],
+      [
+        Tokens.RouteSheetCopyRepository,
+        Tokens.DeliveryQueue,
+        Tokens.SheetMovesRepository,
+        Tokens.LoadDraftRepository,
+      ],
     ],
     [
       'depot',

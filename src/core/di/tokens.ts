@@ -1,6 +1,9 @@
 import type { CompanyCubit } from '../../application/company/company_cubit';
 import type { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import type { FactRecorder } from '../../application/delivery/fact_recorder';
+import type { LoadTruckCubit } from '../../application/delivery/load_truck_cubit';
+import type { RouteDayCubit } from '../../application/delivery/route_day_cubit';
+import type { SheetMovesCubit } from '../../application/delivery/sheet_moves_cubit';
 import type { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import type { SalesListCubit } from '../../application/sales/sales_list_cubit';
 import type { SellBloc } from '../../application/sales/sell_bloc';
@@ -32,6 +35,7 @@ import type { CatalogRepository } from '../../domain/catalog/catalog_repository'
 import type { CompanyRepository } from '../../domain/company/company_repository';
 import type {
   DeliveryQueue,
+  LoadDraftRepository,
   RouteSheetCopyRepository,
   SheetMovesRepository,
 } from '../../domain/delivery/delivery_repositories';
@@ -116,8 +120,12 @@ export const Tokens = {
   DeliveryRemoteDataSource: token<DeliveryRemoteDataSource>('DeliveryRemoteDataSource'),
   DeliveryQueue: token<DeliveryQueue>('DeliveryQueue'),
   SheetMovesRepository: token<SheetMovesRepository>('SheetMovesRepository'),
+  LoadDraftRepository: token<LoadDraftRepository>('LoadDraftRepository'),
   FactRecorder: token<FactRecorder>('FactRecorder'),
   DiscardFactCubit: token<DiscardFactCubit>('DiscardFactCubit'),
+  RouteDayCubit: token<RouteDayCubit>('RouteDayCubit'),
+  SheetMovesCubit: token<SheetMovesCubit>('SheetMovesCubit'),
+  LoadTruckCubit: token<LoadTruckCubit>('LoadTruckCubit'),
   // depot
   DepotLocalDataSource: token<DepotLocalDataSource>('DepotLocalDataSource'),
   DepotRepositoryImpl: token<DepotRepositoryImpl>('DepotRepositoryImpl'),

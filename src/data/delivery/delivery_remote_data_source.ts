@@ -1,7 +1,10 @@
 import type { ApiClient, JsonObject } from '../../core/api_client';
 import type { SheetClosed } from '../../domain/delivery/delivery_repositories';
+import { isJsonObject } from '../../core/api_exception';
 import { decodeJsonObject } from '../json/decode_json_object';
+import { decodedOrNull } from '../json/json_fields';
 import { FactResultModel } from './models/fact_result_model';
+import { type ConfirmedLoadModel, confirmedLoadFromJson } from './models/load_draft_model';
 import { RouteSheetsModel } from './models/route_sheets_model';
 import { sheetClosedFromJson } from './models/sheet_closed_model';
 
@@ -15,6 +18,10 @@ export function signaturePath(sha256: string): string {
 
 export function sheetMovePath(sheetId: string, move: 'depart' | 'close'): string {
   return `/api/route-sheets/${encodeURIComponent(sheetId)}/${move}`;
+}
+
+export function sheetLoadPath(sheetId: string): string {
+  return `${routeSheetsPath}/${encodeURIComponent(sheetId)}/load`;
 }
 
 /** The delivery area's calls to the company server; every problem is thrown as `ApiException`. */
@@ -40,8 +47,14 @@ export class DeliveryRemoteDataSource {
     await this.api.post(sheetMovePath(sheetId, 'depart'), {});
   }
 
-  async close(sheetId: string): Promise<SheetClosed> {
+  /** The close summary; null when the server closed the sheet but its summary can't be read. */
+  async close(sheetId: string): Promise<SheetClosed | null> {
     const payload = await this.api.post(sheetMovePath(sheetId, 'close'), {});
-    return decodeJsonObject(payload, sheetClosedFromJson);
+    return isJsonObject(payload) ? decodedOrNull(() => sheetClosedFromJson(payload)) : null;
+  }
+
+  async confirmLoad(sheetId: string, stops: readonly JsonObject[]): Promise<ConfirmedLoadModel> {
+    const payload = await this.api.put(sheetLoadPath(sheetId), { stops: [...stops] });
+    return decodeJsonObject(payload, confirmedLoadFromJson);
   }
 }

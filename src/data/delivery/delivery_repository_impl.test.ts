@@ -2,8 +2,17 @@
 import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
 import { deliveryOf } from '../../../demo/server/delivery';
 import type { Json } from '../../../demo/server/json';
-import { waitFor } from '../../../test/support/async';
-import { aCollection, aDelivered, aSignatureImage } from '../../../test/support/builders/delivery';
+import { eq } from 'drizzle-orm';
+import { dequal as equal } from 'dequal';
+
+import { firstOf, pause, waitFor } from '../../../test/support/async';
+import {
+  aCollection,
+  aDelivered,
+  aSheet,
+  aSignatureImage,
+  aStop,
+} from '../../../test/support/builders/delivery';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
@@ -11,6 +20,7 @@ import {
   type DemoReply,
   emptyReply,
   errorReply,
+  jsonReply,
   replyFault,
   successReply,
 } from '../../../test/support/json_replies';
@@ -24,27 +34,37 @@ import { openTestDatabase } from '../../../test/support/test_database';
 import {
   AppNotEnabledFailure,
   type Failure,
+  LoadChangedFailure,
   NetworkFailure,
   NoAppAreaFailure,
   NotFoundFailure,
+  OrdersNotInvoicedFailure,
   UnexpectedFailure,
   ValidationFailure,
 } from '../../domain/core/failure';
 import { CollectionEntry } from '../../domain/delivery/delivery_fact';
 import {
+  ConfirmedLoad,
   FactStatus,
   type QueuedFact,
   SheetClosed,
 } from '../../domain/delivery/delivery_repositories';
+import { LoadDraft } from '../../domain/delivery/load_draft';
 import {
   CollectionMethod,
+  OrderLoad,
   type RouteSheetCopy,
   SheetStatus,
   StopKind,
 } from '../../domain/delivery/route_sheet';
 import type { AppDatabase } from '../local/app_database';
 import { DeliveryLocalDataSource } from '../local/delivery_local_data_source';
-import { routeFactsPath, routeSheetsPath, signaturePath } from './delivery_remote_data_source';
+import {
+  routeFactsPath,
+  routeSheetsPath,
+  sheetLoadPath,
+  signaturePath,
+} from './delivery_remote_data_source';
 import type { DeliveryRepositoryImpl } from './delivery_repository_impl';
 import type { FactStatusName } from '../local/tables';
 
@@ -162,10 +182,46 @@ describe('DeliveryRepositoryImpl', () => {
     expect(await db.read((r) => r.select().from(db.deliverySignatures).all())).toStrictEqual([]);
   });
 
+  it('keeps one draft a sheet, reads an unreadable one as none and deletes it on discard', async () => {
+    const seen: (LoadDraft | null)[] = [];
+    const stop = repository.watchDraft('s1').subscribe(
+      (draft) => seen.push(draft),
+      (error) => {
+        throw error;
+      },
+    );
+    const draft = LoadDraft.of(aSheet({ stops: [aStop()] }));
+    const placed = draft.place('p1', 2, at);
+    expect(await repository.save(draft)).toBeNull();
+    expect(await repository.save(placed)).toBeNull();
+    await repository.save(draft.copyWith({ sheetId: 's2' }));
+    await waitFor(() => seen.length >= 3);
+    await db.transaction((tx) =>
+      tx.update(db.loadDrafts, { payload: '{"stopIds": 1}' }, eq(db.loadDrafts.sheetId, 's1')),
+    );
+    await waitFor(() => seen.at(-1) === null);
+    await repository.save(placed);
+    await waitFor(() => seen.at(-1) !== null);
+    expect(await repository.discard('s1')).toBeNull();
+    await waitFor(() => seen.at(-1) === null);
+    stop();
+    expect(seen.filter((value, i) => i === 0 || !equal(value, seen[i - 1]))).toStrictEqual([
+      null,
+      draft,
+      placed,
+      null,
+      placed,
+      null,
+    ]);
+    expect(await db.read((r) => r.select().from(db.loadDrafts).all().length)).toBe(1);
+  });
+
   it('gives UnexpectedFailure when the database fails', async () => {
     await db.close();
     expect(await repository.queued()).toStrictEqual(new UnexpectedFailure());
     expect(await repository.clear()).toStrictEqual(new UnexpectedFailure());
+    expect(await repository.save(LoadDraft.of(aSheet()))).toStrictEqual(new UnexpectedFailure());
+    expect(await repository.discard('s1')).toStrictEqual(new UnexpectedFailure());
   });
 
   it('lets a programming error through', async () => {
@@ -365,7 +421,7 @@ describe('DeliveryRepositoryImpl against the company server', () => {
   const summary = (collected: Record<string, string>, delivered: Json = 4): Json => ({
     summary: { delivered, notDelivered: 1, visitsDone: 2, visitsMissed: 0, collected },
   });
-  it.each<[string, DemoReply, Failure | SheetClosed]>([
+  it.each<[string, DemoReply, Failure | SheetClosed | null]>([
     [
       'reads the summary’s amounts as cents',
       successReply(summary({ efectivo: '1500.5', cheque: '0', transferencia: '200.25' })),
@@ -382,13 +438,19 @@ describe('DeliveryRepositoryImpl against the company server', () => {
       }),
     ],
     [
-      'refuses an amount that is no decimal',
+      'gives no summary, the sheet being closed, for an amount that is no decimal',
       successReply(summary({ efectivo: '1,5', cheque: '0', transferencia: '0' })),
-      new UnexpectedFailure(),
+      null,
     ],
     [
-      'refuses a count of another type',
+      'gives no summary, the sheet being closed, for a count of another type',
       successReply(summary({ efectivo: '1', cheque: '0', transferencia: '0' }, '4')),
+      null,
+    ],
+    ['gives no summary, the sheet being closed, for a reply without one', successReply([]), null],
+    [
+      'refuses a reply that is not a success',
+      jsonReply(200, { success: false }),
       new UnexpectedFailure(),
     ],
     [
@@ -396,11 +458,141 @@ describe('DeliveryRepositoryImpl against the company server', () => {
       errorReply(409, 'STOPS_PENDING'),
       new ValidationFailure('STOPS_PENDING'),
     ],
-  ])('closing a sheet %s', async (_, reply, expected) => {
+  ])('closing a sheet %s', async (_, reply, expected: Failure | SheetClosed | null) => {
     demo().faults.add(closePath, replyFault(reply));
     expect(await stack.repository.close('hr-101')).toStrictEqual(expected);
   });
+
+  describe('confirming a truck load', () => {
+    const loadPath = sheetLoadPath('hr-102');
+    const placedAt = new Date('2024-05-06T13:00:00.000Z');
+    let draft: LoadDraft;
+    beforeEach(async () => {
+      expect(await stack.repository.refresh()).toBeNull();
+      const copy = (await stack.repository.saved()) as RouteSheetCopy;
+      draft = LoadDraft.of(copy.sheetById('hr-102')!).place('par-6', 4, placedAt);
+      expect(await stack.repository.save(draft)).toBeNull();
+    });
+    const storedDraft = () => firstOf(stack.repository.watchDraft('hr-102'));
+    const serverSheet = () => stack.server.sheetOf('repartidor', 'hr-102')!;
+
+    it('sends the draft’s stops, keeps the server’s sheet in the copy and deletes the draft', async () => {
+      const answer = await stack.repository.confirm(draft);
+      expect(answer).toBeInstanceOf(ConfirmedLoad);
+      const { sheet, clamped } = answer as ConfirmedLoad;
+      expect(clamped).toStrictEqual([]);
+      expect(sheet.stopById('par-6')?.order?.load).toStrictEqual(
+        new OrderLoad({ slot: 4, loadedAt: placedAt, loadedBy: 'Julio Benítez' }),
+      );
+      expect(sheet.load?.finishedAt).toBeInstanceOf(Date);
+      const copy = (await stack.repository.saved()) as RouteSheetCopy;
+      expect(copy.sheetById('hr-102')).toStrictEqual(sheet);
+      expect(await storedDraft()).toBeNull();
+      expect(bodyOf(requestsTo(demo(), 'PUT', loadPath)[0])).toStrictEqual({
+        stops: [{ stopId: 'par-6', slot: 4, placedAt: '2024-05-06T13:00:00.000Z' }],
+      });
+    });
+
+    it('carries the stops the server names as clamped', async () => {
+      const answer = (await stack.repository.confirm(
+        draft.place('par-6', 99, placedAt),
+      )) as ConfirmedLoad;
+      expect(answer.clamped).toStrictEqual(['par-6']);
+      expect(answer.sheet.stopById('par-6')?.order?.load.slot).toBeNull();
+    });
+
+    it('keeps changes made while the confirmation was on its way as the draft', async () => {
+      demo().faults.add(loadPath, { kind: 'delay', ms: 300 });
+      const confirming = stack.repository.confirm(draft);
+      await pause(50);
+      const later = draft.place('par-6', 5, placedAt);
+      expect(await stack.repository.save(later)).toBeNull();
+      expect(await confirming).toBeInstanceOf(ConfirmedLoad);
+      expect(await storedDraft()).toStrictEqual(later);
+      const copy = (await stack.repository.saved()) as RouteSheetCopy;
+      expect(copy.sheetById('hr-102')?.stopById('par-6')?.order?.load.slot).toBe(4);
+    });
+
+    it.each<[string, () => Promise<unknown> | void, Failure]>([
+      [
+        'the sheet’s orders changed since the copy',
+        () =>
+          stack.api.post('/__demo/delivery/orders', {
+            company: 'distribuidora',
+            login: 'repartidor',
+            sheetId: 'hr-102',
+            add: 5010,
+            remove: 'par-6',
+          }),
+        new LoadChangedFailure([{ orderNumber: 5010, stopId: 'par-5010' }], ['par-6']),
+      ],
+      [
+        'an order on the truck is not invoiced',
+        () => {
+          serverSheet().stops[0].order!.invoiceNumber = null;
+        },
+        new OrdersNotInvoicedFailure([5004]),
+      ],
+      [
+        'the sheet left',
+        () => {
+          serverSheet().status = 'en_ruta';
+        },
+        new ValidationFailure('SHEET_STATUS'),
+      ],
+      [
+        'a change told without its removed stops',
+        () =>
+          demo().faults.add(
+            loadPath,
+            replyFault(errorReply(409, 'LOAD_CHANGED', 'x', { added: [] })),
+          ),
+        new ValidationFailure('LOAD_CHANGED'),
+      ],
+      [
+        'a change told with details that are a list',
+        () => demo().faults.add(loadPath, replyFault(errorReply(409, 'LOAD_CHANGED', 'x', []))),
+        new ValidationFailure('LOAD_CHANGED'),
+      ],
+      [
+        'orders not invoiced told as texts',
+        () =>
+          demo().faults.add(
+            loadPath,
+            replyFault(errorReply(422, 'ORDERS_NOT_INVOICED', 'x', { numbers: ['5004'] })),
+          ),
+        new ValidationFailure('ORDERS_NOT_INVOICED'),
+      ],
+      [
+        'no connection',
+        () => demo().faults.add(loadPath, { kind: 'dropBefore' }),
+        new NetworkFailure(),
+      ],
+      [
+        'a reply it can’t read',
+        () => demo().faults.add(loadPath, replyFault(successReply({ sheet: {}, clamped: [] }))),
+        new UnexpectedFailure(),
+      ],
+    ])('is refused when %s, changing nothing on the device', async (_, arrange, failure) => {
+      const before = await stack.repository.saved();
+      await arrange();
+      expect(await stack.repository.confirm(draft)).toStrictEqual(failure);
+      expect(await stack.repository.saved()).toStrictEqual(before);
+      expect(await storedDraft()).toStrictEqual(draft);
+    });
+
+    it('puts the sheet id into the path encoded, and a sheet the server lacks is not found', async () => {
+      const elsewhere = draft.copyWith({ sheetId: 'a/..?b' });
+      expect(await stack.repository.confirm(elsewhere)).toStrictEqual(new NotFoundFailure());
+      expect(requestsTo(demo(), 'PUT', sheetLoadPath('a/..?b'))).toHaveLength(1);
+      expect(sheetLoadPath('a/..?b')).toBe('/api/app/route-sheets/a%2F..%3Fb/load');
+    });
+  });
 });
+
+function bodyOf(request: { body?: Buffer }): unknown {
+  return JSON.parse(request.body?.toString('utf8') ?? 'null');
+}
 
 function factIdsOf(request: { body?: Buffer }): string[] {
   const body = JSON.parse(request.body?.toString('utf8') ?? '{}') as { facts: { id: string }[] };

@@ -1,16 +1,20 @@
-import { ApiErrorKind, ApiException } from '../../core/api_exception';
+import { ApiErrorKind, ApiException, isJsonObject } from '../../core/api_exception';
 import {
   AppNotEnabledFailure,
   Failure,
+  LoadChangedFailure,
   NoAppAreaFailure,
   NotFoundFailure,
+  OrdersNotInvoicedFailure,
   UnexpectedFailure,
 } from '../../domain/core/failure';
 import type { DeliveryFact } from '../../domain/delivery/delivery_fact';
 import {
+  ConfirmedLoad,
   type DeliveryQueue,
   type DeliveryStream,
   FactStatus,
+  type LoadDraftRepository,
   QueuedFact,
   type QueuePage,
   type RouteSheetCopyRepository,
@@ -18,6 +22,7 @@ import {
   type SheetMovesRepository,
   type SignatureImage,
 } from '../../domain/delivery/delivery_repositories';
+import type { LoadDraft } from '../../domain/delivery/load_draft';
 import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
 import { failureOf } from '../failure_of';
 import { guard } from '../guard';
@@ -25,6 +30,7 @@ import type { DeliveryLocalDataSource } from '../local/delivery_local_data_sourc
 import type { DeliveryRemoteDataSource } from './delivery_remote_data_source';
 import { factToJson } from './models/delivery_fact_model';
 import type { FactResultModel } from './models/fact_result_model';
+import { loadChangedFromJson, loadStopsJson, notInvoicedFromJson } from './models/load_draft_model';
 
 /** Stored for a fact that the server can't read even alone. */
 export const invalidFactCode = 'INVALID_FACT';
@@ -43,6 +49,20 @@ function downloadFailureOf(error: ApiException): Failure {
   return error.toFailure();
 }
 
+/** A refused load says what changed when its details can be read; otherwise it maps as usual. */
+function loadFailureOf(error: ApiException): Failure {
+  const { code, details } = error;
+  if (code === 'LOAD_CHANGED' && isJsonObject(details)) {
+    const changed = loadChangedFromJson(details);
+    if (changed !== null) return new LoadChangedFailure(changed.added, changed.removed);
+  }
+  if (code === 'ORDERS_NOT_INVOICED' && isJsonObject(details)) {
+    const numbers = notInvoicedFromJson(details);
+    if (numbers !== null) return new OrdersNotInvoicedFailure(numbers);
+  }
+  return error.toFailure();
+}
+
 /** A reply answers the batch when it speaks of each of its facts exactly once. */
 function fitsBatch(results: readonly FactResultModel[], batch: readonly QueuedFact[]): boolean {
   if (results.length !== batch.length) return false;
@@ -57,7 +77,7 @@ function fitsBatch(results: readonly FactResultModel[], batch: readonly QueuedFa
 
 /** The delivery area's one repository object, behind each of its narrow interfaces. */
 export class DeliveryRepositoryImpl
-  implements RouteSheetCopyRepository, DeliveryQueue, SheetMovesRepository
+  implements RouteSheetCopyRepository, DeliveryQueue, SheetMovesRepository, LoadDraftRepository
 {
   constructor(
     private readonly local: DeliveryLocalDataSource,
@@ -167,8 +187,38 @@ export class DeliveryRepositoryImpl
     });
   }
 
-  close(sheetId: string): Promise<Failure | SheetClosed> {
+  close(sheetId: string): Promise<Failure | SheetClosed | null> {
     return guard(() => this.remote.close(sheetId));
+  }
+
+  watchDraft(sheetId: string): DeliveryStream<LoadDraft | null> {
+    return this.local.watchDraft(sheetId);
+  }
+
+  save(draft: LoadDraft): Promise<Failure | null> {
+    return guard(async () => {
+      await this.local.saveDraft(draft);
+      return null;
+    });
+  }
+
+  discard(sheetId: string): Promise<Failure | null> {
+    return guard(async () => {
+      await this.local.deleteDraft(sheetId);
+      return null;
+    });
+  }
+
+  async confirm(draft: LoadDraft): Promise<Failure | ConfirmedLoad> {
+    const reply = await guard(
+      () => this.remote.confirmLoad(draft.sheetId, loadStopsJson(draft)),
+      loadFailureOf,
+    );
+    if (reply instanceof Failure) return reply;
+    return guard(async () => {
+      await this.local.storeConfirmedLoad(reply.sheet, draft);
+      return new ConfirmedLoad({ sheet: reply.sheet.toEntity(), clamped: reply.clamped });
+    });
   }
 
   /** After a 400 on a batch: each fact alone; a lone fact the server can't read is rejected. */

@@ -42,6 +42,15 @@ export function textsOf(json: JsonObject, key: string): string[] {
   });
 }
 
+/** Every element must be a JSON integer. */
+export function integersOf(json: JsonObject, key: string): number[] {
+  return requiredArray(json, key).map((item) => {
+    if (typeof item !== 'number' || !Number.isInteger(item))
+      throw new DecodeError(`"${key}" must hold integers`);
+    return item;
+  });
+}
+
 export function optionalInstantText(instant: Date | null): string | null {
   return instant === null ? null : instantText(instant);
 }

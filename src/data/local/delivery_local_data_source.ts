@@ -1,13 +1,16 @@
 import { and, asc, eq, gt, inArray, isNotNull, max, ne, notInArray } from 'drizzle-orm';
 
 import type { JsonObject } from '../../core/api_exception';
+import { systemClock } from '../../core/clock';
 import { FactStatus, QueuedFact } from '../../domain/delivery/delivery_repositories';
+import type { LoadDraft } from '../../domain/delivery/load_draft';
 import { factFromJson, factToJson } from '../delivery/models/delivery_fact_model';
+import { loadDraftFromJson, loadDraftToJson } from '../delivery/models/load_draft_model';
 import { RouteSheetModel, RouteSheetsModel } from '../delivery/models/route_sheets_model';
 import { parseObject, readStored } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
 import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
-import type { DeliveryFactRow } from './records';
+import type { DeliveryFactRow, LoadDraftRow } from './records';
 import type { WatchedQuery } from './watched_query';
 
 function queuedOf(row: DeliveryFactRow): QueuedFact | null {
@@ -68,6 +71,10 @@ export interface StoredSignature {
   readonly png: Uint8Array;
 }
 
+function draftPayload(draft: LoadDraft): string {
+  return JSON.stringify(loadDraftToJson(draft));
+}
+
 /** The copy's single row: its id is SQLite's rowid, so it is always given. */
 const copyRowId = 1;
 
@@ -79,7 +86,10 @@ export class DeliveryLocalDataSource {
   /** The sequence of each fact this source has read. */
   private readonly sequences = new WeakMap<QueuedFact, number>();
 
-  constructor(private readonly db: AppDatabase) {}
+  constructor(
+    private readonly db: AppDatabase,
+    private readonly now: () => Date = systemClock,
+  ) {}
 
   /** The stored copy, again after every change; none when there is none or it can't be read. */
   watchCopy(): WatchedQuery<RouteSheetsModel | null> {
@@ -117,16 +127,7 @@ export class DeliveryLocalDataSource {
 
   /** Puts one sheet in the stored copy in place of its namesake; nothing without a copy. */
   replaceSheet(sheet: RouteSheetModel): Promise<void> {
-    const { db } = this;
-    return db.transaction((tx) => {
-      const copy = this.readCopy(tx);
-      if (copy === null) return;
-      tx.update(
-        db.routeSheetSnapshots,
-        { payload: JSON.stringify(copy.withSheet(sheet).toJson()) },
-        eq(db.routeSheetSnapshots.id, copyRowId),
-      );
-    });
+    return this.db.transaction((tx) => this.replaceSheetIn(tx, sheet));
   }
 
   /**
@@ -153,6 +154,44 @@ export class DeliveryLocalDataSource {
           ? uploaded
           : and(uploaded, notInArray(db.deliverySignatures.sha256, kept)),
       );
+    });
+  }
+
+  /** The sheet's stored draft, again after every change; none when there is none or it can't be read. */
+  watchDraft(sheetId: string): WatchedQuery<LoadDraft | null> {
+    const { db } = this;
+    return db.watch([db.loadDrafts], (reader) =>
+      this.decodeDraft(
+        reader.select().from(db.loadDrafts).where(eq(db.loadDrafts.sheetId, sheetId)).get(),
+      ),
+    );
+  }
+
+  /** Stores the draft in place of its sheet's. */
+  async saveDraft(draft: LoadDraft): Promise<void> {
+    const { db } = this;
+    const row = { sheetId: draft.sheetId, payload: draftPayload(draft), updatedAt: this.now() };
+    await db.transaction((tx) => tx.insert(db.loadDrafts, row, 'insertOnConflictUpdate'));
+  }
+
+  async deleteDraft(sheetId: string): Promise<void> {
+    const { db } = this;
+    await db.transaction((tx) => tx.delete(db.loadDrafts, eq(db.loadDrafts.sheetId, sheetId)));
+  }
+
+  /**
+   * Puts the sheet of a confirmed load in the copy and deletes its draft while that is still
+   * the draft that was sent: changes made during the confirmation stay as the draft.
+   */
+  storeConfirmedLoad(sheet: RouteSheetModel, sent: LoadDraft): Promise<void> {
+    const { db } = this;
+    return db.transaction((tx) => {
+      this.replaceSheetIn(tx, sheet);
+      const sameDraft = and(
+        eq(db.loadDrafts.sheetId, sent.sheetId),
+        eq(db.loadDrafts.payload, draftPayload(sent)),
+      );
+      tx.delete(db.loadDrafts, sameDraft);
     });
   }
 
@@ -317,6 +356,22 @@ export class DeliveryLocalDataSource {
       );
       this.dropSignature(tx, sha256, false);
     });
+  }
+
+  private replaceSheetIn(tx: DatabaseTransaction, sheet: RouteSheetModel): void {
+    const { db } = this;
+    const copy = this.readCopy(tx);
+    if (copy === null) return;
+    tx.update(
+      db.routeSheetSnapshots,
+      { payload: JSON.stringify(copy.withSheet(sheet).toJson()) },
+      eq(db.routeSheetSnapshots.id, copyRowId),
+    );
+  }
+
+  private decodeDraft(row: LoadDraftRow | undefined): LoadDraft | null {
+    if (row === undefined) return null;
+    return readStored(row.payload, (json) => loadDraftFromJson(json, row.sheetId));
   }
 
   private rejectIn(tx: DatabaseTransaction, factId: string, code: string): void {

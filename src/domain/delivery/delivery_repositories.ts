@@ -1,8 +1,9 @@
 import type { Failure } from '../core/failure';
-import type { CollectionMethod, RouteSheetCopy } from './route_sheet';
+import type { CollectionMethod, RouteSheet, RouteSheetCopy } from './route_sheet';
 import { Value } from '../core/value';
 import type { QueueRule } from '../sync/queue_rule';
 import type { DeliveryFact } from './delivery_fact';
+import type { LoadDraft } from './load_draft';
 
 /** Where a queued fact stands; the status column stores the member's name. */
 export enum FactStatus {
@@ -112,5 +113,31 @@ export class SheetClosed extends Value<SheetClosedFields> {}
 /** The online moves of a sheet: they need signal and are never queued. */
 export interface SheetMovesRepository {
   depart(sheetId: string): Promise<Failure | null>;
-  close(sheetId: string): Promise<Failure | SheetClosed>;
+  /** The server's summary; null when the sheet closed but its summary can't be read. */
+  close(sheetId: string): Promise<Failure | SheetClosed | null>;
+}
+
+export interface ConfirmedLoadFields {
+  /** The sheet as the server stored it with the load. */
+  readonly sheet: RouteSheet;
+  /** Stops the server named in its reply; carried, not shown. */
+  readonly clamped: readonly string[];
+}
+
+export class ConfirmedLoad extends Value<ConfirmedLoadFields> {}
+
+/** The truck load drafts, one a sheet, and their confirmation with the server. */
+export interface LoadDraftRepository {
+  /** The sheet's stored draft, or null when there is none or it can't be read; again on change. */
+  watchDraft(sheetId: string): DeliveryStream<LoadDraft | null>;
+  /** Stores the draft in place of the sheet's. Null when done. */
+  save(draft: LoadDraft): Promise<Failure | null>;
+  /** Deletes the sheet's draft. Null when done. */
+  discard(sheetId: string): Promise<Failure | null>;
+  /**
+   * Sends the load and keeps the server's sheet. The stored draft goes only while it is still
+   * the one sent: changes made meanwhile stay as the draft. `LoadChangedFailure` and
+   * `OrdersNotInvoicedFailure` tell the server's refusals.
+   */
+  confirm(draft: LoadDraft): Promise<Failure | ConfirmedLoad>;
 }

@@ -1,0 +1,113 @@
+import { Cubit } from '../../core/cubit';
+import { Failure, NetworkFailure } from '../../domain/core/failure';
+import {
+  type DeliveryQueue,
+  FactStatus,
+  type LoadDraftRepository,
+  type RouteSheetCopyRepository,
+  type SheetMovesRepository,
+} from '../../domain/delivery/delivery_repositories';
+import type { SyncGate } from '../../domain/sync/sync_gate';
+import { SheetMoveProblem, SheetMoveStatus, SheetMovesState } from './sheet_moves_state';
+
+/**
+ * Departing and closing a sheet, which need signal and are never queued, and whether the
+ * sheet has a truck load edited on the device and not confirmed.
+ */
+export class SheetMovesCubit extends Cubit<SheetMovesState> {
+  private watched: { readonly sheetId: string; readonly stop: () => void } | null = null;
+
+  constructor(
+    private readonly moves: SheetMovesRepository,
+    private readonly copies: Pick<RouteSheetCopyRepository, 'refresh'>,
+    private readonly queue: Pick<DeliveryQueue, 'queued'>,
+    private readonly drafts: Pick<LoadDraftRepository, 'watchDraft'>,
+    private readonly sync: Pick<SyncGate, 'sync'>,
+  ) {
+    super(SheetMovesState.initial);
+  }
+
+  watch(sheetId: string): void {
+    if (this.isClosed || this.watched?.sheetId === sheetId) return;
+    this.watched?.stop();
+    // A draft that can't be read counts as none, and so does a read that breaks.
+    const stop = this.drafts.watchDraft(sheetId).subscribe(
+      (draft) => this.emitIfOpen(this.state.copyWith({ unconfirmedLoad: draft !== null })),
+      () => undefined,
+    );
+    this.watched = { sheetId, stop };
+  }
+
+  async depart(sheetId: string): Promise<void> {
+    if (!this.begin(SheetMoveStatus.departing)) return;
+    const failure = await this.moves.depart(sheetId);
+    if (failure !== null) return this.stopWith(failure);
+    await this.copies.refresh();
+    this.emitIfOpen(this.state.copyWith({ status: SheetMoveStatus.departed }));
+  }
+
+  async closeSheet(sheetId: string): Promise<void> {
+    if (!this.begin(SheetMoveStatus.closing)) return;
+    await this.sync.sync({ uploadOnly: true });
+    const queued = await this.queue.queued();
+    if (this.isClosed) return;
+    // A queue that can't be read might hide unsent facts: the sheet must not close over them.
+    if (queued instanceof Failure) return this.stopWith(queued);
+    const left = queued.filter(
+      ({ fact, status }) => fact.sheetId === sheetId && status !== FactStatus.flagged,
+    );
+    if (left.some(({ status }) => status === FactStatus.pending))
+      return this.stopWith(new NetworkFailure());
+    if (left.length > 0) {
+      this.emit(
+        this.state.copyWith({
+          status: SheetMoveStatus.idle,
+          problem: () => SheetMoveProblem.unsentLeft,
+          unsentLeft: left.length,
+        }),
+      );
+      return;
+    }
+    const summary = await this.moves.close(sheetId);
+    if (summary instanceof Failure) return this.stopWith(summary);
+    await this.copies.refresh();
+    this.emitIfOpen(
+      this.state.copyWith({ status: SheetMoveStatus.closed, summary: () => summary }),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.watched?.stop();
+    this.watched = null;
+    await super.close();
+  }
+
+  /** Starts a move unless one runs. */
+  private begin(status: SheetMoveStatus): boolean {
+    const { status: now } = this.state;
+    if (this.isClosed || now === SheetMoveStatus.departing || now === SheetMoveStatus.closing)
+      return false;
+    this.emit(
+      this.state.copyWith({
+        status,
+        problem: () => null,
+        failure: () => null,
+        summary: () => null,
+      }),
+    );
+    return true;
+  }
+
+  private stopWith(failure: Failure): void {
+    this.emitIfOpen(
+      this.state.copyWith({
+        status: SheetMoveStatus.idle,
+        problem: () =>
+          failure instanceof NetworkFailure
+            ? SheetMoveProblem.needsSignal
+            : SheetMoveProblem.refused,
+        failure: () => failure,
+      }),
+    );
+  }
+}
