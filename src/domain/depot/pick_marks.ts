@@ -4,6 +4,7 @@ import {
   MarkedLine,
   MarkSentMove,
   type PickMove,
+  type PickMoveFields,
   UnmarkSentMove,
 } from './picking_fact';
 
@@ -49,7 +50,7 @@ function whole(line: PickLine, thousandths: number): boolean {
 }
 
 /** What every move made on the line now carries. */
-function moveBase(order: HeldOrder, line: PickLine) {
+export function moveFieldsOf(order: HeldOrder, line: PickLine): PickMoveFields {
   return {
     orderId: order.id,
     position: line.position,
@@ -80,7 +81,7 @@ export function markExact(
     line.shortFlagged === thousandths < line.quantityThousandths;
   if (same && (!setsNote || trimmed === line.pickingNote)) return MarkRefusal.unchanged;
   return new MarkSentMove({
-    ...moveBase(order, line),
+    ...moveFieldsOf(order, line),
     quantityThousandths: thousandths,
     note: trimmed,
     setsNote,
@@ -103,13 +104,13 @@ export function addUnits(
   const total = (line.sentThousandths ?? 0) + thousandths;
   if (total > line.quantityThousandths) return MarkRefusal.allPrepared;
   if (total < 0) return MarkRefusal.belowZero;
-  return new AddSentMove({ ...moveBase(order, line), unitsThousandths: thousandths });
+  return new AddSentMove({ ...moveFieldsOf(order, line), unitsThousandths: thousandths });
 }
 
 /** Clears the prepared quantity of a marked line. */
 export function unmark(order: HeldOrder, line: PickLine): MarkRefusal | UnmarkSentMove {
   if (line.sentThousandths === null) return MarkRefusal.unchanged;
-  return new UnmarkSentMove(moveBase(order, line));
+  return new UnmarkSentMove(moveFieldsOf(order, line));
 }
 
 /** What the picker saw of the line, for the notices shown if the server flags the move. */
