@@ -1,6 +1,9 @@
 import type { CompanyCubit } from '../../application/company/company_cubit';
+import type { CollectCubit } from '../../application/delivery/collect_cubit';
+import type { DeliverCubit } from '../../application/delivery/deliver_cubit';
 import type { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import type { FactRecorder } from '../../application/delivery/fact_recorder';
+import type { VisitCubit } from '../../application/delivery/visit_cubit';
 import type { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import type { SalesListCubit } from '../../application/sales/sales_list_cubit';
 import type { SellBloc } from '../../application/sales/sell_bloc';
@@ -118,6 +121,9 @@ export const Tokens = {
   SheetMovesRepository: token<SheetMovesRepository>('SheetMovesRepository'),
   FactRecorder: token<FactRecorder>('FactRecorder'),
   DiscardFactCubit: token<DiscardFactCubit>('DiscardFactCubit'),
+  DeliverCubit: token<DeliverCubit>('DeliverCubit'),
+  VisitCubit: token<VisitCubit>('VisitCubit'),
+  CollectCubit: token<CollectCubit>('CollectCubit'),
   // depot
   DepotLocalDataSource: token<DepotLocalDataSource>('DepotLocalDataSource'),
   DepotRepositoryImpl: token<DepotRepositoryImpl>('DepotRepositoryImpl'),
