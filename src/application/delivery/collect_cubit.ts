@@ -1,6 +1,5 @@
 import { Cubit } from '../../core/cubit';
 import { dayKey, shiftDay } from '../../domain/core/dates';
-import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
 import { linesOf, typedOfCents } from '../../domain/delivery/collections';
 import { CollectionFact, SeenLine, VisitFact } from '../../domain/delivery/delivery_fact';
 import {
@@ -14,6 +13,7 @@ import {
 } from '../../domain/delivery/route_sheet';
 import { CollectOutcome, CollectState, CollectStep } from './collect_state';
 import type { FactBuild, FactRecorder } from './fact_recorder';
+import { recordOrFail } from './record_or_fail';
 
 /** The fields as a stop's lines fill them: each method with the sum of its lines. */
 function typedOfLines(stop: RouteStop): Record<CollectionMethod, string> {
@@ -161,17 +161,11 @@ export class CollectCubit extends Cubit<CollectState> {
   private async run(builds: readonly FactBuild[], outcome: CollectOutcome): Promise<void> {
     if (this.state.saving || this.state.step === CollectStep.done) return;
     this.emit(this.state.copyWith({ saving: true, failure: () => null }));
-    const failed = (failure: Failure) =>
-      this.emitIfOpen(this.state.copyWith({ saving: false, failure: () => failure }));
-    const failure = await this.facts.recordAll(builds).catch((error: unknown) => {
-      // A bug in the write still gives the form back, then goes on to the caller.
-      failed(new UnexpectedFailure());
-      throw error;
-    });
-    if (failure !== null) {
-      failed(failure);
-      return;
-    }
+    const recorded = await recordOrFail(
+      () => this.facts.recordAll(builds),
+      (failure) => this.emitIfOpen(this.state.copyWith({ saving: false, failure: () => failure })),
+    );
+    if (!recorded) return;
     this.emitIfOpen(
       this.state.copyWith({ saving: false, step: CollectStep.done, outcome: () => outcome }),
     );

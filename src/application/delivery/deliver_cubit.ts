@@ -10,6 +10,7 @@ import type { SignatureImage } from '../../domain/delivery/delivery_repositories
 import { signatureImageOf } from '../../domain/delivery/signature_image_of';
 import { DeliverProblem, DeliverState, DeliverStatus } from './deliver_state';
 import type { FactRecorder } from './fact_recorder';
+import { recordOrFail } from './record_or_fail';
 
 /** Makes the PNG of the drawn signature; null when nothing was drawn. */
 export type SignatureSource = () => Promise<Uint8Array | null>;
@@ -67,20 +68,15 @@ export class DeliverCubit extends Cubit<DeliverState> {
     this.busy = true;
     try {
       this.emit(this.state.copyWith({ status: DeliverStatus.saving, problems: new Set() }));
-      const failure = await this.recorded(() =>
-        this.facts.record(
-          (id, occurredAt) =>
-            new NotDeliveredFact({
-              id,
-              sheetId,
-              stopId,
-              occurredAt,
-              reason,
-              note: orNull(trimmed),
-            }),
-        ),
+      const kept = orNull(trimmed);
+      await this.finish(
+        () =>
+          this.facts.record(
+            (id, occurredAt) =>
+              new NotDeliveredFact({ id, sheetId, stopId, occurredAt, reason, note: kept }),
+          ),
+        DeliverStatus.notDelivered,
       );
-      this.finish(failure, DeliverStatus.notDelivered);
     } finally {
       this.busy = false;
     }
@@ -121,24 +117,25 @@ export class DeliverCubit extends Cubit<DeliverState> {
     }
     this.emit(this.state.copyWith({ status: DeliverStatus.saving, problems: new Set() }));
     const image: SignatureImage | null = png === null ? null : signatureImageOf(png);
-    const failure = await this.recorded(() =>
-      this.facts.record(
-        (id, occurredAt) =>
-          new DeliveredFact({
-            id,
-            sheetId,
-            stopId,
-            occurredAt,
-            receiverName: orNull(name),
-            receiverDocument: signed ? document : null,
-            signatureSha256: image?.sha256 ?? null,
-            noSignature: signed ? null : noSignature,
-            note: orNull(form.note.trim()),
-          }),
-        { signature: image },
-      ),
+    await this.finish(
+      () =>
+        this.facts.record(
+          (id, occurredAt) =>
+            new DeliveredFact({
+              id,
+              sheetId,
+              stopId,
+              occurredAt,
+              receiverName: orNull(name),
+              receiverDocument: signed ? document : null,
+              signatureSha256: image?.sha256 ?? null,
+              noSignature: signed ? null : noSignature,
+              note: orNull(form.note.trim()),
+            }),
+          { signature: image },
+        ),
+      DeliverStatus.delivered,
     );
-    this.finish(failure, DeliverStatus.delivered);
   }
 
   /**
@@ -149,24 +146,15 @@ export class DeliverCubit extends Cubit<DeliverState> {
     return !this.busy && this.state.status === DeliverStatus.editing;
   }
 
-  /** A bug in the write still gives the form back, then goes on to the caller. */
-  private async recorded(write: () => Promise<Failure | null>): Promise<Failure | null> {
-    try {
-      return await write();
-    } catch (error) {
-      if (!this.isClosed) this.editing(new Set(), new UnexpectedFailure());
-      throw error;
-    }
-  }
-
-  private finish(failure: Failure | null, success: DeliverStatus): void {
-    if (this.isClosed) return;
-    if (failure === null) {
-      this.emit(new DeliverState({ status: success, problems: new Set(), failure: null }));
-    } else {
-      // The form stays filled in on the page, and the driver may try again.
-      this.editing(new Set(), failure);
-    }
+  /** Records; on success the stop ends in `success`, otherwise the form comes back as it was. */
+  private async finish(
+    write: () => Promise<Failure | null>,
+    success: DeliverStatus,
+  ): Promise<void> {
+    const recorded = await recordOrFail(write, (failure) => {
+      if (!this.isClosed) this.editing(new Set(), failure);
+    });
+    if (recorded) this.emitIfOpen(DeliverState.initial.copyWith({ status: success }));
   }
 
   private editing(problems: ReadonlySet<DeliverProblem>, failure: Failure | null): void {

@@ -5,7 +5,7 @@ import { StillSessions } from '../../../test/support/fakes/still_sessions';
 import { offlineFactRecorder, sampleDriver } from '../../../test/support/stacks/delivery_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
-import { UnauthorizedFailure } from '../../domain/core/failure';
+import { UnauthorizedFailure, UnexpectedFailure } from '../../domain/core/failure';
 import { VisitOutcome } from '../../domain/delivery/route_sheet';
 import { VisitCubit } from './visit_cubit';
 import { VisitState, VisitStatus } from './visit_state';
@@ -76,13 +76,19 @@ describe('VisitCubit', () => {
     ]);
   });
 
-  it('gives the form back with the failure when the write fails', async () => {
+  it('gives the form back with the failure when the write fails, or throws', async () => {
     const { cubit, states } = setup({ sessions: new StillSessions(null) });
     await cubit.absent('s1', 'p1');
     expect(states).toStrictEqual([
       saving,
       VisitState.initial.copyWith({ failure: () => new UnauthorizedFailure() }),
     ]);
+    const bug = new TypeError('bug');
+    const broken = setup({ sessions: { lastSignedIn: () => Promise.reject(bug) } });
+    await expect(broken.cubit.absent('s1', 'p1')).rejects.toBe(bug);
+    expect(broken.cubit.state).toStrictEqual(
+      VisitState.initial.copyWith({ failure: () => new UnexpectedFailure() }),
+    );
   });
 
   it('records once for taps while a write runs and for any call once recorded', async () => {

@@ -1,8 +1,8 @@
 import { Cubit } from '../../core/cubit';
-import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
 import { VisitFact } from '../../domain/delivery/delivery_fact';
 import { VisitOutcome } from '../../domain/delivery/route_sheet';
 import type { FactRecorder } from './fact_recorder';
+import { recordOrFail } from './record_or_fail';
 import { VisitState, VisitStatus } from './visit_state';
 
 /** The outcomes in their declared order, whatever order they were marked in. */
@@ -48,22 +48,15 @@ export class VisitCubit extends Cubit<VisitState> {
     note: string | null,
   ): Promise<void> {
     this.emit(VisitState.initial.copyWith({ status: VisitStatus.saving }));
-    const failed = (failure: Failure) =>
-      this.emitIfOpen(VisitState.initial.copyWith({ failure: () => failure }));
-    const failure = await this.facts
-      .record(
-        (id, occurredAt) =>
-          new VisitFact({ id, sheetId, stopId, occurredAt, done, outcomes, note }),
-      )
-      .catch((error: unknown) => {
-        // A bug in the write still gives the form back, then goes on to the caller.
-        failed(new UnexpectedFailure());
-        throw error;
-      });
-    if (failure !== null) {
-      failed(failure);
-      return;
-    }
+    const recorded = await recordOrFail(
+      () =>
+        this.facts.record(
+          (id, occurredAt) =>
+            new VisitFact({ id, sheetId, stopId, occurredAt, done, outcomes, note }),
+        ),
+      (failure) => this.emitIfOpen(VisitState.initial.copyWith({ failure: () => failure })),
+    );
+    if (!recorded) return;
     this.emitIfOpen(
       new VisitState({
         status: done ? VisitStatus.done : VisitStatus.absent,
