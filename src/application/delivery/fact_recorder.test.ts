@@ -3,45 +3,36 @@ import {
   aNotDelivered,
   aDelivered,
   aSignatureImage,
+  aVisit,
   queued,
 } from '../../../test/support/builders/delivery';
-import { aSession } from '../../../test/support/builders/session';
-import { FakeClock } from '../../../test/support/fakes/fake_clock';
-import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
+import type { FakeClock } from '../../../test/support/fakes/fake_clock';
+import type { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { StillSessions } from '../../../test/support/fakes/still_sessions';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
-import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
+import { offlineFactRecorder, sampleDriver } from '../../../test/support/stacks/delivery_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
 import type { Session } from '../../domain/session/session';
 import { UnauthorizedFailure, UnexpectedFailure } from '../../domain/core/failure';
 import { FactStatus, QueuedFact } from '../../domain/delivery/delivery_repositories';
-import { FactRecorder, type FactBuild } from './fact_recorder';
+import type { FactBuild } from './fact_recorder';
 
 let db: AppDatabase;
 let sync: FakeSyncGate;
-const clock = new FakeClock('2024-07-15T13:00:00Z');
-const driver = aSession({
-  login: 'repartidor',
-  displayName: 'Julio Benítez',
-  permissions: ['repartir'],
-});
+let clock: FakeClock;
 
-function recorder(session: Session | null = driver) {
-  const queue = offlineDeliveryRepository(db);
+function recorder(session: Session | null = sampleDriver) {
   const ids = uuidSequence();
-  return {
-    queue,
-    ids,
-    recorder: new FactRecorder(queue, new StillSessions(session), sync, clock.now, ids),
-  };
+  const made = offlineFactRecorder(db, { sessions: new StillSessions(session), ids });
+  ({ sync, clock } = made);
+  return { queue: made.queue, ids, recorder: made.recorder };
 }
 
 const notDelivered: FactBuild = (id, now) => aNotDelivered({ id, occurredAt: now });
 
 beforeEach(async () => {
   db = await openTestDatabase();
-  sync = new FakeSyncGate();
 });
 afterEach(() => db.close().catch(() => undefined));
 
@@ -78,22 +69,29 @@ describe('FactRecorder', () => {
     expect(sync.calls).toStrictEqual([]);
   });
 
-  it('records in order and stops at the first failure', async () => {
+  it('records a list in order in one write, or none of it when one fails', async () => {
     const { queue, recorder: facts, ids } = recorder();
     // The second build reuses the first id, which the queue refuses.
     const again: FactBuild = (_, now) => aNotDelivered({ id: ids.made[0], occurredAt: now });
     expect(await facts.recordAll([notDelivered, again, notDelivered])).toStrictEqual(
       new UnexpectedFailure(),
     );
+    expect(await queue.queued()).toStrictEqual([]);
+    expect(sync.calls).toStrictEqual([]);
+
+    const visit: FactBuild = (id, now) => aVisit({ id, occurredAt: now });
+    expect(await facts.recordAll([visit, notDelivered])).toBeNull();
+    const owned = { ownerLogin: 'repartidor', ownerName: 'Julio Benítez' };
     expect(await queue.queued()).toStrictEqual([
-      queued(
-        aNotDelivered({ id: ids.made[0], occurredAt: clock.now() }),
-        FactStatus.pending,
-      ).copyWith({
-        ownerLogin: 'repartidor',
-        ownerName: 'Julio Benítez',
-      }),
+      queued(aVisit({ id: ids.made[3], occurredAt: clock.now() })).copyWith(owned),
+      queued(aNotDelivered({ id: ids.made[4], occurredAt: clock.now() })).copyWith(owned),
     ]);
     expect(sync.calls).toStrictEqual(['sync(uploadOnly)']);
+  });
+
+  it('records no list without a saved profile', async () => {
+    const { queue, recorder: facts } = recorder(null);
+    expect(await facts.recordAll([notDelivered])).toStrictEqual(new UnauthorizedFailure());
+    expect(await queue.queued()).toStrictEqual([]);
   });
 });

@@ -14,7 +14,7 @@ export type FactBuild = (id: string, now: Date) => DeliveryFact;
  */
 export class FactRecorder {
   constructor(
-    private readonly queue: Pick<DeliveryQueue, 'record'>,
+    private readonly queue: Pick<DeliveryQueue, 'record' | 'recordAll'>,
     private readonly sessions: Pick<SessionRepository, 'lastSignedIn'>,
     private readonly sync: Pick<SyncGate, 'sync'>,
     private readonly now: () => Date,
@@ -29,19 +29,24 @@ export class FactRecorder {
     const user = await this.sessions.lastSignedIn();
     if (user === null) return new UnauthorizedFailure();
     const fact = build(this.newId(), this.now());
-    const failure = await this.queue.record(fact, user.login, user.displayName, signature);
+    return this.thenUpload(await this.queue.record(fact, user.login, user.displayName, signature));
+  }
+
+  /**
+   * Records each in order, without signatures, in one write: all or none, so that a retry
+   * after a failure can't store the first ones twice.
+   */
+  async recordAll(builds: readonly FactBuild[]): Promise<Failure | null> {
+    const user = await this.sessions.lastSignedIn();
+    if (user === null) return new UnauthorizedFailure();
+    const facts = builds.map((build) => build(this.newId(), this.now()));
+    return this.thenUpload(await this.queue.recordAll(facts, user.login, user.displayName));
+  }
+
+  private thenUpload(failure: Failure | null): Failure | null {
     if (failure !== null) return failure;
     // A run that fails tells its own story on the sync page; the fact is stored either way.
     this.sync.sync({ uploadOnly: true }).catch(() => undefined);
-    return null;
-  }
-
-  /** Records each in order, without signatures; the first failure stops the rest. */
-  async recordAll(builds: readonly FactBuild[]): Promise<Failure | null> {
-    for (const build of builds) {
-      const failure = await this.record(build);
-      if (failure !== null) return failure;
-    }
     return null;
   }
 }

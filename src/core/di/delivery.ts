@@ -1,10 +1,13 @@
 import { randomUUID } from 'expo-crypto';
 
+import { CollectCubit } from '../../application/delivery/collect_cubit';
+import { DeliverCubit } from '../../application/delivery/deliver_cubit';
 import { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import { FactRecorder } from '../../application/delivery/fact_recorder';
 import { LoadTruckCubit } from '../../application/delivery/load_truck_cubit';
 import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
 import { SheetMovesCubit } from '../../application/delivery/sheet_moves_cubit';
+import { VisitCubit } from '../../application/delivery/visit_cubit';
 import { DeliveryRemoteDataSource } from '../../data/delivery/delivery_remote_data_source';
 import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
@@ -85,5 +88,12 @@ export function registerDelivery(locator: ServiceLocator): void {
         get(Tokens.RouteSheetCopyRepository),
         systemClock,
       ),
+  );
+  // One of each for every stop page.
+  locator.registerFactory(Tokens.DeliverCubit, () => new DeliverCubit(get(Tokens.FactRecorder)));
+  locator.registerFactory(Tokens.VisitCubit, () => new VisitCubit(get(Tokens.FactRecorder)));
+  locator.registerFactory(
+    Tokens.CollectCubit,
+    () => new CollectCubit(get(Tokens.FactRecorder), systemClock),
   );
 }

@@ -1,9 +1,12 @@
 import type { CompanyCubit } from '../../application/company/company_cubit';
+import type { CollectCubit } from '../../application/delivery/collect_cubit';
+import type { DeliverCubit } from '../../application/delivery/deliver_cubit';
 import type { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import type { FactRecorder } from '../../application/delivery/fact_recorder';
 import type { LoadTruckCubit } from '../../application/delivery/load_truck_cubit';
 import type { RouteDayCubit } from '../../application/delivery/route_day_cubit';
 import type { SheetMovesCubit } from '../../application/delivery/sheet_moves_cubit';
+import type { VisitCubit } from '../../application/delivery/visit_cubit';
 import type { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import type { SalesListCubit } from '../../application/sales/sales_list_cubit';
 import type { SellBloc } from '../../application/sales/sell_bloc';
@@ -126,6 +129,9 @@ export const Tokens = {
   RouteDayCubit: token<RouteDayCubit>('RouteDayCubit'),
   SheetMovesCubit: token<SheetMovesCubit>('SheetMovesCubit'),
   LoadTruckCubit: token<LoadTruckCubit>('LoadTruckCubit'),
+  DeliverCubit: token<DeliverCubit>('DeliverCubit'),
+  VisitCubit: token<VisitCubit>('VisitCubit'),
+  CollectCubit: token<CollectCubit>('CollectCubit'),
   // depot
   DepotLocalDataSource: token<DepotLocalDataSource>('DepotLocalDataSource'),
   DepotRepositoryImpl: token<DepotRepositoryImpl>('DepotRepositoryImpl'),

@@ -75,6 +75,10 @@ function fitsBatch(results: readonly FactResultModel[], batch: readonly QueuedFa
   return true;
 }
 
+function pendingOf(fact: DeliveryFact, ownerLogin: string, ownerName: string): QueuedFact {
+  return new QueuedFact({ fact, status: FactStatus.pending, code: null, ownerLogin, ownerName });
+}
+
 /** The delivery area's one repository object, behind each of its narrow interfaces. */
 export class DeliveryRepositoryImpl
   implements RouteSheetCopyRepository, DeliveryQueue, SheetMovesRepository, LoadDraftRepository
@@ -127,15 +131,21 @@ export class DeliveryRepositoryImpl
     ownerName: string,
     signature: SignatureImage | null = null,
   ): Promise<Failure | null> {
-    const queued = new QueuedFact({
-      fact,
-      status: FactStatus.pending,
-      code: null,
-      ownerLogin,
-      ownerName,
-    });
+    const queued = pendingOf(fact, ownerLogin, ownerName);
     return guard(async () => {
       await this.local.enqueue(queued, signature);
+      return null;
+    });
+  }
+
+  recordAll(
+    facts: readonly DeliveryFact[],
+    ownerLogin: string,
+    ownerName: string,
+  ): Promise<Failure | null> {
+    const queued = facts.map((fact) => pendingOf(fact, ownerLogin, ownerName));
+    return guard(async () => {
+      await this.local.enqueueAll(queued);
       return null;
     });
   }

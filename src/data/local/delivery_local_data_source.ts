@@ -247,8 +247,6 @@ export class DeliveryLocalDataSource {
    */
   enqueue(queued: QueuedFact, signature: StoredSignature | null): Promise<void> {
     const { db } = this;
-    const { fact } = queued;
-    const payload = JSON.stringify(factToJson(fact));
     return db.transaction((tx) => {
       if (signature !== null) {
         tx.insert(
@@ -257,24 +255,14 @@ export class DeliveryLocalDataSource {
           'insertOrIgnore',
         );
       }
-      const highest = tx
-        .select({ sequence: max(db.deliveryFacts.sequence) })
-        .from(db.deliveryFacts)
-        .get()?.sequence;
-      tx.insert(db.deliveryFacts, {
-        id: fact.id,
-        sequence: (highest ?? 0) + 1,
-        kind: fact.kind,
-        sheetId: fact.sheetId,
-        stopId: fact.stopId,
-        occurredAt: fact.occurredAt,
-        payload,
-        status: queued.status,
-        code: queued.code,
-        signatureSha256: fact.kind === 'delivered' ? fact.signatureSha256 : null,
-        ownerLogin: queued.ownerLogin,
-        ownerName: queued.ownerName,
-      });
+      this.appendIn(tx, queued);
+    });
+  }
+
+  /** Appends the facts in order, all or none: a retry after a failure can't store one twice. */
+  enqueueAll(facts: readonly QueuedFact[]): Promise<void> {
+    return this.db.transaction((tx) => {
+      for (const queued of facts) this.appendIn(tx, queued);
     });
   }
 
@@ -372,6 +360,30 @@ export class DeliveryLocalDataSource {
   private decodeDraft(row: LoadDraftRow | undefined): LoadDraft | null {
     if (row === undefined) return null;
     return readStored(row.payload, (json) => loadDraftFromJson(json, row.sheetId));
+  }
+
+  /** Inserts the fact with the next sequence: the highest in the queue plus 1. */
+  private appendIn(tx: DatabaseTransaction, queued: QueuedFact): void {
+    const { db } = this;
+    const { fact } = queued;
+    const highest = tx
+      .select({ sequence: max(db.deliveryFacts.sequence) })
+      .from(db.deliveryFacts)
+      .get()?.sequence;
+    tx.insert(db.deliveryFacts, {
+      id: fact.id,
+      sequence: (highest ?? 0) + 1,
+      kind: fact.kind,
+      sheetId: fact.sheetId,
+      stopId: fact.stopId,
+      occurredAt: fact.occurredAt,
+      payload: JSON.stringify(factToJson(fact)),
+      status: queued.status,
+      code: queued.code,
+      signatureSha256: fact.kind === 'delivered' ? fact.signatureSha256 : null,
+      ownerLogin: queued.ownerLogin,
+      ownerName: queued.ownerName,
+    });
   }
 
   private rejectIn(tx: DatabaseTransaction, factId: string, code: string): void {

@@ -90,6 +90,12 @@ export interface DeliveryQueue {
     ownerName: string,
     signature?: SignatureImage | null,
   ): Promise<Failure | null>;
+  /** Queues the facts in order as pending for their owner, all or none. */
+  recordAll(
+    facts: readonly DeliveryFact[],
+    ownerLogin: string,
+    ownerName: string,
+  ): Promise<Failure | null>;
   /** Uploads one batch and applies the server's result for each fact. */
   send(batch: readonly QueuedFact[]): Promise<Failure | null>;
   /** Deletes the fact when it is still rejected; true when it was deleted. */

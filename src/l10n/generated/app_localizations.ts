@@ -70,6 +70,8 @@ export interface AppLocalizations {
   deliveryCollectedCountValue(done: number, total: number): string;
   /** "El pedido {order} quedó entregado a {receiver}." */
   deliveryDeliveredText(order: number, receiver: string): string;
+  /** "Algo salió mal. Probá de nuevo en un momento" */
+  readonly deliveryFailed: string;
   /** "Sale a las {time}" */
   deliveryLeavesAt(time: MessageValue): string;
   /** plural on n: one "La oficina sumó a la hoja el pedido {orders}: queda por cargar."; other "La oficina sumó a la hoja los pedidos {orders}: quedan por cargar." */
@@ -112,6 +114,34 @@ export interface AppLocalizations {
   deliveryLoadStopOf(stop: number, stops: number): string;
   /** plural on n: one "Por cargar · 1 pedido"; other "Por cargar · {n} pedidos" */
   deliveryLoadTrayTitle(n: number): string;
+  /** "Para revisar: alguien cambió el cobro" */
+  readonly deliveryMarkCollectionChanged: string;
+  /** "Para revisar: el cobro no cumple las reglas" */
+  readonly deliveryMarkCollectionNotAccepted: string;
+  /** "Para revisar en la oficina" */
+  readonly deliveryMarkFlagged: string;
+  /** "No se pudo mandar" */
+  readonly deliveryMarkRejected: string;
+  /** "Sin mandar" */
+  readonly deliveryMarkUnsent: string;
+  /** "Efectivo" */
+  readonly deliveryMethodCash: string;
+  /** "Cheque" */
+  readonly deliveryMethodCheque: string;
+  /** "Transferencia" */
+  readonly deliveryMethodTransfer: string;
+  /** "Hay pedidos de la hoja sin facturar: la oficina tiene que facturarlos o sacarlos antes de salir." */
+  readonly deliveryMoveOrdersNotInvoiced: string;
+  /** "Hay pedidos de la hoja sin cargar en el camión: cargalos antes de salir." */
+  readonly deliveryMoveOrdersNotLoaded: string;
+  /** "La hoja no tiene pedidos." */
+  readonly deliveryMoveSheetEmpty: string;
+  /** "Esa hoja de ruta no existe." */
+  readonly deliveryMoveSheetNotFound: string;
+  /** "La hoja ya salió o se cerró: eso ya no se puede hacer." */
+  readonly deliveryMoveSheetStatus: string;
+  /** "Quedan paradas sin marcar: entregá o marcá como no entregado cada pedido antes de cerrar." */
+  readonly deliveryMoveStopsPending: string;
   /** "Este teléfono no tiene una app para abrir eso." */
   readonly deliveryNoAppToOpen: string;
   /** "El pedido {order} vuelve a estar listo para otra hoja." */
@@ -132,6 +162,40 @@ export interface AppLocalizations {
   deliveryPlace(coordinate: string): string;
   /** plural on n: one "1 no se pudo mandar"; other "{n} no se pudieron mandar" */
   deliveryRejectedCount(n: number): string;
+  /** "el servidor no lo pudo leer" */
+  readonly deliveryRejectionInvalidFact: string;
+  /** "la parada no es de ese tipo" */
+  readonly deliveryRejectionKindMismatch: string;
+  /** "el servidor no lo aceptó" */
+  readonly deliveryRejectionNotAccepted: string;
+  /** "la firma no llegó al servidor" */
+  readonly deliveryRejectionSignatureMissing: string;
+  /** "la parada ya no está en la hoja" */
+  readonly deliveryRejectionStopNotFound: string;
+  /** "Cerrada" */
+  readonly deliverySheetClosed: string;
+  /** "En ruta" */
+  readonly deliverySheetOnTheRoad: string;
+  /** "Preparando" */
+  readonly deliverySheetPreparing: string;
+  /** "{truck} · {day}" */
+  deliverySheetTitle(truck: MessageValue, day: string): string;
+  /** "Borrar la firma" */
+  readonly deliverySignatureClear: string;
+  /** "Que firme con el dedo en el recuadro." */
+  readonly deliverySignatureHint: string;
+  /** "Firma de quien recibe" */
+  readonly deliverySignatureLabel: string;
+  /** "No estaba" */
+  readonly deliveryStopAbsent: string;
+  /** "Entregado" */
+  readonly deliveryStopDelivered: string;
+  /** "Visita hecha" */
+  readonly deliveryStopDone: string;
+  /** "No entregado" */
+  readonly deliveryStopNotDelivered: string;
+  /** "Por hacer" */
+  readonly deliveryStopPending: string;
   /** "Partes de la entrega" */
   readonly deliveryStopTabsLabel: string;
   /** plural on n: one "1 parada"; other "{n} paradas" */
@@ -140,6 +204,24 @@ export interface AppLocalizations {
   deliveryUnsent(n: number): string;
   /** "Motivo: {reason}" */
   deliveryVisitFor(reason: string): string;
+  /** "Cobró" */
+  readonly deliveryVisitOutcomeCollect: string;
+  /** "Dejó mercadería" */
+  readonly deliveryVisitOutcomeLeave: string;
+  /** "Tomó un pedido" */
+  readonly deliveryVisitOutcomeOrder: string;
+  /** "Otra cosa" */
+  readonly deliveryVisitOutcomeOther: string;
+  /** "Retiró una devolución" */
+  readonly deliveryVisitOutcomePickUpReturn: string;
+  /** "Cobrar" */
+  readonly deliveryVisitReasonCollect: string;
+  /** "Dejar algo" */
+  readonly deliveryVisitReasonLeave: string;
+  /** "Otro" */
+  readonly deliveryVisitReasonOther: string;
+  /** "Retirar una devolución" */
+  readonly deliveryVisitReasonPickUpReturn: string;
   /** "Completas: {complete} · Con faltante: {short} · Sin revisar: {unchecked}" */
   depotAdvanceCounts(complete: number, short: number, unchecked: number): string;
   /** "Avance" */

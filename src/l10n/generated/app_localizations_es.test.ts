@@ -134,6 +134,7 @@ const messages: readonly MessageCase[] = [
     ['n:integer'],
     { one: '1 no se pudo mandar', other: '{n} no se pudieron mandar' },
   ],
+  ['deliverySheetTitle', ['truck:value', 'day:text'], '{truck} · {day}'],
   ['deliveryStopsCount', ['n:integer'], { one: '1 parada', other: '{n} paradas' }],
   ['deliveryUnsent', ['n:integer'], { one: '1 cosa sin mandar', other: '{n} cosas sin mandar' }],
   ['deliveryVisitFor', ['reason:text'], 'Motivo: {reason}'],

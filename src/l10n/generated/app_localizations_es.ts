@@ -70,6 +70,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   deliveryDeliveredText(order: number, receiver: string): string {
     return `El pedido ${integerText(order)} quedó entregado a ${receiver}.`;
   }
+  readonly deliveryFailed = 'Algo salió mal. Probá de nuevo en un momento';
   deliveryLeavesAt(time: MessageValue): string {
     return `Sale a las ${time}`;
   }
@@ -155,6 +156,23 @@ export class AppLocalizationsEs implements AppLocalizations {
       other: `Por cargar · ${integerText(n)} pedidos`,
     });
   }
+  readonly deliveryMarkCollectionChanged = 'Para revisar: alguien cambió el cobro';
+  readonly deliveryMarkCollectionNotAccepted = 'Para revisar: el cobro no cumple las reglas';
+  readonly deliveryMarkFlagged = 'Para revisar en la oficina';
+  readonly deliveryMarkRejected = 'No se pudo mandar';
+  readonly deliveryMarkUnsent = 'Sin mandar';
+  readonly deliveryMethodCash = 'Efectivo';
+  readonly deliveryMethodCheque = 'Cheque';
+  readonly deliveryMethodTransfer = 'Transferencia';
+  readonly deliveryMoveOrdersNotInvoiced =
+    'Hay pedidos de la hoja sin facturar: la oficina tiene que facturarlos o sacarlos antes de salir.';
+  readonly deliveryMoveOrdersNotLoaded =
+    'Hay pedidos de la hoja sin cargar en el camión: cargalos antes de salir.';
+  readonly deliveryMoveSheetEmpty = 'La hoja no tiene pedidos.';
+  readonly deliveryMoveSheetNotFound = 'Esa hoja de ruta no existe.';
+  readonly deliveryMoveSheetStatus = 'La hoja ya salió o se cerró: eso ya no se puede hacer.';
+  readonly deliveryMoveStopsPending =
+    'Quedan paradas sin marcar: entregá o marcá como no entregado cada pedido antes de cerrar.';
   readonly deliveryNoAppToOpen = 'Este teléfono no tiene una app para abrir eso.';
   deliveryNotDeliveredText(order: number): string {
     return `El pedido ${integerText(order)} vuelve a estar listo para otra hoja.`;
@@ -186,6 +204,25 @@ export class AppLocalizationsEs implements AppLocalizations {
       other: `${integerText(n)} no se pudieron mandar`,
     });
   }
+  readonly deliveryRejectionInvalidFact = 'el servidor no lo pudo leer';
+  readonly deliveryRejectionKindMismatch = 'la parada no es de ese tipo';
+  readonly deliveryRejectionNotAccepted = 'el servidor no lo aceptó';
+  readonly deliveryRejectionSignatureMissing = 'la firma no llegó al servidor';
+  readonly deliveryRejectionStopNotFound = 'la parada ya no está en la hoja';
+  readonly deliverySheetClosed = 'Cerrada';
+  readonly deliverySheetOnTheRoad = 'En ruta';
+  readonly deliverySheetPreparing = 'Preparando';
+  deliverySheetTitle(truck: MessageValue, day: string): string {
+    return `${truck} · ${day}`;
+  }
+  readonly deliverySignatureClear = 'Borrar la firma';
+  readonly deliverySignatureHint = 'Que firme con el dedo en el recuadro.';
+  readonly deliverySignatureLabel = 'Firma de quien recibe';
+  readonly deliveryStopAbsent = 'No estaba';
+  readonly deliveryStopDelivered = 'Entregado';
+  readonly deliveryStopDone = 'Visita hecha';
+  readonly deliveryStopNotDelivered = 'No entregado';
+  readonly deliveryStopPending = 'Por hacer';
   readonly deliveryStopTabsLabel = 'Partes de la entrega';
   deliveryStopsCount(n: number): string {
     return plural(n, { one: '1 parada', other: `${integerText(n)} paradas` });
@@ -196,6 +233,15 @@ export class AppLocalizationsEs implements AppLocalizations {
   deliveryVisitFor(reason: string): string {
     return `Motivo: ${reason}`;
   }
+  readonly deliveryVisitOutcomeCollect = 'Cobró';
+  readonly deliveryVisitOutcomeLeave = 'Dejó mercadería';
+  readonly deliveryVisitOutcomeOrder = 'Tomó un pedido';
+  readonly deliveryVisitOutcomeOther = 'Otra cosa';
+  readonly deliveryVisitOutcomePickUpReturn = 'Retiró una devolución';
+  readonly deliveryVisitReasonCollect = 'Cobrar';
+  readonly deliveryVisitReasonLeave = 'Dejar algo';
+  readonly deliveryVisitReasonOther = 'Otro';
+  readonly deliveryVisitReasonPickUpReturn = 'Retirar una devolución';
   depotAdvanceCounts(complete: number, short: number, unchecked: number): string {
     return `Completas: ${integerText(complete)} · Con faltante: ${integerText(short)} · Sin revisar: ${integerText(unchecked)}`;
   }

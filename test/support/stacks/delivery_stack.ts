@@ -1,3 +1,4 @@
+import { FactRecorder } from '../../../src/application/delivery/fact_recorder';
 import { ApiClient, type ApiTimeouts } from '../../../src/core/api_client';
 import { DeliveryRemoteDataSource } from '../../../src/data/delivery/delivery_remote_data_source';
 import { DeliveryRepositoryImpl } from '../../../src/data/delivery/delivery_repository_impl';
@@ -6,7 +7,13 @@ import { DeliveryLocalDataSource } from '../../../src/data/local/delivery_local_
 import { deliveryOf, type DemoDeliveryData } from '../../../demo/server/delivery';
 import { sessionsOf } from '../../../demo/server/session';
 import type { DemoCompany } from '../../../demo/server/state';
+import type { SessionRepository } from '../../../src/domain/session/session_repository';
 import { aNotDelivered } from '../builders/delivery';
+import { aSession } from '../builders/session';
+import { FakeClock } from '../fakes/fake_clock';
+import { FakeSyncGate } from '../fakes/fake_sync_gate';
+import { StillSessions } from '../fakes/still_sessions';
+import { uuidSequence } from '../fakes/uuid_sequence';
 import type { TestDemoServer } from '../demo_server';
 import { openTestDatabase } from '../test_database';
 
@@ -17,6 +24,33 @@ export function offlineDeliveryRepository(
 ): DeliveryRepositoryImpl {
   const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
   return new DeliveryRepositoryImpl(local, new DeliveryRemoteDataSource(api));
+}
+
+/** The sample driver, who stamps the facts of `offlineFactRecorder`. */
+export const sampleDriver = aSession({
+  login: 'repartidor',
+  displayName: 'Julio Benítez',
+  permissions: ['repartir'],
+});
+
+/**
+ * The fact recorder as the app wires it, over `db` with no server: the sample driver signed in
+ * unless `sessions` says otherwise, ids from a sequence unless given, a fixed clock.
+ */
+export function offlineFactRecorder(
+  db: AppDatabase,
+  options: {
+    sessions?: Pick<SessionRepository, 'lastSignedIn'>;
+    ids?: () => string;
+  } = {},
+) {
+  const queue = offlineDeliveryRepository(db);
+  const sync = new FakeSyncGate();
+  const clock = new FakeClock('2024-07-15T13:00:00Z');
+  const sessions = options.sessions ?? new StillSessions(sampleDriver);
+  const ids = options.ids ?? uuidSequence();
+  const recorder = new FactRecorder(queue, sessions, sync, clock.now, ids);
+  return { queue, sync, clock, recorder };
 }
 
 /**
