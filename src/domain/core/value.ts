@@ -52,7 +52,11 @@ function fill<T extends object>(target: T, fields: object): T {
   // Plain assignment: several times faster than defining each property, and a field named
   // like one of the class's getters fails loudly here.
   const own = target as Record<string, unknown>;
-  for (const [key, field] of Object.entries(fields)) own[key] = kept(field);
+  const given = fields as Record<string, unknown>;
+  for (const key of Object.keys(given)) {
+    const field = given[key];
+    own[key] = typeof field === 'object' && field !== null ? kept(field) : field;
+  }
   return Object.freeze(target);
 }
 
