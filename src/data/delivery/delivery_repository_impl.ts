@@ -1,11 +1,4 @@
-import { ApiErrorKind, ApiException } from '../../core/api_exception';
-import {
-  AppNotEnabledFailure,
-  Failure,
-  NoAppAreaFailure,
-  NotFoundFailure,
-  UnexpectedFailure,
-} from '../../domain/core/failure';
+import { Failure, UnexpectedFailure } from '../../domain/core/failure';
 import type { DeliveryFact } from '../../domain/delivery/delivery_fact';
 import {
   type DeliveryQueue,
@@ -19,41 +12,18 @@ import {
   type SignatureImage,
 } from '../../domain/delivery/delivery_repositories';
 import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
+import {
+  answersEachOnce,
+  areaDownloadFailureOf,
+  invalidFactCode,
+  isBadRequest,
+} from '../area_replies';
 import { failureOf } from '../failure_of';
 import { guard } from '../guard';
 import type { DeliveryLocalDataSource } from '../local/delivery_local_data_source';
 import type { DeliveryRemoteDataSource } from './delivery_remote_data_source';
 import { factToJson } from './models/delivery_fact_model';
 import type { FactResultModel } from './models/fact_result_model';
-
-/** Stored for a fact that the server can't read even alone. */
-export const invalidFactCode = 'INVALID_FACT';
-
-function isBadRequest(error: unknown): boolean {
-  return (
-    error instanceof ApiException && error.kind === ApiErrorKind.response && error.status === 400
-  );
-}
-
-/** The route sheets download has refusals of its own. */
-function downloadFailureOf(error: ApiException): Failure {
-  if (error.status === 403 && error.code === 'FORBIDDEN') return new NoAppAreaFailure();
-  if (error.status === 404)
-    return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
-  return error.toFailure();
-}
-
-/** A reply answers the batch when it speaks of each of its facts exactly once. */
-function fitsBatch(results: readonly FactResultModel[], batch: readonly QueuedFact[]): boolean {
-  if (results.length !== batch.length) return false;
-  const ids = new Set(batch.map((queued) => queued.fact.id));
-  const answered = new Set<string>();
-  for (const { id } of results) {
-    if (!ids.has(id) || answered.has(id)) return false;
-    answered.add(id);
-  }
-  return true;
-}
 
 /** The delivery area's one repository object, behind each of its narrow interfaces. */
 export class DeliveryRepositoryImpl
@@ -77,7 +47,7 @@ export class DeliveryRepositoryImpl
       const model = await this.remote.fetchRouteSheets();
       await this.local.replaceCopy(model);
       return null;
-    }, downloadFailureOf);
+    }, areaDownloadFailureOf);
   }
 
   saved(): Promise<Failure | RouteSheetCopy | null> {
@@ -129,7 +99,9 @@ export class DeliveryRepositoryImpl
       if (isBadRequest(error)) return this.sendOneByOne(batch);
       return failureOf(error);
     }
-    if (!fitsBatch(results, batch)) return new UnexpectedFailure();
+    const answered = results.map((result) => result.id);
+    const sent = batch.map((queued) => queued.fact.id);
+    if (!answersEachOnce(answered, sent)) return new UnexpectedFailure();
     // One batch's answers are recorded together: a failure records none, and the batch goes
     // again at the next sync, where the server answers "duplicate" with what it said now.
     const answers = results.map(({ id, status, code }) => ({ id, status, code: code ?? '' }));

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { UnexpectedFailure } from '../../domain/core/failure';
@@ -8,7 +9,6 @@ import { LineVerdict } from '../../domain/depot/review_order';
 import type { AppDatabase } from '../local/app_database';
 import { DepotLocalDataSource } from '../local/depot_local_data_source';
 import type { PickingFactStatusName } from '../local/tables';
-import { DepotRepositoryImpl } from './depot_repository_impl';
 
 const at = new Date('2024-05-06T13:00:00Z');
 const shown = { orderNumber: 41, customerName: 'Kiosco Sol', description: 'Yerba 1 kg', unit: 'u' };
@@ -62,11 +62,11 @@ function draftPayload(orderNumber: number, verdict: unknown = 'ok'): string {
 
 describe('DepotRepositoryImpl', () => {
   let db: AppDatabase;
-  let repository: DepotRepositoryImpl;
+  let repository: ReturnType<typeof offlineDepotRepository>;
 
   beforeEach(async () => {
     db = await openTestDatabase();
-    repository = new DepotRepositoryImpl(new DepotLocalDataSource(db));
+    repository = offlineDepotRepository(db);
   });
 
   afterEach(async () => {
@@ -170,6 +170,6 @@ describe('DepotRepositoryImpl', () => {
   it('lets a programming error through', async () => {
     const bug = new TypeError('bug');
     const broken = rejectingAt(new DepotLocalDataSource(db), 'clearKept', bug);
-    await expect(new DepotRepositoryImpl(broken).clear()).rejects.toBe(bug);
+    await expect(offlineDepotRepository(db, broken).clear()).rejects.toBe(bug);
   });
 });
