@@ -1,6 +1,7 @@
 import type { CompanyCubit } from '../../application/company/company_cubit';
 import type { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import type { FactRecorder } from '../../application/delivery/fact_recorder';
+import type { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
 import type { PickingRecorder } from '../../application/depot/picking_recorder';
 import type { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
@@ -131,5 +132,6 @@ export const Tokens = {
   DepotDeviceRepository: token<DepotDeviceRepository>('DepotDeviceRepository'),
   ReviewDraftRepository: token<ReviewDraftRepository>('ReviewDraftRepository'),
   PickingRecorder: token<PickingRecorder>('PickingRecorder'),
+  DepotCopyCubit: token<DepotCopyCubit>('DepotCopyCubit'),
   DiscardPickingFactCubit: token<DiscardPickingFactCubit>('DiscardPickingFactCubit'),
 } as const;
