@@ -1,42 +1,17 @@
-import { request as httpsRequest } from 'node:https';
-
 import { PickingFactsSyncStep } from '../src/application/depot/depot_sync_steps';
 import { pickingFactsPath } from '../src/data/depot/depot_remote_data_source';
 import { pickingFactToJson } from '../src/data/depot/models/picking_fact_model';
 import { uploadBatchSize } from '../src/domain/sync/batch_upload';
 import { depotOf } from '../demo/server/depot';
 import { sessionsOf } from '../demo/server/session';
-import { startTestDemoServer, type TestDemoServer } from '../test/support/demo_server';
+import { startTestDemoServer } from '../test/support/demo_server';
 import { uuidSequence } from '../test/support/fakes/uuid_sequence';
 import { depotStack, recordMarks } from '../test/support/stacks/depot_stack';
+import { bareRequest } from './bare_request';
 import { measure, ms, ratio, runsNote, timed, times } from './measure';
 
 const MARKS = 1_000;
 const GOAL_RATIO = 1.5;
-
-function bareSend(server: TestDemoServer, token: string, body: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const request = httpsRequest(
-      `${server.tenantUrl('distribuidora')}${pickingFactsPath}`,
-      {
-        method: 'POST',
-        agent: server.transport.httpsAgent,
-        headers: {
-          authorization: `Bearer ${token}`,
-          'content-type': 'application/json',
-          accept: 'application/json',
-        },
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () => resolve(response.statusCode ?? 0));
-        response.on('error', reject);
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
 
 export async function run(): Promise<void> {
   const server = await startTestDemoServer();
@@ -76,7 +51,8 @@ export async function run(): Promise<void> {
         const { token } = sessions.open(sessions.user('armador')!, 'bench', 'Banco');
         return timed(async () => {
           for (const body of bodies) {
-            const status = await bareSend(server, token, body);
+            const url = `${server.tenantUrl('distribuidora')}${pickingFactsPath}`;
+            const status = await bareRequest(url, server, token, 'POST', 'application/json', body);
             if (status !== 200) throw new Error(`bare POST answered ${status}`);
           }
         });
