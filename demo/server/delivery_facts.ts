@@ -1,4 +1,4 @@
-import { isJsonRecord, type Json, type JsonRecord } from './json';
+import { isInstantText, isJsonRecord, type Json, type JsonRecord } from './json';
 import type { DemoCollectionLine, DemoSheet, DemoStop } from './delivery_sheets';
 
 /** What the server answered the first time a fact arrived. */
@@ -7,7 +7,6 @@ export interface DemoFactAnswer {
   readonly code?: string;
 }
 
-const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,9})?(Z|[+-]\d{2}:?\d{2})$/;
 const methods = ['efectivo', 'cheque', 'transferencia'];
 const noSignatureWords = ['firmo_en_papel', 'sin_quien_firme', 'no_quiso_firmar'];
 
@@ -34,8 +33,7 @@ export function isWellFormedFact(fact: Json): fact is JsonRecord & { id: string;
   if (!isJsonRecord(fact)) return false;
   const { id, stopId, occurredAt, kind } = fact;
   if (!isText(id) || id === '' || !isText(stopId)) return false;
-  if (!isText(occurredAt) || !isoInstant.test(occurredAt) || Number.isNaN(Date.parse(occurredAt)))
-    return false;
+  if (!isInstantText(occurredAt)) return false;
   switch (kind) {
     case 'delivered':
       return (

@@ -1,6 +1,7 @@
 import type { DemoArea, DemoCompanyProfile, DemoRoutes, DemoSeededArea } from './demo_area';
 import { catalogArea } from './catalog';
 import { deliveryArea } from './delivery';
+import { depotArea } from './depot';
 import { salesArea } from './sales';
 import { sessionArea } from './session';
 import { startArea } from './start';
@@ -17,6 +18,7 @@ const demoAreas = {
   catalog: catalogArea,
   sales: salesArea,
   delivery: deliveryArea,
+  depot: depotArea,
 } satisfies Record<string, DemoArea>;
 
 type SeededName = {

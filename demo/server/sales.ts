@@ -2,7 +2,7 @@ import { forNamedCompany } from './admin';
 import { authed } from './authed';
 import type { DemoSeededArea } from './demo_area';
 import { failure, success } from './envelope';
-import { isJsonRecord, type Json, type JsonRecord } from './json';
+import { isInstantText, isJsonRecord, type Json, type JsonRecord } from './json';
 import type { DemoRouter } from './router';
 import { type DemoSaleLine, DemoSalesLedger, offlineSalesRefusal } from './sales_ledger';
 import type { DemoCompany } from './state';
@@ -22,14 +22,11 @@ const isWhole = (
 ): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
-const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,9})?(Z|[+-]\d{2}:?\d{2})$/;
-
 /** The lines of a well-formed sale, or null. */
 function linesOf(sale: JsonRecord): DemoSaleLine[] | null {
   const { ticketSequence, soldAt, lines, totalCents, payment } = sale;
   if (!isWhole(ticketSequence, 1) || !isWhole(totalCents, 0)) return null;
-  if (typeof soldAt !== 'string' || !isoInstant.test(soldAt) || Number.isNaN(Date.parse(soldAt)))
-    return null;
+  if (!isInstantText(soldAt)) return null;
   if (!isJsonRecord(payment) || payment.method !== 'efectivo') return null;
   if (!Array.isArray(lines) || lines.length === 0) return null;
   const read: DemoSaleLine[] = [];

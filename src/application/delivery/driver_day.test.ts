@@ -60,6 +60,8 @@ it('a driver who signs in to the wholesaler downloads the day’s sheets, and a 
     signatures: new SignaturesSyncStep(delivery),
     routeFacts: new RouteFactsSyncStep(delivery),
     routeSheets: new RouteSheetsSyncStep(delivery),
+    pickingFacts: new FigureStep(),
+    depot: new FigureStep(),
   };
   const coordinator = new SyncCoordinator(
     new FakeConnectivity(),

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
+import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
 import { sessionsOf } from '../../../demo/server/session';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeCatalogRepository } from '../../../test/support/fakes/fake_catalog_repository';
@@ -17,9 +18,7 @@ import {
 } from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { waitFor } from '../../../test/support/async';
-import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../data/local/app_database';
-import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import { Company, CompanyKind } from '../../domain/company/company';
 import {
   NetworkFailure,
@@ -79,7 +78,7 @@ async function world(
   await stack.companyLocal.save(new Company(kind, demo().tenantUrl(label), label, null, null));
   db = await openTestDatabase();
   const delivery = offlineDeliveryRepository(db);
-  const depot = new DepotRepositoryImpl(new DepotLocalDataSource(db));
+  const depot = offlineDepotRepository(db);
   const parts = {
     stack,
     db,

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
+import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
 import { sessionsOf } from '../../../demo/server/session';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeCatalogRepository } from '../../../test/support/fakes/fake_catalog_repository';
@@ -12,9 +13,7 @@ import {
   type SessionStack,
 } from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
-import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../data/local/app_database';
-import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import type { FactStatusName, PickingFactStatusName } from '../../data/local/tables';
 import { Company, CompanyKind } from '../../domain/company/company';
 import { UnexpectedFailure } from '../../domain/core/failure';
@@ -42,7 +41,7 @@ async function world() {
   const database = await openTestDatabase();
   db = database;
   const delivery = offlineDeliveryRepository(database);
-  const depot = new DepotRepositoryImpl(new DepotLocalDataSource(database));
+  const depot = offlineDepotRepository(database);
   const sales = new FakeSalesRepository();
   const catalog = new FakeCatalogRepository();
   const start = new FakeStartRepository();

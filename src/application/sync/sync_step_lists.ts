@@ -3,23 +3,16 @@ import type { SessionUser } from '../../domain/session/session';
 import type { SyncStep } from '../../domain/sync/sync_step';
 import type { SyncStepListProvider } from './sync_coordinator';
 
-/**
- * The eight steps, each made once. The depot steps are left out of the lists while the app
- * has no depot data to sync.
- */
+/** The eight steps, each made once. */
 export interface SyncSteps {
   readonly sales: SyncStep;
   readonly catalog: SyncStep;
   readonly start: SyncStep;
-  readonly signatures?: SyncStep;
-  readonly routeFacts?: SyncStep;
-  readonly routeSheets?: SyncStep;
-  readonly pickingFacts?: SyncStep;
-  readonly depot?: SyncStep;
-}
-
-function present(...steps: (SyncStep | undefined)[]): SyncStep[] {
-  return steps.filter((step): step is SyncStep => step !== undefined);
+  readonly signatures: SyncStep;
+  readonly routeFacts: SyncStep;
+  readonly routeSheets: SyncStep;
+  readonly pickingFacts: SyncStep;
+  readonly depot: SyncStep;
 }
 
 /**
@@ -35,11 +28,11 @@ export function syncStepListProvider(
   const counterSale = Object.freeze([steps.sales, steps.catalog]);
   const wholesaler = (delivers: boolean, depot: boolean): readonly SyncStep[] =>
     Object.freeze([
-      ...(delivers ? present(steps.signatures, steps.routeFacts) : []),
-      ...(depot ? present(steps.pickingFacts) : []),
+      ...(delivers ? [steps.signatures, steps.routeFacts] : []),
+      ...(depot ? [steps.pickingFacts] : []),
       steps.start,
-      ...(delivers ? present(steps.routeSheets) : []),
-      ...(depot ? present(steps.depot) : []),
+      ...(delivers ? [steps.routeSheets] : []),
+      ...(depot ? [steps.depot] : []),
     ]);
   const wholesalerLists = [
     [wholesaler(false, false), wholesaler(false, true)],

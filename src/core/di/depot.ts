@@ -1,9 +1,19 @@
+import { randomUUID } from 'expo-crypto';
+
+import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
+import { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
+import { PickingRecorder } from '../../application/depot/picking_recorder';
+import { DepotRemoteDataSource } from '../../data/depot/depot_remote_data_source';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
+import { systemClock } from '../clock';
 import type { ServiceLocator } from '../service_locator';
 import { Tokens } from './tokens';
 
-/** The depot area's stored copy, picking facts and review drafts. */
+/**
+ * The depot area: its stored copy, picking marks and review drafts, the picking recorder and
+ * the holders of the copy and of the rejected marks.
+ */
 export function registerDepot(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   locator.registerLazySingleton(
@@ -11,13 +21,40 @@ export function registerDepot(locator: ServiceLocator): void {
     () => new DepotLocalDataSource(get(Tokens.AppDatabase)),
   );
   locator.registerLazySingleton(
+    Tokens.DepotRemoteDataSource,
+    () => new DepotRemoteDataSource(get(Tokens.ApiClient)),
+  );
+  locator.registerLazySingleton(
     Tokens.DepotRepositoryImpl,
-    () => new DepotRepositoryImpl(get(Tokens.DepotLocalDataSource)),
+    () =>
+      new DepotRepositoryImpl(get(Tokens.DepotLocalDataSource), get(Tokens.DepotRemoteDataSource)),
   );
   // One depot repository object behind each of its narrow interfaces.
   locator.registerLazySingleton(Tokens.DepotCopyRepository, () => get(Tokens.DepotRepositoryImpl));
   locator.registerLazySingleton(Tokens.PickingFactQueue, () => get(Tokens.DepotRepositoryImpl));
+  locator.registerLazySingleton(Tokens.DepotDeviceRepository, () =>
+    get(Tokens.DepotRepositoryImpl),
+  );
   locator.registerLazySingleton(Tokens.ReviewDraftRepository, () =>
     get(Tokens.DepotRepositoryImpl),
+  );
+  locator.registerLazySingleton(
+    Tokens.PickingRecorder,
+    () =>
+      new PickingRecorder(
+        get(Tokens.PickingFactQueue),
+        get(Tokens.SessionRepository),
+        get(Tokens.SyncCoordinator),
+        systemClock,
+        randomUUID,
+      ),
+  );
+  locator.registerFactory(
+    Tokens.DepotCopyCubit,
+    () => new DepotCopyCubit(get(Tokens.DepotCopyRepository), get(Tokens.PickingFactQueue)),
+  );
+  locator.registerFactory(
+    Tokens.DiscardPickingFactCubit,
+    () => new DiscardPickingFactCubit(get(Tokens.PickingFactQueue), get(Tokens.SyncCoordinator)),
   );
 }

@@ -30,7 +30,12 @@ describe('configureDependencies', () => {
     [
       'depot',
       Tokens.DepotRepositoryImpl,
-      [Tokens.DepotCopyRepository, Tokens.PickingFactQueue, Tokens.ReviewDraftRepository],
+      [
+        Tokens.DepotCopyRepository,
+        Tokens.PickingFactQueue,
+        Tokens.DepotDeviceRepository,
+        Tokens.ReviewDraftRepository,
+      ],
     ],
   ];
   it.each(shared)('puts one %s repository behind each of its interfaces', (_, impl, interfaces) => {

@@ -4,6 +4,7 @@ import {
   RouteSheetsSyncStep,
   SignaturesSyncStep,
 } from '../../application/delivery/delivery_sync_steps';
+import { DepotSyncStep, PickingFactsSyncStep } from '../../application/depot/depot_sync_steps';
 import { SalesSyncStep } from '../../application/sales/sales_sync_step';
 import { StartSyncStep } from '../../application/start/start_sync_step';
 import { SyncCoordinator } from '../../application/sync/sync_coordinator';
@@ -34,6 +35,8 @@ export function registerSync(locator: ServiceLocator): void {
       signatures: new SignaturesSyncStep(get(Tokens.DeliveryQueue)),
       routeFacts: new RouteFactsSyncStep(get(Tokens.DeliveryQueue)),
       routeSheets: new RouteSheetsSyncStep(get(Tokens.RouteSheetCopyRepository)),
+      pickingFacts: new PickingFactsSyncStep(get(Tokens.PickingFactQueue)),
+      depot: new DepotSyncStep(get(Tokens.DepotCopyRepository)),
     };
     const companies = get(Tokens.CompanyLocalDataSource);
     const session = get(Tokens.SessionCubit);

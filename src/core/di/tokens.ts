@@ -7,6 +7,9 @@ import type { LoadTruckCubit } from '../../application/delivery/load_truck_cubit
 import type { RouteDayCubit } from '../../application/delivery/route_day_cubit';
 import type { SheetMovesCubit } from '../../application/delivery/sheet_moves_cubit';
 import type { VisitCubit } from '../../application/delivery/visit_cubit';
+import type { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
+import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
+import type { PickingRecorder } from '../../application/depot/picking_recorder';
 import type { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import type { SalesListCubit } from '../../application/sales/sales_list_cubit';
 import type { SellBloc } from '../../application/sales/sell_bloc';
@@ -22,6 +25,7 @@ import type { CompanyLocalDataSource } from '../../data/company/company_local_da
 import type { CompanyRemoteDataSource } from '../../data/company/company_remote_data_source';
 import type { DeliveryRemoteDataSource } from '../../data/delivery/delivery_remote_data_source';
 import type { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
+import type { DepotRemoteDataSource } from '../../data/depot/depot_remote_data_source';
 import type { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../data/local/app_database';
 import type { CatalogLocalDataSource } from '../../data/local/catalog_local_data_source';
@@ -44,6 +48,7 @@ import type {
 } from '../../domain/delivery/delivery_repositories';
 import type {
   DepotCopyRepository,
+  DepotDeviceRepository,
   PickingFactQueue,
   ReviewDraftRepository,
 } from '../../domain/depot/depot_repositories';
@@ -134,8 +139,13 @@ export const Tokens = {
   CollectCubit: token<CollectCubit>('CollectCubit'),
   // depot
   DepotLocalDataSource: token<DepotLocalDataSource>('DepotLocalDataSource'),
+  DepotRemoteDataSource: token<DepotRemoteDataSource>('DepotRemoteDataSource'),
   DepotRepositoryImpl: token<DepotRepositoryImpl>('DepotRepositoryImpl'),
   DepotCopyRepository: token<DepotCopyRepository>('DepotCopyRepository'),
   PickingFactQueue: token<PickingFactQueue>('PickingFactQueue'),
+  DepotDeviceRepository: token<DepotDeviceRepository>('DepotDeviceRepository'),
   ReviewDraftRepository: token<ReviewDraftRepository>('ReviewDraftRepository'),
+  PickingRecorder: token<PickingRecorder>('PickingRecorder'),
+  DepotCopyCubit: token<DepotCopyCubit>('DepotCopyCubit'),
+  DiscardPickingFactCubit: token<DiscardPickingFactCubit>('DiscardPickingFactCubit'),
 } as const;

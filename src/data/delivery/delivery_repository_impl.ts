@@ -1,10 +1,7 @@
-import { ApiErrorKind, ApiException, isJsonObject } from '../../core/api_exception';
+import { ApiException, isJsonObject } from '../../core/api_exception';
 import {
-  AppNotEnabledFailure,
   Failure,
   LoadChangedFailure,
-  NoAppAreaFailure,
-  NotFoundFailure,
   OrdersNotInvoicedFailure,
   UnexpectedFailure,
 } from '../../domain/core/failure';
@@ -16,7 +13,6 @@ import {
   FactStatus,
   type LoadDraftRepository,
   QueuedFact,
-  type QueuePage,
   type RouteSheetCopyRepository,
   type SheetClosed,
   type SheetMovesRepository,
@@ -24,6 +20,13 @@ import {
 } from '../../domain/delivery/delivery_repositories';
 import type { LoadDraft } from '../../domain/delivery/load_draft';
 import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
+import type { QueuePage } from '../../domain/sync/queue_rule';
+import {
+  answersEachOnce,
+  areaDownloadFailureOf,
+  invalidFactCode,
+  isBadRequest,
+} from '../area_replies';
 import { failureOf } from '../failure_of';
 import { guard } from '../guard';
 import type { DeliveryLocalDataSource } from '../local/delivery_local_data_source';
@@ -31,23 +34,6 @@ import type { DeliveryRemoteDataSource } from './delivery_remote_data_source';
 import { factToJson } from './models/delivery_fact_model';
 import type { FactResultModel } from './models/fact_result_model';
 import { loadChangedFromJson, loadStopsJson, notInvoicedFromJson } from './models/load_draft_model';
-
-/** Stored for a fact that the server can't read even alone. */
-export const invalidFactCode = 'INVALID_FACT';
-
-function isBadRequest(error: unknown): boolean {
-  return (
-    error instanceof ApiException && error.kind === ApiErrorKind.response && error.status === 400
-  );
-}
-
-/** The route sheets download has refusals of its own. */
-function downloadFailureOf(error: ApiException): Failure {
-  if (error.status === 403 && error.code === 'FORBIDDEN') return new NoAppAreaFailure();
-  if (error.status === 404)
-    return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
-  return error.toFailure();
-}
 
 /** A refused load says what changed when its details can be read; otherwise it maps as usual. */
 function loadFailureOf(error: ApiException): Failure {
@@ -61,18 +47,6 @@ function loadFailureOf(error: ApiException): Failure {
     if (numbers !== null) return new OrdersNotInvoicedFailure(numbers);
   }
   return error.toFailure();
-}
-
-/** A reply answers the batch when it speaks of each of its facts exactly once. */
-function fitsBatch(results: readonly FactResultModel[], batch: readonly QueuedFact[]): boolean {
-  if (results.length !== batch.length) return false;
-  const ids = new Set(batch.map((queued) => queued.fact.id));
-  const answered = new Set<string>();
-  for (const { id } of results) {
-    if (!ids.has(id) || answered.has(id)) return false;
-    answered.add(id);
-  }
-  return true;
 }
 
 function pendingOf(fact: DeliveryFact, ownerLogin: string, ownerName: string): QueuedFact {
@@ -101,7 +75,7 @@ export class DeliveryRepositoryImpl
       const model = await this.remote.fetchRouteSheets();
       await this.local.replaceCopy(model);
       return null;
-    }, downloadFailureOf);
+    }, areaDownloadFailureOf);
   }
 
   saved(): Promise<Failure | RouteSheetCopy | null> {
@@ -119,7 +93,7 @@ export class DeliveryRepositoryImpl
     return this.local.watchFacts();
   }
 
-  queued(page?: QueuePage): Promise<Failure | readonly QueuedFact[]> {
+  queued(page?: QueuePage<QueuedFact>): Promise<Failure | readonly QueuedFact[]> {
     return guard(() =>
       page === undefined ? this.local.facts() : this.local.unsentAfter(page.after, page.limit),
     );
@@ -159,7 +133,9 @@ export class DeliveryRepositoryImpl
       if (isBadRequest(error)) return this.sendOneByOne(batch);
       return failureOf(error);
     }
-    if (!fitsBatch(results, batch)) return new UnexpectedFailure();
+    const answered = results.map((result) => result.id);
+    const sent = batch.map((queued) => queued.fact.id);
+    if (!answersEachOnce(answered, sent)) return new UnexpectedFailure();
     // One batch's answers are recorded together: a failure records none, and the batch goes
     // again at the next sync, where the server answers "duplicate" with what it said now.
     const answers = results.map(({ id, status, code }) => ({ id, status, code: code ?? '' }));

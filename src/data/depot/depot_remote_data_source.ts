@@ -1,18 +1,19 @@
-import { ApiErrorKind, ApiException, type ApiClient, type JsonObject } from '../../core/api_client';
+import type { ApiClient, JsonObject } from '../../core/api_client';
+import { isBadRequest } from '../area_replies';
 import { decodeJsonObject } from '../json/decode_json_object';
 import { parseJsonText } from '../json/json_number_text';
 import { depotRequestPath } from './models/depot_request';
+import {
+  type PickingFactResult,
+  pickingFactResultsFromJson,
+} from './models/picking_fact_result_model';
+
+export const pickingFactsPath = '/api/app/picking-facts';
 
 export interface FetchedDepot {
   readonly reply: JsonObject;
   /** Asked again without "had": the reply can't name the orders that left the user. */
   readonly withoutHad: boolean;
-}
-
-function isBadRequest(error: unknown): boolean {
-  return (
-    error instanceof ApiException && error.kind === ApiErrorKind.response && error.status === 400
-  );
 }
 
 /** The depot's server calls; every failure is thrown as `ApiException`. */
@@ -39,5 +40,11 @@ export class DepotRemoteDataSource {
       if (had.length === 0 || !isBadRequest(error)) throw error;
     }
     return { reply: await this.fetchDepot(), withoutHad: true };
+  }
+
+  /** Posts the marks as the server reads them; its answer about each. */
+  async sendFacts(facts: readonly JsonObject[]): Promise<PickingFactResult[]> {
+    const payload = await this.api.post(pickingFactsPath, { facts: [...facts] });
+    return decodeJsonObject(payload, pickingFactResultsFromJson);
   }
 }

@@ -1,26 +1,58 @@
-import type { Failure } from '../../domain/core/failure';
+import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
+import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type {
   DepotCopyRepository,
+  DepotDeviceRepository,
+  DepotStream,
   PickingFactQueue,
   ReviewDraftRepository,
 } from '../../domain/depot/depot_repositories';
-import type { QueuedPickingFact } from '../../domain/depot/picking_fact';
+import {
+  type PickingFact,
+  PickingFactStatus,
+  QueuedPickingFact,
+} from '../../domain/depot/picking_fact';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
+import type { QueuePage } from '../../domain/sync/queue_rule';
+import {
+  answersEachOnce,
+  areaDownloadFailureOf,
+  invalidFactCode,
+  isBadRequest,
+} from '../area_replies';
+import { failureOf } from '../failure_of';
 import { guard } from '../guard';
 import type { DepotLocalDataSource } from '../local/depot_local_data_source';
+import type { DepotRemoteDataSource } from './depot_remote_data_source';
+import { pickingFactToJson } from './models/picking_fact_model';
+import type { PickingFactResult } from './models/picking_fact_result_model';
 
 /** The depot's one repository object, behind each of its narrow interfaces. */
 export class DepotRepositoryImpl
-  implements DepotCopyRepository, PickingFactQueue, ReviewDraftRepository
+  implements DepotCopyRepository, PickingFactQueue, DepotDeviceRepository, ReviewDraftRepository
 {
-  constructor(private readonly local: DepotLocalDataSource) {}
+  constructor(
+    private readonly local: DepotLocalDataSource,
+    private readonly remote: DepotRemoteDataSource,
+  ) {}
 
-  queued(): Promise<Failure | readonly QueuedPickingFact[]> {
-    return guard(() => this.local.facts());
+  saved(): Promise<Failure | DepotCopy | null> {
+    return guard(() => this.local.loadCopy());
   }
 
-  drafts(): Promise<Failure | readonly ReviewDraft[]> {
-    return guard(() => this.local.drafts());
+  watch(): DepotStream<DepotCopy | null> {
+    return this.local.watchCopy();
+  }
+
+  refresh(): Promise<Failure | null> {
+    return guard(async () => {
+      const had = (await this.local.loadCopy())?.had ?? [];
+      // Taken before the request: a mark applied while it is under way is not in this copy.
+      const applied = await this.local.applied();
+      const { reply, withoutHad } = await this.remote.fetchDepotFallingBack(had);
+      await this.local.replaceCopy(reply, applied, withoutHad);
+      return null;
+    }, areaDownloadFailureOf);
   }
 
   clear(): Promise<Failure | null> {
@@ -28,5 +60,113 @@ export class DepotRepositoryImpl
       await this.local.clearKept();
       return null;
     });
+  }
+
+  record(
+    facts: readonly PickingFact[],
+    ownerLogin: string,
+    ownerName: string,
+  ): Promise<Failure | null> {
+    const marks = facts.map(
+      (fact) =>
+        new QueuedPickingFact({
+          fact,
+          status: PickingFactStatus.pending,
+          code: null,
+          ownerLogin,
+          ownerName,
+          holder: null,
+          orderStatus: null,
+          followsFactId: null,
+        }),
+    );
+    return guard(async () => {
+      await this.local.enqueue(marks);
+      return null;
+    });
+  }
+
+  queued(page?: QueuePage<QueuedPickingFact>): Promise<Failure | readonly QueuedPickingFact[]> {
+    return guard(() =>
+      page === undefined ? this.local.facts() : this.local.unsentAfter(page.after, page.limit),
+    );
+  }
+
+  watchQueue(): DepotStream<readonly QueuedPickingFact[]> {
+    return this.local.watchFacts();
+  }
+
+  async send(batch: readonly QueuedPickingFact[]): Promise<Failure | null> {
+    if (batch.length === 0) return null;
+    let results: PickingFactResult[];
+    try {
+      results = await this.remote.sendFacts(
+        batch.map((queued) => pickingFactToJson(queued.fact, queued.followsFactId)),
+      );
+    } catch (error) {
+      if (isBadRequest(error)) return this.sendOneByOne(batch);
+      return failureOf(error);
+    }
+    const answered = results.map((result) => result.id);
+    const sent = batch.map((queued) => queued.fact.id);
+    if (!answersEachOnce(answered, sent)) return new UnexpectedFailure();
+    // One batch's answers are recorded together: a failure records none, and the batch goes
+    // again at the next sync, where the server answers "duplicate" with what it said now.
+    return guard(async () => {
+      await this.local.applyResults(results);
+      return null;
+    });
+  }
+
+  acknowledge(orderId: string): Promise<Failure | null> {
+    return guard(async () => {
+      await this.local.acknowledge(orderId);
+      return null;
+    });
+  }
+
+  discardRejected(factId: string): Promise<Failure | boolean> {
+    return guard(() => this.local.deleteRejected(factId));
+  }
+
+  warehouseId(): Promise<Failure | string | null> {
+    return guard(() => this.local.warehouseId());
+  }
+
+  chooseWarehouse(id: string | null): Promise<Failure | null> {
+    return guard(async () => {
+      await this.local.chooseWarehouse(id);
+      return null;
+    });
+  }
+
+  batch(): Promise<Failure | readonly string[] | null> {
+    return guard(() => this.local.batch());
+  }
+
+  saveBatch(orderIds: readonly string[] | null): Promise<Failure | null> {
+    return guard(async () => {
+      await this.local.saveBatch(orderIds);
+      return null;
+    });
+  }
+
+  drafts(): Promise<Failure | readonly ReviewDraft[]> {
+    return guard(() => this.local.drafts());
+  }
+
+  /** After a 400 on a batch: each mark alone; a lone mark the server can't read is rejected. */
+  private async sendOneByOne(batch: readonly QueuedPickingFact[]): Promise<Failure | null> {
+    if (batch.length === 1) {
+      return guard(async () => {
+        await this.local.reject(batch[0].fact.id, invalidFactCode);
+        return null;
+      });
+    }
+    for (const queued of batch) {
+      const failure = await this.send([queued]);
+      if (failure !== null) return failure;
+    }
+    return null;
   }
 }

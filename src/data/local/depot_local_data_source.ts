@@ -1,13 +1,21 @@
-import { asc, inArray } from 'drizzle-orm';
+import { and, asc, desc, eq, gt, inArray, max, ne } from 'drizzle-orm';
 
+import type { JsonObject, JsonValue } from '../../core/api_exception';
+import type { DepotCopy } from '../../domain/depot/depot_copy';
 import { PickingFactStatus, QueuedPickingFact } from '../../domain/depot/picking_fact';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
-import { pickingFactFromJson } from '../depot/models/picking_fact_model';
+import { depotCopyFromJson, depotCopyFromText } from '../depot/models/depot_copy_model';
+import { pickingFactFromJson, storedPickingFactToJson } from '../depot/models/picking_fact_model';
+import type { PickingFactResult } from '../depot/models/picking_fact_result_model';
 import { reviewDraftFromJson } from '../depot/models/review_draft_model';
 import { isJsonObject } from '../../core/api_exception';
-import { parseObject } from '../json/json_fields';
+import { DecodeError } from '../json/decode_error';
+import { decodedOrNull, parseObject } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
+import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
 import type { PickingFactRow } from './records';
+import { QueuePages } from './queue_pages';
+import type { WatchedQuery } from './watched_query';
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -30,24 +38,234 @@ function queuedOf(row: PickingFactRow): QueuedPickingFact | null {
   });
 }
 
+/** The copy's single row. */
+const copyRowId = 1;
+
+/** Ids bound in one statement at most. */
+const idsPerStatement = 500;
+
+function inChunks<T>(items: readonly T[]): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < items.length; i += idsPerStatement)
+    chunks.push(items.slice(i, i + idsPerStatement));
+  return chunks;
+}
+
+/** An element of a stored "left" array that names `orderId`. */
+function namesOrder(element: JsonValue, orderId: string): boolean {
+  return isJsonObject(element) && element.id === orderId;
+}
+
 /**
- * The depot's data in the local database: the depot copy, the picking-mark queue, the review
- * drafts and the depot columns of the device-state row. Database errors reach the caller.
+ * The depot's data in the local database: the depot copy as the server sent it, the
+ * picking-mark queue, the review drafts and the depot columns of the device-state row.
+ * Database errors reach the caller.
  */
 export class DepotLocalDataSource {
+  /** Remembers where each mark read stands in the queue. */
+  private readonly pages = new QueuePages<PickingFactRow, QueuedPickingFact>(queuedOf);
+
   constructor(private readonly db: AppDatabase) {}
+
+  /** The stored copy, again after every change; none when there is none or it can't be read. */
+  watchCopy(): WatchedQuery<DepotCopy | null> {
+    const { db } = this;
+    return db.watch([db.depotSnapshots], (reader) => this.readCopy(reader));
+  }
+
+  loadCopy(): Promise<DepotCopy | null> {
+    return this.db.read((reader) => this.readCopy(reader));
+  }
+
+  /**
+   * Stores a downloaded reply as it came, in one transaction: the marks of `applied` that are
+   * still applied go, since the reply includes them. A reply to a request without "had"
+   * can't name the orders that left the user, so with `keepLeft` the stored ones stay named
+   * (but those the reply holds again). A reply the reader refuses is a DecodeError.
+   */
+  async replaceCopy(
+    reply: JsonObject,
+    applied: ReadonlySet<string>,
+    keepLeft: boolean,
+  ): Promise<void> {
+    const { db } = this;
+    const copy = depotCopyFromJson(reply);
+    await db.exclusiveTransactionAsync(async (tx) => {
+      const appliedNow = eq(db.pickingFacts.status, PickingFactStatus.applied);
+      for (const ids of inChunks([...applied]))
+        await tx.deleteAsync(db.pickingFacts, and(appliedNow, inArray(db.pickingFacts.id, ids)));
+      const stored = keepLeft ? this.withSavedLeft(tx, reply, copy) : reply;
+      await tx.insertAllAsync(
+        db.depotSnapshots,
+        [{ id: copyRowId, payload: JSON.stringify(stored), generatedAt: copy.generatedAt }],
+        'insertOnConflictUpdate',
+      );
+    });
+  }
+
+  /** The ids of the marks the server applied. */
+  applied(): Promise<Set<string>> {
+    const { db } = this;
+    return db.read(
+      (reader) =>
+        new Set(
+          reader
+            .select({ id: db.pickingFacts.id })
+            .from(db.pickingFacts)
+            .where(eq(db.pickingFacts.status, PickingFactStatus.applied))
+            .all()
+            .map((row) => row.id),
+        ),
+    );
+  }
+
+  /** The whole queue in ascending sequence, again after every change of it. */
+  watchFacts(): WatchedQuery<QueuedPickingFact[]> {
+    const { db } = this;
+    return db.watch([db.pickingFacts], (reader) => this.readFacts(reader));
+  }
 
   /** The whole queue in ascending sequence; a row that can't be read is left out. */
   facts(): Promise<QueuedPickingFact[]> {
+    return this.db.read((reader) => this.readFacts(reader));
+  }
+
+  /**
+   * The pending and rejected marks after `after` (one this source read; from the first when
+   * null), in sequence order: at least the first `limit` readable ones when there are that many.
+   */
+  unsentAfter(after: QueuedPickingFact | null, limit: number): Promise<QueuedPickingFact[]> {
     const { db } = this;
-    return db.read((reader) =>
-      reader
-        .select()
-        .from(db.pickingFacts)
-        .orderBy(asc(db.pickingFacts.sequence))
-        .all()
-        .map(queuedOf)
-        .filter((queued): queued is QueuedPickingFact => queued !== null),
+    const unsent = [PickingFactStatus.pending, PickingFactStatus.rejected];
+    return db.read(
+      (reader) =>
+        this.pages.after(after, limit, (sequence, count) =>
+          reader
+            .select()
+            .from(db.pickingFacts)
+            .where(
+              and(inArray(db.pickingFacts.status, unsent), gt(db.pickingFacts.sequence, sequence)),
+            )
+            .orderBy(asc(db.pickingFacts.sequence))
+            .limit(count)
+            .all(),
+        ) ?? this.readFacts(reader),
+    );
+  }
+
+  /**
+   * Appends the marks in order, in one transaction, each with the next sequence (1 on an empty
+   * queue) and following the last unflagged mark of its line; a duplicate id fails them all.
+   */
+  enqueue(marks: readonly QueuedPickingFact[]): Promise<void> {
+    const { db } = this;
+    const { pickingFacts: table } = db;
+    return db.transaction((tx) => {
+      let sequence =
+        tx
+          .select({ sequence: max(table.sequence) })
+          .from(table)
+          .get()?.sequence ?? 0;
+      for (const queued of marks) {
+        const { fact } = queued;
+        const { move } = fact;
+        const follows = tx
+          .select({ id: table.id })
+          .from(table)
+          .where(
+            and(
+              eq(table.orderId, move.orderId),
+              eq(table.position, move.position),
+              ne(table.status, PickingFactStatus.flagged),
+            ),
+          )
+          .orderBy(desc(table.sequence))
+          .limit(1)
+          .get();
+        const payload: Record<string, JsonValue> = { ...storedPickingFactToJson(fact) };
+        if (follows !== undefined) payload.followsFactId = follows.id;
+        sequence += 1;
+        tx.insert(table, {
+          id: fact.id,
+          sequence,
+          kind: move.kind,
+          orderId: move.orderId,
+          position: move.position,
+          occurredAt: fact.occurredAt,
+          payload: JSON.stringify(payload),
+          status: queued.status,
+          code: queued.code,
+          ownerLogin: queued.ownerLogin,
+          ownerName: queued.ownerName,
+        });
+      }
+    });
+  }
+
+  async reject(factId: string, code: string): Promise<void> {
+    await this.db.transaction((tx) => this.setStatus(tx, factId, PickingFactStatus.rejected, code));
+  }
+
+  /** Sets the mark aside as the server flagged it, keeping who holds the order now. */
+  flag(
+    factId: string,
+    code: string,
+    holder: string | null,
+    orderStatus: string | null,
+  ): Promise<void> {
+    return this.db.transaction((tx) => this.flagIn(tx, factId, code, holder, orderStatus));
+  }
+
+  /**
+   * The server's answers about one batch, in one transaction and in their order; an answer
+   * of a word the device doesn't know leaves its mark as it was.
+   */
+  applyResults(results: readonly PickingFactResult[]): Promise<void> {
+    const { db } = this;
+    const applied = results.filter((result) => result.status === 'applied').map((r) => r.id);
+    return db.transaction((tx) => {
+      // The applied marks change in one statement; each batch's marks are answered once each.
+      for (const ids of inChunks(applied))
+        tx.update(
+          db.pickingFacts,
+          { status: PickingFactStatus.applied, code: null },
+          inArray(db.pickingFacts.id, ids),
+        );
+      for (const { id, status, code, holder, orderStatus } of results) {
+        if (status === 'flagged') this.flagIn(tx, id, code ?? '', holder, orderStatus);
+        else if (status === 'rejected')
+          this.setStatus(tx, id, PickingFactStatus.rejected, code ?? '');
+      }
+    });
+  }
+
+  /** The order's flagged marks go, and it leaves the stored "left" entries, together. */
+  acknowledge(orderId: string): Promise<void> {
+    const { db } = this;
+    return db.transaction((tx) => {
+      tx.delete(
+        db.pickingFacts,
+        and(
+          eq(db.pickingFacts.orderId, orderId),
+          eq(db.pickingFacts.status, PickingFactStatus.flagged),
+        ),
+      );
+      this.forgetLeft(tx, orderId);
+    });
+  }
+
+  /** Removes a mark the user gave up, only while it is still rejected; true when it went. */
+  deleteRejected(factId: string): Promise<boolean> {
+    const { db } = this;
+    return db.transaction(
+      (tx) =>
+        tx.delete(
+          db.pickingFacts,
+          and(
+            eq(db.pickingFacts.id, factId),
+            eq(db.pickingFacts.status, PickingFactStatus.rejected),
+          ),
+        ) > 0,
     );
   }
 
@@ -80,5 +298,113 @@ export class DepotLocalDataSource {
       );
       tx.updateDeviceState({ depotBatch: null });
     });
+  }
+
+  async warehouseId(): Promise<string | null> {
+    return (await this.db.deviceState()).depotWarehouseId;
+  }
+
+  /** Writes only the warehouse column of the device-state row; null clears it. */
+  chooseWarehouse(id: string | null): Promise<void> {
+    return this.db.transaction((tx) => tx.updateDeviceState({ depotWarehouseId: id }));
+  }
+
+  /** The saved batch's order ids; none when there is none or it can't be read. */
+  async batch(): Promise<string[] | null> {
+    const { depotBatch } = await this.db.deviceState();
+    if (depotBatch === null) return null;
+    let json: unknown;
+    try {
+      json = JSON.parse(depotBatch);
+    } catch {
+      return null;
+    }
+    return Array.isArray(json) ? json.filter((id): id is string => typeof id === 'string') : null;
+  }
+
+  /** Writes only the batch column of the device-state row; null clears it. */
+  saveBatch(orderIds: readonly string[] | null): Promise<void> {
+    const depotBatch = orderIds === null ? null : JSON.stringify(orderIds);
+    return this.db.transaction((tx) => tx.updateDeviceState({ depotBatch }));
+  }
+
+  private setStatus(
+    tx: DatabaseTransaction,
+    factId: string,
+    status: PickingFactStatus,
+    code: string | null,
+  ): void {
+    const { db } = this;
+    tx.update(db.pickingFacts, { status, code }, eq(db.pickingFacts.id, factId));
+  }
+
+  private flagIn(
+    tx: DatabaseTransaction,
+    factId: string,
+    code: string,
+    holder: string | null,
+    orderStatus: string | null,
+  ): void {
+    const { db } = this;
+    const where = eq(db.pickingFacts.id, factId);
+    const row = tx
+      .select({ payload: db.pickingFacts.payload })
+      .from(db.pickingFacts)
+      .where(where)
+      .get();
+    if (row === undefined) return;
+    const json = parseObject(row.payload);
+    if (json === null) throw new DecodeError('The stored mark is no JSON object');
+    const payload = JSON.stringify({ ...json, flag: { holder, orderStatus } });
+    tx.update(db.pickingFacts, { payload, status: PickingFactStatus.flagged, code }, where);
+  }
+
+  /** The raw "left" elements of the stored payload; none when it has no such array. */
+  private savedLeft(reader: DatabaseReader): readonly JsonValue[] {
+    const row = reader.select().from(this.db.depotSnapshots).get();
+    const json = row === undefined ? null : parseObject(row.payload);
+    return json !== null && Array.isArray(json.left) ? (json.left as readonly JsonValue[]) : [];
+  }
+
+  /** The reply with its own left orders, then the stored ones it doesn't hold again. */
+  private withSavedLeft(reader: DatabaseReader, reply: JsonObject, copy: DepotCopy): JsonObject {
+    const heldIds = new Set(copy.held.map((order) => order.id));
+    const kept = this.savedLeft(reader).filter(
+      (element) =>
+        isJsonObject(element) && !(typeof element.id === 'string' && heldIds.has(element.id)),
+    );
+    const own = Array.isArray(reply.left) ? (reply.left as readonly JsonValue[]) : [];
+    return { ...reply, left: [...own, ...kept] };
+  }
+
+  private forgetLeft(tx: DatabaseTransaction, orderId: string): void {
+    const { db } = this;
+    const row = tx.select().from(db.depotSnapshots).get();
+    const json = row === undefined ? null : parseObject(row.payload);
+    if (json === null || !Array.isArray(json.left)) return;
+    const left = json.left as readonly JsonValue[];
+    const kept = left.filter((element) => !namesOrder(element, orderId));
+    if (kept.length === left.length) return;
+    tx.update(
+      db.depotSnapshots,
+      { payload: JSON.stringify({ ...json, left: kept }) },
+      eq(db.depotSnapshots.id, copyRowId),
+    );
+  }
+
+  private readCopy(reader: DatabaseReader): DepotCopy | null {
+    const row = reader.select().from(this.db.depotSnapshots).get();
+    return row === undefined ? null : decodedOrNull(() => depotCopyFromText(row.payload));
+  }
+
+  private readFacts(reader: DatabaseReader): QueuedPickingFact[] {
+    const { db } = this;
+    return reader
+      .select()
+      .from(db.pickingFacts)
+      .orderBy(asc(db.pickingFacts.sequence))
+      .all()
+      .map((row) => this.pages.itemOf(row))
+      .filter((queued): queued is QueuedPickingFact => queued !== null);
   }
 }

@@ -1,9 +1,25 @@
 import type { Failure } from '../core/failure';
-import type { QueuedPickingFact } from './picking_fact';
+import type { DepotCopy } from './depot_copy';
+import type { PickingFact, QueuedPickingFact } from './picking_fact';
+import type { QueuePage } from '../sync/queue_rule';
 import type { ReviewDraft } from './review_draft';
+
+/** A stream that emits its current value at once, then after each change. */
+export interface DepotStream<T> {
+  /** Gives the function that stops it; errors reach `onError` as they are. */
+  subscribe(onValue: (value: T) => void, onError: (error: unknown) => void): () => void;
+}
 
 /** The device's copy of the depot. */
 export interface DepotCopyRepository {
+  /** The stored copy, or null when there is none or it can't be read. */
+  saved(): Promise<Failure | DepotCopy | null>;
+  watch(): DepotStream<DepotCopy | null>;
+  /**
+   * Downloads the copy, naming the orders the device knew, and stores it; marks applied before
+   * the request go, since the new copy includes them. Null when done.
+   */
+  refresh(): Promise<Failure | null>;
   /**
    * Deletes the copy, every review draft, flagged and applied marks and the chosen batch;
    * pending and rejected marks and the chosen warehouse stay. Null when done.
@@ -13,8 +29,40 @@ export interface DepotCopyRepository {
 
 /** The queue of picking marks. */
 export interface PickingFactQueue {
-  /** Every readable queued mark, in queue order. */
-  queued(): Promise<Failure | readonly QueuedPickingFact[]>;
+  /**
+   * Queues the marks of one gesture as pending for their owner, all together or none, each
+   * after the one before. Null when done.
+   */
+  record(
+    facts: readonly PickingFact[],
+    ownerLogin: string,
+    ownerName: string,
+  ): Promise<Failure | null>;
+  /**
+   * Every readable queued mark, in queue order; with a page, the pending and rejected ones
+   * after the page's mark (at least its limit when there are).
+   */
+  queued(page?: QueuePage<QueuedPickingFact>): Promise<Failure | readonly QueuedPickingFact[]>;
+  /** The whole readable queue in queue order, again after every change. */
+  watchQueue(): DepotStream<readonly QueuedPickingFact[]>;
+  /** Uploads one batch and records the server's answer about each mark. */
+  send(batch: readonly QueuedPickingFact[]): Promise<Failure | null>;
+  /** Deletes the order's flagged marks and forgets that it left the user. */
+  acknowledge(orderId: string): Promise<Failure | null>;
+  /** Deletes the mark when it is still rejected; true when it was deleted. */
+  discardRejected(factId: string): Promise<Failure | boolean>;
+}
+
+/** The depot choices kept on this device. */
+export interface DepotDeviceRepository {
+  /** The warehouse chosen on this device, or null. */
+  warehouseId(): Promise<Failure | string | null>;
+  /** Stores the choice; null forgets it. */
+  chooseWarehouse(id: string | null): Promise<Failure | null>;
+  /** The order ids of the batch being picked, or null. */
+  batch(): Promise<Failure | readonly string[] | null>;
+  /** Stores the batch; null forgets it. */
+  saveBatch(orderIds: readonly string[] | null): Promise<Failure | null>;
 }
 
 /** Reviews in progress on the device. */

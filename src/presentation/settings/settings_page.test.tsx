@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
+import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
 import type { ReactNode } from 'react';
 
 import { readySession, startedCoordinator } from '../../../test/support/app_holders';
@@ -18,9 +19,7 @@ import { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_
 import { SalesSyncStep } from '../../application/sales/sales_sync_step';
 import { SignOutCubit } from '../../application/session/sign_out_cubit';
 import { SettingsCubit } from '../../application/settings/settings_cubit';
-import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../data/local/app_database';
-import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { SettingsLocalDataSource } from '../../data/local/settings_local_data_source';
 import { SettingsRepositoryImpl } from '../../data/settings/settings_repository_impl';
@@ -98,7 +97,7 @@ async function showSettings(
     online: false,
   });
   const delivery = offlineDeliveryRepository(db);
-  const depot = new DepotRepositoryImpl(new DepotLocalDataSource(db));
+  const depot = offlineDepotRepository(db);
   const pending = new HeldPendingWork();
   const gate = new FakeSyncGate();
   const signOut = new SignOutCubit({

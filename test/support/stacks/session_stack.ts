@@ -1,5 +1,6 @@
 import { pendingWorksOf } from '../../../src/application/session/pending_works';
 import { offlineDeliveryRepository } from './delivery_stack';
+import { offlineDepotRepository } from './depot_stack';
 import { QuickSaleEntryCheck } from '../../../src/application/session/quick_sale_entry_check';
 import { SessionCubit } from '../../../src/application/session/session_cubit';
 import { SignInCubit } from '../../../src/application/session/sign_in_cubit';
@@ -10,9 +11,7 @@ import { SessionStore } from '../../../src/core/session_store';
 import { CompanyLocalDataSource } from '../../../src/data/company/company_local_data_source';
 import { CompanyRemoteDataSource } from '../../../src/data/company/company_remote_data_source';
 import { CompanyRepositoryImpl } from '../../../src/data/company/company_repository_impl';
-import { DepotRepositoryImpl } from '../../../src/data/depot/depot_repository_impl';
 import type { AppDatabase } from '../../../src/data/local/app_database';
-import { DepotLocalDataSource } from '../../../src/data/local/depot_local_data_source';
 import { SessionRemoteDataSource } from '../../../src/data/session/session_remote_data_source';
 import { SessionRepositoryImpl } from '../../../src/data/session/session_repository_impl';
 import { Company, CompanyKind } from '../../../src/domain/company/company';
@@ -70,7 +69,7 @@ export async function sessionWorld(
   await stack.companyLocal.save(chosen);
   const db: AppDatabase = await openTestDatabase();
   const delivery = offlineDeliveryRepository(db);
-  const depot = new DepotRepositoryImpl(new DepotLocalDataSource(db));
+  const depot = offlineDepotRepository(db);
   const catalog = new FakeCatalogRepository();
   const start = new FakeStartRepository();
   const sales = new FakeSalesRepository();

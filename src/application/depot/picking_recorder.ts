@@ -1,0 +1,35 @@
+import type { Failure } from '../../domain/core/failure';
+import { UnauthorizedFailure } from '../../domain/core/failure';
+import type { PickingFactQueue } from '../../domain/depot/depot_repositories';
+import { PickingFact, type PickMove } from '../../domain/depot/picking_fact';
+import type { SessionRepository } from '../../domain/session/session_repository';
+import type { SyncGate } from '../../domain/sync/sync_gate';
+
+/**
+ * The one way a picker's gesture is recorded: its marks stamped with the last signed-in user,
+ * stored together at the end of the queue, then an upload asked for without waiting for it.
+ */
+export class PickingRecorder {
+  constructor(
+    private readonly queue: Pick<PickingFactQueue, 'record'>,
+    private readonly sessions: Pick<SessionRepository, 'lastSignedIn'>,
+    private readonly sync: Pick<SyncGate, 'sync'>,
+    private readonly now: () => Date,
+    private readonly newId: () => string,
+  ) {}
+
+  /** The moves of one gesture, all kept or none. */
+  async record(moves: readonly PickMove[]): Promise<Failure | null> {
+    if (moves.length === 0) return null;
+    // The profile outlives an expired token, so marks go on being recorded offline.
+    const user = await this.sessions.lastSignedIn();
+    if (user === null) return new UnauthorizedFailure();
+    const facts = moves.map(
+      (move) => new PickingFact({ id: this.newId(), occurredAt: this.now(), move }),
+    );
+    const failure = await this.queue.record(facts, user.login, user.displayName);
+    // Whatever was kept before goes up; a run that fails tells its own story on the sync page.
+    this.sync.sync({ uploadOnly: true }).catch(() => undefined);
+    return failure;
+  }
+}

@@ -1,0 +1,38 @@
+import { ApiErrorKind, ApiException } from '../core/api_exception';
+import {
+  AppNotEnabledFailure,
+  type Failure,
+  NoAppAreaFailure,
+  NotFoundFailure,
+} from '../domain/core/failure';
+
+// What the wholesaler areas (delivery, depot) read alike in the server's replies.
+
+/** Stored for a fact that the server can't read even alone. */
+export const invalidFactCode = 'INVALID_FACT';
+
+export function isBadRequest(error: unknown): boolean {
+  return (
+    error instanceof ApiException && error.kind === ApiErrorKind.response && error.status === 400
+  );
+}
+
+/** An area's copy download has refusals of its own: the area lost, or not in the app. */
+export function areaDownloadFailureOf(error: ApiException): Failure {
+  if (error.status === 403 && error.code === 'FORBIDDEN') return new NoAppAreaFailure();
+  if (error.status === 404)
+    return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
+  return error.toFailure();
+}
+
+/** A reply answers the batch when it speaks of each of its facts exactly once. */
+export function answersEachOnce(answered: readonly string[], sent: readonly string[]): boolean {
+  if (answered.length !== sent.length) return false;
+  const ids = new Set(sent);
+  const seen = new Set<string>();
+  for (const id of answered) {
+    if (!ids.has(id) || seen.has(id)) return false;
+    seen.add(id);
+  }
+  return true;
+}
