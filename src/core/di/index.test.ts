@@ -29,6 +29,7 @@ describe('configureDependencies', () => {
         Tokens.DepotCopyRepository,
         Tokens.PickingFactQueue,
         Tokens.DepotDeviceRepository,
+        Tokens.PickingMovesRepository,
         Tokens.ReviewDraftRepository,
       ],
     ],

@@ -2,6 +2,8 @@ import type { CompanyCubit } from '../../application/company/company_cubit';
 import type { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import type { FactRecorder } from '../../application/delivery/fact_recorder';
 import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
+import type { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
+import type { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
 import type { PickingRecorder } from '../../application/depot/picking_recorder';
 import type { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import type { SalesListCubit } from '../../application/sales/sales_list_cubit';
@@ -42,6 +44,7 @@ import type {
   DepotCopyRepository,
   DepotDeviceRepository,
   PickingFactQueue,
+  PickingMovesRepository,
   ReviewDraftRepository,
 } from '../../domain/depot/depot_repositories';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
@@ -129,7 +132,10 @@ export const Tokens = {
   DepotCopyRepository: token<DepotCopyRepository>('DepotCopyRepository'),
   PickingFactQueue: token<PickingFactQueue>('PickingFactQueue'),
   DepotDeviceRepository: token<DepotDeviceRepository>('DepotDeviceRepository'),
+  PickingMovesRepository: token<PickingMovesRepository>('PickingMovesRepository'),
   ReviewDraftRepository: token<ReviewDraftRepository>('ReviewDraftRepository'),
   PickingRecorder: token<PickingRecorder>('PickingRecorder'),
   DiscardPickingFactCubit: token<DiscardPickingFactCubit>('DiscardPickingFactCubit'),
+  PickingQueueCubit: token<PickingQueueCubit>('PickingQueueCubit'),
+  PickingMovesCubit: token<PickingMovesCubit>('PickingMovesCubit'),
 } as const;
