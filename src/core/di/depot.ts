@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
 import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
 import { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
@@ -13,7 +14,7 @@ import { Tokens } from './tokens';
 
 /**
  * The depot area: its stored copy, picking marks and review drafts, the picking recorder, and
- * the state holders of the picking queue and the order moves.
+ * the holders of the copy, the rejected marks, the picking queue and the order moves.
  */
 export function registerDepot(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
@@ -52,6 +53,10 @@ export function registerDepot(locator: ServiceLocator): void {
         systemClock,
         randomUUID,
       ),
+  );
+  locator.registerFactory(
+    Tokens.DepotCopyCubit,
+    () => new DepotCopyCubit(get(Tokens.DepotCopyRepository), get(Tokens.PickingFactQueue)),
   );
   locator.registerFactory(
     Tokens.DiscardPickingFactCubit,

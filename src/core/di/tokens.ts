@@ -1,6 +1,7 @@
 import type { CompanyCubit } from '../../application/company/company_cubit';
 import type { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import type { FactRecorder } from '../../application/delivery/fact_recorder';
+import type { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
 import type { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
 import type { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
@@ -135,6 +136,7 @@ export const Tokens = {
   PickingMovesRepository: token<PickingMovesRepository>('PickingMovesRepository'),
   ReviewDraftRepository: token<ReviewDraftRepository>('ReviewDraftRepository'),
   PickingRecorder: token<PickingRecorder>('PickingRecorder'),
+  DepotCopyCubit: token<DepotCopyCubit>('DepotCopyCubit'),
   DiscardPickingFactCubit: token<DiscardPickingFactCubit>('DiscardPickingFactCubit'),
   PickingQueueCubit: token<PickingQueueCubit>('PickingQueueCubit'),
   PickingMovesCubit: token<PickingMovesCubit>('PickingMovesCubit'),
