@@ -1,7 +1,6 @@
 import type { JsonObject } from '../../../core/api_exception';
 import { PickingQueue, QueueCard, QueueSection } from '../../../domain/depot/picking_queue';
 import type { QueueDay } from '../../../domain/depot/picking_queue';
-import { Warehouse } from '../../../domain/depot/warehouse';
 import {
   optionalText,
   requiredBoolean,
@@ -11,6 +10,7 @@ import {
 } from '../../json/json_fields';
 import { objectsOf, optionalInstant, optionalObject } from '../../json/json_members';
 import { memberOfWord } from '../../json/json_words';
+import { warehouseFromJson } from './depot_copy_model';
 import { encodeQueryComponent } from './depot_request';
 import { queueDayWords, queueSectionWords } from './depot_words';
 
@@ -41,13 +41,7 @@ function cardFromJson(json: JsonObject): QueueCard {
     pickerName: picker === null ? null : optionalText(picker, 'displayName'),
     pickingStartedAt: optionalInstant(json, 'pickingStartedAt'),
     section: memberOfWord(queueSectionWords, json.section) ?? QueueSection.others,
-    pickingWarehouse:
-      warehouse === null
-        ? null
-        : new Warehouse({
-            id: requiredText(warehouse, 'id'),
-            name: requiredText(warehouse, 'name'),
-          }),
+    pickingWarehouse: warehouse === null ? null : warehouseFromJson(warehouse),
     // Only a server that knows the asked warehouse says no.
     here: json.here === undefined || json.here === null ? true : requiredBoolean(json, 'here'),
   });
