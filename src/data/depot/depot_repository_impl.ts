@@ -16,6 +16,7 @@ import {
 } from '../../domain/depot/picking_fact';
 import type { PickingQueue, QueueDay } from '../../domain/depot/picking_queue';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
+import type { QueuePage } from '../../domain/sync/queue_rule';
 import {
   answersEachOnce,
   areaDownloadFailureOf,
@@ -95,8 +96,10 @@ export class DepotRepositoryImpl
     });
   }
 
-  queued(): Promise<Failure | readonly QueuedPickingFact[]> {
-    return guard(() => this.local.facts());
+  queued(page?: QueuePage<QueuedPickingFact>): Promise<Failure | readonly QueuedPickingFact[]> {
+    return guard(() =>
+      page === undefined ? this.local.facts() : this.local.unsentAfter(page.after, page.limit),
+    );
   }
 
   watchQueue(): DepotStream<readonly QueuedPickingFact[]> {
