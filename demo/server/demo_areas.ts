@@ -2,6 +2,7 @@ import type { DemoArea, DemoCompanyProfile, DemoRoutes, DemoSeededArea } from '.
 import { catalogArea } from './catalog';
 import { deliveryArea } from './delivery';
 import { depotArea } from './depot';
+import { pickingMovesArea } from './picking_moves';
 import { salesArea } from './sales';
 import { sessionArea } from './session';
 import { startArea } from './start';
@@ -19,6 +20,7 @@ const demoAreas = {
   sales: salesArea,
   delivery: deliveryArea,
   depot: depotArea,
+  pickingMoves: pickingMovesArea,
 } satisfies Record<string, DemoArea>;
 
 type SeededName = {

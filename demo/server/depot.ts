@@ -64,7 +64,7 @@ function depotRefusal({ company, session: { user } }: AuthedRequest): DemoReply 
   return null;
 }
 
-function forDepot(
+export function forDepot(
   handler: (request: AuthedRequest) => DemoReply | Promise<DemoReply>,
 ): ReturnType<typeof authed> {
   return authed((request) => depotRefusal(request) ?? handler(request));

@@ -215,7 +215,7 @@ function line(
 }
 
 /** The local day key of a moment, as delivery days are written. */
-function dayKey(moment: Date): string {
+export function dayKey(moment: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
 }

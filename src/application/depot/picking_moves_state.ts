@@ -1,6 +1,6 @@
 import { Value } from '../../domain/core/value';
 
-/** Which order move a state belongs to. */
+/** Which move a state belongs to. */
 export enum PickingMove {
   release = 'release',
   close = 'close',
@@ -9,7 +9,7 @@ export enum PickingMove {
 }
 
 export enum PickingMovesStatus {
-  /** Nothing running; the last move, if any, ended with the state's problem. */
+  /** Nothing running; the last move, if any, stopped with the state's problem. */
   idle = 'idle',
   working = 'working',
   /** The server accepted the last move. */
@@ -18,17 +18,20 @@ export enum PickingMovesStatus {
 
 /** Why a move stopped. */
 export enum PickingMoveProblem {
-  /** No network, no answer, or some of the order's marks are still unsent. */
+  /** No network or no answer, or some of the order's marks are still unsent. */
   needsSignal = 'needsSignal',
+  /** The order is no longer held and did not leave with a notice, or the server answered 404. */
   gone = 'gone',
-  /** The order left the picker or one of its marks was flagged: its notice tells. */
+  /** The order left the picker, or one of its marks was flagged. */
   noticed = 'noticed',
   heldByOther = 'heldByOther',
+  /** Sales changed the order and the picker has not seen it: closing is refused. */
   changesUnseen = 'changesUnseen',
   notPicked = 'notPicked',
   shortPending = 'shortPending',
   nothingPicked = 'nothingPicked',
   notPicking = 'notPicking',
+  /** Some of the order's marks were rejected by the server. */
   rejectedLeft = 'rejectedLeft',
   failed = 'failed',
 }
@@ -36,6 +39,7 @@ export enum PickingMoveProblem {
 export interface PickingMovesStateFields {
   readonly status: PickingMovesStatus;
   readonly move: PickingMove | null;
+  /** Set only when a move stopped. */
   readonly problem: PickingMoveProblem | null;
   /** The rejected marks with `rejectedLeft`; 0 otherwise. */
   readonly count: number;

@@ -2,6 +2,8 @@ import { randomUUID } from 'expo-crypto';
 
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
+import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
+import { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
 import { PickingRecorder } from '../../application/depot/picking_recorder';
 import { DepotRemoteDataSource } from '../../data/depot/depot_remote_data_source';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
@@ -11,8 +13,8 @@ import type { ServiceLocator } from '../service_locator';
 import { Tokens } from './tokens';
 
 /**
- * The depot area: its stored copy, picking marks and review drafts, the picking recorder and
- * the holders of the copy and of the rejected marks.
+ * The depot area: its stored copy, picking marks and review drafts, the picking recorder, and
+ * the holders of the copy, the rejected marks, the picking queue and the order moves.
  */
 export function registerDepot(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
@@ -33,6 +35,9 @@ export function registerDepot(locator: ServiceLocator): void {
   locator.registerLazySingleton(Tokens.DepotCopyRepository, () => get(Tokens.DepotRepositoryImpl));
   locator.registerLazySingleton(Tokens.PickingFactQueue, () => get(Tokens.DepotRepositoryImpl));
   locator.registerLazySingleton(Tokens.DepotDeviceRepository, () =>
+    get(Tokens.DepotRepositoryImpl),
+  );
+  locator.registerLazySingleton(Tokens.PickingMovesRepository, () =>
     get(Tokens.DepotRepositoryImpl),
   );
   locator.registerLazySingleton(Tokens.ReviewDraftRepository, () =>
@@ -56,5 +61,26 @@ export function registerDepot(locator: ServiceLocator): void {
   locator.registerFactory(
     Tokens.DiscardPickingFactCubit,
     () => new DiscardPickingFactCubit(get(Tokens.PickingFactQueue), get(Tokens.SyncCoordinator)),
+  );
+  locator.registerFactory(
+    Tokens.PickingQueueCubit,
+    () =>
+      new PickingQueueCubit(
+        get(Tokens.PickingMovesRepository),
+        get(Tokens.DepotCopyRepository),
+        get(Tokens.DepotDeviceRepository),
+        get(Tokens.ConnectivityMonitor),
+      ),
+  );
+  locator.registerFactory(
+    Tokens.PickingMovesCubit,
+    () =>
+      new PickingMovesCubit(
+        get(Tokens.PickingMovesRepository),
+        get(Tokens.DepotCopyRepository),
+        get(Tokens.PickingFactQueue),
+        get(Tokens.ConnectivityMonitor),
+        get(Tokens.SyncCoordinator),
+      ),
   );
 }

@@ -34,6 +34,7 @@ describe('configureDependencies', () => {
         Tokens.DepotCopyRepository,
         Tokens.PickingFactQueue,
         Tokens.DepotDeviceRepository,
+        Tokens.PickingMovesRepository,
         Tokens.ReviewDraftRepository,
       ],
     ],

@@ -9,6 +9,8 @@ import type { SheetMovesCubit } from '../../application/delivery/sheet_moves_cub
 import type { VisitCubit } from '../../application/delivery/visit_cubit';
 import type { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
+import type { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
+import type { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
 import type { PickingRecorder } from '../../application/depot/picking_recorder';
 import type { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import type { SalesListCubit } from '../../application/sales/sales_list_cubit';
@@ -50,6 +52,7 @@ import type {
   DepotCopyRepository,
   DepotDeviceRepository,
   PickingFactQueue,
+  PickingMovesRepository,
   ReviewDraftRepository,
 } from '../../domain/depot/depot_repositories';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
@@ -144,8 +147,11 @@ export const Tokens = {
   DepotCopyRepository: token<DepotCopyRepository>('DepotCopyRepository'),
   PickingFactQueue: token<PickingFactQueue>('PickingFactQueue'),
   DepotDeviceRepository: token<DepotDeviceRepository>('DepotDeviceRepository'),
+  PickingMovesRepository: token<PickingMovesRepository>('PickingMovesRepository'),
   ReviewDraftRepository: token<ReviewDraftRepository>('ReviewDraftRepository'),
   PickingRecorder: token<PickingRecorder>('PickingRecorder'),
   DepotCopyCubit: token<DepotCopyCubit>('DepotCopyCubit'),
   DiscardPickingFactCubit: token<DiscardPickingFactCubit>('DiscardPickingFactCubit'),
+  PickingQueueCubit: token<PickingQueueCubit>('PickingQueueCubit'),
+  PickingMovesCubit: token<PickingMovesCubit>('PickingMovesCubit'),
 } as const;

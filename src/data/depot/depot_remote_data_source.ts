@@ -2,11 +2,14 @@ import type { ApiClient, JsonObject } from '../../core/api_client';
 import { isBadRequest } from '../area_replies';
 import { decodeJsonObject } from '../json/decode_json_object';
 import { parseJsonText } from '../json/json_number_text';
+import type { PickingQueue, QueueDay } from '../../domain/depot/picking_queue';
 import { depotRequestPath } from './models/depot_request';
+import { type OrderMoveName, orderMovePath } from './models/order_move_model';
 import {
   type PickingFactResult,
   pickingFactResultsFromJson,
 } from './models/picking_fact_result_model';
+import { pickingQueueFromJson, pickingQueueRequestPath } from './models/picking_queue_model';
 
 export const pickingFactsPath = '/api/app/picking-facts';
 
@@ -46,5 +49,15 @@ export class DepotRemoteDataSource {
   async sendFacts(facts: readonly JsonObject[]): Promise<PickingFactResult[]> {
     const payload = await this.api.post(pickingFactsPath, { facts: [...facts] });
     return decodeJsonObject(payload, pickingFactResultsFromJson);
+  }
+
+  async fetchQueue(day: QueueDay, warehouseId: string | null): Promise<PickingQueue> {
+    const payload = await this.api.get(pickingQueueRequestPath(day, warehouseId));
+    return decodeJsonObject(payload, pickingQueueFromJson);
+  }
+
+  /** Sends a move on an order; the reply's data is not read. */
+  async moveOrder(orderId: string, move: OrderMoveName, body: JsonObject): Promise<void> {
+    await this.api.post(orderMovePath(orderId, move), body);
   }
 }

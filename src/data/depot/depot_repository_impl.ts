@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../core/api_exception';
 import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type {
@@ -5,6 +6,7 @@ import type {
   DepotDeviceRepository,
   DepotStream,
   PickingFactQueue,
+  PickingMovesRepository,
   ReviewDraftRepository,
 } from '../../domain/depot/depot_repositories';
 import {
@@ -12,6 +14,7 @@ import {
   PickingFactStatus,
   QueuedPickingFact,
 } from '../../domain/depot/picking_fact';
+import type { PickingQueue, QueueDay } from '../../domain/depot/picking_queue';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
 import type { QueuePage } from '../../domain/sync/queue_rule';
 import {
@@ -24,12 +27,19 @@ import { failureOf } from '../failure_of';
 import { guard } from '../guard';
 import type { DepotLocalDataSource } from '../local/depot_local_data_source';
 import type { DepotRemoteDataSource } from './depot_remote_data_source';
+import { moveRefusalOf } from './models/move_refusal_model';
+import { closeBody, noteBody, type OrderMoveName, takeBody } from './models/order_move_model';
 import { pickingFactToJson } from './models/picking_fact_model';
 import type { PickingFactResult } from './models/picking_fact_result_model';
 
 /** The depot's one repository object, behind each of its narrow interfaces. */
 export class DepotRepositoryImpl
-  implements DepotCopyRepository, PickingFactQueue, DepotDeviceRepository, ReviewDraftRepository
+  implements
+    DepotCopyRepository,
+    PickingFactQueue,
+    DepotDeviceRepository,
+    PickingMovesRepository,
+    ReviewDraftRepository
 {
   constructor(
     private readonly local: DepotLocalDataSource,
@@ -151,8 +161,45 @@ export class DepotRepositoryImpl
     });
   }
 
+  queue(day: QueueDay, warehouseId: string | null): Promise<Failure | PickingQueue> {
+    return guard(() => this.remote.fetchQueue(day, warehouseId));
+  }
+
+  take(orderId: string, warehouseId: string | null): Promise<Failure | null> {
+    return this.move(orderId, 'take', takeBody(warehouseId));
+  }
+
+  release(orderId: string, note: string | null): Promise<Failure | null> {
+    return this.move(orderId, 'release', noteBody(note));
+  }
+
+  close(
+    orderId: string,
+    completeRest: boolean,
+    note: string | null,
+    packages: number | null,
+  ): Promise<Failure | null> {
+    return this.move(orderId, 'close', closeBody(completeRest, note, packages));
+  }
+
+  askCancel(orderId: string, note: string | null): Promise<Failure | null> {
+    return this.move(orderId, 'ask-cancel', noteBody(note));
+  }
+
+  changesSeen(orderId: string): Promise<Failure | null> {
+    return this.move(orderId, 'changes-seen', {});
+  }
+
   drafts(): Promise<Failure | readonly ReviewDraft[]> {
     return guard(() => this.local.drafts());
+  }
+
+  /** A move on an order: a refusal reads as the failure the server's details name. */
+  private move(orderId: string, move: OrderMoveName, body: JsonObject): Promise<Failure | null> {
+    return guard(async () => {
+      await this.remote.moveOrder(orderId, move, body);
+      return null;
+    }, moveRefusalOf);
   }
 
   /** After a 400 on a batch: each mark alone; a lone mark the server can't read is rejected. */

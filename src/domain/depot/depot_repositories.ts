@@ -1,6 +1,7 @@
 import type { Failure } from '../core/failure';
 import type { DepotCopy } from './depot_copy';
 import type { PickingFact, QueuedPickingFact } from './picking_fact';
+import type { PickingQueue, QueueDay } from './picking_queue';
 import type { QueuePage } from '../sync/queue_rule';
 import type { ReviewDraft } from './review_draft';
 
@@ -69,4 +70,20 @@ export interface DepotDeviceRepository {
 export interface ReviewDraftRepository {
   /** Every readable draft, oldest change first. */
   drafts(): Promise<Failure | readonly ReviewDraft[]>;
+}
+
+/** The picking queue and the online moves on an order; each move gives null when accepted. */
+export interface PickingMovesRepository {
+  queue(day: QueueDay, warehouseId: string | null): Promise<Failure | PickingQueue>;
+  take(orderId: string, warehouseId: string | null): Promise<Failure | null>;
+  release(orderId: string, note: string | null): Promise<Failure | null>;
+  /** `completeRest` marks the lines still unmarked as complete. */
+  close(
+    orderId: string,
+    completeRest: boolean,
+    note: string | null,
+    packages: number | null,
+  ): Promise<Failure | null>;
+  askCancel(orderId: string, note: string | null): Promise<Failure | null>;
+  changesSeen(orderId: string): Promise<Failure | null>;
 }

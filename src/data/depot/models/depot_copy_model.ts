@@ -39,7 +39,7 @@ import { pickingStepsWords, removedLineActionWords, verdictWords } from './depot
 // The reply of GET "/api/app/depot", which the device also stores as it came. Every integer
 // must be written as one; a member the reader does not name is left alone.
 
-function warehouseFromJson(json: JsonObject): Warehouse {
+export function warehouseFromJson(json: JsonObject): Warehouse {
   return new Warehouse({ id: requiredText(json, 'id'), name: requiredText(json, 'name') });
 }
 

@@ -1,0 +1,190 @@
+import { Cubit } from '../../core/cubit';
+import {
+  Failure,
+  NetworkFailure,
+  NotFoundFailure,
+  OrderHeldByOtherFailure,
+  ValidationFailure,
+} from '../../domain/core/failure';
+import type { DepotCopy } from '../../domain/depot/depot_copy';
+import type {
+  DepotCopyRepository,
+  PickingFactQueue,
+  PickingMovesRepository,
+} from '../../domain/depot/depot_repositories';
+import {
+  PickingFactStatus,
+  type QueuedPickingFact,
+  queuedPickingFactRule,
+} from '../../domain/depot/picking_fact';
+import { uploadInBatches } from '../../domain/sync/batch_upload';
+import type { SyncGate } from '../../domain/sync/sync_gate';
+import type { ConnectivityMonitor } from '../../services/connectivity_monitor';
+import {
+  PickingMove,
+  PickingMoveProblem,
+  PickingMovesState,
+  PickingMovesStatus,
+} from './picking_moves_state';
+
+/** A move stopped: why, with the rejected marks' count or the other picker's name. */
+interface Stop {
+  readonly problem: PickingMoveProblem;
+  readonly count?: number;
+  readonly holder?: string | null;
+}
+
+const problemOfCode: ReadonlyMap<string, PickingMoveProblem> = new Map([
+  ['PICKING_CHANGES_UNSEEN', PickingMoveProblem.changesUnseen],
+  ['ORDER_NOT_PICKED', PickingMoveProblem.notPicked],
+  ['SHORT_PENDING', PickingMoveProblem.shortPending],
+  ['NOTHING_PICKED', PickingMoveProblem.nothingPicked],
+  ['ORDER_NOT_PICKING', PickingMoveProblem.notPicking],
+  ['ORDER_STATUS_CHANGED', PickingMoveProblem.notPicking],
+]);
+
+function stopOf(failure: Failure): Stop {
+  if (failure instanceof NetworkFailure) return { problem: PickingMoveProblem.needsSignal };
+  if (failure instanceof NotFoundFailure) return { problem: PickingMoveProblem.gone };
+  if (failure instanceof OrderHeldByOtherFailure)
+    return { problem: PickingMoveProblem.heldByOther, holder: failure.displayName };
+  const problem =
+    failure instanceof ValidationFailure ? problemOfCode.get(failure.code) : undefined;
+  return { problem: problem ?? PickingMoveProblem.failed };
+}
+
+/** An order no longer held: told apart by whether the copy says it left the picker. */
+function goneFrom(copy: DepotCopy | null, orderId: string): Stop {
+  const left = copy?.left.some((order) => order.id === orderId) ?? false;
+  return { problem: left ? PickingMoveProblem.noticed : PickingMoveProblem.gone };
+}
+
+/** What the order's marks, as last read, still hold back. */
+function verdictOn(marks: readonly QueuedPickingFact[]): Stop | null {
+  if (marks.some((mark) => mark.status === PickingFactStatus.pending))
+    return { problem: PickingMoveProblem.needsSignal };
+  if (marks.some((mark) => mark.status === PickingFactStatus.flagged))
+    return { problem: PickingMoveProblem.noticed };
+  const rejected = marks.filter((mark) => mark.status === PickingFactStatus.rejected).length;
+  return rejected > 0 ? { problem: PickingMoveProblem.rejectedLeft, count: rejected } : null;
+}
+
+/**
+ * The online moves on a held order: release, close, ask to cancel and changes seen. Each first
+ * sends the order's unsent marks and refreshes the copy, and refreshes it again after the move;
+ * those run while no sync does, the move request itself outside, so a sync may run meanwhile.
+ */
+export class PickingMovesCubit extends Cubit<PickingMovesState> {
+  constructor(
+    private readonly moves: PickingMovesRepository,
+    private readonly copies: Pick<DepotCopyRepository, 'saved' | 'refresh'>,
+    private readonly facts: Pick<PickingFactQueue, 'queued' | 'send'>,
+    private readonly connectivity: ConnectivityMonitor,
+    private readonly sync: Pick<SyncGate, 'whileNotSyncing'>,
+  ) {
+    super(PickingMovesState.initial);
+  }
+
+  release(orderId: string, note: string | null = null): Promise<void> {
+    return this.run(PickingMove.release, orderId, () => this.moves.release(orderId, note));
+  }
+
+  closePicking(
+    orderId: string,
+    completeRest: boolean,
+    note: string | null = null,
+    packages: number | null = null,
+  ): Promise<void> {
+    return this.run(PickingMove.close, orderId, () =>
+      this.moves.close(orderId, completeRest, note, packages),
+    );
+  }
+
+  askCancel(orderId: string, note: string | null = null): Promise<void> {
+    return this.run(PickingMove.askCancel, orderId, () => this.moves.askCancel(orderId, note));
+  }
+
+  seen(orderId: string): Promise<void> {
+    return this.run(PickingMove.seen, orderId, () => this.moves.changesSeen(orderId));
+  }
+
+  private async run(
+    move: PickingMove,
+    orderId: string,
+    send: () => Promise<Failure | null>,
+  ): Promise<void> {
+    // Checked and set before the first await, so quick repeated taps send one request.
+    if (this.state.status === PickingMovesStatus.working) return;
+    this.emit(
+      PickingMovesState.initial.copyWith({ status: PickingMovesStatus.working, move: () => move }),
+    );
+    try {
+      const stop = await this.attempt(move, orderId, send);
+      if (stop === null) {
+        this.emitIfOpen(
+          PickingMovesState.initial.copyWith({ status: PickingMovesStatus.done, move: () => move }),
+        );
+      } else {
+        this.stop(move, stop);
+      }
+    } catch (error) {
+      // A programming error: the page must not stay busy, and the error goes on to the caller.
+      this.stop(move, { problem: PickingMoveProblem.failed });
+      throw error;
+    }
+  }
+
+  /** The move's steps: null when the server accepted it. */
+  private async attempt(
+    move: PickingMove,
+    orderId: string,
+    send: () => Promise<Failure | null>,
+  ): Promise<Stop | null> {
+    if (!(await this.connectivity.isOnline())) return { problem: PickingMoveProblem.needsSignal };
+    const marks = await this.sync.whileNotSyncing(() => this.sendMarksOf(orderId));
+    if (marks !== null) return marks;
+    const refreshed = await this.sync.whileNotSyncing(() => this.copies.refresh());
+    if (refreshed !== null) return stopOf(refreshed);
+    const copy = await this.copies.saved();
+    if (copy instanceof Failure) return stopOf(copy);
+    const held = copy?.heldOrder(orderId) ?? null;
+    if (held === null) return goneFrom(copy, orderId);
+    if (move === PickingMove.close && held.unseenChanges > 0)
+      return { problem: PickingMoveProblem.changesUnseen };
+
+    const answer = await send();
+    // Whatever the answer, the copy should show where the order stands now.
+    await this.sync.whileNotSyncing(() => this.copies.refresh());
+    if (answer === null) return null;
+    if (answer instanceof ValidationFailure && answer.code === 'ORDER_NOT_HELD') {
+      const fresh = await this.copies.saved();
+      return fresh instanceof Failure ? stopOf(fresh) : goneFrom(fresh, orderId);
+    }
+    return stopOf(answer);
+  }
+
+  /**
+   * Sends the order's pending and rejected marks, each once, reading the queue again before
+   * every batch; then tells what the order's marks still hold back.
+   */
+  private async sendMarksOf(orderId: string): Promise<Stop | null> {
+    let marks: readonly QueuedPickingFact[] = [];
+    const failure = await uploadInBatches({
+      rule: queuedPickingFactRule,
+      read: async () => {
+        const queue = await this.facts.queued();
+        if (queue instanceof Failure) return queue;
+        marks = queue.filter((queued) => queued.fact.move.orderId === orderId);
+        return marks;
+      },
+      send: (batch) => this.facts.send(batch),
+    });
+    return failure === null ? verdictOn(marks) : stopOf(failure);
+  }
+
+  private stop(move: PickingMove, { problem, count = 0, holder = null }: Stop): void {
+    this.emitIfOpen(
+      new PickingMovesState({ status: PickingMovesStatus.idle, move, problem, count, holder }),
+    );
+  }
+}

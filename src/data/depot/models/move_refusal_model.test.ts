@@ -1,0 +1,86 @@
+import { ApiErrorKind, ApiException, type JsonValue } from '../../../core/api_exception';
+import {
+  type Failure,
+  NetworkFailure,
+  NotFoundFailure,
+  OrderHeldByOtherFailure,
+  OrderInOtherWarehouseFailure,
+  ReviewClosedFailure,
+  ValidationFailure,
+} from '../../../domain/core/failure';
+import { moveRefusalOf } from './move_refusal_model';
+
+const refused = (code: string, details: JsonValue | null, status = 409) =>
+  moveRefusalOf(new ApiException(ApiErrorKind.response, { status, code, details }));
+
+describe('moveRefusalOf', () => {
+  const cases: [string, string, JsonValue | null, Failure][] = [
+    [
+      'the picker named',
+      'ORDER_PICKED_BY_OTHER',
+      { picker: { displayName: 'Ana' } },
+      new OrderHeldByOtherFailure('Ana'),
+    ],
+    ['no picker', 'ORDER_PICKED_BY_OTHER', {}, new OrderHeldByOtherFailure(null)],
+    [
+      'a picker without name',
+      'ORDER_PICKED_BY_OTHER',
+      { picker: { displayName: null } },
+      new OrderHeldByOtherFailure(null),
+    ],
+    [
+      'a picker that is no object',
+      'ORDER_PICKED_BY_OTHER',
+      { picker: 'Ana' },
+      new ValidationFailure('ORDER_PICKED_BY_OTHER'),
+    ],
+    ['no details', 'ORDER_PICKED_BY_OTHER', null, new ValidationFailure('ORDER_PICKED_BY_OTHER')],
+    [
+      'the warehouse named',
+      'ORDER_IN_OTHER_WAREHOUSE',
+      { warehouse: { id: 'dep-2', name: 'Norte' } },
+      new OrderInOtherWarehouseFailure('Norte'),
+    ],
+    [
+      'a warehouse without name',
+      'ORDER_IN_OTHER_WAREHOUSE',
+      { warehouse: { id: 'dep-2' } },
+      new OrderInOtherWarehouseFailure(null),
+    ],
+    [
+      'who closed it',
+      'ORDER_STATUS_CHANGED',
+      { status: 'controlado', by: { id: 'u1', displayName: 'Eva' }, mine: true },
+      new ReviewClosedFailure('controlado', 'u1', 'Eva', true),
+    ],
+    [
+      'a null closer',
+      'ORDER_STATUS_CHANGED',
+      { status: 'armado', by: null },
+      new ReviewClosedFailure('armado', null, null, false),
+    ],
+    [
+      'no closer key',
+      'ORDER_STATUS_CHANGED',
+      { status: 'armado' },
+      new ValidationFailure('ORDER_STATUS_CHANGED'),
+    ],
+    [
+      'a closer but no status',
+      'ORDER_STATUS_CHANGED',
+      { by: null },
+      new ValidationFailure('ORDER_STATUS_CHANGED'),
+    ],
+    ['another code', 'ORDER_NOT_HELD', { picker: {} }, new ValidationFailure('ORDER_NOT_HELD')],
+  ];
+  it.each(cases)('reads a refusal with %s', (_, code, details, failure) => {
+    expect(refused(code, details)).toStrictEqual(failure);
+  });
+
+  it('reads other failures as the API client maps them', () => {
+    expect(refused('NOT_FOUND', null, 404)).toStrictEqual(new NotFoundFailure());
+    expect(moveRefusalOf(new ApiException(ApiErrorKind.connection))).toStrictEqual(
+      new NetworkFailure(),
+    );
+  });
+});
