@@ -23,7 +23,11 @@ export function registerDepot(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     Tokens.DepotRepositoryImpl,
     () =>
-      new DepotRepositoryImpl(get(Tokens.DepotLocalDataSource), get(Tokens.DepotRemoteDataSource)),
+      new DepotRepositoryImpl(
+        get(Tokens.DepotLocalDataSource),
+        get(Tokens.DepotRemoteDataSource),
+        systemClock,
+      ),
   );
   // One depot repository object behind each of its narrow interfaces.
   locator.registerLazySingleton(Tokens.DepotCopyRepository, () => get(Tokens.DepotRepositoryImpl));
@@ -32,6 +36,9 @@ export function registerDepot(locator: ServiceLocator): void {
     get(Tokens.DepotRepositoryImpl),
   );
   locator.registerLazySingleton(Tokens.ReviewDraftRepository, () =>
+    get(Tokens.DepotRepositoryImpl),
+  );
+  locator.registerLazySingleton(Tokens.ReviewClosingRepository, () =>
     get(Tokens.DepotRepositoryImpl),
   );
   locator.registerLazySingleton(

@@ -42,6 +42,7 @@ import type {
   DepotCopyRepository,
   DepotDeviceRepository,
   PickingFactQueue,
+  ReviewClosingRepository,
   ReviewDraftRepository,
 } from '../../domain/depot/depot_repositories';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
@@ -130,6 +131,7 @@ export const Tokens = {
   PickingFactQueue: token<PickingFactQueue>('PickingFactQueue'),
   DepotDeviceRepository: token<DepotDeviceRepository>('DepotDeviceRepository'),
   ReviewDraftRepository: token<ReviewDraftRepository>('ReviewDraftRepository'),
+  ReviewClosingRepository: token<ReviewClosingRepository>('ReviewClosingRepository'),
   PickingRecorder: token<PickingRecorder>('PickingRecorder'),
   DiscardPickingFactCubit: token<DiscardPickingFactCubit>('DiscardPickingFactCubit'),
 } as const;

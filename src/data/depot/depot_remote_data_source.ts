@@ -2,13 +2,20 @@ import type { ApiClient, JsonObject } from '../../core/api_client';
 import { isBadRequest } from '../area_replies';
 import { decodeJsonObject } from '../json/decode_json_object';
 import { parseJsonText } from '../json/json_number_text';
+import type { ReviewClosed } from '../../domain/depot/review_draft';
 import { depotRequestPath } from './models/depot_request';
 import {
   type PickingFactResult,
   pickingFactResultsFromJson,
 } from './models/picking_fact_result_model';
+import { reviewClosedFromJson } from './models/review_close_model';
 
 export const pickingFactsPath = '/api/app/picking-facts';
+
+/** Server ids go into paths encoded, so none can reach another route. */
+export function reviewClosePath(orderId: string): string {
+  return `/api/app/orders/${encodeURIComponent(orderId)}/review`;
+}
 
 export interface FetchedDepot {
   readonly reply: JsonObject;
@@ -46,5 +53,10 @@ export class DepotRemoteDataSource {
   async sendFacts(facts: readonly JsonObject[]): Promise<PickingFactResult[]> {
     const payload = await this.api.post(pickingFactsPath, { facts: [...facts] });
     return decodeJsonObject(payload, pickingFactResultsFromJson);
+  }
+
+  async closeReview(orderId: string, body: JsonObject): Promise<ReviewClosed> {
+    const payload = await this.api.post(reviewClosePath(orderId), body);
+    return decodeJsonObject(payload, reviewClosedFromJson);
   }
 }

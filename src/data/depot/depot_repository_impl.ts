@@ -1,10 +1,12 @@
-import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
+import { systemClock } from '../../core/clock';
+import { Failure, UnexpectedFailure } from '../../domain/core/failure';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type {
   DepotCopyRepository,
   DepotDeviceRepository,
   DepotStream,
   PickingFactQueue,
+  ReviewClosingRepository,
   ReviewDraftRepository,
 } from '../../domain/depot/depot_repositories';
 import {
@@ -12,7 +14,7 @@ import {
   PickingFactStatus,
   QueuedPickingFact,
 } from '../../domain/depot/picking_fact';
-import type { ReviewDraft } from '../../domain/depot/review_draft';
+import type { ReviewClosed, ReviewDraft } from '../../domain/depot/review_draft';
 import {
   answersEachOnce,
   areaDownloadFailureOf,
@@ -22,17 +24,25 @@ import {
 import { failureOf } from '../failure_of';
 import { guard } from '../guard';
 import type { DepotLocalDataSource } from '../local/depot_local_data_source';
+import { depotRefusalOf } from './depot_refusal';
 import type { DepotRemoteDataSource } from './depot_remote_data_source';
 import { pickingFactToJson } from './models/picking_fact_model';
 import type { PickingFactResult } from './models/picking_fact_result_model';
+import { reviewCloseToJson } from './models/review_close_model';
 
 /** The depot's one repository object, behind each of its narrow interfaces. */
 export class DepotRepositoryImpl
-  implements DepotCopyRepository, PickingFactQueue, DepotDeviceRepository, ReviewDraftRepository
+  implements
+    DepotCopyRepository,
+    PickingFactQueue,
+    DepotDeviceRepository,
+    ReviewDraftRepository,
+    ReviewClosingRepository
 {
   constructor(
     private readonly local: DepotLocalDataSource,
     private readonly remote: DepotRemoteDataSource,
+    private readonly now: () => Date = systemClock,
   ) {}
 
   saved(): Promise<Failure | DepotCopy | null> {
@@ -148,8 +158,42 @@ export class DepotRepositoryImpl
     });
   }
 
+  draft(orderId: string): Promise<Failure | ReviewDraft | null> {
+    return guard(() => this.local.draft(orderId));
+  }
+
   drafts(): Promise<Failure | readonly ReviewDraft[]> {
     return guard(() => this.local.drafts());
+  }
+
+  save(draft: ReviewDraft): Promise<Failure | null> {
+    return guard(async () => {
+      await this.local.saveDraft(draft, this.now());
+      return null;
+    });
+  }
+
+  discard(orderId: string): Promise<Failure | null> {
+    return guard(async () => {
+      await this.local.discardDraft(orderId);
+      return null;
+    });
+  }
+
+  watchDrafts(): DepotStream<readonly ReviewDraft[]> {
+    return this.local.watchDrafts();
+  }
+
+  async closeReview(draft: ReviewDraft, sendsBack: boolean): Promise<Failure | ReviewClosed> {
+    const closed = await guard(
+      () => this.remote.closeReview(draft.orderId, reviewCloseToJson(draft, sendsBack)),
+      depotRefusalOf,
+    );
+    if (closed instanceof Failure) return closed;
+    // The server has closed it; a draft that can't be deleted now is closed again later,
+    // and the server then answers that this reviewer closed it already.
+    const discarded = await this.discard(draft.orderId);
+    return discarded ?? closed;
   }
 
   /** After a 400 on a batch: each mark alone; a lone mark the server can't read is rejected. */
