@@ -2,6 +2,8 @@ import { randomUUID } from 'expo-crypto';
 
 import { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
 import { PickingRecorder } from '../../application/depot/picking_recorder';
+import { ReviewCubit } from '../../application/depot/review_cubit';
+import { ReviewDraftsCubit } from '../../application/depot/review_drafts_cubit';
 import { DepotRemoteDataSource } from '../../data/depot/depot_remote_data_source';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
@@ -55,5 +57,20 @@ export function registerDepot(locator: ServiceLocator): void {
   locator.registerFactory(
     Tokens.DiscardPickingFactCubit,
     () => new DiscardPickingFactCubit(get(Tokens.PickingFactQueue), get(Tokens.SyncCoordinator)),
+  );
+  locator.registerFactory(
+    Tokens.ReviewCubit,
+    () =>
+      new ReviewCubit(
+        get(Tokens.DepotCopyRepository),
+        get(Tokens.ReviewDraftRepository),
+        get(Tokens.ReviewClosingRepository),
+        get(Tokens.ConnectivityMonitor),
+        get(Tokens.SyncCoordinator),
+      ),
+  );
+  locator.registerFactory(
+    Tokens.ReviewDraftsCubit,
+    () => new ReviewDraftsCubit(get(Tokens.ReviewDraftRepository)),
   );
 }

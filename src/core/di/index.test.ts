@@ -30,6 +30,7 @@ describe('configureDependencies', () => {
         Tokens.PickingFactQueue,
         Tokens.DepotDeviceRepository,
         Tokens.ReviewDraftRepository,
+        Tokens.ReviewClosingRepository,
       ],
     ],
   ];

@@ -2,6 +2,8 @@ import type { CompanyCubit } from '../../application/company/company_cubit';
 import type { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import type { FactRecorder } from '../../application/delivery/fact_recorder';
 import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
+import type { ReviewCubit } from '../../application/depot/review_cubit';
+import type { ReviewDraftsCubit } from '../../application/depot/review_drafts_cubit';
 import type { PickingRecorder } from '../../application/depot/picking_recorder';
 import type { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import type { SalesListCubit } from '../../application/sales/sales_list_cubit';
@@ -134,4 +136,6 @@ export const Tokens = {
   ReviewClosingRepository: token<ReviewClosingRepository>('ReviewClosingRepository'),
   PickingRecorder: token<PickingRecorder>('PickingRecorder'),
   DiscardPickingFactCubit: token<DiscardPickingFactCubit>('DiscardPickingFactCubit'),
+  ReviewCubit: token<ReviewCubit>('ReviewCubit'),
+  ReviewDraftsCubit: token<ReviewDraftsCubit>('ReviewDraftsCubit'),
 } as const;
