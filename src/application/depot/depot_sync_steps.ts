@@ -1,13 +1,13 @@
 import { Failure, NoAppAreaFailure } from '../../domain/core/failure';
 import type { DepotCopyRepository, PickingFactQueue } from '../../domain/depot/depot_repositories';
+import { UnsentMarks } from '../../domain/depot/depot_view';
 import { type QueuedPickingFact, queuedPickingFactRule } from '../../domain/depot/picking_fact';
 import { uploadInBatches } from '../../domain/sync/batch_upload';
-import { queueCounts } from '../../domain/sync/queue_counts';
 import type { SyncState, SyncStateUpdate } from '../../domain/sync/sync_state';
 import { SyncStep, SyncStepKind } from '../../domain/sync/sync_step';
 
 function withCounts(state: SyncState, queue: readonly QueuedPickingFact[]): SyncState {
-  const counts = queueCounts(queue, queuedPickingFactRule);
+  const counts = UnsentMarks.of(queue);
   return state.copyWith({
     depotUnsentCount: counts.unsent,
     depotRejectedCount: counts.rejected,

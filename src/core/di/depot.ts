@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
 import { PickingRecorder } from '../../application/depot/picking_recorder';
 import { ReviewCubit } from '../../application/depot/review_cubit';
@@ -11,7 +12,10 @@ import { systemClock } from '../clock';
 import type { ServiceLocator } from '../service_locator';
 import { Tokens } from './tokens';
 
-/** The depot area: its stored copy, picking marks and review drafts, and the picking recorder. */
+/**
+ * The depot area: its stored copy, picking marks and review drafts, the picking recorder and
+ * the holders of the copy and of the rejected marks.
+ */
 export function registerDepot(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   locator.registerLazySingleton(
@@ -53,6 +57,10 @@ export function registerDepot(locator: ServiceLocator): void {
         systemClock,
         randomUUID,
       ),
+  );
+  locator.registerFactory(
+    Tokens.DepotCopyCubit,
+    () => new DepotCopyCubit(get(Tokens.DepotCopyRepository), get(Tokens.PickingFactQueue)),
   );
   locator.registerFactory(
     Tokens.DiscardPickingFactCubit,

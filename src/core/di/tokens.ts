@@ -1,6 +1,7 @@
 import type { CompanyCubit } from '../../application/company/company_cubit';
 import type { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import type { FactRecorder } from '../../application/delivery/fact_recorder';
+import type { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
 import type { ReviewCubit } from '../../application/depot/review_cubit';
 import type { ReviewDraftsCubit } from '../../application/depot/review_drafts_cubit';
@@ -135,6 +136,7 @@ export const Tokens = {
   ReviewDraftRepository: token<ReviewDraftRepository>('ReviewDraftRepository'),
   ReviewClosingRepository: token<ReviewClosingRepository>('ReviewClosingRepository'),
   PickingRecorder: token<PickingRecorder>('PickingRecorder'),
+  DepotCopyCubit: token<DepotCopyCubit>('DepotCopyCubit'),
   DiscardPickingFactCubit: token<DiscardPickingFactCubit>('DiscardPickingFactCubit'),
   ReviewCubit: token<ReviewCubit>('ReviewCubit'),
   ReviewDraftsCubit: token<ReviewDraftsCubit>('ReviewDraftsCubit'),

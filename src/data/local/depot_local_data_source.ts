@@ -84,10 +84,14 @@ export class DepotLocalDataSource {
    * can't name the orders that left the user, so with `keepLeft` the stored ones stay named
    * (but those the reply holds again). A reply the reader refuses is a DecodeError.
    */
-  replaceCopy(reply: JsonObject, applied: ReadonlySet<string>, keepLeft: boolean): Promise<void> {
+  async replaceCopy(
+    reply: JsonObject,
+    applied: ReadonlySet<string>,
+    keepLeft: boolean,
+  ): Promise<void> {
     const { db } = this;
     const copy = depotCopyFromJson(reply);
-    return db.exclusiveTransactionAsync(async (tx) => {
+    await db.exclusiveTransactionAsync(async (tx) => {
       const appliedNow = eq(db.pickingFacts.status, PickingFactStatus.applied);
       for (const ids of inChunks([...applied]))
         await tx.deleteAsync(db.pickingFacts, and(appliedNow, inArray(db.pickingFacts.id, ids)));

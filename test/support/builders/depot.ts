@@ -21,8 +21,11 @@ import {
   MarkSentMove,
   type MarkSentMoveFields,
   PickingFact,
+  PickingFactStatus,
   type PickMove,
   type PickMoveFields,
+  QueuedPickingFact,
+  type QueuedPickingFactFields,
   UnmarkSentMove,
 } from '../../../src/domain/depot/picking_fact';
 
@@ -143,6 +146,25 @@ export function aMove(kind: MoveKind, changes: object = {}): PickMove {
 
 export function aPickingFact(move: PickMove, id = 'f1'): PickingFact {
   return new PickingFact({ id, occurredAt: new Date('2024-05-06T13:04:05.123Z'), move });
+}
+
+/** The move queued as fact `id` by Ana, pending unless told. */
+export function aQueuedMark(
+  move: PickMove,
+  overrides: Partial<Omit<QueuedPickingFactFields, 'fact'>> & { readonly id?: string } = {},
+): QueuedPickingFact {
+  const { id, ...fields } = overrides;
+  return new QueuedPickingFact({
+    fact: aPickingFact(move, id),
+    status: PickingFactStatus.pending,
+    code: null,
+    ownerLogin: 'ana',
+    ownerName: 'Ana',
+    holder: null,
+    orderStatus: null,
+    followsFactId: null,
+    ...fields,
+  });
 }
 
 // Reply objects of GET "/api/app/depot", every required key present.

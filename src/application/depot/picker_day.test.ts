@@ -1,0 +1,120 @@
+/** @jest-environment node */
+import { depotOf } from '../../../demo/server/depot';
+import { waitFor } from '../../../test/support/async';
+import { demoServerPerFile } from '../../../test/support/demo_server';
+import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
+import { FigureStep } from '../../../test/support/fakes/figure_step';
+import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
+import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
+import { requestsTo, sessionStack } from '../../../test/support/stacks/session_stack';
+import { openTestDatabase } from '../../../test/support/test_database';
+import { DepotRemoteDataSource, pickingFactsPath } from '../../data/depot/depot_remote_data_source';
+import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
+import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
+import { StartLocalDataSource } from '../../data/local/start_local_data_source';
+import { StartRemoteDataSource } from '../../data/start/start_remote_data_source';
+import { StartRepositoryImpl } from '../../data/start/start_repository_impl';
+import { Company, CompanyKind } from '../../domain/company/company';
+import { MarkedLine, MarkSentMove } from '../../domain/depot/picking_fact';
+import type { Session } from '../../domain/session/session';
+import { StartSyncStep } from '../start/start_sync_step';
+import { SyncCoordinator } from '../sync/sync_coordinator';
+import { syncStepListProvider } from '../sync/sync_step_lists';
+import { DepotCopyCubit } from './depot_copy_cubit';
+import { DepotCopyStatus } from './depot_copy_state';
+import { DepotSyncStep, PickingFactsSyncStep } from './depot_sync_steps';
+import { PickingRecorder } from './picking_recorder';
+
+const demo = demoServerPerFile();
+
+it('a picker who signs in to the wholesaler downloads the depot copy, and a recorded mark reaches the server once', async () => {
+  const stack = sessionStack(demo());
+  const company = demo().state.company('distribuidora')!;
+  await stack.companyLocal.save(
+    new Company(
+      CompanyKind.wholesaler,
+      demo().tenantUrl('distribuidora'),
+      company.name,
+      null,
+      null,
+    ),
+  );
+  const session = (await stack.sessions.signIn('armador', 'armador123')) as Session;
+  await stack.sessions.keep(session);
+
+  const db = await openTestDatabase();
+  const depot = new DepotRepositoryImpl(
+    new DepotLocalDataSource(db),
+    new DepotRemoteDataSource(stack.api),
+  );
+  const start = new StartRepositoryImpl(
+    new StartRemoteDataSource(stack.api),
+    new StartLocalDataSource(db),
+  );
+  const steps = {
+    sales: new FigureStep(),
+    catalog: new FigureStep(),
+    start: new StartSyncStep(start, stack.sessions),
+    signatures: new FigureStep(),
+    routeFacts: new FigureStep(),
+    routeSheets: new FigureStep(),
+    pickingFacts: new PickingFactsSyncStep(depot),
+    depot: new DepotSyncStep(depot),
+  };
+  const coordinator = new SyncCoordinator(
+    new FakeConnectivity(),
+    new MemorySyncLog(),
+    syncStepListProvider(
+      steps,
+      () => CompanyKind.wholesaler,
+      () => session.user,
+    ),
+  );
+  await coordinator.start();
+  const unsentCounts: number[] = [];
+  coordinator.subscribe((state) => unsentCounts.push(state.depotUnsentCount));
+
+  await coordinator.sync();
+  const view = new DepotCopyCubit(depot, depot);
+  view.start();
+  await waitFor(() => view.state.status === DepotCopyStatus.ready);
+  const order = view.state.held('ped-1002')!;
+  const line = order.lines[0];
+
+  const recorder = new PickingRecorder(
+    depot,
+    stack.sessions,
+    coordinator,
+    () => new Date(),
+    uuidSequence(),
+  );
+  const move = new MarkSentMove({
+    orderId: order.id,
+    position: line.position,
+    seenSentThousandths: line.sentThousandths,
+    shown: new MarkedLine({
+      orderNumber: order.number,
+      customerName: order.customerName,
+      description: line.description,
+      unit: line.unit,
+    }),
+    quantityThousandths: line.quantityThousandths,
+    note: null,
+    setsNote: false,
+  });
+  expect(await recorder.record([move])).toBeNull();
+  // Shown at once over the copy, before the server has it.
+  await waitFor(() => view.state.held('ped-1002')?.lines[0].sentThousandths === 24_000);
+  await waitFor(() => coordinator.state.depotUnsentCount === 0);
+  expect(unsentCounts).toContain(1);
+
+  // The next full run brings a copy that has the mark, and the applied mark goes.
+  await coordinator.sync();
+  expect(await depot.queued()).toStrictEqual([]);
+  expect(view.state.held('ped-1002')?.lines[0].sentThousandths).toBe(24_000);
+  expect(requestsTo(demo(), 'POST', pickingFactsPath)).toHaveLength(1);
+  expect([...depotOf(company).ledger.values()]).toStrictEqual([{ status: 'applied' }]);
+  await view.close();
+  await coordinator.close();
+  await db.close();
+});

@@ -1,0 +1,133 @@
+import { Value } from '../core/value';
+import type { HeldOrder, PickLine } from './held_order';
+import { moveFieldsOf } from './pick_marks';
+import { AddSentMove } from './picking_fact';
+
+export interface ScanMatchFields {
+  readonly productId: string;
+  /** What one read of the code stands for. */
+  readonly thousandths: number;
+}
+
+/** A product that a code read stands for. */
+export class ScanMatch extends Value<ScanMatchFields> {}
+
+export interface ScanLineFields {
+  /** How the caller finds the line again: its position on a pick sheet, an index in a batch. */
+  readonly key: number;
+  readonly productId: string;
+  readonly quantityThousandths: number;
+  readonly sentThousandths: number | null;
+}
+
+/** A line as a read sees it. */
+export class ScanLine extends Value<ScanLineFields> {}
+
+/** The whole read fits on line `key`. */
+export class ScanAdd extends Value<{ readonly key: number; readonly thousandths: number }> {}
+
+export interface ScanBoxTrimmedFields {
+  readonly key: number;
+  /** What the line was missing. */
+  readonly added: number;
+  /** What the read stood for. */
+  readonly box: number;
+  /** `box` minus `added`: to give back. */
+  readonly excess: number;
+}
+
+/** The read brings more than any line of its product misses: only what is missing is added. */
+export class ScanBoxTrimmed extends Value<ScanBoxTrimmedFields> {}
+
+export interface ScanCompleteFields {
+  /** The product's first line. */
+  readonly key: number;
+  /** 0 when the line was never marked. */
+  readonly sent: number;
+  readonly ordered: number;
+}
+
+/** No line of the product misses anything. */
+export class ScanComplete extends Value<ScanCompleteFields> {}
+
+/** The code stands for products, none of them on the sheet. */
+export class ScanNotInOrder extends Value<{ readonly productIds: readonly string[] }> {}
+
+/** The code stands for several products of the sheet. */
+export class ScanAmbiguous extends Value<{ readonly productIds: readonly string[] }> {}
+
+/** The code stands for no product. */
+export class ScanUnknown extends Value<Record<never, never>> {}
+
+export type ScanResolution =
+  ScanAdd | ScanBoxTrimmed | ScanComplete | ScanNotInOrder | ScanAmbiguous | ScanUnknown;
+
+/** The products a code text stands for among the lines, one match per line that carries it. */
+export function matchesOf(code: string, lines: readonly PickLine[]): ScanMatch[] {
+  const matches: ScanMatch[] = [];
+  for (const line of lines) {
+    for (const entry of line.codes) {
+      if (entry.code === code)
+        matches.push(new ScanMatch({ productId: line.productId, thousandths: entry.thousandths }));
+    }
+  }
+  return matches;
+}
+
+export function scanLinesOf(lines: readonly PickLine[]): ScanLine[] {
+  return lines.map(
+    ({ position, productId, quantityThousandths, sentThousandths }) =>
+      new ScanLine({ key: position, productId, quantityThousandths, sentThousandths }),
+  );
+}
+
+/**
+ * Where a read goes: routed by the product the code stands for, never by the line on screen.
+ * It goes whole to the earliest line of its product that can take it, and only when none can
+ * is it trimmed to the earliest line that still misses anything.
+ */
+export function resolveScan(
+  matches: readonly ScanMatch[],
+  scanLines: readonly ScanLine[],
+): ScanResolution {
+  if (matches.length === 0) return new ScanUnknown({});
+  const firstOf = new Map<string, ScanMatch>();
+  for (const match of matches)
+    if (!firstOf.has(match.productId)) firstOf.set(match.productId, match);
+  const onSheet = new Set(scanLines.map((line) => line.productId));
+  const here = [...firstOf.values()].filter((match) => onSheet.has(match.productId));
+  if (here.length === 0) return new ScanNotInOrder({ productIds: [...firstOf.keys()] });
+  if (here.length > 1)
+    return new ScanAmbiguous({ productIds: here.map((match) => match.productId) });
+
+  const { productId, thousandths: box } = here[0];
+  const lines = scanLines.filter((line) => line.productId === productId);
+  const missing = (line: ScanLine) => line.quantityThousandths - (line.sentThousandths ?? 0);
+  const whole = lines.find((line) => missing(line) >= box);
+  if (whole !== undefined) return new ScanAdd({ key: whole.key, thousandths: box });
+  const some = lines.find((line) => missing(line) > 0);
+  if (some !== undefined) {
+    const added = missing(some);
+    return new ScanBoxTrimmed({ key: some.key, added, box, excess: box - added });
+  }
+  const [first] = lines;
+  return new ScanComplete({
+    key: first.key,
+    sent: first.sentThousandths ?? 0,
+    ordered: first.quantityThousandths,
+  });
+}
+
+/**
+ * The move that records an accepted read on the order, or null. A read is not held to whole
+ * units: a code worth 1500 adds 1500 on any line.
+ */
+export function moveOfScan(order: HeldOrder, resolution: ScanResolution): AddSentMove | null {
+  let amount: number;
+  if (resolution instanceof ScanAdd) amount = resolution.thousandths;
+  else if (resolution instanceof ScanBoxTrimmed) amount = resolution.added;
+  else return null;
+  const line = order.lineAt(resolution.key);
+  if (line === null || amount <= 0) return null;
+  return new AddSentMove({ ...moveFieldsOf(order, line), unitsThousandths: amount });
+}
