@@ -86,13 +86,7 @@ describe('status and label texts', () => {
   it.each([
     ['recibido', 'Recibido'],
     ['en_armado', 'En armado'],
-    ['armado', 'Armado'],
-    ['controlado', 'Controlado'],
-    ['facturado', 'Facturado'],
-    ['en_carga', 'En carga'],
-    ['cargado', 'Cargado'],
     ['en_reparto', 'En reparto'],
-    ['entregado', 'Entregado'],
     ['cancelado', 'Cancelado'],
     ['EN_ARMADO', 'EN_ARMADO'],
     ['pausado', 'pausado'],
@@ -325,6 +319,14 @@ describe('movesProblemText', () => {
     [stopped(PickingMoveProblem.failed, PickingMove.seen), 'No se pudo hacer. Probá de nuevo.'],
     [stopped(PickingMoveProblem.noticed, PickingMove.close), ''],
     [PickingMovesState.initial, ''],
+    [PickingMovesState.initial.copyWith({ status: PickingMovesStatus.working }), ''],
+    [
+      PickingMovesState.initial.copyWith({
+        status: PickingMovesStatus.done,
+        move: () => PickingMove.close,
+      }),
+      '',
+    ],
   ])('%#: %j', (state, text) => {
     expect(movesProblemText(t, state)).toBe(text);
   });

@@ -25,6 +25,7 @@ export function AccentButton({
   busy = false,
   busyLabel,
   iconAfterLabel = false,
+  semanticLabel,
 }: AccentButtonProps) {
   return (
     <NamedButton
@@ -35,7 +36,7 @@ export function AccentButton({
       showsTooltip={false}
       dimmed={onPressed == null && !busy}
       wide={wide}
-      accessibilityLabel={busy ? (busyLabel ?? label) : label}
+      accessibilityLabel={busy ? (busyLabel ?? label) : (semanticLabel ?? label)}
       accessibilityState={busy ? { busy: true } : undefined}
       content={(look) => {
         if (busy) {

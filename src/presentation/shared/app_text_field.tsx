@@ -39,6 +39,8 @@ export interface AppTextFieldProps {
   /** The page's handle on the field, for focus. */
   inputRef?: Ref<TextInput>;
   supportingText?: string;
+  /** Shown inside the empty field. */
+  hint?: string;
   /** While set, the field is drawn in the error style and the text replaces `supportingText`. */
   error?: string;
   obscure?: boolean;
@@ -53,6 +55,9 @@ export interface AppTextFieldProps {
   onSubmitted?: (text: string) => void;
   /** The field stays focused after a submit, ready for the next entry (a scanner's next code). */
   keepFocusOnSubmit?: boolean;
+  /** False asks for no on-screen keyboard: a hardware code reader types into the field. */
+  softKeyboard?: boolean;
+  autoFocus?: boolean;
   /** A glyph drawn at 20 px before the text. */
   prefixIcon?: number;
   /** Drawn inside the field, after the text. */
@@ -95,7 +100,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const { inputAction, autofillHints, inputFormatters = [], onSubmitted } = props;
   // "next" keeps the keyboard up while the page moves the focus on.
   const keepFocus = inputAction === 'next' || props.keepFocusOnSubmit === true;
-  const { prefixIcon, suffix, style } = props;
+  const { prefixIcon, suffix, style, hint, softKeyboard = true, autoFocus = false } = props;
   const theme = useAppTheme();
   const settings = theme.textField;
   const [focused, setFocused] = useState(false);
@@ -169,6 +174,12 @@ export function AppTextField(props: AppTextFieldProps) {
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
           keyboardType={keyboardTypes[keyboard ?? 'text']}
+          // Android reads the first, the browser the second (as inputmode="none").
+          showSoftInputOnFocus={softKeyboard}
+          inputMode={softKeyboard ? undefined : 'none'}
+          autoFocus={autoFocus}
+          placeholder={hint}
+          placeholderTextColor={settings.hintStyle.color}
           returnKeyType={inputAction}
           autoComplete={autofillHints?.[0]}
           textAlign="left"

@@ -8,6 +8,7 @@ import { AppDialog } from './app_dialog';
 import { AppText } from './app_text';
 import { DangerButton } from './danger_button';
 import { GhostButton } from './ghost_button';
+import { useCoverWhile } from './overlay_host';
 
 export interface ConfirmAnswer {
   /** The button's name: its identifier is "btn-" and the name. */
@@ -49,6 +50,8 @@ export function ConfirmDialog({
   onAnswer,
 }: ConfirmDialogProps) {
   const ConfirmButton = confirm.danger === true ? DangerButton : GhostButton;
+  // Counted here: what the portal draws no longer sees the host.
+  useCoverWhile(visible);
   return (
     <Portal>
       <AppDialog visible={visible} onDismiss={() => onAnswer(false)} testID={testID}>

@@ -11,7 +11,14 @@ const dangerLook = {
 };
 
 /** An outlined button in red, for actions that delete or undo. */
-export function DangerButton({ name, label, onPressed, icon, wide = false }: LabelledButtonProps) {
+export function DangerButton({
+  name,
+  label,
+  onPressed,
+  icon,
+  wide = false,
+  semanticLabel,
+}: LabelledButtonProps) {
   return (
     <NamedButton
       name={name}
@@ -22,6 +29,7 @@ export function DangerButton({ name, label, onPressed, icon, wide = false }: Lab
       showsTooltip={icon !== undefined}
       dimmed={onPressed == null}
       wide={wide}
+      accessibilityLabel={semanticLabel}
       content={(look) => (
         <ButtonLabel icon={icon} label={label} look={look} testID={`btn-${name}-label`} />
       )}

@@ -3,7 +3,14 @@ import type { LabelledButtonProps } from './labelled_button';
 import { NamedButton } from './named_button';
 
 /** A text button without background, for light actions such as "Ver todo". */
-export function GhostButton({ name, label, onPressed, icon, wide = false }: LabelledButtonProps) {
+export function GhostButton({
+  name,
+  label,
+  onPressed,
+  icon,
+  wide = false,
+  semanticLabel,
+}: LabelledButtonProps) {
   return (
     <NamedButton
       name={name}
@@ -13,6 +20,7 @@ export function GhostButton({ name, label, onPressed, icon, wide = false }: Labe
       showsTooltip={icon !== undefined}
       dimmed={onPressed == null}
       wide={wide}
+      accessibilityLabel={semanticLabel}
       content={(look) => (
         <ButtonLabel icon={icon} label={label} look={look} testID={`btn-${name}-label`} />
       )}

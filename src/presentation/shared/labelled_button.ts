@@ -9,4 +9,6 @@ export interface LabelledButtonProps {
   icon?: number;
   /** Stretch to the full width offered. */
   wide?: boolean;
+  /** Announced instead of the label: a short label ("+1") read with what it acts on. */
+  semanticLabel?: string;
 }

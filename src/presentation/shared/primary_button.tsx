@@ -3,7 +3,14 @@ import type { LabelledButtonProps } from './labelled_button';
 import { NamedButton } from './named_button';
 
 /** A filled button whose words never give way to its icon; the depot's action button. */
-export function PrimaryButton({ name, label, onPressed, icon, wide = false }: LabelledButtonProps) {
+export function PrimaryButton({
+  name,
+  label,
+  onPressed,
+  icon,
+  wide = false,
+  semanticLabel,
+}: LabelledButtonProps) {
   return (
     <NamedButton
       name={name}
@@ -13,6 +20,7 @@ export function PrimaryButton({ name, label, onPressed, icon, wide = false }: La
       showsTooltip={false}
       dimmed={onPressed == null}
       wide={wide}
+      accessibilityLabel={semanticLabel}
       content={(look) => <ButtonLabel icon={icon} label={label} keepsWords look={look} />}
     />
   );

@@ -9,6 +9,7 @@ export function SecondaryButton({
   onPressed,
   icon,
   wide = false,
+  semanticLabel,
 }: LabelledButtonProps) {
   return (
     <NamedButton
@@ -19,6 +20,7 @@ export function SecondaryButton({
       showsTooltip={icon !== undefined}
       dimmed={onPressed == null}
       wide={wide}
+      accessibilityLabel={semanticLabel}
       content={(look) => (
         <ButtonLabel icon={icon} label={label} look={look} testID={`btn-${name}-label`} />
       )}

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { Glyph } from '../../../theme/glyph';
+import { AppTextField } from '../../shared/app_text_field';
+import { useCovered } from '../../shared/overlay_host';
+import { depotPartWords } from '../depot_messages';
+import { DepotAction, DepotActionKind } from './depot_action';
+
+export interface ScannerFieldProps {
+  /** A read, trimmed and never empty. */
+  onCode: (code: string) => void;
+  onCamera: () => void;
+}
+
+// A reader that types its Enter as a character ends the read there too.
+const lineEnd = /\r\n|\r|\n/;
+
+/**
+ * The field a hardware code reader types into: no on-screen keyboard, one read per Enter, then
+ * empty and focused again for the next read without a touch, also once a panel or dialog that
+ * covered it has closed. A read made while something covers it is dropped: it was meant for
+ * what stands on top.
+ */
+export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const covered = useCovered();
+  const coveredNow = useRef(covered);
+
+  const refocus = useCallback(() => input.current?.focus(), []);
+
+  const deliver = (typed: string) => {
+    const code = typed.trim();
+    if (code !== '' && !coveredNow.current) onCode(code);
+  };
+
+  const take = (typed: string) => {
+    setText('');
+    deliver(typed);
+    refocus();
+  };
+
+  const change = (next: string) => {
+    const reads = next.split(lineEnd);
+    const rest = reads.pop() ?? '';
+    setText(rest);
+    if (reads.length === 0) return;
+    reads.forEach(deliver);
+    refocus();
+  };
+
+  useEffect(() => {
+    const uncovered = coveredNow.current && !covered;
+    coveredNow.current = covered;
+    if (uncovered) refocus();
+  }, [covered, refocus]);
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.field}>
+        <AppTextField
+          name="depot-scanner"
+          label={depotPartWords.scannerLabel}
+          hint={depotPartWords.scannerHint}
+          prefixIcon={Glyph.scan}
+          value={text}
+          onChanged={change}
+          onSubmitted={take}
+          inputRef={input}
+          inputAction="done"
+          keepFocusOnSubmit
+          softKeyboard={false}
+          autoFocus
+        />
+      </View>
+      <DepotAction
+        name="camera"
+        label={depotPartWords.camera}
+        kind={DepotActionKind.secondary}
+        onPressed={onCamera}
+        wide={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  field: { flex: 1 },
+});
