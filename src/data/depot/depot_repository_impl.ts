@@ -24,10 +24,10 @@ import {
 import { failureOf } from '../failure_of';
 import { guard } from '../guard';
 import type { DepotLocalDataSource } from '../local/depot_local_data_source';
-import { depotRefusalOf } from './depot_refusal';
 import type { DepotRemoteDataSource } from './depot_remote_data_source';
 import { pickingFactToJson } from './models/picking_fact_model';
 import type { PickingFactResult } from './models/picking_fact_result_model';
+import { moveRefusalOf } from './models/move_refusal_model';
 import { reviewCloseToJson } from './models/review_close_model';
 
 /** The depot's one repository object, behind each of its narrow interfaces. */
@@ -187,7 +187,7 @@ export class DepotRepositoryImpl
   async closeReview(draft: ReviewDraft, sendsBack: boolean): Promise<Failure | ReviewClosed> {
     const closed = await guard(
       () => this.remote.closeReview(draft.orderId, reviewCloseToJson(draft, sendsBack)),
-      depotRefusalOf,
+      moveRefusalOf,
     );
     if (closed instanceof Failure) return closed;
     // The server has closed it; a draft that can't be deleted now is closed again later,
