@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
 import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
-import { aReviewLineJson, storeReviewCopy } from '../../../test/support/stacks/review_pages';
+import { aReviewLineJson } from '../../../test/support/builders/review';
+import { storeReviewCopy } from '../../../test/support/stacks/review_pages';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { ReviewDraftsCubit } from '../../application/depot/review_drafts_cubit';

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../../src/core/api_exception';
 import { ReviewDraft, type ReviewDraftFields } from '../../../src/domain/depot/review_draft';
 import {
   ReviewLine,
@@ -19,6 +20,22 @@ export function aReviewLine(overrides: Partial<ReviewLineFields> = {}): ReviewLi
     review: null,
     ...overrides,
   });
+}
+
+/** `aReviewLine` as the server sends it. */
+export function aReviewLineJson(overrides: JsonObject = {}): JsonObject {
+  const line = aReviewLine();
+  return {
+    position: line.position,
+    description: line.description,
+    code: line.code,
+    unit: line.unit,
+    orderedThousandths: line.orderedThousandths,
+    quantityThousandths: line.quantityThousandths,
+    sentThousandths: line.sentThousandths,
+    review: null,
+    ...overrides,
+  };
 }
 
 /** Order 52 "r1" of "Almacén Sur", version 3, with two lines (positions 1 and 2). */

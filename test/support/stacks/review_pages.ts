@@ -4,21 +4,6 @@ import { DepotLocalDataSource } from '../../../src/data/local/depot_local_data_s
 import { aDepotReplyJson, aReviewOrderJson } from '../builders/depot';
 import { offlineDepotRepository } from './depot_stack';
 
-/** A line of a review order as the server sends it. */
-export function aReviewLineJson(overrides: JsonObject = {}): JsonObject {
-  return {
-    position: 1,
-    description: 'Yerba 1 kg',
-    code: null,
-    unit: 'u',
-    orderedThousandths: 2000,
-    quantityThousandths: 2000,
-    sentThousandths: 2000,
-    review: null,
-    ...overrides,
-  };
-}
-
 /** Stores a depot copy listing `orders` to review; gives the depot repository over `db`. */
 export async function storeReviewCopy(
   db: AppDatabase,
