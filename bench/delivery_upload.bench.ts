@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { request as httpsRequest } from 'node:https';
 
 import {
   RouteFactsSyncStep,
@@ -14,8 +13,9 @@ import { deliveryOf } from '../demo/server/delivery';
 import { encodeRgba } from '../demo/server/logo_png';
 import { sessionsOf } from '../demo/server/session';
 import { aDelivered, aNotDelivered } from '../test/support/builders/delivery';
-import { startTestDemoServer, type TestDemoServer } from '../test/support/demo_server';
+import { startTestDemoServer } from '../test/support/demo_server';
 import { deliveryStack, sampleOrderStops } from '../test/support/stacks/delivery_stack';
+import { bareRequest } from './bare_request';
 import { measure, ms, ratio, runsNote, timed, times } from './measure';
 
 const FACTS = 1_000;
@@ -46,37 +46,6 @@ function factsOf(images: readonly SignatureImage[]) {
     if (i % SIGNED_EVERY !== 0) return { fact: aNotDelivered(common), image: null };
     const image = images[i / SIGNED_EVERY];
     return { fact: aDelivered({ ...common, signatureSha256: image.sha256 }), image };
-  });
-}
-
-function bareSend(
-  server: TestDemoServer,
-  token: string,
-  method: string,
-  path: string,
-  contentType: string,
-  body: Uint8Array | string,
-): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const request = httpsRequest(
-      `${server.tenantUrl('distribuidora')}${path}`,
-      {
-        method,
-        agent: server.transport.httpsAgent,
-        headers: {
-          authorization: `Bearer ${token}`,
-          'content-type': contentType,
-          accept: 'application/json',
-        },
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () => resolve(response.statusCode ?? 0));
-        response.on('error', reject);
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
   });
 }
 
@@ -118,12 +87,26 @@ export async function run(): Promise<void> {
         return timed(async () => {
           for (const image of images) {
             const path = signaturePath(image.sha256);
-            const status = await bareSend(server, token, 'PUT', path, 'image/png', image.png);
+            const status = await bareRequest(
+              `${server.tenantUrl('distribuidora')}${path}`,
+              server,
+              token,
+              'PUT',
+              'image/png',
+              image.png,
+            );
             if (status !== 200) throw new Error(`bare PUT answered ${status}`);
           }
           for (const body of bodies) {
             const path = routeFactsPath;
-            const status = await bareSend(server, token, 'POST', path, 'application/json', body);
+            const status = await bareRequest(
+              `${server.tenantUrl('distribuidora')}${path}`,
+              server,
+              token,
+              'POST',
+              'application/json',
+              body,
+            );
             if (status !== 200) throw new Error(`bare POST answered ${status}`);
           }
         });

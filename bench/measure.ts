@@ -78,6 +78,13 @@ export async function timed(body: () => unknown): Promise<number> {
   return performance.now() - started;
 }
 
+/** The milliseconds one call of a quick `call` takes, averaged over `rounds` calls in a row. */
+export function timePerCall(rounds: number, call: () => unknown): number {
+  const started = performance.now();
+  for (let round = 0; round < rounds; round += 1) call();
+  return (performance.now() - started) / rounds;
+}
+
 /** `of` over `to`, round by round. */
 export function ratio(of: Sample, to: Sample): Sample {
   if (of.runs.length !== to.runs.length) throw new Error('A ratio needs paired runs');

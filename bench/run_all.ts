@@ -6,7 +6,10 @@ const benches: { name: string; load: () => Promise<{ run: () => Promise<void> }>
   { name: 'search', load: () => import('./search.bench') },
   { name: 'sales_upload', load: () => import('./sales_upload.bench') },
   { name: 'with_pending', load: () => import('./with_pending.bench') },
+  { name: 'depot_view', load: () => import('./depot_view.bench') },
   { name: 'delivery_upload', load: () => import('./delivery_upload.bench') },
+  { name: 'depot_copy_replace', load: () => import('./depot_copy_replace.bench') },
+  { name: 'depot_upload', load: () => import('./depot_upload.bench') },
 ];
 
 async function main(): Promise<void> {

@@ -1,4 +1,3 @@
-import { request as httpsRequest } from 'node:https';
 import { performance } from 'node:perf_hooks';
 
 import { SalesSyncStep } from '../src/application/sales/sales_sync_step';
@@ -26,7 +25,8 @@ import {
   counterSaleStack,
   openDemoSession,
 } from '../test/support/stacks/counter_sale_stack';
-import { startTestDemoServer, type TestDemoServer } from '../test/support/demo_server';
+import { startTestDemoServer } from '../test/support/demo_server';
+import { bareRequest } from './bare_request';
 import { measure, ms, ratio, runsNote, Sample, timed, times } from './measure';
 
 const SALES = 1_000;
@@ -90,30 +90,6 @@ class TimedApi extends ApiClient {
   }
 }
 
-function bareSend(server: TestDemoServer, token: string, body: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const request = httpsRequest(
-      `${server.url}${offlineSalesPath}`,
-      {
-        method: 'POST',
-        agent: server.transport.httpsAgent,
-        headers: {
-          authorization: `Bearer ${token}`,
-          'content-type': 'application/json',
-          accept: 'application/json',
-        },
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () => resolve(response.statusCode ?? 0));
-        response.on('error', reject);
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
-
 const batchesOf = (sales: readonly Sale[]) =>
   Array.from({ length: Math.ceil(sales.length / uploadBatchSize) }, (_, i) =>
     sales.slice(i * uploadBatchSize, (i + 1) * uploadBatchSize),
@@ -166,7 +142,8 @@ export async function run(): Promise<void> {
         const { token } = openDemoSession(server);
         return timed(async () => {
           for (const body of bodies) {
-            const status = await bareSend(server, token, body);
+            const url = `${server.url}${offlineSalesPath}`;
+            const status = await bareRequest(url, server, token, 'POST', 'application/json', body);
             if (status !== 200) throw new Error(`bare POST answered ${status}`);
           }
         });

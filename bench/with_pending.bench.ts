@@ -1,6 +1,4 @@
-import { performance } from 'node:perf_hooks';
-
-import { goalNote, measure, ms, ratio, runsNote, times } from './measure';
+import { goalNote, measure, ms, ratio, runsNote, timePerCall, times } from './measure';
 
 import { CollectionEntry, type DeliveryFact } from '../src/domain/delivery/delivery_fact';
 import { FactStatus, type QueuedFact } from '../src/domain/delivery/delivery_repositories';
@@ -81,12 +79,6 @@ function plainLoop(copy: RouteSheetCopy, queue: readonly QueuedFact[]): PlainSto
   return copy.sheets.map((sheet) => sheet.stops.map((stop) => byId.get(stop.id) ?? stop));
 }
 
-function timePerCall(call: () => unknown): number {
-  const started = performance.now();
-  for (let round = 0; round < ROUNDS; round += 1) call();
-  return (performance.now() - started) / ROUNDS;
-}
-
 export async function run(): Promise<void> {
   const copy = dayOf();
   const queue = queueOf();
@@ -94,8 +86,8 @@ export async function run(): Promise<void> {
     `route day with pending facts: ${SHEETS} sheets × ${STOPS} stops, ${FACTS} queued facts, ${ROUNDS} calls a run, ${runsNote()}`,
   );
   const figures = await measure({
-    app: () => timePerCall(() => withPending(copy, queue)),
-    bare: () => timePerCall(() => plainLoop(copy, queue)),
+    app: () => timePerCall(ROUNDS, () => withPending(copy, queue)),
+    bare: () => timePerCall(ROUNDS, () => plainLoop(copy, queue)),
   });
   console.log(
     `  withPending: ${ms(figures.app, 2)} a call, ${goalNote(figures.app, FRAME_MS, ' ms (a frame)')}`,

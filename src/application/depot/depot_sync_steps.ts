@@ -27,7 +27,8 @@ export class PickingFactsSyncStep extends SyncStep {
   run(): Promise<Failure | null> {
     return uploadInBatches({
       rule: queuedPickingFactRule,
-      read: () => this.queue.queued(),
+      // The queue grows only at its end: what comes after the last mark sent is the rest.
+      read: (after, limit) => this.queue.queued({ after, limit }),
       send: (batch) => this.queue.send(batch),
     });
   }

@@ -5,13 +5,13 @@ import {
   type DeliveryStream,
   FactStatus,
   QueuedFact,
-  type QueuePage,
   type RouteSheetCopyRepository,
   type SheetClosed,
   type SheetMovesRepository,
   type SignatureImage,
 } from '../../domain/delivery/delivery_repositories';
 import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
+import type { QueuePage } from '../../domain/sync/queue_rule';
 import {
   answersEachOnce,
   areaDownloadFailureOf,
@@ -65,7 +65,7 @@ export class DeliveryRepositoryImpl
     return this.local.watchFacts();
   }
 
-  queued(page?: QueuePage): Promise<Failure | readonly QueuedFact[]> {
+  queued(page?: QueuePage<QueuedFact>): Promise<Failure | readonly QueuedFact[]> {
     return guard(() =>
       page === undefined ? this.local.facts() : this.local.unsentAfter(page.after, page.limit),
     );

@@ -15,6 +15,7 @@ import {
   QueuedPickingFact,
 } from '../../domain/depot/picking_fact';
 import type { ReviewClosed, ReviewDraft } from '../../domain/depot/review_draft';
+import type { QueuePage } from '../../domain/sync/queue_rule';
 import {
   answersEachOnce,
   areaDownloadFailureOf,
@@ -95,8 +96,10 @@ export class DepotRepositoryImpl
     });
   }
 
-  queued(): Promise<Failure | readonly QueuedPickingFact[]> {
-    return guard(() => this.local.facts());
+  queued(page?: QueuePage<QueuedPickingFact>): Promise<Failure | readonly QueuedPickingFact[]> {
+    return guard(() =>
+      page === undefined ? this.local.facts() : this.local.unsentAfter(page.after, page.limit),
+    );
   }
 
   watchQueue(): DepotStream<readonly QueuedPickingFact[]> {

@@ -8,6 +8,7 @@ import { parseObject, readStored } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
 import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
 import type { DeliveryFactRow } from './records';
+import { QueuePages } from './queue_pages';
 import type { WatchedQuery } from './watched_query';
 
 function queuedOf(row: DeliveryFactRow): QueuedFact | null {
@@ -76,8 +77,8 @@ const copyRowId = 1;
  * the signature images. Database errors reach the caller as exceptions.
  */
 export class DeliveryLocalDataSource {
-  /** The sequence of each fact this source has read. */
-  private readonly sequences = new WeakMap<QueuedFact, number>();
+  /** Remembers where each fact read stands in the queue. */
+  private readonly pages = new QueuePages<DeliveryFactRow, QueuedFact>(queuedOf);
 
   constructor(private readonly db: AppDatabase) {}
 
@@ -173,33 +174,23 @@ export class DeliveryLocalDataSource {
    */
   unsentAfter(after: QueuedFact | null, limit: number): Promise<QueuedFact[]> {
     const { db } = this;
-    const from = after === null ? 0 : this.sequences.get(after);
-    if (from === undefined) return this.facts();
-    return db.read((reader) => {
-      const found: QueuedFact[] = [];
-      let last = from;
-      for (;;) {
-        const rows = reader
-          .select()
-          .from(db.deliveryFacts)
-          .where(
-            and(
-              ne(db.deliveryFacts.status, FactStatus.flagged),
-              gt(db.deliveryFacts.sequence, last),
-            ),
-          )
-          .orderBy(asc(db.deliveryFacts.sequence))
-          .limit(limit)
-          .all();
-        for (const row of rows) {
-          const queued = this.queuedOf(row);
-          if (queued !== null) found.push(queued);
-        }
-        // Unreadable rows must not hide the readable ones after them.
-        if (found.length >= limit || rows.length < limit) return found;
-        last = rows[rows.length - 1].sequence;
-      }
-    });
+    return db.read(
+      (reader) =>
+        this.pages.after(after, limit, (sequence, count) =>
+          reader
+            .select()
+            .from(db.deliveryFacts)
+            .where(
+              and(
+                ne(db.deliveryFacts.status, FactStatus.flagged),
+                gt(db.deliveryFacts.sequence, sequence),
+              ),
+            )
+            .orderBy(asc(db.deliveryFacts.sequence))
+            .limit(count)
+            .all(),
+        ) ?? this.readFacts(reader),
+    );
   }
 
   /**
@@ -366,15 +357,8 @@ export class DeliveryLocalDataSource {
       .from(db.deliveryFacts)
       .orderBy(asc(db.deliveryFacts.sequence))
       .all()
-      .map((row) => this.queuedOf(row))
+      .map((row) => this.pages.itemOf(row))
       .filter((queued): queued is QueuedFact => queued !== null);
-  }
-
-  /** The fact of a row, remembering its place so a later read can go on after it. */
-  private queuedOf(row: DeliveryFactRow): QueuedFact | null {
-    const queued = queuedOf(row);
-    if (queued !== null) this.sequences.set(queued, row.sequence);
-    return queued;
   }
 
   private factRow(reader: DatabaseReader, factId: string): DeliveryFactRow | null {

@@ -1,4 +1,4 @@
-import { and, asc, desc, eq, inArray, max, ne } from 'drizzle-orm';
+import { and, asc, desc, eq, gt, inArray, max, ne } from 'drizzle-orm';
 
 import type { JsonObject, JsonValue } from '../../core/api_exception';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
@@ -14,6 +14,7 @@ import { decodedOrNull, parseObject } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
 import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
 import type { PickingFactRow, ReviewDraftRow } from './records';
+import { QueuePages } from './queue_pages';
 import type { WatchedQuery } from './watched_query';
 
 function textOrNull(value: unknown): string | null {
@@ -66,6 +67,9 @@ function namesOrder(element: JsonValue, orderId: string): boolean {
  * Database errors reach the caller.
  */
 export class DepotLocalDataSource {
+  /** Remembers where each mark read stands in the queue. */
+  private readonly pages = new QueuePages<PickingFactRow, QueuedPickingFact>(queuedOf);
+
   constructor(private readonly db: AppDatabase) {}
 
   /** The stored copy, again after every change; none when there is none or it can't be read. */
@@ -129,6 +133,29 @@ export class DepotLocalDataSource {
   /** The whole queue in ascending sequence; a row that can't be read is left out. */
   facts(): Promise<QueuedPickingFact[]> {
     return this.db.read((reader) => this.readFacts(reader));
+  }
+
+  /**
+   * The pending and rejected marks after `after` (one this source read; from the first when
+   * null), in sequence order: at least the first `limit` readable ones when there are that many.
+   */
+  unsentAfter(after: QueuedPickingFact | null, limit: number): Promise<QueuedPickingFact[]> {
+    const { db } = this;
+    const unsent = [PickingFactStatus.pending, PickingFactStatus.rejected];
+    return db.read(
+      (reader) =>
+        this.pages.after(after, limit, (sequence, count) =>
+          reader
+            .select()
+            .from(db.pickingFacts)
+            .where(
+              and(inArray(db.pickingFacts.status, unsent), gt(db.pickingFacts.sequence, sequence)),
+            )
+            .orderBy(asc(db.pickingFacts.sequence))
+            .limit(count)
+            .all(),
+        ) ?? this.readFacts(reader),
+    );
   }
 
   /**
@@ -199,10 +226,18 @@ export class DepotLocalDataSource {
    * of a word the device doesn't know leaves its mark as it was.
    */
   applyResults(results: readonly PickingFactResult[]): Promise<void> {
-    return this.db.transaction((tx) => {
+    const { db } = this;
+    const applied = results.filter((result) => result.status === 'applied').map((r) => r.id);
+    return db.transaction((tx) => {
+      // The applied marks change in one statement; each batch's marks are answered once each.
+      for (const ids of inChunks(applied))
+        tx.update(
+          db.pickingFacts,
+          { status: PickingFactStatus.applied, code: null },
+          inArray(db.pickingFacts.id, ids),
+        );
       for (const { id, status, code, holder, orderStatus } of results) {
-        if (status === 'applied') this.setStatus(tx, id, PickingFactStatus.applied, null);
-        else if (status === 'flagged') this.flagIn(tx, id, code ?? '', holder, orderStatus);
+        if (status === 'flagged') this.flagIn(tx, id, code ?? '', holder, orderStatus);
         else if (status === 'rejected')
           this.setStatus(tx, id, PickingFactStatus.rejected, code ?? '');
       }
@@ -411,7 +446,7 @@ export class DepotLocalDataSource {
       .from(db.pickingFacts)
       .orderBy(asc(db.pickingFacts.sequence))
       .all()
-      .map(queuedOf)
+      .map((row) => this.pages.itemOf(row))
       .filter((queued): queued is QueuedPickingFact => queued !== null);
   }
 }

@@ -1,7 +1,7 @@
 import type { Failure } from '../core/failure';
 import type { CollectionMethod, RouteSheetCopy } from './route_sheet';
 import { Value } from '../core/value';
-import type { QueueRule } from '../sync/queue_rule';
+import type { QueuePage, QueueRule } from '../sync/queue_rule';
 import type { DeliveryFact } from './delivery_fact';
 
 /** Where a queued fact stands; the status column stores the member's name. */
@@ -66,13 +66,6 @@ export interface RouteSheetCopyRepository {
   clear(): Promise<Failure | null>;
 }
 
-/** Where an upload goes on reading the queue: after a fact read before, so many at least. */
-export interface QueuePage {
-  /** A fact the queue gave; from the first fact when null. */
-  readonly after: QueuedFact | null;
-  readonly limit: number;
-}
-
 /** The queue of delivery facts. */
 export interface DeliveryQueue {
   /** The whole readable queue in queue order, again after every change. */
@@ -81,7 +74,7 @@ export interface DeliveryQueue {
    * Every readable queued fact, in queue order; with a page, the unflagged ones after the page's
    * fact (at least its limit when there are).
    */
-  queued(page?: QueuePage): Promise<Failure | readonly QueuedFact[]>;
+  queued(page?: QueuePage<QueuedFact>): Promise<Failure | readonly QueuedFact[]>;
   /** Queues the fact as pending for its owner, with its signature when it has one. */
   record(
     fact: DeliveryFact,

@@ -1,6 +1,7 @@
 import type { Failure } from '../core/failure';
 import type { DepotCopy } from './depot_copy';
 import type { PickingFact, QueuedPickingFact } from './picking_fact';
+import type { QueuePage } from '../sync/queue_rule';
 import type { ReviewClosed, ReviewDraft } from './review_draft';
 
 /** A stream that emits its current value at once, then after each change. */
@@ -37,8 +38,11 @@ export interface PickingFactQueue {
     ownerLogin: string,
     ownerName: string,
   ): Promise<Failure | null>;
-  /** Every readable queued mark, in queue order. */
-  queued(): Promise<Failure | readonly QueuedPickingFact[]>;
+  /**
+   * Every readable queued mark, in queue order; with a page, the pending and rejected ones
+   * after the page's mark (at least its limit when there are).
+   */
+  queued(page?: QueuePage<QueuedPickingFact>): Promise<Failure | readonly QueuedPickingFact[]>;
   /** The whole readable queue in queue order, again after every change. */
   watchQueue(): DepotStream<readonly QueuedPickingFact[]>;
   /** Uploads one batch and records the server's answer about each mark. */

@@ -1,7 +1,7 @@
 import { Value } from '../core/value';
 import { queueCounts } from '../sync/queue_counts';
 import type { DepotCopy, LeftOrder } from './depot_copy';
-import { type HeldOrder, OrderMarks, type PickLine } from './held_order';
+import { OrderMarks, type PickLine } from './held_order';
 import { applyMove } from './pick_marks';
 import {
   AddSentMove,
@@ -56,21 +56,9 @@ export class FlagNotice extends Value<FlagNoticeFields> {}
 /** An order as the marks rebuild it: its lines copied once, then changed in place. */
 interface Overlaid {
   readonly lines: PickLine[];
-  /** Every index of each position, so that orders of many lines are not searched per mark. */
-  readonly places: Map<number, number[]>;
   touched: boolean;
   unsent: number;
   rejected: number;
-}
-
-function overlaidOf(order: HeldOrder): Overlaid {
-  const places = new Map<number, number[]>();
-  order.lines.forEach((line, index) => {
-    const same = places.get(line.position);
-    if (same === undefined) places.set(line.position, [index]);
-    else same.push(index);
-  });
-  return { lines: order.lines.slice(), places, touched: false, unsent: 0, rejected: 0 };
 }
 
 /**
@@ -93,10 +81,20 @@ export function withPending(copy: DepotCopy, queue: readonly QueuedPickingFact[]
     const { move } = queued.fact;
     const at = byId.get(move.orderId);
     if (at === undefined) continue;
-    const into = (overlaid[at] ??= overlaidOf(held[at]));
-    const indexes = into.places.get(move.position);
-    if (indexes === undefined) continue;
-    for (const index of indexes) into.lines[index] = applyMove(into.lines[index], move);
+    const into = (overlaid[at] ??= {
+      lines: held[at].lines.slice(),
+      touched: false,
+      unsent: 0,
+      rejected: 0,
+    });
+    const { lines } = into;
+    let found = false;
+    for (let i = 0; i < lines.length; i += 1) {
+      if (lines[i].position !== move.position) continue;
+      lines[i] = applyMove(lines[i], move);
+      found = true;
+    }
+    if (!found) continue;
     // An applied mark still shows on the lines but is no longer unaccepted.
     if (queued.status !== PickingFactStatus.applied) into.unsent += 1;
     if (queued.status === PickingFactStatus.rejected) into.rejected += 1;

@@ -124,22 +124,32 @@ export function shownOf(order: HeldOrder, line: PickLine): MarkedLine {
 }
 
 /**
+ * A nullable field's change. Made here rather than written in the change itself: laying
+ * thousands of queued marks copies a line for each, and a function written as a property is
+ * also given a name by the TypeScript loaders, which costs more than the copy.
+ */
+const given =
+  <T>(value: T) =>
+  () =>
+    value;
+
+/**
  * The line with the move laid over it. The move is not checked again: one that was valid
  * against an older copy of the line is laid over the newer one as it is.
  */
 export function applyMove(line: PickLine, move: PickMove): PickLine {
   if (move instanceof MarkSentMove) {
-    const sent = move.quantityThousandths;
-    const shortFlagged = sent < line.quantityThousandths;
+    const sent = given(move.quantityThousandths);
+    const shortFlagged = move.quantityThousandths < line.quantityThousandths;
     return move.setsNote
-      ? line.copyWith({ sentThousandths: () => sent, shortFlagged, pickingNote: () => move.note })
-      : line.copyWith({ sentThousandths: () => sent, shortFlagged });
+      ? line.copyWith({ sentThousandths: sent, shortFlagged, pickingNote: given(move.note) })
+      : line.copyWith({ sentThousandths: sent, shortFlagged });
   }
   if (move instanceof AddSentMove) {
     const sent = (line.sentThousandths ?? 0) + move.unitsThousandths;
     // A short declaration holds only while the line stays short.
     const shortFlagged = line.shortFlagged && sent < line.quantityThousandths;
-    return line.copyWith({ sentThousandths: () => sent, shortFlagged });
+    return line.copyWith({ sentThousandths: given(sent), shortFlagged });
   }
-  return line.copyWith({ sentThousandths: () => null, shortFlagged: false });
+  return line.copyWith({ sentThousandths: given(null), shortFlagged: false });
 }

@@ -94,28 +94,32 @@ export function resolveScan(
   const firstOf = new Map<string, ScanMatch>();
   for (const match of matches)
     if (!firstOf.has(match.productId)) firstOf.set(match.productId, match);
-  const onSheet = new Set(scanLines.map((line) => line.productId));
-  const here = [...firstOf.values()].filter((match) => onSheet.has(match.productId));
+  // A read names a product or two, so each is looked for on the sheet rather than the sheet's
+  // products gathered first.
+  const here = [...firstOf.values()].filter((match) =>
+    scanLines.some((line) => line.productId === match.productId),
+  );
   if (here.length === 0) return new ScanNotInOrder({ productIds: [...firstOf.keys()] });
   if (here.length > 1)
     return new ScanAmbiguous({ productIds: here.map((match) => match.productId) });
 
   const { productId, thousandths: box } = here[0];
-  const lines = scanLines.filter((line) => line.productId === productId);
-  const missing = (line: ScanLine) => line.quantityThousandths - (line.sentThousandths ?? 0);
-  const whole = lines.find((line) => missing(line) >= box);
-  if (whole !== undefined) return new ScanAdd({ key: whole.key, thousandths: box });
-  const some = lines.find((line) => missing(line) > 0);
-  if (some !== undefined) {
-    const added = missing(some);
-    return new ScanBoxTrimmed({ key: some.key, added, box, excess: box - added });
+  let first: ScanLine | null = null;
+  let trimmed: ScanLine | null = null;
+  for (const line of scanLines) {
+    if (line.productId !== productId) continue;
+    first ??= line;
+    const missing = line.quantityThousandths - (line.sentThousandths ?? 0);
+    if (missing >= box) return new ScanAdd({ key: line.key, thousandths: box });
+    if (missing > 0) trimmed ??= line;
   }
-  const [first] = lines;
-  return new ScanComplete({
-    key: first.key,
-    sent: first.sentThousandths ?? 0,
-    ordered: first.quantityThousandths,
-  });
+  if (trimmed !== null) {
+    const added = trimmed.quantityThousandths - (trimmed.sentThousandths ?? 0);
+    return new ScanBoxTrimmed({ key: trimmed.key, added, box, excess: box - added });
+  }
+  // The product is on the sheet, so it has a first line.
+  const { key, sentThousandths, quantityThousandths } = first as ScanLine;
+  return new ScanComplete({ key, sent: sentThousandths ?? 0, ordered: quantityThousandths });
 }
 
 /**

@@ -9,3 +9,10 @@ export interface QueueRule<T> {
   readonly isUnsent: (item: T) => boolean;
   readonly isRejected: (item: T) => boolean;
 }
+
+/** Where an upload goes on reading its queue: after an item read before, so many at least. */
+export interface QueuePage<T> {
+  /** An item the queue gave; from the first item when null. */
+  readonly after: T | null;
+  readonly limit: number;
+}

@@ -4,11 +4,10 @@ import { DeliveryRepositoryImpl } from '../../../src/data/delivery/delivery_repo
 import type { AppDatabase } from '../../../src/data/local/app_database';
 import { DeliveryLocalDataSource } from '../../../src/data/local/delivery_local_data_source';
 import { deliveryOf, type DemoDeliveryData } from '../../../demo/server/delivery';
-import { sessionsOf } from '../../../demo/server/session';
-import type { DemoCompany } from '../../../demo/server/state';
 import { aNotDelivered } from '../builders/delivery';
 import type { TestDemoServer } from '../demo_server';
 import { openTestDatabase } from '../test_database';
+import { wholesalerApi } from './wholesaler_api';
 
 /** The delivery repository over `db` that never reaches a server: its API client has no company. */
 export function offlineDeliveryRepository(
@@ -33,17 +32,11 @@ export async function deliveryStack(
     local?: (local: DeliveryLocalDataSource) => DeliveryLocalDataSource;
   } = {},
 ) {
-  const company: DemoCompany | null = server.state.company('distribuidora');
-  if (!company) throw new Error('The demo server has no wholesaler');
-  const sessions = sessionsOf(company);
-  const user = sessions.user(options.login ?? 'repartidor');
-  if (!user) throw new Error('The demo wholesaler has no such driver');
-  const { token } = sessions.open(user, 'test-install', 'Prueba');
-  const tokens = { token: token as string | null, expire: async () => undefined };
-  const api = new ApiClient(() => server.tenantUrl('distribuidora'), tokens, {
-    transport: server.transport,
-    timeouts: options.timeouts,
-  });
+  const { company, user, tokens, api } = wholesalerApi(
+    server,
+    options.login ?? 'repartidor',
+    options.timeouts,
+  );
   const db = options.db ?? (await openTestDatabase());
   const local = new DeliveryLocalDataSource(db);
   const remote = new DeliveryRemoteDataSource(api);

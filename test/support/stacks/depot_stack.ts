@@ -4,11 +4,10 @@ import { DepotRepositoryImpl } from '../../../src/data/depot/depot_repository_im
 import type { AppDatabase } from '../../../src/data/local/app_database';
 import { DepotLocalDataSource } from '../../../src/data/local/depot_local_data_source';
 import { depotOf, type DemoDepotData } from '../../../demo/server/depot';
-import { sessionsOf } from '../../../demo/server/session';
-import type { DemoCompany } from '../../../demo/server/state';
 import { MarkedLine, MarkSentMove, PickingFact } from '../../../src/domain/depot/picking_fact';
 import type { TestDemoServer } from '../demo_server';
 import { openTestDatabase } from '../test_database';
+import { wholesalerApi } from './wholesaler_api';
 
 /** The depot repository over `db` that never reaches a server: its API client has no company. */
 export function offlineDepotRepository(
@@ -33,17 +32,11 @@ export async function depotStack(
     local?: (local: DepotLocalDataSource) => DepotLocalDataSource;
   } = {},
 ) {
-  const company: DemoCompany | null = server.state.company('distribuidora');
-  if (!company) throw new Error('The demo server has no wholesaler');
-  const sessions = sessionsOf(company);
-  const user = sessions.user(options.login ?? 'armador');
-  if (!user) throw new Error('The demo wholesaler has no such picker');
-  const { token } = sessions.open(user, 'test-install', 'Prueba');
-  const tokens = { token: token as string | null, expire: async () => undefined };
-  const api = new ApiClient(() => server.tenantUrl('distribuidora'), tokens, {
-    transport: server.transport,
-    timeouts: options.timeouts,
-  });
+  const { company, user, tokens, api } = wholesalerApi(
+    server,
+    options.login ?? 'armador',
+    options.timeouts,
+  );
   const db = options.db ?? (await openTestDatabase());
   const local = new DepotLocalDataSource(db);
   const remote = new DepotRemoteDataSource(api);
