@@ -93,6 +93,8 @@ export class ApiClient {
       transformResponse: [(data: unknown) => data],
       // The API never redirects; a redirect followed would turn a write into a GET elsewhere.
       maxRedirects: 0,
+      // Straight to the company server: no proxy read from the environment (Node only).
+      proxy: false,
     });
     this.http.interceptors.request.use((config) => {
       const token = this.session.token;
