@@ -91,6 +91,10 @@ export class ApiClient {
       // Bodies arrive as text and are parsed here, by content type.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
+      // The API never redirects; a redirect followed would turn a write into a GET elsewhere.
+      maxRedirects: 0,
+      // Straight to the company server: no proxy read from the environment (Node only).
+      proxy: false,
     });
     this.http.interceptors.request.use((config) => {
       const token = this.session.token;
@@ -154,9 +158,11 @@ export class ApiClient {
     if (options.contentType !== undefined) headers.setContentType(options.contentType);
     else if (options.body !== undefined) headers.setContentType('application/json');
 
-    const hasBody = options.body !== undefined;
+    const body = bodyOf(options.body);
+    const kind: BodyKind =
+      body === undefined ? 'none' : typeof body === 'string' ? 'json' : 'bytes';
     const send = options.contentType !== undefined ? this.timeouts.sendBytes : this.timeouts.send;
-    const watch = new PhaseWatch(this.timeouts, send, hasBody);
+    const watch = new PhaseWatch(this.timeouts, send, kind);
 
     let reply: AxiosResponse<unknown>;
     try {
@@ -164,11 +170,14 @@ export class ApiClient {
         method,
         url: baseUrl + path,
         headers,
-        data: bodyOf(options.body),
+        data: body,
+        // The JSON text is made here: the HTTP layer needn't parse it again to check it.
+        transformRequest: kind === 'json' ? keepText : undefined,
         extra: { [otherCompanyExtra]: options.baseUrl !== undefined },
         signal: watch.signal,
-        onUploadProgress: hasBody ? (event) => watch.uploaded(event) : undefined,
-        onDownloadProgress: (event) => watch.downloaded(event),
+        // Each listener puts streams in the HTTP layer's way: only where the watch needs it.
+        onUploadProgress: kind === 'bytes' ? (event) => watch.uploaded(event) : undefined,
+        onDownloadProgress: kind === 'json' ? undefined : (event) => watch.downloaded(event),
       });
     } catch (error) {
       throw failureOfHttpLayer(error, watch.expired);
@@ -177,9 +186,9 @@ export class ApiClient {
     }
 
     const status = typeof reply.status === 'number' ? reply.status : 0;
-    const body = readBody(reply, options.readJson ?? parseJson);
-    await this.expireRefusedToken(reply, status, body);
-    return openEnvelope(status, body);
+    const answer = readBody(reply, options.readJson ?? parseJson);
+    await this.expireRefusedToken(reply, status, answer);
+    return openEnvelope(status, answer);
   }
 
   /** A 401 that refuses the token held now, sent with that very token, ends the session. */
@@ -216,14 +225,19 @@ function refusesToken(body: JsonValue | string): boolean {
   return code === 'UNAUTHENTICATED' || code === 'SESSION_EXPIRED';
 }
 
-/** JSON by content type (an empty body is null); any other body stays text. */
 /** JSON goes as text made here: axios's own object handling costs more than the stringify. */
 function bodyOf(body: SendOptions['body']): string | Uint8Array | undefined {
   return body === undefined || body instanceof Uint8Array ? body : JSON.stringify(body);
 }
 
+const keepText = [(data: unknown) => data];
+
+/** What a request carries: nothing, JSON text, or raw bytes. */
+type BodyKind = 'none' | 'json' | 'bytes';
+
 const parseJson: JsonTextReader = (text) => JSON.parse(text) as JsonValue;
 
+/** JSON by content type (an empty body is null); any other body stays text. */
 function readBody(reply: AxiosResponse<unknown>, readJson: JsonTextReader): JsonValue | string {
   const text = typeof reply.data === 'string' ? reply.data : '';
   const contentType = AxiosHeaders.from(reply.headers as AxiosHeaders).getContentType();
@@ -292,9 +306,12 @@ function failureOfHttpLayer(error: unknown, timedOut: boolean): unknown {
  * Time-outs by phase on top of the HTTP layer, which offers a single overall time-out. The
  * platforms report no moment of connection, only progress of the upload and of the reply, so
  * the connect time-out is added to the first phase's budget: until the first sign of the
- * server, a request may take connect + send (with a body) or connect + receive (without).
- * After that, each stretch without progress may last the send time-out while the body goes
- * out and the receive time-out while waiting for and reading the reply.
+ * server, a request may take connect + send (with raw bytes) or connect + receive (without a
+ * body). After that, each stretch without progress may last the send time-out while the bytes
+ * go out and the receive time-out while waiting for and reading the reply.
+ * A JSON body is a short text the HTTP layer takes whole at once, and its reply a short
+ * answer: it counts as sent when handed over, and the receive time-out then covers the wait
+ * and the reply, with no progress followed.
  */
 class PhaseWatch {
   private readonly controller = new AbortController();
@@ -306,9 +323,13 @@ class PhaseWatch {
   constructor(
     private readonly timeouts: ApiTimeouts,
     private readonly send: number,
-    hasBody: boolean,
+    body: BodyKind,
   ) {
-    this.arm(timeouts.connect + (hasBody ? send : timeouts.receive));
+    this.arm(
+      body === 'json'
+        ? timeouts.receive
+        : timeouts.connect + (body === 'bytes' ? send : timeouts.receive),
+    );
   }
 
   get signal(): AbortSignal {

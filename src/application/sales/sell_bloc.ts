@@ -1,4 +1,5 @@
 import { Bloc } from '../../core/cubit';
+import { nextTask } from '../../core/next_task';
 import type { Catalog, CatalogProduct } from '../../domain/catalog/catalog';
 import type { CatalogRepository } from '../../domain/catalog/catalog_repository';
 import {
@@ -144,7 +145,11 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
   private async catalogChanged(emit: Emit): Promise<void> {
     if (this.state.status !== SellStatus.ready) return;
     const read = await this.catalog.saved();
-    if (isCatalog(read)) emit(this.state.copyWith({ products: read.products }));
+    if (!isCatalog(read)) return;
+    // A large catalog is folded for search in one task and taken in by the page in the next.
+    prepareSearch(read.products);
+    await nextTask();
+    emit(this.state.copyWith({ products: read.products }));
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../core/api_client';
+import { nextTask } from '../../core/next_task';
 import { decodeJsonObject } from '../json/decode_json_object';
 import { CatalogSnapshotModel } from './models/catalog_snapshot_model';
 
@@ -10,6 +11,8 @@ export class CatalogRemoteDataSource {
 
   async fetch(): Promise<CatalogSnapshotModel> {
     const payload = await this.api.get(catalogSnapshotPath);
+    // A large catalog takes a while to parse and as long to read: not in one task.
+    await nextTask();
     return decodeJsonObject(payload, (json) => CatalogSnapshotModel.fromJson(json));
   }
 }

@@ -1,3 +1,4 @@
+import { nextTask } from '../../core/next_task';
 import type { Catalog } from '../../domain/catalog/catalog';
 import type { CatalogRepository } from '../../domain/catalog/catalog_repository';
 import type { Failure } from '../../domain/core/failure';
@@ -14,6 +15,7 @@ export class CatalogRepositoryImpl implements CatalogRepository {
   refresh(): Promise<Failure | null> {
     return guard(async () => {
       const model = await this.remote.fetch();
+      await nextTask();
       await this.local.replace(model.toEntity());
       return null;
     });

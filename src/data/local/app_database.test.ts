@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { count, desc, eq } from 'drizzle-orm';
+import { count, desc, eq, like, sql } from 'drizzle-orm';
 
 import { createTestDatabase, openTestDatabase } from '../../../test/support/test_database';
 import { settle } from '../../../test/support/async';
@@ -7,12 +7,15 @@ import type { AppDatabase } from './app_database';
 import {
   AsyncBodyError,
   EndedScopeError,
+  KeptRead,
+  KeptWrite,
   type DatabaseReader,
   type DatabaseTransaction,
   type ExclusiveTransaction,
   type InsertMode,
 } from './database_transaction';
 import type { ProductsCompanion, SyncStateCompanion } from './records';
+import { products } from './tables';
 import type { WatchedQuery } from './watched_query';
 
 let db: AppDatabase;
@@ -315,6 +318,73 @@ describe('exclusive transactions', () => {
     await expect(kept!.insertAllAsync(db.products, records)).rejects.toThrow(EndedScopeError);
     await expect(kept!.deleteAsync(db.products)).rejects.toThrow(EndedScopeError);
     expect(() => addProduct(kept!, 'p1')).toThrow(EndedScopeError);
+  });
+});
+
+describe('kept statements', () => {
+  const named = new KeptRead((orm) =>
+    orm
+      .select({ id: products.id })
+      .from(products)
+      .where(like(products.description, sql.placeholder('pattern')))
+      .orderBy(products.id)
+      .prepare(),
+  );
+  const renamed = new KeptWrite(products, (orm) =>
+    orm
+      .update(products)
+      .set({ description: sql`${sql.placeholder('description')}` })
+      .where(eq(products.id, sql.placeholder('id')))
+      .prepare(),
+  );
+
+  it('run with new values each time, on every connection, and tell watchers of their writes', async () => {
+    await db.transaction((tx) => ['p1', 'p2'].forEach((id) => addProduct(tx, id)));
+    const seen = collect(
+      db.watch([db.products], (r) =>
+        r.select({ description: products.description }).from(products).orderBy(products.id).all(),
+      ),
+    );
+    await settle();
+    expect(await db.transaction((tx) => tx.run(renamed, { id: 'p2', description: 'Yerba' }))).toBe(
+      1,
+    );
+    await settle();
+    expect(await db.transaction((tx) => tx.run(renamed, { id: 'p9', description: 'Té' }))).toBe(0);
+    await settle();
+    expect(await db.read((r) => r.all(named, { pattern: 'Producto%' }))).toStrictEqual([
+      { id: 'p1' },
+    ]);
+    expect(await db.read((r) => r.all(named, { pattern: 'Yerba' }))).toStrictEqual([{ id: 'p2' }]);
+    // Only the write that changed a row is heard of.
+    expect(seen.values.map((rows) => rows.map((row) => row.description))).toStrictEqual([
+      ['Producto p1', 'Producto p2'],
+      ['Producto p1', 'Yerba'],
+    ]);
+    seen.stop();
+
+    const other = await openTestDatabase();
+    try {
+      await other.transaction((tx) =>
+        tx.insert(other.products, { id: 'p3', description: 'Yerba' }),
+      );
+      expect(await other.read((r) => r.all(named, { pattern: 'Yerba' }))).toStrictEqual([
+        { id: 'p3' },
+      ]);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('roll back with the rest of their transaction', async () => {
+    await db.transaction((tx) => addProduct(tx, 'p1'));
+    await expect(
+      db.transaction((tx) => {
+        tx.run(renamed, { id: 'p1', description: 'Yerba' });
+        throw new Error('stop');
+      }),
+    ).rejects.toThrow('stop');
+    expect(await db.read((r) => r.all(named, { pattern: 'Yerba' }))).toStrictEqual([]);
   });
 });
 

@@ -77,8 +77,8 @@ export class AppDatabase {
 
   /** Runs synchronous reads. */
   read<T>(body: (reader: DatabaseReader) => T): Promise<T> {
-    return this.whenFree(({ connection }) => {
-      const scope = new DatabaseReadScope(connection);
+    return this.whenFree(({ connection, statements }) => {
+      const scope = new DatabaseReadScope(connection, statements);
       try {
         const result = body(scope);
         refuseThenable(result, 'read');

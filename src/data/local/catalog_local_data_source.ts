@@ -75,16 +75,20 @@ export class CatalogLocalDataSource {
         if (list === undefined) barcodesOf.set(row.productId, [row.barcode]);
         else list.push(row.barcode);
       }
-      const products = rows.map((row): CatalogProduct => ({
-        id: row.id,
-        description: row.description,
-        code: row.code,
-        categoryId: row.categoryId,
-        unitPriceCents: row.unitPriceCents,
-        barcodes: barcodesOf.get(row.id) ?? [],
-        stockThousandths: row.stockThousandths,
-      }));
-      return { takenAt, products };
+      // Frozen as read: a state holding the list shares it instead of copying it, and the
+      // search keeps its folded texts beside it.
+      const products = rows.map((row): CatalogProduct =>
+        Object.freeze({
+          id: row.id,
+          description: row.description,
+          code: row.code,
+          categoryId: row.categoryId,
+          unitPriceCents: row.unitPriceCents,
+          barcodes: Object.freeze(barcodesOf.get(row.id) ?? []),
+          stockThousandths: row.stockThousandths,
+        }),
+      );
+      return { takenAt, products: Object.freeze(products) };
     });
   }
 

@@ -28,18 +28,52 @@ import { syncState, type AppTable } from './tables';
  */
 export type InsertMode = 'insert' | 'insertOrIgnore' | 'insertOrReplace' | 'insertOnConflictUpdate';
 
-/** Typed reads: `reader.select().from(db.products).where(…).all()`. */
+/** Values for a kept statement's placeholders, by name. */
+export type PlaceholderValues = Readonly<Record<string, unknown>>;
+
+/**
+ * A read a data source runs often: built once per connection, with `sql.placeholder` for
+ * what varies, and prepared once, so that each run only binds and runs it.
+ */
+export class KeptRead<R> {
+  constructor(readonly build: (orm: SyncOrm) => { all(values?: PlaceholderValues): R[] }) {}
+}
+
+/** A write a data source runs often, kept as a `KeptRead` is, on the one table it changes. */
+export class KeptWrite {
+  constructor(
+    readonly table: AppTable,
+    readonly build: (orm: SyncOrm) => { run(values?: PlaceholderValues): unknown },
+  ) {}
+}
+
+/** Typed reads: `reader.select().from(db.products).where(…).all()`, or a kept read. */
 export interface DatabaseReader {
   readonly select: SyncOrm['select'];
   readonly selectDistinct: SyncOrm['selectDistinct'];
+  /** Runs `read` with `values` for its placeholders. */
+  all<R>(read: KeptRead<R>, values?: PlaceholderValues): R[];
 }
 
-/** Prepared insert statements, kept for the life of the connection. */
+/** Prepared insert statements and kept statements, kept for the life of the connection. */
 export class StatementCache {
   private readonly bySql = new Map<string, SqlStatement>();
   private readonly inserts = new Map<TableInfo, Map<number, SqlStatement>>();
+  // Drizzle's prepared queries; the engine finalizes them when the connection closes.
+  private readonly kept = new Map<KeptRead<unknown> | KeptWrite, unknown>();
 
   constructor(private readonly connection: SqlConnection) {}
+
+  /** `statement`, built and prepared on this connection at its first use. */
+  keptOf<Q>(statement: { build: (orm: SyncOrm) => Q }): Q {
+    const key = statement as KeptRead<unknown> | KeptWrite;
+    let prepared = this.kept.get(key) as Q | undefined;
+    if (prepared === undefined) {
+      prepared = statement.build(this.connection.orm);
+      this.kept.set(key, prepared);
+    }
+    return prepared;
+  }
 
   /** The insert of the columns in `present` (a bit per column, in column order). */
   insert(info: TableInfo, present: number, mode: InsertMode): SqlStatement {
@@ -71,6 +105,7 @@ export class StatementCache {
     for (const statement of this.bySql.values()) statement.finalize();
     this.bySql.clear();
     this.inserts.clear();
+    this.kept.clear();
   }
 }
 
@@ -90,7 +125,15 @@ export class EndedScopeError extends Error {
 export class DatabaseReadScope implements DatabaseReader {
   private ended = false;
 
-  constructor(protected readonly connection: SqlConnection) {}
+  constructor(
+    protected readonly connection: SqlConnection,
+    protected readonly statements: StatementCache,
+  ) {}
+
+  all<R>(read: KeptRead<R>, values?: PlaceholderValues): R[] {
+    this.ensureOpen();
+    return this.statements.keptOf(read).all(values);
+  }
 
   get select(): SyncOrm['select'] {
     this.ensureOpen();
@@ -121,13 +164,6 @@ export class DatabaseReadScope implements DatabaseReader {
  */
 export class DatabaseTransaction extends DatabaseReadScope {
   private readonly touched = new Set<string>();
-
-  constructor(
-    connection: SqlConnection,
-    private readonly statements: StatementCache,
-  ) {
-    super(connection);
-  }
 
   /** The tables changed so far, cascades included. */
   touchedTables(): ReadonlySet<string> {
@@ -172,6 +208,14 @@ export class DatabaseTransaction extends DatabaseReadScope {
     const statement = this.connection.orm.update(table).set(changes as never);
     const result = (where ? statement.where(where) : statement).run() as { changes: number };
     if (result.changes > 0) this.touch(getTableName(table));
+    return result.changes;
+  }
+
+  /** Runs `write` with `values` for its placeholders; gives the number of rows changed. */
+  run(write: KeptWrite, values?: PlaceholderValues): number {
+    this.ensureOpen();
+    const result = this.statements.keptOf(write).run(values) as { changes: number };
+    if (result.changes > 0) this.touch(getTableName(write.table));
     return result.changes;
   }
 

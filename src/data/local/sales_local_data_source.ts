@@ -1,12 +1,12 @@
 import type { SQLiteSelect } from 'drizzle-orm/sqlite-core';
-import { and, asc, desc, eq, gt, inArray, lt, ne, type SQL } from 'drizzle-orm';
+import { and, asc, desc, eq, gt, inArray, lt, ne, sql, type SQL } from 'drizzle-orm';
 
 import { Sale, SaleSyncStatus, type SaleDraft } from '../../domain/sales/sale';
 import type { UnsentSalesPage } from '../../domain/sales/sales_repository';
-import type { DatabaseReader } from './database_transaction';
+import { KeptRead, KeptWrite, type DatabaseReader } from './database_transaction';
 import type { AppDatabase } from './app_database';
 import { SalesCompanion, type SaleLineRow, type SaleLinesCompanion, type SaleRow } from './records';
-import type { SaleSyncStatusName } from './tables';
+import { saleLines, sales, type SaleSyncStatusName } from './tables';
 import type { WatchedQuery } from './watched_query';
 
 const statusOf: Readonly<Record<SaleSyncStatusName, SaleSyncStatus>> = {
@@ -16,6 +16,72 @@ const statusOf: Readonly<Record<SaleSyncStatusName, SaleSyncStatus>> = {
 };
 
 const notSynced = (db: AppDatabase): SQL => ne(db.sales.status, SaleSyncStatus.synced);
+
+// The upload reads a page and records a batch's verdicts many times a run: those statements
+// are kept, so that each run only binds and runs them.
+
+/** The unsent sales of one page, and their lines, from the first or after `after`. */
+function unsentPageReads(after: boolean) {
+  const unsentSales = () =>
+    after
+      ? and(
+          ne(sales.status, SaleSyncStatus.synced),
+          gt(sales.ticketSequence, sql.placeholder('after')),
+        )
+      : ne(sales.status, SaleSyncStatus.synced);
+  const limit = sql.placeholder('limit');
+  return {
+    sales: new KeptRead((orm) =>
+      orm
+        .select()
+        .from(sales)
+        .where(unsentSales())
+        .orderBy(asc(sales.ticketSequence))
+        .limit(limit)
+        .prepare(),
+    ),
+    lines: new KeptRead((orm) =>
+      orm
+        .select()
+        .from(saleLines)
+        .where(
+          inArray(
+            saleLines.saleId,
+            orm
+              .select({ id: sales.id })
+              .from(sales)
+              .where(unsentSales())
+              .orderBy(asc(sales.ticketSequence))
+              .limit(limit),
+          ),
+        )
+        .orderBy(asc(saleLines.position))
+        .prepare(),
+    ),
+  };
+}
+
+const firstUnsentPage = unsentPageReads(false);
+const laterUnsentPage = unsentPageReads(true);
+
+/** The sales whose ids are in `ids`, a JSON array: one statement for a batch of any size. */
+const listedIds = inArray(sales.id, sql`(select value from json_each(${sql.placeholder('ids')}))`);
+
+const markSynced = new KeptWrite(sales, (orm) =>
+  orm
+    .update(sales)
+    .set({ status: SaleSyncStatus.synced, rejectionCode: null })
+    .where(listedIds)
+    .prepare(),
+);
+
+const markRejected = new KeptWrite(sales, (orm) =>
+  orm
+    .update(sales)
+    .set({ status: SaleSyncStatus.rejected, rejectionCode: sql`${sql.placeholder('code')}` })
+    .where(and(listedIds, ne(sales.status, SaleSyncStatus.synced)))
+    .prepare(),
+);
 
 /** The device's counter sales, their lines and the ticket sequence they take. */
 export class SalesLocalDataSource {
@@ -72,32 +138,25 @@ export class SalesLocalDataSource {
   /** Pending and rejected sales, oldest ticket first; only those of `page` when given. */
   unsent(page?: UnsentSalesPage): Promise<readonly Sale[]> {
     const { db } = this;
-    const after = page?.afterSequence ?? null;
-    const where =
-      after === null ? notSynced(db) : and(notSynced(db), gt(db.sales.ticketSequence, after));
-    return db.read((reader) =>
-      this.read(reader, where, [asc(db.sales.ticketSequence)], page?.limit),
-    );
+    if (page === undefined)
+      return db.read((reader) => this.read(reader, notSynced(db), [asc(db.sales.ticketSequence)]));
+    const after = page.afterSequence;
+    const reads = after === null ? firstUnsentPage : laterUnsentPage;
+    const values = { after, limit: page.limit };
+    return db.read((reader) => {
+      const rows = reader.all(reads.sales, values);
+      return rows.length === 0 ? [] : salesOf(rows, reader.all(reads.lines, values));
+    });
   }
 
   /** The server's verdicts, in one transaction: a synced sale never goes back to rejected. */
   record(syncedIds: readonly string[], rejectedCodes: ReadonlyMap<string, string>): Promise<void> {
     const { db } = this;
     return db.transaction((tx) => {
-      if (syncedIds.length > 0) {
-        tx.update(
-          db.sales,
-          { status: SaleSyncStatus.synced, rejectionCode: null },
-          inArray(db.sales.id, [...syncedIds]),
-        );
-      }
+      if (syncedIds.length > 0) tx.run(markSynced, { ids: JSON.stringify(syncedIds) });
       // One statement per code, not per sale: a batch's rejections share a few codes.
       for (const [code, ids] of idsByCode(rejectedCodes)) {
-        tx.update(
-          db.sales,
-          { status: SaleSyncStatus.rejected, rejectionCode: code },
-          and(inArray(db.sales.id, ids), notSynced(db)),
-        );
+        tx.run(markRejected, { ids: JSON.stringify(ids), code });
       }
     });
   }
@@ -156,14 +215,19 @@ export class SalesLocalDataSource {
     )
       .orderBy(asc(db.saleLines.position))
       .all();
-    const linesOf = new Map<string, SaleLineRow[]>();
-    for (const line of lineRows) {
-      const list = linesOf.get(line.saleId);
-      if (list === undefined) linesOf.set(line.saleId, [line]);
-      else list.push(line);
-    }
-    return rows.map((row) => saleOf(row, linesOf.get(row.id) ?? []));
+    return salesOf(rows, lineRows);
   }
+}
+
+/** The sales of `rows`, each with its lines from `lineRows` in their order. */
+function salesOf(rows: readonly SaleRow[], lineRows: readonly SaleLineRow[]): Sale[] {
+  const linesOf = new Map<string, SaleLineRow[]>();
+  for (const line of lineRows) {
+    const list = linesOf.get(line.saleId);
+    if (list === undefined) linesOf.set(line.saleId, [line]);
+    else list.push(line);
+  }
+  return rows.map((row) => saleOf(row, linesOf.get(row.id) ?? []));
 }
 
 /** The rejected ids of each code. */
