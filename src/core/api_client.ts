@@ -175,9 +175,8 @@ export class ApiClient {
         transformRequest: kind === 'json' ? keepText : undefined,
         extra: { [otherCompanyExtra]: options.baseUrl !== undefined },
         signal: watch.signal,
-        // Each listener puts streams in the HTTP layer's way: only where the watch needs it.
-        onUploadProgress: kind === 'bytes' ? (event) => watch.uploaded(event) : undefined,
-        onDownloadProgress: kind === 'json' ? undefined : (event) => watch.downloaded(event),
+        onUploadProgress: watch.followsUpload ? (event) => watch.uploaded(event) : undefined,
+        onDownloadProgress: watch.followsReply ? (event) => watch.downloaded(event) : undefined,
       });
     } catch (error) {
       throw failureOfHttpLayer(error, watch.expired);
@@ -234,6 +233,13 @@ const keepText = [(data: unknown) => data];
 
 /** What a request carries: nothing, JSON text, or raw bytes. */
 type BodyKind = 'none' | 'json' | 'bytes';
+
+/**
+ * The phone and the browser report progress through XMLHttpRequest at no cost. Node's HTTP
+ * layer puts streams in each request's way per listener and reports a JSON body sent as soon
+ * as it is handed over, so there a JSON request follows no progress.
+ */
+const followsJsonProgress = typeof XMLHttpRequest !== 'undefined';
 
 const parseJson: JsonTextReader = (text) => JSON.parse(text) as JsonValue;
 
@@ -306,12 +312,11 @@ function failureOfHttpLayer(error: unknown, timedOut: boolean): unknown {
  * Time-outs by phase on top of the HTTP layer, which offers a single overall time-out. The
  * platforms report no moment of connection, only progress of the upload and of the reply, so
  * the connect time-out is added to the first phase's budget: until the first sign of the
- * server, a request may take connect + send (with raw bytes) or connect + receive (without a
- * body). After that, each stretch without progress may last the send time-out while the bytes
- * go out and the receive time-out while waiting for and reading the reply.
- * A JSON body is a short text the HTTP layer takes whole at once, and its reply a short
- * answer: it counts as sent when handed over, and the receive time-out then covers the wait
- * and the reply, with no progress followed.
+ * server, a request may take connect + send (with a body) or connect + receive (without).
+ * After that, each stretch without progress may last the send time-out while the body goes
+ * out and the receive time-out while waiting for and reading the reply.
+ * Where progress isn't followed (a JSON body in Node, see `followsJsonProgress`), the body
+ * counts as sent when handed over and the receive time-out covers the wait and the reply.
  */
 class PhaseWatch {
   private readonly controller = new AbortController();
@@ -320,16 +325,18 @@ class PhaseWatch {
   private received = 0;
   expired = false;
 
+  readonly followsUpload: boolean;
+  readonly followsReply: boolean;
+
   constructor(
     private readonly timeouts: ApiTimeouts,
     private readonly send: number,
     body: BodyKind,
   ) {
-    this.arm(
-      body === 'json'
-        ? timeouts.receive
-        : timeouts.connect + (body === 'bytes' ? send : timeouts.receive),
-    );
+    this.followsReply = body !== 'json' || followsJsonProgress;
+    this.followsUpload = body !== 'none' && this.followsReply;
+    if (!this.followsReply) this.arm(timeouts.receive);
+    else this.arm(timeouts.connect + (body === 'none' ? timeouts.receive : send));
   }
 
   get signal(): AbortSignal {
