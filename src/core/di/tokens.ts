@@ -9,6 +9,7 @@ import type { SheetMovesCubit } from '../../application/delivery/sheet_moves_cub
 import type { VisitCubit } from '../../application/delivery/visit_cubit';
 import type { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
+import type { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
 import type { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
 import type { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
 import type { ReviewCubit } from '../../application/depot/review_cubit';
@@ -160,4 +161,5 @@ export const Tokens = {
   PickingMovesCubit: token<PickingMovesCubit>('PickingMovesCubit'),
   ReviewCubit: token<ReviewCubit>('ReviewCubit'),
   ReviewDraftsCubit: token<ReviewDraftsCubit>('ReviewDraftsCubit'),
+  PickSheetCubit: token<PickSheetCubit>('PickSheetCubit'),
 } as const;
