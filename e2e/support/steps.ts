@@ -24,6 +24,14 @@ export const manager: DemoUser = {
   landing: /\/home$/,
 };
 
+/** The sample wholesaler's reviewer, who reviews picked orders and picks none. */
+export const reviewer: DemoUser = {
+  company: 'distribuidora',
+  login: 'controlador',
+  password: 'controlador123',
+  landing: /\/home$/,
+};
+
 /**
  * Opens the app, types the company and the credentials, and waits for the first page (as long
  * as `timeout` when the sign-in brings much data down).

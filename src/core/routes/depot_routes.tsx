@@ -3,13 +3,17 @@ import React, { useState, type ReactNode } from 'react';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
 import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
+import { ReviewCubit } from '../../application/depot/review_cubit';
+import { ReviewDraftsCubit } from '../../application/depot/review_drafts_cubit';
 import { PickSheetPage, SheetIntent } from '../../presentation/depot/pick_sheet_page';
+import { ReviewPage } from '../../presentation/depot/review_page';
+import { ReviewQueuePage } from '../../presentation/depot/review_queue_page';
 import { DepotTheme } from '../../presentation/depot/widgets/depot_theme';
 import { AppRoute } from '../app_route';
 import { BlocProvider } from '../bloc_react';
 import type { BranchPage } from '../shell_navigator';
 import { depotScreens, startedDepotCopy } from './depot_screens';
-import { useRouteText } from './route_kit';
+import { ignore, useRouteText, useShellNavigation } from './route_kit';
 
 /** A depot page: in the depot theme, and with the started depot copy above its own holders. */
 export function WithDepotCopy({ children }: { children: ReactNode }) {
@@ -29,8 +33,53 @@ function intentOf(then: string | null): SheetIntent | null {
 }
 
 function DepotRoute() {
-  // The depot's entry and its picking queue come with their own pages.
+  const [user] = useState(() => depotScreens().currentUser());
+  // A user who only reviews lands on the review queue; the chooser and the picking queue
+  // come with their own pages.
+  if (user?.canReview === true && !user.canPick) return <ReviewQueueRoute />;
   return <DepotTheme />;
+}
+
+function startedReviewDrafts(): ReviewDraftsCubit {
+  const cubit = depotScreens().reviewDrafts();
+  cubit.start();
+  return cubit;
+}
+
+function ReviewQueueRoute() {
+  const navigation = useShellNavigation();
+  const [screens] = useState(depotScreens);
+  return (
+    <WithDepotCopy>
+      <BlocProvider type={ReviewDraftsCubit} create={startedReviewDrafts}>
+        <ReviewQueuePage
+          now={screens.now}
+          onOpen={(orderId) => navigation.navigate(AppRoute.depotReviewOrder, { orderId })}
+        />
+      </BlocProvider>
+    </WithDepotCopy>
+  );
+}
+
+function ReviewOrderRoute() {
+  const navigation = useShellNavigation();
+  const orderId = useRouteText('orderId') ?? '';
+  const [create] = useState(() => () => {
+    const cubit = depotScreens().review();
+    cubit.start(orderId).catch(ignore);
+    return cubit;
+  });
+  return (
+    <DepotTheme>
+      <BlocProvider type={ReviewCubit} create={create}>
+        <ReviewPage
+          onBack={() =>
+            navigation.canGoBack() ? navigation.goBack() : navigation.navigate(AppRoute.depotReview)
+          }
+        />
+      </BlocProvider>
+    </DepotTheme>
+  );
 }
 
 function DepotOrderRoute() {
@@ -52,4 +101,6 @@ function DepotOrderRoute() {
 export const depotRoutes: readonly BranchPage[] = [
   { route: AppRoute.depot, component: DepotRoute },
   { route: AppRoute.depotOrder, component: DepotOrderRoute },
+  { route: AppRoute.depotReview, component: ReviewQueueRoute },
+  { route: AppRoute.depotReviewOrder, component: ReviewOrderRoute },
 ];

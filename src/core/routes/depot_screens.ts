@@ -3,6 +3,8 @@ import type { DiscardPickingFactCubit } from '../../application/depot/discard_pi
 import type { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
 import type { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
 import type { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
+import type { ReviewCubit } from '../../application/depot/review_cubit';
+import type { ReviewDraftsCubit } from '../../application/depot/review_drafts_cubit';
 import type { SessionUser } from '../../domain/session/session';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
 import { systemClock } from '../clock';
@@ -10,13 +12,15 @@ import { locator, Tokens } from '../di';
 
 /**
  * What the depot routes need: a new state holder of each kind per page, the camera scanner,
- * the signed-in user and the clock. The batch and review holders join with their pages.
+ * the signed-in user and the clock. The batch holders join with their pages.
  */
 export interface DepotScreens {
   readonly depotCopy: () => DepotCopyCubit;
   readonly pickingQueue: () => PickingQueueCubit;
   readonly pickSheet: () => PickSheetCubit;
   readonly pickingMoves: () => PickingMovesCubit;
+  readonly review: () => ReviewCubit;
+  readonly reviewDrafts: () => ReviewDraftsCubit;
   readonly discardPickingFact: () => DiscardPickingFactCubit;
   readonly scanner: BarcodeScanner;
   readonly currentUser: () => SessionUser | null;
@@ -30,6 +34,8 @@ export function depotScreens(): DepotScreens {
     pickingQueue: () => locator.get(Tokens.PickingQueueCubit),
     pickSheet: () => locator.get(Tokens.PickSheetCubit),
     pickingMoves: () => locator.get(Tokens.PickingMovesCubit),
+    review: () => locator.get(Tokens.ReviewCubit),
+    reviewDrafts: () => locator.get(Tokens.ReviewDraftsCubit),
     discardPickingFact: () => locator.get(Tokens.DiscardPickingFactCubit),
     scanner: locator.get(Tokens.BarcodeScanner),
     currentUser: () => locator.get(Tokens.SessionCubit).state.session?.user ?? null,
