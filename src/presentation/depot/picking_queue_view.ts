@@ -3,7 +3,12 @@ import { PickingQueueStatus, QueueProblem } from '../../application/depot/pickin
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import { PickingSteps } from '../../domain/depot/depot_copy';
 import type { HeldOrder } from '../../domain/depot/held_order';
-import { type PickingQueue, type QueueCard, QueueSection } from '../../domain/depot/picking_queue';
+import {
+  type PickingQueue,
+  type QueueCard,
+  QueueDay,
+  QueueSection,
+} from '../../domain/depot/picking_queue';
 
 // What the picking queue page shows, worked out from its two states and its own choices.
 
@@ -23,6 +28,13 @@ export enum QueueLayout {
 
 /** The page's section choice: one section, or null for the whole queue. */
 export type SectionChoice = QueueSection | null;
+
+/** "day" of the queue's address: tomorrow, all, or today for anything else. */
+export function dayOfQuery(value: unknown): QueueDay {
+  if (value === 'tomorrow') return QueueDay.tomorrow;
+  if (value === 'all') return QueueDay.all;
+  return QueueDay.today;
+}
 
 /** "section" of the queue's address: its section, or the whole queue for anything else. */
 export function sectionOfQuery(value: unknown): SectionChoice {
