@@ -258,6 +258,7 @@ function QueueBody(props: QueueBodyProps) {
                     close();
                     apply();
                   }}
+                  onDay={(day) => void cubit.chooseDay(day)}
                   onSection={props.onSection}
                   onSort={props.onSort}
                 />
@@ -339,6 +340,7 @@ interface FiltersProps {
   sort: QueueSort;
   /** Closes the panel, then applies the choice. */
   choose: (apply: () => void) => void;
+  onDay: (day: QueueDay) => void;
   onSection: (section: SectionChoice) => void;
   onSort: (sort: QueueSort) => void;
 }
@@ -349,9 +351,10 @@ const sorts = Object.values(QueueSort);
 /** The chip name of the whole queue. */
 const wholeQueue = 'all';
 
-function Filters({ state, copyState, section, sort, choose, onSection, onSort }: FiltersProps) {
+/** Drawn in a panel above the pages, so it is handed what it acts on. */
+function Filters(props: FiltersProps) {
+  const { state, copyState, section, sort, choose, onDay, onSection, onSort } = props;
   const t = useAppLocalizations();
-  const cubit = useBloc(PickingQueueCubit);
   const counts = sectionCounts(copyState.copy, state.queue);
   const dayCount = (day: QueueDay) =>
     day === QueueDay.all ? dayText(t, day) : t.depotCount(dayText(t, day), state.queue?.[day] ?? 0);
@@ -376,7 +379,7 @@ function Filters({ state, copyState, section, sort, choose, onSection, onSort }:
         label={queueWords.day}
         options={dayOptions}
         selected={state.day}
-        onSelected={(day) => choose(() => void cubit.chooseDay(day))}
+        onSelected={(day) => choose(() => onDay(day))}
       />
       <ChipGroup
         label={queueWords.section}

@@ -48,7 +48,7 @@ function aCard(number: number, changes: Partial<QueueCardFields> = {}): QueueCar
 }
 
 const queueOf = (...cards: QueueCard[]) => new PickingQueue({ cards, today: 3, tomorrow: 1 });
-const ready = (queue: PickingQueue, changes: Partial<PickingQueueState> = {}) =>
+const ready = (queue: PickingQueue, changes: Parameters<PickingQueueState['copyWith']>[0] = {}) =>
   PickingQueueState.initial.copyWith({
     status: PickingQueueStatus.ready,
     queue: () => queue,
@@ -163,7 +163,7 @@ describe('choosing modes', () => {
   const elsewhere = aCard(2, { here: false, pickingWarehouse: north });
   const taking = ready(queueOf(), { takingMany: true });
   const batching = ready(queueOf(), { batching: true });
-  const inWarehouse = ready(queueOf(), { warehouse: north });
+  const inWarehouse = ready(queueOf(), { warehouse: () => north });
   it.each([
     ['take-many, a card to take', taking, aCard(1), 'toggle'],
     ['take-many, half done', taking, aCard(1, { section: QueueSection.halfDone }), 'toggle'],
@@ -192,7 +192,7 @@ describe('choosing modes', () => {
   it('offers batches and shows the saved one only with steps to walk', () => {
     const floors = withSteps(PickingSteps.floor);
     const none = withSteps(PickingSteps.none);
-    const saved = ready(queueOf(), { batchIds: ['b', 'gone', 'a'] });
+    const saved = ready(queueOf(), { batchIds: () => ['b', 'gone', 'a'] });
     expect(batchesPossible(floors, floors.held)).toBe(true);
     expect(batchesPossible(floors, floors.held.slice(1))).toBe(false);
     expect(batchesPossible(none, none.held)).toBe(false);
@@ -207,7 +207,7 @@ describe('choosing modes', () => {
         new TakeLoss({ number: 2, holder: null, heldByOther: true }),
         new TakeLoss({ number: 3, holder: null, heldByOther: false }),
       ],
-      problem: QueueProblem.needsSignal,
+      problem: () => QueueProblem.needsSignal,
       limitReached: true,
     });
     expect(takeMessages(state)).toStrictEqual([
