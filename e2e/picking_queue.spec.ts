@@ -1,12 +1,12 @@
 import { expect, test } from './support/fixtures';
-import { picker, signIn } from './support/steps';
+import { openFromMenu, picker, signIn } from './support/steps';
 
 test('a picker filters the queue by day and section and takes two orders at once', async ({
   page,
 }) => {
   await signIn(page, picker);
   // A picker who doesn't review lands on the queue itself.
-  await page.goto('/depot');
+  await openFromMenu(page, 'depot');
   await expect(page.getByText('Armado de pedidos', { exact: true })).toBeVisible();
   await expect(page.getByTestId('order-1001')).toBeVisible();
 
