@@ -137,9 +137,10 @@ describe('PickingQueuePage', () => {
     await waitFor(() =>
       expect(shown('mine')).toStrictEqual(['order-1001', 'order-1002', 'order-1005', 'order-1006']),
     );
+    // Ready again once the queue is reloaded, and the taken orders have left it.
+    expect(await screen.findByTestId('btn-take-many')).toBeTruthy();
     expect(shown('toTake')).toStrictEqual([]);
     expect(opened).toStrictEqual([]);
-    expect(screen.getByTestId('btn-take-many')).toBeTruthy();
   });
 
   it('takes one order and opens its sheet', async () => {
