@@ -22,18 +22,3 @@ export function openOnTop(
 ): void {
   navigation.dispatch(StackActions.push(route, params));
 }
-
-/** The collect page of the stop, in place of the page shown. */
-export function openCollection(
-  navigation: DeliveryNavigation,
-  sheetId: string,
-  stopId: string,
-): void {
-  navigation.dispatch(StackActions.replace(AppRoute.deliveryCollect, { sheetId, stopId }));
-}
-
-/** Back one page; with nothing behind (an address opened directly), to the sheet. */
-export function backToSheet(navigation: DeliveryNavigation, sheetId: string): void {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.navigate(AppRoute.deliverySheet, { sheetId });
-}

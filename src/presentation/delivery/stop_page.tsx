@@ -40,13 +40,16 @@ import { usePanels, type PanelHandle } from '../shared/show_panel';
 import { SignaturePad } from './widgets/signature_pad';
 import { SignaturePadController } from './widgets/signature_pad_controller';
 import { stopStatusText, visitOutcomeText, visitReasonText } from './delivery_messages';
+import { useDeliveryNavigation, type DeliveryNavigation } from './delivery_navigation';
 import {
   backToSheet,
+  CustomerTab,
+  DoneNotice,
+  LoadCoordinate,
   openCollection,
-  useDeliveryNavigation,
-  type DeliveryNavigation,
-} from './delivery_navigation';
-import { CustomerTab, DoneNotice, LoadCoordinate, OrderTab, StopHeader } from './stop_parts';
+  OrderTab,
+  StopHeader,
+} from './stop_parts';
 
 export interface StopPageProps {
   sheetId: string;
