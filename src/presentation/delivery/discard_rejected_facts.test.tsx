@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { sampleSheets } from '../../../demo/server/delivery_sheets';
 import { waitFor } from '../../../test/support/async';
 import {
   aCollection,
@@ -11,11 +10,13 @@ import {
 } from '../../../test/support/builders/delivery';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
-import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
+import {
+  offlineDeliveryRepository,
+  storeSampleCopy,
+} from '../../../test/support/stacks/delivery_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import { RejectedFact } from '../../application/delivery/discard_fact_state';
-import { RouteSheetsModel } from '../../data/delivery/models/route_sheets_model';
 import type { AppDatabase } from '../../data/local/app_database';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
 import { CollectionEntry, type DeliveryFact } from '../../domain/delivery/delivery_fact';
@@ -54,14 +55,7 @@ describe('DiscardRejectedFacts', () => {
     sync = new FakeSyncGate();
     const repository = offlineDeliveryRepository(db, local);
     cubit = new DiscardFactCubit(repository, repository, sync);
-    const sheets = JSON.parse(JSON.stringify(sampleSheets('repartidor', new Date())));
-    await local.replaceCopy(
-      RouteSheetsModel.fromJson({
-        generatedAt: new Date().toISOString(),
-        transferWaitDays: 2,
-        sheets,
-      }),
-    );
+    await storeSampleCopy(local);
   });
   afterEach(async () => {
     await db.close().catch(() => undefined);

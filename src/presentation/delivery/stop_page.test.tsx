@@ -2,9 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { sampleSheets } from '../../../demo/server/delivery_sheets';
 import { settle, waitFor } from '../../../test/support/async';
-import { offlineFactRecorder } from '../../../test/support/stacks/delivery_stack';
+import { offlineFactRecorder, storeSampleCopy } from '../../../test/support/stacks/delivery_stack';
 import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
 import { onRouteStack } from '../../../test/support/route_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
@@ -12,7 +11,6 @@ import { DeliverCubit } from '../../application/delivery/deliver_cubit';
 import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
 import { VisitCubit } from '../../application/delivery/visit_cubit';
 import { AppRoute } from '../../core/app_route';
-import { RouteSheetsModel } from '../../data/delivery/models/route_sheets_model';
 import type { AppDatabase } from '../../data/local/app_database';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
 import { NoSignatureReason, NotDeliveredReason } from '../../domain/delivery/delivery_fact';
@@ -42,14 +40,7 @@ let launcher: AnsweringLauncher;
 beforeEach(async () => {
   db = await openTestDatabase();
   launcher = new AnsweringLauncher();
-  const sheets = JSON.parse(JSON.stringify(sampleSheets('repartidor', new Date())));
-  await new DeliveryLocalDataSource(db).replaceCopy(
-    RouteSheetsModel.fromJson({
-      generatedAt: new Date().toISOString(),
-      transferWaitDays: 2,
-      sheets,
-    }),
-  );
+  await storeSampleCopy(new DeliveryLocalDataSource(db));
 });
 afterEach(async () => {
   await db.close().catch(() => undefined);

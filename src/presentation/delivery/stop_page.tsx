@@ -69,21 +69,27 @@ export function StopPage({ sheetId, stopId, launcher }: StopPageProps) {
   const stop = sheet?.stopById(stopId) ?? null;
   if (sheet === null || stop === null) {
     return (
-      <AppScaffold
-        scrollable
-        body={
-          <View style={styles.column}>
-            <MessageBanner tone="danger" message={t.deliveryStopGone} />
-            <View style={styles.start}>
-              <SeeSheet navigation={navigation} sheetId={sheetId} />
-            </View>
-          </View>
-        }
-      />
+      <StopColumn>
+        <MessageBanner tone="danger" message={t.deliveryStopGone} />
+        <View style={styles.start}>
+          <SeeSheet navigation={navigation} sheetId={sheetId} />
+        </View>
+      </StopColumn>
     );
   }
   const parts = { sheet, stop, navigation };
   return stop.order === null ? <Visit {...parts} /> : <OrderStop {...parts} launcher={launcher} />;
+}
+
+/** A stop page's scrolling column, with the action bar at its foot when given. */
+function StopColumn({ children, actionBar }: { children: ReactNode; actionBar?: ReactNode }) {
+  return (
+    <AppScaffold
+      scrollable
+      body={<View style={styles.column}>{children}</View>}
+      actionBar={actionBar}
+    />
+  );
 }
 
 interface StopParts {
@@ -147,6 +153,7 @@ function OrderStop({
   const parts = { sheet, stop, navigation };
   const header = (
     <StopHeader
+      key="header"
       sheet={sheet}
       stop={stop}
       badge={t.deliveryOrderBadge(order.number)}
@@ -154,41 +161,26 @@ function OrderStop({
     />
   );
 
+  const seeSheet = <SeeSheet key="see-sheet" navigation={navigation} sheetId={sheet.id} />;
+  const done = (notice: ReactNode) => <StopColumn>{[header, notice]}</StopColumn>;
   if (deliver.status === DeliverStatus.delivered) {
-    return (
-      <AppScaffold
-        scrollable
-        body={
-          <View style={styles.column}>
-            {header}
-            <DoneNotice
-              title={t.deliveryDeliveredTitle}
-              message={t.deliveryDeliveredText(order.number, stop.customer.name)}
-              actions={[
-                <CollectButton key="collect" {...parts} primary />,
-                <SeeSheet key="see-sheet" navigation={navigation} sheetId={sheet.id} />,
-              ]}
-            />
-          </View>
-        }
-      />
+    return done(
+      <DoneNotice
+        key="done"
+        title={t.deliveryDeliveredTitle}
+        message={t.deliveryDeliveredText(order.number, stop.customer.name)}
+        actions={[<CollectButton key="collect" {...parts} primary />, seeSheet]}
+      />,
     );
   }
   if (deliver.status === DeliverStatus.notDelivered) {
-    return (
-      <AppScaffold
-        scrollable
-        body={
-          <View style={styles.column}>
-            {header}
-            <DoneNotice
-              title={t.deliveryNotDeliveredDoneTitle}
-              message={t.deliveryNotDeliveredText(order.number)}
-              actions={[<SeeSheet key="see-sheet" navigation={navigation} sheetId={sheet.id} />]}
-            />
-          </View>
-        }
-      />
+    return done(
+      <DoneNotice
+        key="done"
+        title={t.deliveryNotDeliveredDoneTitle}
+        message={t.deliveryNotDeliveredText(order.number)}
+        actions={[seeSheet]}
+      />,
     );
   }
 
@@ -226,21 +218,16 @@ function OrderStop({
     );
   }
   return (
-    <AppScaffold
-      scrollable
-      body={
-        <View style={styles.column}>
-          {header}
-          {deliverable ? null : <StatusLines {...parts} />}
-          {tabs}
-          {selected === shift ? (
-            <OrderTab order={order} />
-          ) : (
-            <CustomerTab stop={stop} launcher={launcher} />
-          )}
-        </View>
-      }
-    />
+    <StopColumn>
+      {header}
+      {deliverable ? null : <StatusLines {...parts} />}
+      {tabs}
+      {selected === shift ? (
+        <OrderTab order={order} />
+      ) : (
+        <CustomerTab stop={stop} launcher={launcher} />
+      )}
+    </StopColumn>
   );
 }
 
@@ -592,16 +579,10 @@ function Visit({ sheet, stop, navigation }: StopParts) {
   );
   const seeSheet = <SeeSheet key="see-sheet" navigation={navigation} sheetId={sheet.id} />;
   const page = (body: ReactNode, actionBar?: ReactNode) => (
-    <AppScaffold
-      scrollable
-      body={
-        <View style={styles.column}>
-          {header}
-          {body}
-        </View>
-      }
-      actionBar={actionBar}
-    />
+    <StopColumn actionBar={actionBar}>
+      {header}
+      {body}
+    </StopColumn>
   );
 
   if (state.status === VisitStatus.done) {
