@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { sampleSheets } from '../../../demo/server/delivery_sheets';
 import { settle, waitFor } from '../../../test/support/async';
 import { aNotDelivered } from '../../../test/support/builders/delivery';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
-import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
+import {
+  offlineDeliveryRepository,
+  storeSampleCopy,
+} from '../../../test/support/stacks/delivery_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
-import { RouteSheetsModel } from '../../data/delivery/models/route_sheets_model';
 import type { AppDatabase } from '../../data/local/app_database';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
 import { DiscardFactCubit } from './discard_fact_cubit';
@@ -31,9 +32,7 @@ beforeEach(async () => {
   sync = new FakeSyncGate();
   const repository = offlineDeliveryRepository(db, local);
   cubit = new DiscardFactCubit(repository, repository, sync);
-  const json = { generatedAt: new Date().toISOString(), transferWaitDays: 2 };
-  const sheets = JSON.parse(JSON.stringify(sampleSheets('repartidor', new Date())));
-  await local.replaceCopy(RouteSheetsModel.fromJson({ ...json, sheets }));
+  await storeSampleCopy(local);
 });
 afterEach(async () => {
   await cubit.close();

@@ -11,7 +11,7 @@ import { BlocProvider } from '../bloc_react';
 import { systemClock } from '../clock';
 import { locator, Tokens } from '../di';
 import type { BranchPage } from '../shell_navigator';
-import { ignore, startedSalesList, startedStart, useShellNavigation } from './route_kit';
+import { startedSalesList, startedStart, useShellNavigation } from './route_kit';
 
 function HomeRoute() {
   const navigation = useShellNavigation();
@@ -20,14 +20,13 @@ function HomeRoute() {
   if (kind === CompanyKind.wholesaler) {
     return (
       <BlocProvider type={StartCubit} create={startedStart}>
-        {/* The delivery area has no pages yet: its door leads nowhere. */}
         <StaffHomePage
           now={systemClock}
           onDepotDoor={(door) => {
             const { route, query } = depotDoorDestination(door);
             navigation.navigate(route, query);
           }}
-          onDelivery={ignore}
+          onDelivery={() => navigation.navigate(AppRoute.delivery)}
         />
       </BlocProvider>
     );

@@ -1,16 +1,20 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 
 import { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
 
+import { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
+import { SessionCubit } from '../../application/session/session_cubit';
 import { SettingsCubit } from '../../application/settings/settings_cubit';
 import { CompanyKind } from '../../domain/company/company';
 import { DiscardRejectedMarks } from '../../presentation/depot/discard_rejected_marks';
+import { DiscardRejectedFacts } from '../../presentation/delivery/discard_rejected_facts';
 import { SettingsPage } from '../../presentation/settings/settings_page';
 import { AppRoute } from '../app_route';
-import { BlocProvider } from '../bloc_react';
+import { BlocProvider, useBlocSelector } from '../bloc_react';
 import { locator, Tokens } from '../di';
 import type { BranchPage } from '../shell_navigator';
+import { deliveryScreens } from './delivery_screens';
 import { ignore } from './route_kit';
 
 function loadedSettings(): SettingsCubit {
@@ -24,6 +28,12 @@ const newDiscardUnsentSales = (): DiscardUnsentSalesCubit =>
 
 function startedDiscardPickingFact(): DiscardPickingFactCubit {
   const cubit = locator.get(Tokens.DiscardPickingFactCubit);
+  cubit.start();
+  return cubit;
+}
+
+function startedDiscardFact(): DiscardFactCubit {
+  const cubit = deliveryScreens().discardFact();
   cubit.start();
   return cubit;
 }
@@ -43,13 +53,20 @@ function depotSection(kind: CompanyKind | null): ReactNode {
 }
 
 function SettingsRoute() {
-  // Read once, when the page is built.
-  const [kind] = useState(() => locator.get(Tokens.SessionCubit).state.company?.kind ?? null);
-  // The delivery discard section comes with that area.
+  const kind = useBlocSelector(SessionCubit, (s) => s.company?.kind ?? null);
+  // Every wholesaler user gets the delivery section, not only who delivers: one who lost
+  // "repartir" can't send their rejected facts any more, and must still be able to give them
+  // up to sign out. It takes no space while there is nothing rejected.
+  const deliverySection =
+    kind === CompanyKind.wholesaler ? (
+      <BlocProvider type={DiscardFactCubit} create={startedDiscardFact}>
+        <DiscardRejectedFacts />
+      </BlocProvider>
+    ) : null;
   return (
     <BlocProvider type={SettingsCubit} create={loadedSettings}>
       <BlocProvider type={DiscardUnsentSalesCubit} create={newDiscardUnsentSales}>
-        <SettingsPage depotSection={depotSection(kind)} />
+        <SettingsPage deliverySection={deliverySection} depotSection={depotSection(kind)} />
       </BlocProvider>
     </BlocProvider>
   );

@@ -5,6 +5,9 @@ import { DeliveryRepositoryImpl } from '../../../src/data/delivery/delivery_repo
 import type { AppDatabase } from '../../../src/data/local/app_database';
 import { DeliveryLocalDataSource } from '../../../src/data/local/delivery_local_data_source';
 import { deliveryOf, type DemoDeliveryData } from '../../../demo/server/delivery';
+import { sampleSheets } from '../../../demo/server/delivery_sheets';
+import type { Json } from '../../../demo/server/json';
+import { RouteSheetsModel } from '../../../src/data/delivery/models/route_sheets_model';
 import type { SessionRepository } from '../../../src/domain/session/session_repository';
 import { aNotDelivered } from '../builders/delivery';
 import { aSession } from '../builders/session';
@@ -23,6 +26,18 @@ export function offlineDeliveryRepository(
 ): DeliveryRepositoryImpl {
   const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
   return new DeliveryRepositoryImpl(local, new DeliveryRemoteDataSource(api));
+}
+
+/** Stores the sample driver's day of the demo server, made now, as the device's copy. */
+export async function storeSampleCopy(local: DeliveryLocalDataSource): Promise<void> {
+  const sheets = JSON.parse(JSON.stringify(sampleSheets('repartidor', new Date()))) as Json;
+  await local.replaceCopy(
+    RouteSheetsModel.fromJson({
+      generatedAt: new Date().toISOString(),
+      transferWaitDays: 2,
+      sheets,
+    }),
+  );
 }
 
 /** The sample driver, who stamps the facts of `offlineFactRecorder`. */
