@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionCubit } from './application/session/session_cubit';
@@ -64,15 +65,20 @@ export function AppView({ router }: { router: AppRouter }) {
   const theme = useMemo(() => buildAppTheme(AppColors.fromHex(brandColor)), [brandColor]);
   const fontsReady = useAppFonts();
   return (
-    <SafeAreaProvider>
-      <LocalizationsProvider>
-        <WindowTitle />
-        <AppThemeProvider theme={theme}>
-          <OverlayHost>
-            {fontsReady ? <AppNavigator router={router} fallback={<View />} /> : <View />}
-          </OverlayHost>
-        </AppThemeProvider>
-      </LocalizationsProvider>
-    </SafeAreaProvider>
+    // One gesture root for every page that draws or drags.
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <LocalizationsProvider>
+          <WindowTitle />
+          <AppThemeProvider theme={theme}>
+            <OverlayHost>
+              {fontsReady ? <AppNavigator router={router} fallback={<View />} /> : <View />}
+            </OverlayHost>
+          </AppThemeProvider>
+        </LocalizationsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

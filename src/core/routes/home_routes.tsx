@@ -19,8 +19,12 @@ function HomeRoute() {
   if (kind === CompanyKind.wholesaler) {
     return (
       <BlocProvider type={StartCubit} create={startedStart}>
-        {/* The delivery and depot areas have no pages yet: their doors lead nowhere. */}
-        <StaffHomePage now={systemClock} onDepotDoor={ignore} onDelivery={ignore} />
+        {/* The depot area has no pages yet: its doors lead nowhere. */}
+        <StaffHomePage
+          now={systemClock}
+          onDepotDoor={ignore}
+          onDelivery={() => navigation.navigate(AppRoute.delivery)}
+        />
       </BlocProvider>
     );
   }

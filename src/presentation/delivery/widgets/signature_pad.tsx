@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppLocalizations } from '../../../l10n/localizations';
@@ -103,21 +103,18 @@ export function SignaturePad({ controller, error = null }: SignaturePadProps) {
       >
         {t.deliverySignatureLabel}
       </AppText>
-      {/* Its own root, so the pad draws wherever it is placed. */}
-      <GestureHandlerRootView style={styles.root}>
-        <GestureDetector gesture={drag} touchAction="none" userSelect="none">
-          <View
-            testID="field-signature"
-            accessible
-            accessibilityLabel={t.deliverySignatureLabel}
-            accessibilityHint={t.deliverySignatureHint}
-            onLayout={laidOut}
-            style={[styles.box, error !== null && styles.boxInError]}
-          >
-            <SignaturePainter controller={controller} />
-          </View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+      <GestureDetector gesture={drag} touchAction="none" userSelect="none">
+        <View
+          testID="field-signature"
+          accessible
+          accessibilityLabel={t.deliverySignatureLabel}
+          accessibilityHint={t.deliverySignatureHint}
+          onLayout={laidOut}
+          style={[styles.box, error !== null && styles.boxInError]}
+        >
+          <SignaturePainter controller={controller} />
+        </View>
+      </GestureDetector>
       <View style={styles.row}>
         <AppText style={[AppTypography.hint, styles.hint]}>{t.deliverySignatureHint}</AppText>
         <GhostButton
@@ -133,7 +130,6 @@ export function SignaturePad({ controller, error = null }: SignaturePadProps) {
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', gap: 8 },
-  root: { flex: 0, alignSelf: 'stretch' },
   box: {
     width: '100%',
     aspectRatio: 3,

@@ -1,0 +1,74 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+
+import { DeliverCubit } from '../../application/delivery/deliver_cubit';
+import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
+import { SheetMovesCubit } from '../../application/delivery/sheet_moves_cubit';
+import { VisitCubit } from '../../application/delivery/visit_cubit';
+import { DeliveryPage } from '../../presentation/delivery/delivery_page';
+import { RouteSheetPage } from '../../presentation/delivery/route_sheet_page';
+import { StopPage } from '../../presentation/delivery/stop_page';
+import { AppRoute } from '../app_route';
+import { BlocProvider } from '../bloc_react';
+import type { BranchPage } from '../shell_navigator';
+import { deliveryScreens, startedRouteDay } from './delivery_screens';
+
+/** A path parameter of the page's route; the routes that have one always carry it. */
+export function usePathParam(name: 'sheetId' | 'stopId'): string {
+  const params = useRoute().params as Record<string, unknown> | undefined;
+  const value = params?.[name];
+  return typeof value === 'string' ? value : String(value ?? '');
+}
+
+/** A started route day with the sheet moves below it, as the day and sheet pages read them. */
+function DayAndMoves({ children }: { children: React.ReactNode }) {
+  const [screens] = useState(deliveryScreens);
+  return (
+    <BlocProvider type={RouteDayCubit} create={startedRouteDay}>
+      <BlocProvider type={SheetMovesCubit} create={screens.sheetMoves}>
+        {children}
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function DeliveryRoute() {
+  const [screens] = useState(deliveryScreens);
+  return (
+    <DayAndMoves>
+      <DeliveryPage now={screens.now} />
+    </DayAndMoves>
+  );
+}
+
+function DeliverySheetRoute() {
+  const [screens] = useState(deliveryScreens);
+  const sheetId = usePathParam('sheetId');
+  return (
+    <DayAndMoves>
+      <RouteSheetPage sheetId={sheetId} now={screens.now} />
+    </DayAndMoves>
+  );
+}
+
+function DeliveryStopRoute() {
+  const [screens] = useState(deliveryScreens);
+  const sheetId = usePathParam('sheetId');
+  const stopId = usePathParam('stopId');
+  return (
+    <BlocProvider type={RouteDayCubit} create={startedRouteDay}>
+      <BlocProvider type={DeliverCubit} create={screens.deliver}>
+        <BlocProvider type={VisitCubit} create={screens.visit}>
+          <StopPage sheetId={sheetId} stopId={stopId} launcher={screens.launcher} />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** The delivery branch: the driver's day, a route sheet and its stops. */
+export const deliveryRoutes: readonly BranchPage[] = [
+  { route: AppRoute.delivery, component: DeliveryRoute },
+  { route: AppRoute.deliverySheet, component: DeliverySheetRoute },
+  { route: AppRoute.deliveryStop, component: DeliveryStopRoute },
+];

@@ -1,0 +1,8 @@
+export interface DeliveryPageProps {
+  now: () => Date;
+}
+
+/** "/delivery": the driver's day. */
+export function DeliveryPage(_: DeliveryPageProps) {
+  return null;
+}
