@@ -48,8 +48,20 @@ export interface AppLocalizations {
   readonly dayPrevious: string;
   /** "Hoy · {day}" */
   dayToday(day: string): string;
+  /** "Dirección" */
+  readonly deliveryAddress: string;
+  /** "Todo sincronizado" */
+  readonly deliveryAllSynced: string;
   /** "{method} {amount}" */
   deliveryByMethod(method: MessageValue, amount: MessageValue): string;
+  /** "Llamar" */
+  readonly deliveryCall: string;
+  /** "Cancelar" */
+  readonly deliveryCancel: string;
+  /** "Para cerrar la hoja necesitás señal" */
+  readonly deliveryCloseNeedsSignal: string;
+  /** "Cerrar la hoja" */
+  readonly deliveryCloseSheet: string;
   /** plural on n: one "Queda 1 cosa del reparto sin mandar: mandala o borrala antes de cerrar la hoja"; other "Quedan {n} cosas del reparto sin mandar: mandalas o borralas antes de cerrar la hoja" */
   deliveryCloseUnsentLeft(n: number): string;
   /** "Cobrado: {amount}." */
@@ -58,6 +70,10 @@ export interface AppLocalizations {
   deliveryClosedSummary(delivered: number, notDelivered: number): string;
   /** "Visitas: {done} hechas, {notDone} sin hacer." */
   deliveryClosedVisits(done: number, notDone: number): string;
+  /** "Cerrando la hoja" */
+  readonly deliveryClosingSheet: string;
+  /** "Anotar el cobro" */
+  readonly deliveryCollectAction: string;
   /** "Registrar cobro · {amount}" */
   deliveryCollectRegister(amount: string): string;
   /** "{step} de 2" */
@@ -68,10 +84,34 @@ export interface AppLocalizations {
   deliveryCollectedAmount(amount: string): string;
   /** "{done} de {total}" */
   deliveryCollectedCountValue(done: number, total: number): string;
+  /** "Cobros" */
+  readonly deliveryCollections: string;
+  /** "Confirmar la entrega" */
+  readonly deliveryConfirm: string;
+  /** "Cliente" */
+  readonly deliveryCustomer: string;
+  /** "No se pudo guardar el cambio en este teléfono. Probá de nuevo." */
+  readonly deliveryDayFailed: string;
   /** "El pedido {order} quedó entregado a {receiver}." */
   deliveryDeliveredText(order: number, receiver: string): string;
+  /** "Entrega confirmada" */
+  readonly deliveryDeliveredTitle: string;
+  /** "Salir" */
+  readonly deliveryDepart: string;
+  /** "Para salir necesitás señal" */
+  readonly deliveryDepartNeedsSignal: string;
+  /** "La hoja salió: ya podés entregar." */
+  readonly deliveryDeparted: string;
+  /** "Saliendo" */
+  readonly deliveryDeparting: string;
+  /** "Escribí el documento de quien recibe." */
+  readonly deliveryDocumentMissing: string;
   /** "Algo salió mal. Probá de nuevo en un momento" */
   readonly deliveryFailed: string;
+  /** "Cómo recibió" */
+  readonly deliveryHowReceived: string;
+  /** "Factura" */
+  readonly deliveryInvoice: string;
   /** "Sale a las {time}" */
   deliveryLeavesAt(time: MessageValue): string;
   /** plural on n: one "La oficina sumó a la hoja el pedido {orders}: queda por cargar."; other "La oficina sumó a la hoja los pedidos {orders}: quedan por cargar." */
@@ -114,6 +154,12 @@ export interface AppLocalizations {
   deliveryLoadStopOf(stop: number, stops: number): string;
   /** plural on n: one "Por cargar · 1 pedido"; other "Por cargar · {n} pedidos" */
   deliveryLoadTrayTitle(n: number): string;
+  /** "Cargar el camión" */
+  readonly deliveryLoadTruck: string;
+  /** "Carga sin confirmar" */
+  readonly deliveryLoadUnconfirmed: string;
+  /** "Cargando la hoja" */
+  readonly deliveryLoadingSheet: string;
   /** "Para revisar: alguien cambió el cobro" */
   readonly deliveryMarkCollectionChanged: string;
   /** "Para revisar: el cobro no cumple las reglas" */
@@ -142,24 +188,78 @@ export interface AppLocalizations {
   readonly deliveryMoveSheetStatus: string;
   /** "Quedan paradas sin marcar: entregá o marcá como no entregado cada pedido antes de cerrar." */
   readonly deliveryMoveStopsPending: string;
+  /** "Escribí el nombre de quien recibe." */
+  readonly deliveryNameMissing: string;
+  /** "Sin dirección en la ficha" */
+  readonly deliveryNoAddress: string;
   /** "Este teléfono no tiene una app para abrir eso." */
   readonly deliveryNoAppToOpen: string;
+  /** "Sin factura" */
+  readonly deliveryNoInvoice: string;
+  /** "Sin teléfono en la ficha" */
+  readonly deliveryNoPhone: string;
+  /** "Sin lugar" */
+  readonly deliveryNoPlace: string;
+  /** "Sin lugar en el camión" */
+  readonly deliveryNoPlaceOnTruck: string;
+  /** "Cuando la oficina te asigne una, aparece acá al sincronizar." */
+  readonly deliveryNoSheetDetail: string;
+  /** "Hoy no tenés ninguna hoja de ruta" */
+  readonly deliveryNoSheetTitle: string;
+  /** "No había quién firme" */
+  readonly deliveryNoSignatureNobody: string;
+  /** "Firmó el remito de papel" */
+  readonly deliveryNoSignatureOnPaper: string;
+  /** "No quiso firmar" */
+  readonly deliveryNoSignatureRefused: string;
+  /** "Sin contar" */
+  readonly deliveryNotCounted: string;
+  /** "No estaba" */
+  readonly deliveryNotDeliveredAbsent: string;
+  /** "No se entregó" */
+  readonly deliveryNotDeliveredAction: string;
+  /** "Quedó como no entregado" */
+  readonly deliveryNotDeliveredDoneTitle: string;
+  /** "Rechazó" */
+  readonly deliveryNotDeliveredRefused: string;
   /** "El pedido {order} vuelve a estar listo para otra hoja." */
   deliveryNotDeliveredText(order: number): string;
   /** "El pedido {order} no se entregó" */
   deliveryNotDeliveredTitle(order: number): string;
+  /** "La hoja no está en ruta: el pedido se entrega cuando el camión sale." */
+  readonly deliveryNotOnTheRoadOrder: string;
+  /** "No firmó" */
+  readonly deliveryNotSigned: string;
+  /** "Nota (opcional)" */
+  readonly deliveryNoteOptional: string;
   /** "En el camión: {coordinate}" */
   deliveryOnTruck(coordinate: string): string;
   /** "Pedido {order}" */
   deliveryOrderBadge(order: number): string;
+  /** "Lo que lleva el pedido" */
+  readonly deliveryOrderCarries: string;
   /** "Pedido {order} · {detail}" */
   deliveryOrderLine(order: number, detail: MessageValue): string;
   /** "Queda debiendo {amount}" */
   deliveryOwes(amount: string): string;
+  /** "Bultos" */
+  readonly deliveryPackages: string;
   /** plural on n: one "1 bulto"; other "{n} bultos" */
   deliveryPackagesCount(n: number): string;
+  /** "Teléfono" */
+  readonly deliveryPhone: string;
   /** "Lugar {coordinate}" */
   deliveryPlace(coordinate: string): string;
+  /** "Documento" */
+  readonly deliveryReceiverDocument: string;
+  /** "Nombre de quien recibe" */
+  readonly deliveryReceiverName: string;
+  /** "Nombre de quien recibe (opcional)" */
+  readonly deliveryReceiverNameOptional: string;
+  /** "Motivo (obligatorio si rechazó)" */
+  readonly deliveryRefusalNoteLabel: string;
+  /** "Escribí por qué lo rechazó." */
+  readonly deliveryRefusalNoteMissing: string;
   /** plural on n: one "1 no se pudo mandar"; other "{n} no se pudieron mandar" */
   deliveryRejectedCount(n: number): string;
   /** "el servidor no lo pudo leer" */
@@ -172,38 +272,82 @@ export interface AppLocalizations {
   readonly deliveryRejectionSignatureMissing: string;
   /** "la parada ya no está en la hoja" */
   readonly deliveryRejectionStopNotFound: string;
+  /** "Quedó guardado en el teléfono y se manda cuando haya señal." */
+  readonly deliverySavedOnPhone: string;
+  /** "Ver la hoja" */
+  readonly deliverySeeSheet: string;
   /** "Cerrada" */
   readonly deliverySheetClosed: string;
+  /** "La hoja no tiene paradas." */
+  readonly deliverySheetNoStops: string;
   /** "En ruta" */
   readonly deliverySheetOnTheRoad: string;
   /** "Preparando" */
   readonly deliverySheetPreparing: string;
   /** "{truck} · {day}" */
   deliverySheetTitle(truck: MessageValue, day: string): string;
+  /** "Ver en el mapa" */
+  readonly deliveryShowOnMap: string;
   /** "Borrar la firma" */
   readonly deliverySignatureClear: string;
   /** "Que firme con el dedo en el recuadro." */
   readonly deliverySignatureHint: string;
   /** "Firma de quien recibe" */
   readonly deliverySignatureLabel: string;
+  /** "Falta la firma de quien recibe: pedile que firme en el recuadro." */
+  readonly deliverySignatureMissing: string;
+  /** "Firma en pantalla" */
+  readonly deliverySignedOnScreen: string;
   /** "No estaba" */
   readonly deliveryStopAbsent: string;
+  /** "Esta parada ya está marcada." */
+  readonly deliveryStopAlreadyMarked: string;
   /** "Entregado" */
   readonly deliveryStopDelivered: string;
   /** "Visita hecha" */
   readonly deliveryStopDone: string;
+  /** "Esa parada ya no está en la hoja." */
+  readonly deliveryStopGone: string;
   /** "No entregado" */
   readonly deliveryStopNotDelivered: string;
   /** "Por hacer" */
   readonly deliveryStopPending: string;
   /** "Partes de la entrega" */
   readonly deliveryStopTabsLabel: string;
+  /** "Paradas" */
+  readonly deliveryStops: string;
   /** plural on n: one "1 parada"; other "{n} paradas" */
   deliveryStopsCount(n: number): string;
+  /** "Entregar" */
+  readonly deliveryTabDeliver: string;
+  /** "Pedido" */
+  readonly deliveryTabOrder: string;
+  /** "Total" */
+  readonly deliveryTotal: string;
   /** plural on n: one "1 cosa sin mandar"; other "{n} cosas sin mandar" */
   deliveryUnsent(n: number): string;
+  /** "No estaba" */
+  readonly deliveryVisitAbsent: string;
+  /** "La visita no se hizo: nadie atendió." */
+  readonly deliveryVisitAbsentText: string;
+  /** "Quedó como que no estaba" */
+  readonly deliveryVisitAbsentTitle: string;
+  /** "La visita ya está registrada." */
+  readonly deliveryVisitAlreadyRegistered: string;
+  /** "Visita" */
+  readonly deliveryVisitBadge: string;
+  /** "Quedó hecha, sin decir qué se hizo." */
+  readonly deliveryVisitDoneNothing: string;
+  /** "Visita registrada" */
+  readonly deliveryVisitDoneTitle: string;
   /** "Motivo: {reason}" */
   deliveryVisitFor(reason: string): string;
+  /** "La hoja no está en ruta: la visita se registra cuando el camión sale." */
+  readonly deliveryVisitNotOnTheRoad: string;
+  /** "Nota" */
+  readonly deliveryVisitNote: string;
+  /** "Contá qué se hizo en la visita." */
+  readonly deliveryVisitNoteMissing: string;
   /** "Cobró" */
   readonly deliveryVisitOutcomeCollect: string;
   /** "Dejó mercadería" */
@@ -222,6 +366,18 @@ export interface AppLocalizations {
   readonly deliveryVisitReasonOther: string;
   /** "Retirar una devolución" */
   readonly deliveryVisitReasonPickUpReturn: string;
+  /** "Registrar la visita" */
+  readonly deliveryVisitRegister: string;
+  /** "Qué se hizo" */
+  readonly deliveryVisitWhatDone: string;
+  /** "Qué pasó" */
+  readonly deliveryWhatHappened: string;
+  /** "Elegí por qué no firmó." */
+  readonly deliveryWhyMissing: string;
+  /** "Por qué no firmó" */
+  readonly deliveryWhyNotSigned: string;
+  /** "Tus hojas de hoy" */
+  readonly deliveryYourSheets: string;
   /** "Completas: {complete} · Con faltante: {short} · Sin revisar: {unchecked}" */
   depotAdvanceCounts(complete: number, short: number, unchecked: number): string;
   /** "Avance" */
@@ -648,8 +804,14 @@ export interface AppLocalizations {
   readonly sellUnknownBarcode: string;
   /** "Cancelar" */
   readonly settingsCancel: string;
+  /** "Borrar" */
+  readonly settingsDeliveryDiscard: string;
+  /** "No se pudo borrar. Probá de nuevo." */
+  readonly settingsDeliveryDiscardFailed: string;
   /** "¿Borrar «{item}» de este teléfono? Nunca va a llegar a la empresa." */
   settingsDeliveryDiscardQuestion(item: string): string;
+  /** "Se borró de este teléfono." */
+  readonly settingsDeliveryDiscarded: string;
   /** "Cobro de {amount} · {customer}" */
   settingsDeliveryFactCollection(amount: string, customer: MessageValue): string;
   /** "Entrega del pedido {order} · {customer}" */
@@ -658,6 +820,12 @@ export interface AppLocalizations {
   settingsDeliveryFactNotDelivered(order: string, customer: MessageValue): string;
   /** "Visita a {customer}" */
   settingsDeliveryFactVisit(customer: MessageValue): string;
+  /** "El servidor no lo aceptó y se vuelve a mandar en cada sincronización. Si no corresponde, borralo de este teléfono: nunca va a llegar a la empresa." */
+  readonly settingsDeliveryRejectedDetail: string;
+  /** "No se pudo mandar: {reason}" */
+  settingsDeliveryRejectedFor(reason: string): string;
+  /** "Lo del reparto que no se pudo mandar" */
+  readonly settingsDeliveryRejectedTitle: string;
   /** "Pedido {order} · {product}: {what}" */
   settingsDepotMark(order: number, product: MessageValue, what: string): string;
   /** "Borrar ventas sin sincronizar" */

@@ -374,6 +374,7 @@ const messages: readonly MessageCase[] = [
     'No entregado del pedido {order} · {customer}',
   ],
   ['settingsDeliveryFactVisit', ['customer:value'], 'Visita a {customer}'],
+  ['settingsDeliveryRejectedFor', ['reason:text'], 'No se pudo mandar: {reason}'],
   [
     'settingsDepotMark',
     ['order:integer', 'product:value', 'what:text'],

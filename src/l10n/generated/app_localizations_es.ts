@@ -34,9 +34,15 @@ export class AppLocalizationsEs implements AppLocalizations {
   dayToday(day: string): string {
     return `Hoy · ${day}`;
   }
+  readonly deliveryAddress = 'Dirección';
+  readonly deliveryAllSynced = 'Todo sincronizado';
   deliveryByMethod(method: MessageValue, amount: MessageValue): string {
     return `${method} ${amount}`;
   }
+  readonly deliveryCall = 'Llamar';
+  readonly deliveryCancel = 'Cancelar';
+  readonly deliveryCloseNeedsSignal = 'Para cerrar la hoja necesitás señal';
+  readonly deliveryCloseSheet = 'Cerrar la hoja';
   deliveryCloseUnsentLeft(n: number): string {
     return plural(n, {
       one: 'Queda 1 cosa del reparto sin mandar: mandala o borrala antes de cerrar la hoja',
@@ -52,6 +58,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   deliveryClosedVisits(done: number, notDone: number): string {
     return `Visitas: ${integerText(done)} hechas, ${integerText(notDone)} sin hacer.`;
   }
+  readonly deliveryClosingSheet = 'Cerrando la hoja';
+  readonly deliveryCollectAction = 'Anotar el cobro';
   deliveryCollectRegister(amount: string): string {
     return `Registrar cobro · ${amount}`;
   }
@@ -67,10 +75,22 @@ export class AppLocalizationsEs implements AppLocalizations {
   deliveryCollectedCountValue(done: number, total: number): string {
     return `${integerText(done)} de ${integerText(total)}`;
   }
+  readonly deliveryCollections = 'Cobros';
+  readonly deliveryConfirm = 'Confirmar la entrega';
+  readonly deliveryCustomer = 'Cliente';
+  readonly deliveryDayFailed = 'No se pudo guardar el cambio en este teléfono. Probá de nuevo.';
   deliveryDeliveredText(order: number, receiver: string): string {
     return `El pedido ${integerText(order)} quedó entregado a ${receiver}.`;
   }
+  readonly deliveryDeliveredTitle = 'Entrega confirmada';
+  readonly deliveryDepart = 'Salir';
+  readonly deliveryDepartNeedsSignal = 'Para salir necesitás señal';
+  readonly deliveryDeparted = 'La hoja salió: ya podés entregar.';
+  readonly deliveryDeparting = 'Saliendo';
+  readonly deliveryDocumentMissing = 'Escribí el documento de quien recibe.';
   readonly deliveryFailed = 'Algo salió mal. Probá de nuevo en un momento';
+  readonly deliveryHowReceived = 'Cómo recibió';
+  readonly deliveryInvoice = 'Factura';
   deliveryLeavesAt(time: MessageValue): string {
     return `Sale a las ${time}`;
   }
@@ -156,6 +176,9 @@ export class AppLocalizationsEs implements AppLocalizations {
       other: `Por cargar · ${integerText(n)} pedidos`,
     });
   }
+  readonly deliveryLoadTruck = 'Cargar el camión';
+  readonly deliveryLoadUnconfirmed = 'Carga sin confirmar';
+  readonly deliveryLoadingSheet = 'Cargando la hoja';
   readonly deliveryMarkCollectionChanged = 'Para revisar: alguien cambió el cobro';
   readonly deliveryMarkCollectionNotAccepted = 'Para revisar: el cobro no cumple las reglas';
   readonly deliveryMarkFlagged = 'Para revisar en la oficina';
@@ -173,31 +196,59 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly deliveryMoveSheetStatus = 'La hoja ya salió o se cerró: eso ya no se puede hacer.';
   readonly deliveryMoveStopsPending =
     'Quedan paradas sin marcar: entregá o marcá como no entregado cada pedido antes de cerrar.';
+  readonly deliveryNameMissing = 'Escribí el nombre de quien recibe.';
+  readonly deliveryNoAddress = 'Sin dirección en la ficha';
   readonly deliveryNoAppToOpen = 'Este teléfono no tiene una app para abrir eso.';
+  readonly deliveryNoInvoice = 'Sin factura';
+  readonly deliveryNoPhone = 'Sin teléfono en la ficha';
+  readonly deliveryNoPlace = 'Sin lugar';
+  readonly deliveryNoPlaceOnTruck = 'Sin lugar en el camión';
+  readonly deliveryNoSheetDetail = 'Cuando la oficina te asigne una, aparece acá al sincronizar.';
+  readonly deliveryNoSheetTitle = 'Hoy no tenés ninguna hoja de ruta';
+  readonly deliveryNoSignatureNobody = 'No había quién firme';
+  readonly deliveryNoSignatureOnPaper = 'Firmó el remito de papel';
+  readonly deliveryNoSignatureRefused = 'No quiso firmar';
+  readonly deliveryNotCounted = 'Sin contar';
+  readonly deliveryNotDeliveredAbsent = 'No estaba';
+  readonly deliveryNotDeliveredAction = 'No se entregó';
+  readonly deliveryNotDeliveredDoneTitle = 'Quedó como no entregado';
+  readonly deliveryNotDeliveredRefused = 'Rechazó';
   deliveryNotDeliveredText(order: number): string {
     return `El pedido ${integerText(order)} vuelve a estar listo para otra hoja.`;
   }
   deliveryNotDeliveredTitle(order: number): string {
     return `El pedido ${integerText(order)} no se entregó`;
   }
+  readonly deliveryNotOnTheRoadOrder =
+    'La hoja no está en ruta: el pedido se entrega cuando el camión sale.';
+  readonly deliveryNotSigned = 'No firmó';
+  readonly deliveryNoteOptional = 'Nota (opcional)';
   deliveryOnTruck(coordinate: string): string {
     return `En el camión: ${coordinate}`;
   }
   deliveryOrderBadge(order: number): string {
     return `Pedido ${integerText(order)}`;
   }
+  readonly deliveryOrderCarries = 'Lo que lleva el pedido';
   deliveryOrderLine(order: number, detail: MessageValue): string {
     return `Pedido ${integerText(order)} · ${detail}`;
   }
   deliveryOwes(amount: string): string {
     return `Queda debiendo ${amount}`;
   }
+  readonly deliveryPackages = 'Bultos';
   deliveryPackagesCount(n: number): string {
     return plural(n, { one: '1 bulto', other: `${integerText(n)} bultos` });
   }
+  readonly deliveryPhone = 'Teléfono';
   deliveryPlace(coordinate: string): string {
     return `Lugar ${coordinate}`;
   }
+  readonly deliveryReceiverDocument = 'Documento';
+  readonly deliveryReceiverName = 'Nombre de quien recibe';
+  readonly deliveryReceiverNameOptional = 'Nombre de quien recibe (opcional)';
+  readonly deliveryRefusalNoteLabel = 'Motivo (obligatorio si rechazó)';
+  readonly deliveryRefusalNoteMissing = 'Escribí por qué lo rechazó.';
   deliveryRejectedCount(n: number): string {
     return plural(n, {
       one: '1 no se pudo mandar',
@@ -209,30 +260,54 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly deliveryRejectionNotAccepted = 'el servidor no lo aceptó';
   readonly deliveryRejectionSignatureMissing = 'la firma no llegó al servidor';
   readonly deliveryRejectionStopNotFound = 'la parada ya no está en la hoja';
+  readonly deliverySavedOnPhone = 'Quedó guardado en el teléfono y se manda cuando haya señal.';
+  readonly deliverySeeSheet = 'Ver la hoja';
   readonly deliverySheetClosed = 'Cerrada';
+  readonly deliverySheetNoStops = 'La hoja no tiene paradas.';
   readonly deliverySheetOnTheRoad = 'En ruta';
   readonly deliverySheetPreparing = 'Preparando';
   deliverySheetTitle(truck: MessageValue, day: string): string {
     return `${truck} · ${day}`;
   }
+  readonly deliveryShowOnMap = 'Ver en el mapa';
   readonly deliverySignatureClear = 'Borrar la firma';
   readonly deliverySignatureHint = 'Que firme con el dedo en el recuadro.';
   readonly deliverySignatureLabel = 'Firma de quien recibe';
+  readonly deliverySignatureMissing =
+    'Falta la firma de quien recibe: pedile que firme en el recuadro.';
+  readonly deliverySignedOnScreen = 'Firma en pantalla';
   readonly deliveryStopAbsent = 'No estaba';
+  readonly deliveryStopAlreadyMarked = 'Esta parada ya está marcada.';
   readonly deliveryStopDelivered = 'Entregado';
   readonly deliveryStopDone = 'Visita hecha';
+  readonly deliveryStopGone = 'Esa parada ya no está en la hoja.';
   readonly deliveryStopNotDelivered = 'No entregado';
   readonly deliveryStopPending = 'Por hacer';
   readonly deliveryStopTabsLabel = 'Partes de la entrega';
+  readonly deliveryStops = 'Paradas';
   deliveryStopsCount(n: number): string {
     return plural(n, { one: '1 parada', other: `${integerText(n)} paradas` });
   }
+  readonly deliveryTabDeliver = 'Entregar';
+  readonly deliveryTabOrder = 'Pedido';
+  readonly deliveryTotal = 'Total';
   deliveryUnsent(n: number): string {
     return plural(n, { one: '1 cosa sin mandar', other: `${integerText(n)} cosas sin mandar` });
   }
+  readonly deliveryVisitAbsent = 'No estaba';
+  readonly deliveryVisitAbsentText = 'La visita no se hizo: nadie atendió.';
+  readonly deliveryVisitAbsentTitle = 'Quedó como que no estaba';
+  readonly deliveryVisitAlreadyRegistered = 'La visita ya está registrada.';
+  readonly deliveryVisitBadge = 'Visita';
+  readonly deliveryVisitDoneNothing = 'Quedó hecha, sin decir qué se hizo.';
+  readonly deliveryVisitDoneTitle = 'Visita registrada';
   deliveryVisitFor(reason: string): string {
     return `Motivo: ${reason}`;
   }
+  readonly deliveryVisitNotOnTheRoad =
+    'La hoja no está en ruta: la visita se registra cuando el camión sale.';
+  readonly deliveryVisitNote = 'Nota';
+  readonly deliveryVisitNoteMissing = 'Contá qué se hizo en la visita.';
   readonly deliveryVisitOutcomeCollect = 'Cobró';
   readonly deliveryVisitOutcomeLeave = 'Dejó mercadería';
   readonly deliveryVisitOutcomeOrder = 'Tomó un pedido';
@@ -242,6 +317,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly deliveryVisitReasonLeave = 'Dejar algo';
   readonly deliveryVisitReasonOther = 'Otro';
   readonly deliveryVisitReasonPickUpReturn = 'Retirar una devolución';
+  readonly deliveryVisitRegister = 'Registrar la visita';
+  readonly deliveryVisitWhatDone = 'Qué se hizo';
+  readonly deliveryWhatHappened = 'Qué pasó';
+  readonly deliveryWhyMissing = 'Elegí por qué no firmó.';
+  readonly deliveryWhyNotSigned = 'Por qué no firmó';
+  readonly deliveryYourSheets = 'Tus hojas de hoy';
   depotAdvanceCounts(complete: number, short: number, unchecked: number): string {
     return `Completas: ${integerText(complete)} · Con faltante: ${integerText(short)} · Sin revisar: ${integerText(unchecked)}`;
   }
@@ -702,9 +783,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly sellTotal = 'Total';
   readonly sellUnknownBarcode = 'Ese código no es de ningún artículo';
   readonly settingsCancel = 'Cancelar';
+  readonly settingsDeliveryDiscard = 'Borrar';
+  readonly settingsDeliveryDiscardFailed = 'No se pudo borrar. Probá de nuevo.';
   settingsDeliveryDiscardQuestion(item: string): string {
     return `¿Borrar «${item}» de este teléfono? Nunca va a llegar a la empresa.`;
   }
+  readonly settingsDeliveryDiscarded = 'Se borró de este teléfono.';
   settingsDeliveryFactCollection(amount: string, customer: MessageValue): string {
     return `Cobro de ${amount} · ${customer}`;
   }
@@ -717,6 +801,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   settingsDeliveryFactVisit(customer: MessageValue): string {
     return `Visita a ${customer}`;
   }
+  readonly settingsDeliveryRejectedDetail =
+    'El servidor no lo aceptó y se vuelve a mandar en cada sincronización. Si no corresponde, borralo de este teléfono: nunca va a llegar a la empresa.';
+  settingsDeliveryRejectedFor(reason: string): string {
+    return `No se pudo mandar: ${reason}`;
+  }
+  readonly settingsDeliveryRejectedTitle = 'Lo del reparto que no se pudo mandar';
   settingsDepotMark(order: number, product: MessageValue, what: string): string {
     return `Pedido ${integerText(order)} · ${product}: ${what}`;
   }

@@ -1,8 +1,109 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
+import { RouteDayStatus } from '../../application/delivery/route_day_state';
+import { useBlocState } from '../../core/bloc_react';
+import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
+import type { UnsentFacts } from '../../domain/delivery/route_day';
+import { AppRoute } from '../../core/app_route';
+import { useAppLocalizations } from '../../l10n/localizations';
+import { AppScaffold } from '../shared/app_scaffold';
+import { DenseRow } from '../shared/dense_row';
+import { EmptyState } from '../shared/empty_state';
+import { LoadingState } from '../shared/loading_state';
+import { MessageBanner } from '../shared/message_banner';
+import { SectionTitle } from '../shared/section_title';
+import { sheetTitle } from './delivery_messages';
+import { openOnTop, useDeliveryNavigation } from './delivery_navigation';
+import { CopyMoment, SheetScreen, SheetStatusBadge } from './sheet_screen';
+
 export interface DeliveryPageProps {
   now: () => Date;
 }
 
-/** "/delivery": the driver's day. */
-export function DeliveryPage(_: DeliveryPageProps) {
-  return null;
+/** "/delivery": the driver's day: the one sheet, a choice of sheets, or none. */
+export function DeliveryPage({ now }: DeliveryPageProps) {
+  const t = useAppLocalizations();
+  const day = useBlocState(RouteDayCubit);
+  switch (day.status) {
+    case RouteDayStatus.loading:
+      return <DayLoading />;
+    case RouteDayStatus.failure:
+      return (
+        <AppScaffold
+          title={t.navDelivery}
+          scrollable
+          body={<MessageBanner tone="danger" message={t.deliveryDayFailed} />}
+        />
+      );
+    case RouteDayStatus.ready:
+      break;
+  }
+  const copy = day.copy;
+  const sheets = copy?.sheets ?? [];
+  if (copy === null || sheets.length === 0) return <NoSheet />;
+  if (sheets.length === 1) return <SheetScreen sheet={sheets[0]} day={day} now={now()} />;
+  return <ChooseSheet copy={copy} unsent={day.unsent} now={now()} />;
 }
+
+export function DayLoading() {
+  const t = useAppLocalizations();
+  return <AppScaffold body={<LoadingState message={t.deliveryLoadingSheet} />} />;
+}
+
+/** The day without a sheet to show. */
+export function NoSheet() {
+  const t = useAppLocalizations();
+  return (
+    <AppScaffold
+      title={t.navDelivery}
+      scrollable
+      body={<EmptyState title={t.deliveryNoSheetTitle} detail={t.deliveryNoSheetDetail} />}
+    />
+  );
+}
+
+function ChooseSheet({
+  copy,
+  unsent,
+  now,
+}: {
+  copy: RouteSheetCopy;
+  unsent: UnsentFacts;
+  now: Date;
+}) {
+  const t = useAppLocalizations();
+  const navigation = useDeliveryNavigation();
+  return (
+    <AppScaffold
+      title={t.navDelivery}
+      scrollable
+      body={
+        <View style={styles.column}>
+          <CopyMoment copy={copy} unsent={unsent} now={now} />
+          <SectionTitle text={t.deliveryYourSheets} />
+          <View style={styles.rows}>
+            {copy.sheets.map((sheet) => (
+              <DenseRow
+                key={sheet.id}
+                identifier={`sheet-${sheet.id}`}
+                title={sheetTitle(t, sheet)}
+                detail={t.deliveryStopsCount(sheet.stops.length)}
+                details={
+                  sheet.departureTime !== null ? [t.deliveryLeavesAt(sheet.departureTime)] : []
+                }
+                trailing={<SheetStatusBadge sheet={sheet} />}
+                onTap={() => openOnTop(navigation, AppRoute.deliverySheet, { sheetId: sheet.id })}
+              />
+            ))}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  rows: { gap: 8 },
+});
