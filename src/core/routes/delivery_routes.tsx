@@ -2,10 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import { DeliverCubit } from '../../application/delivery/deliver_cubit';
+import { LoadTruckCubit } from '../../application/delivery/load_truck_cubit';
 import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
 import { SheetMovesCubit } from '../../application/delivery/sheet_moves_cubit';
 import { VisitCubit } from '../../application/delivery/visit_cubit';
 import { DeliveryPage } from '../../presentation/delivery/delivery_page';
+import { LoadTruckPage } from '../../presentation/delivery/load_truck_page';
 import { RouteSheetPage } from '../../presentation/delivery/route_sheet_page';
 import { StopPage } from '../../presentation/delivery/stop_page';
 import { AppRoute } from '../app_route';
@@ -66,9 +68,25 @@ function DeliveryStopRoute() {
   );
 }
 
+function DeliveryLoadRoute() {
+  const [screens] = useState(deliveryScreens);
+  const sheetId = usePathParam('sheetId');
+  const started = () => {
+    const cubit = screens.loadTruck();
+    cubit.start(sheetId);
+    return cubit;
+  };
+  return (
+    <BlocProvider type={LoadTruckCubit} create={started}>
+      <LoadTruckPage />
+    </BlocProvider>
+  );
+}
+
 /** The delivery branch: the driver's day, a route sheet and its stops. */
 export const deliveryRoutes: readonly BranchPage[] = [
   { route: AppRoute.delivery, component: DeliveryRoute },
   { route: AppRoute.deliverySheet, component: DeliverySheetRoute },
   { route: AppRoute.deliveryStop, component: DeliveryStopRoute },
+  { route: AppRoute.deliveryLoad, component: DeliveryLoadRoute },
 ];
