@@ -160,6 +160,8 @@ function registerDeliveryRoutes(router: DemoRouter): void {
  * area off or on for a user; answers whether it is off and how many facts were settled.
  * POST /__demo/delivery/orders {"company", "login", "sheetId", "add"?: order number,
  * "remove"?: stop id}: changes a sheet's orders; answers its stop ids.
+ * POST /__demo/delivery/sheet {"company", "login", "sheetId"}: answers the slot the server holds
+ * for each order stop of the sheet.
  */
 function registerDeliveryAdminRoutes(router: DemoRouter): void {
   router.post(
@@ -192,11 +194,30 @@ function registerDeliveryAdminRoutes(router: DemoRouter): void {
   );
 }
 
+/** The browser roads read back what a confirmed load left on the server. */
+function registerSheetAdminRoute(router: DemoRouter): void {
+  router.post(
+    '/__demo/delivery/sheet',
+    forNamedCompany(({ company, json }) => {
+      const { login, sheetId } = json;
+      if (typeof login !== 'string' || typeof sheetId !== 'string')
+        return failure(400, 'INVALID_REQUEST', 'Faltan el usuario y la hoja');
+      const sheet = company.areas.delivery.sheetOf(login, sheetId);
+      if (sheet === null) return failure(404, 'ROUTE_SHEET_NOT_FOUND', 'No existe esa hoja');
+      const slots = sheet.stops.flatMap((stop) =>
+        stop.order === null ? [] : [{ stopId: stop.id, slot: stop.order.load.slot }],
+      );
+      return success({ slots });
+    }),
+  );
+}
+
 /** Route sheets, delivery facts and signatures of each wholesaler's drivers. */
 export const deliveryArea: DemoSeededArea<DemoDeliveryData> = {
   seed: (company: DemoCompanyProfile) => new DemoDeliveryData(company.kind === 'mayorista'),
   register: ({ api, admin }) => {
     registerDeliveryRoutes(api);
     registerDeliveryAdminRoutes(admin);
+    registerSheetAdminRoute(admin);
   },
 };

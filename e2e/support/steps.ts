@@ -24,6 +24,13 @@ export const manager: DemoUser = {
   landing: /\/home$/,
 };
 
+export const driver: DemoUser = {
+  company: 'distribuidora',
+  login: 'repartidor',
+  password: 'repartidor123',
+  landing: /\/home$/,
+};
+
 /**
  * Opens the app, types the company and the credentials, and waits for the first page (as long
  * as `timeout` when the sign-in brings much data down).
