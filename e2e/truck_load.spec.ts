@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { admin, expect, test } from './support/fixtures';
-import { driver, signIn } from './support/steps';
+import { driver, openSheet, signIn } from './support/steps';
 
 /** Long-presses the card, carries it with the mouse and lets it go over the target. */
 async function dragOnto(page: Page, card: Locator, target: Locator): Promise<void> {
@@ -28,7 +28,8 @@ test('a load made by dragging two orders from the tray onto the bed, then confir
   expect(added.ok()).toBe(true);
 
   await signIn(page, driver);
-  await page.goto('/delivery/sheets/hr-102/load');
+  await openSheet(page, 'hr-102');
+  await page.getByTestId('btn-load-truck').click();
   await expect(page.getByText('Por cargar · 2 pedidos')).toBeVisible();
   await expect(page.getByText('Cargados 0 de 2')).toBeVisible();
 
@@ -38,7 +39,9 @@ test('a load made by dragging two orders from the tray onto the bed, then confir
   await expect(page.getByTestId('slot-3').getByTestId('load-item-par-5010')).toBeVisible();
   await expect(page.getByText('Todo está en el camión.')).toBeVisible();
   await expect(page.getByText('Cargados 2 de 2')).toBeVisible();
-  await expect(page.getByText('Carga sin confirmar')).toBeVisible();
+  await expect(
+    page.getByTestId('action-bar-figures').getByText('Carga sin confirmar'),
+  ).toBeVisible();
 
   await page.getByTestId('btn-confirm-load').click();
   await expect(page.getByText('Carga completa')).toBeVisible();
