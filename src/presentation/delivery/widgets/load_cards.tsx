@@ -50,15 +50,18 @@ export function StopNumber({ stop, size = 28 }: { stop: RouteStop; size?: number
   );
 }
 
-/** What a card says to assistive technology. */
-function useCardLabel(stop: RouteStop): string {
+/** What both kinds of card share: their words, whether refused, and the lifted look. */
+function useOrderCard(stop: RouteStop, draft: LoadDraft) {
   const t = useAppLocalizations();
-  return t.deliveryLoadItem(
+  const brand = useBrandColors();
+  const label = t.deliveryLoadItem(
     packagesOf(stop),
     stop.position + 1,
     stop.order?.number ?? 0,
     stop.customer.name,
   );
+  const liftedLook = [styles.lifted, { borderColor: toRnColor(brand.brand) }];
+  return { t, label, refused: isNotInvoiced(stop, draft), liftedLook };
 }
 
 /** What a card's gesture reads when it runs: its width and the latest callbacks. */
@@ -144,20 +147,13 @@ interface OrderCardProps {
 
 /** An order inside a bed slot: green when placed, red when not invoiced. */
 export function BedItem({ stop, draft, onOpen }: OrderCardProps) {
-  const t = useAppLocalizations();
-  const brand = useBrandColors();
-  const label = useCardLabel(stop);
-  const refused = isNotInvoiced(stop, draft);
+  const { t, label, refused, liftedLook } = useOrderCard(stop, draft);
   const card = (lifted: boolean) => (
     <View
       testID={lifted ? undefined : `load-item-${stop.id}`}
       accessible={onOpen === null}
       accessibilityLabel={onOpen === null ? label : undefined}
-      style={[
-        styles.bedItem,
-        refused ? styles.refused : styles.placed,
-        lifted && [styles.lifted, { borderColor: toRnColor(brand.brand) }],
-      ]}
+      style={[styles.bedItem, refused ? styles.refused : styles.placed, lifted && liftedLook]}
     >
       <View style={styles.line}>
         <StopNumber stop={stop} size={22} />
@@ -179,18 +175,11 @@ export function BedItem({ stop, draft, onOpen }: OrderCardProps) {
 
 /** An order in the tray, or on the truck without a place: always draggable. */
 export function TrayCard({ stop, draft, onOpen }: OrderCardProps) {
-  const t = useAppLocalizations();
-  const brand = useBrandColors();
-  const label = useCardLabel(stop);
-  const refused = isNotInvoiced(stop, draft);
+  const { t, label, refused, liftedLook } = useOrderCard(stop, draft);
   const card = (lifted: boolean) => (
     <View
       testID={lifted ? undefined : `tray-${stop.id}`}
-      style={[
-        styles.trayCard,
-        refused && styles.refusedBorder,
-        lifted && [styles.lifted, { borderColor: toRnColor(brand.brand) }],
-      ]}
+      style={[styles.trayCard, refused && styles.refusedBorder, lifted && liftedLook]}
     >
       <StopNumber stop={stop} />
       <View style={styles.texts}>
