@@ -22,6 +22,8 @@ export class DemoDeliveryData {
   readonly sheets = new Map<string, DemoSheet[]>();
   /** The answer each fact got when it was settled (applied or flagged), by fact id. */
   readonly ledger = new Map<string, DemoFactAnswer>();
+  /** The settled facts as they arrived, by fact id, for the admin read of the ledger. */
+  readonly settled = new Map<string, Json>();
   /** Signature images by the SHA-256 of their bytes. */
   readonly signatures = new Map<string, Uint8Array>();
   /** Facts are settled at once but the answer waits this long: a reply that comes too late. */
@@ -117,7 +119,10 @@ function registerDeliveryRoutes(router: DemoRouter): void {
         if (first !== undefined)
           return { id: fact.id, status: 'duplicate', first: answerJson(first) };
         const answer = judgeFact(data.sheetsOf(user.login), data.signatures, fact);
-        if (answer.status !== 'rejected') data.ledger.set(fact.id, answer);
+        if (answer.status !== 'rejected') {
+          data.ledger.set(fact.id, answer);
+          data.settled.set(fact.id, fact);
+        }
         return { id: fact.id, ...answerJson(answer) };
       });
       if (data.answerDelayMs > 0)
@@ -159,7 +164,10 @@ function registerDeliveryRoutes(router: DemoRouter): void {
  * POST /__demo/delivery {"company", "login", "forbidden"?: boolean}: switches the delivery
  * area off or on for a user; answers whether it is off and how many facts were settled.
  * POST /__demo/delivery/orders {"company", "login", "sheetId", "add"?: order number,
- * "remove"?: stop id}: changes a sheet's orders; answers its stop ids.
+ * "remove"?: stop id, "loadAll"?: true}: changes a sheet's orders, or puts all of them on the
+ * truck; answers its stop ids.
+ * POST /__demo/delivery/ledger {"company"}: the settled facts as they arrived, with their
+ * answers, and the SHA-256 of each stored signature's bytes by the name it was stored under.
  * POST /__demo/delivery/sheet {"company", "login", "sheetId"}: answers the slot the server holds
  * for each order stop of the sheet.
  */
@@ -189,9 +197,39 @@ function registerDeliveryAdminRoutes(router: DemoRouter): void {
       if (typeof add === 'number' && Number.isInteger(add)) addOrderStop(sheet, add);
       if (typeof remove === 'string')
         sheet.stops = sheet.stops.filter((stop) => stop.id !== remove);
+      if (json.loadAll === true) loadAll(sheet, new Date());
       return success({ stops: sheet.stops.map((stop) => stop.id) });
     }),
   );
+
+  router.post(
+    '/__demo/delivery/ledger',
+    forNamedCompany(({ company }) => {
+      const data = company.areas.delivery;
+      const facts = [...data.settled].map(([id, fact]): Json => ({
+        fact,
+        answer: answerJson(data.ledger.get(id)!),
+      }));
+      const signatures: Record<string, Json> = {};
+      for (const [name, png] of data.signatures)
+        signatures[name] = createHash('sha256').update(png).digest('hex');
+      return success({ facts, signatures });
+    }),
+  );
+}
+
+/** Every order of the sheet on the truck, one slot each in stop order. */
+function loadAll(sheet: DemoSheet, now: Date): void {
+  let slot = 0;
+  for (const stop of sheet.stops) {
+    if (stop.order === null) continue;
+    stop.order.load = {
+      slot,
+      loadedAt: now.toISOString(),
+      loadedBy: { id: 'u-armador', displayName: 'Pedro Sosa' },
+    };
+    slot += 1;
+  }
 }
 
 /** The browser roads read back what a confirmed load left on the server. */
