@@ -1,9 +1,6 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 
 import { aCollection, aDelivered } from '../../../test/support/builders/delivery';
 import { demoServerPerFile } from '../../../test/support/demo_server';
@@ -12,6 +9,7 @@ import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { StillSessions } from '../../../test/support/fakes/still_sessions';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { provide, renderPage } from '../../../test/support/render';
+import { onRouteStack } from '../../../test/support/route_stack';
 import {
   type DeliveryStack,
   deliveryStack,
@@ -28,7 +26,6 @@ import { CollectPage } from './collect_page';
 import { CollectionsPage } from './collections_page';
 
 const demo = demoServerPerFile();
-const Stack = createNativeStackNavigator();
 const clock = new FakeClock('2024-07-15T13:00:00Z');
 let stack: DeliveryStack;
 let closers: { close(): Promise<void> }[] = [];
@@ -57,25 +54,15 @@ async function driverDay(delivered: string[] = []): Promise<FactRecorder> {
   return recorder;
 }
 
-function Sheet(): ReactElement {
-  return <Text>La hoja</Text>;
-}
-
-function show(page: () => ReactElement, recorder: FactRecorder): void {
+function show(page: ReactElement, route: AppRoute, recorder: FactRecorder): void {
   const day = new RouteDayCubit(stack.repository, stack.repository);
   day.start();
   const collect = new CollectCubit(recorder, clock.now);
   closers.push(day, collect);
-  renderPage(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={AppRoute.deliveryCollect} component={page} />
-        <Stack.Screen name={AppRoute.deliveryCollections} component={Sheet} />
-        <Stack.Screen name={AppRoute.deliverySheet} component={Sheet} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { holders: [provide(RouteDayCubit, day), provide(CollectCubit, collect)] },
-  );
+  renderPage(onRouteStack(page, route), {
+    navigation: true,
+    holders: [provide(RouteDayCubit, day), provide(CollectCubit, collect)],
+  });
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -100,7 +87,7 @@ describe('CollectionsPage', () => {
     ];
     const paid = aCollection({ id: 'c1', sheetId: 'hr-101', stopId: 'par-1', lines });
     expect(await recorder.recordAll([() => paid])).toBeNull();
-    show(() => <CollectionsPage sheetId="hr-101" />, recorder);
+    show(<CollectionsPage sheetId="hr-101" />, AppRoute.deliveryCollections, recorder);
 
     const summary = await screen.findByLabelText('Lo cobrado en la hoja');
     expect(within(summary).getByText('$ 15.000,00')).toBeTruthy();
@@ -123,7 +110,7 @@ describe('CollectionsPage', () => {
 describe('CollectPage', () => {
   it('asks for an amount, keeps the transfer’s day, reviews and registers one collection', async () => {
     const recorder = await driverDay(['par-2']);
-    show(() => <CollectPage sheetId="hr-101" stopId="par-2" />, recorder);
+    show(<CollectPage sheetId="hr-101" stopId="par-2" />, AppRoute.deliveryCollect, recorder);
     expect(await screen.findByText('1 de 2')).toBeTruthy();
     expect(screen.getByTestId('btn-suggest-total')).toHaveTextContent(
       'Total del pedido · $ 12.320,50',
@@ -162,12 +149,12 @@ describe('CollectPage', () => {
     expect(facts.map((queued) => queued.fact.stopId)).toStrictEqual(['par-2']);
 
     press('btn-another-collection');
-    expect(await screen.findByText('La hoja')).toBeTruthy();
+    expect(await screen.findByTestId('reached-deliveryCollections')).toBeTruthy();
   });
 
   it('offers a pending visit its note and "No estaba", and stays done once it left the list', async () => {
     const recorder = await driverDay();
-    show(() => <CollectPage sheetId="hr-101" stopId="par-3" />, recorder);
+    show(<CollectPage sheetId="hr-101" stopId="par-3" />, AppRoute.deliveryCollect, recorder);
     expect(await screen.findByTestId('field-visit-note')).toBeTruthy();
     expect(screen.getByTestId('btn-visit-done-without')).toBeTruthy();
     // A visit to make never clears: its total of 0 asks for an amount.
@@ -181,7 +168,7 @@ describe('CollectPage', () => {
 
   it('is read-only on a sheet not on the road, and refuses a stop that cannot be collected', async () => {
     const recorder = await driverDay();
-    show(() => <CollectPage sheetId="hr-102" stopId="par-7" />, recorder);
+    show(<CollectPage sheetId="hr-102" stopId="par-7" />, AppRoute.deliveryCollect, recorder);
     expect(await screen.findByText('Sin cobro')).toBeTruthy();
     expect(
       screen.getByText('La hoja no está en ruta: lo cobrado ya no se cambia desde acá.'),
@@ -192,7 +179,7 @@ describe('CollectPage', () => {
     closers = [];
     screen.unmount();
 
-    show(() => <CollectPage sheetId="hr-101" stopId="par-4" />, recorder);
+    show(<CollectPage sheetId="hr-101" stopId="par-4" />, AppRoute.deliveryCollect, recorder);
     expect(
       await screen.findByText('Esta parada no está en la hoja o ya no se puede cobrar.'),
     ).toBeTruthy();

@@ -1,21 +1,17 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { provide, renderPage } from '../../../test/support/render';
+import { onRouteStack } from '../../../test/support/route_stack';
 import { type DeliveryStack, deliveryStack } from '../../../test/support/stacks/delivery_stack';
 import { LoadTruckCubit } from '../../application/delivery/load_truck_cubit';
 import { AppRoute } from '../../core/app_route';
 import { LoadTruckPage } from './load_truck_page';
 
 const demo = demoServerPerFile();
-const Stack = createNativeStackNavigator();
 let stack: DeliveryStack;
 let cubit: LoadTruckCubit;
 
@@ -24,25 +20,16 @@ afterEach(async () => {
   await stack.db.close().catch(() => undefined);
 });
 
-function Sheet(): ReactElement {
-  return <Text>La hoja</Text>;
-}
-
 /** The board of `sheetId` as the loading route shows it, over the demo driver's stored copy. */
 async function showBoard(sheetId: string, login = 'repartidor'): Promise<void> {
   stack = await deliveryStack(demo(), { login });
   expect(await stack.repository.refresh()).toBeNull();
   cubit = new LoadTruckCubit(stack.repository, stack.repository);
   cubit.start(sheetId);
-  renderPage(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={AppRoute.deliveryLoad} component={LoadTruckPage} />
-        <Stack.Screen name={AppRoute.deliverySheet} component={Sheet} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { holders: [provide(LoadTruckCubit, cubit)] },
-  );
+  renderPage(onRouteStack(<LoadTruckPage />, AppRoute.deliveryLoad), {
+    navigation: true,
+    holders: [provide(LoadTruckCubit, cubit)],
+  });
   await screen.findByText('Cargar el camión');
 }
 
@@ -123,7 +110,9 @@ describe('LoadTruckPage', () => {
     expect(screen.getByText('Carga sin confirmar')).toBeTruthy();
 
     press('btn-see-sheet');
-    expect(await screen.findByText('La hoja')).toBeTruthy();
+    expect(await screen.findByTestId('reached-deliverySheet')).toHaveTextContent(
+      '{"sheetId":"hr-102"}',
+    );
   });
 
   it('shows a departed sheet’s bed as it left, with nothing to drag, tap or confirm', async () => {
