@@ -168,6 +168,8 @@ function registerDeliveryRoutes(router: DemoRouter): void {
  * truck; answers its stop ids.
  * POST /__demo/delivery/ledger {"company"}: the settled facts as they arrived, with their
  * answers, and the SHA-256 of each stored signature's bytes by the name it was stored under.
+ * POST /__demo/delivery/sheet {"company", "login", "sheetId"}: answers the slot the server holds
+ * for each order stop of the sheet.
  */
 function registerDeliveryAdminRoutes(router: DemoRouter): void {
   router.post(
@@ -230,11 +232,30 @@ function loadAll(sheet: DemoSheet, now: Date): void {
   }
 }
 
+/** The browser roads read back what a confirmed load left on the server. */
+function registerSheetAdminRoute(router: DemoRouter): void {
+  router.post(
+    '/__demo/delivery/sheet',
+    forNamedCompany(({ company, json }) => {
+      const { login, sheetId } = json;
+      if (typeof login !== 'string' || typeof sheetId !== 'string')
+        return failure(400, 'INVALID_REQUEST', 'Faltan el usuario y la hoja');
+      const sheet = company.areas.delivery.sheetOf(login, sheetId);
+      if (sheet === null) return failure(404, 'ROUTE_SHEET_NOT_FOUND', 'No existe esa hoja');
+      const slots = sheet.stops.flatMap((stop) =>
+        stop.order === null ? [] : [{ stopId: stop.id, slot: stop.order.load.slot }],
+      );
+      return success({ slots });
+    }),
+  );
+}
+
 /** Route sheets, delivery facts and signatures of each wholesaler's drivers. */
 export const deliveryArea: DemoSeededArea<DemoDeliveryData> = {
   seed: (company: DemoCompanyProfile) => new DemoDeliveryData(company.kind === 'mayorista'),
   register: ({ api, admin }) => {
     registerDeliveryRoutes(api);
     registerDeliveryAdminRoutes(admin);
+    registerSheetAdminRoute(admin);
   },
 };

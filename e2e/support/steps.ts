@@ -66,6 +66,13 @@ export async function signIn(
   await expect(page).toHaveURL(user.landing, { timeout });
 }
 
+/** From the staff home, through the day's sheets, to the page of one route sheet. */
+export async function openSheet(page: Page, sheetId: string): Promise<void> {
+  await page.getByRole('button', { name: /^Paradas por hacer/ }).click();
+  await page.getByTestId(`sheet-${sheetId}`).click();
+  await expect(page).toHaveURL(new RegExp(`/delivery/sheets/${sheetId}$`));
+}
+
 export async function openFromMenu(page: Page, route: string): Promise<void> {
   await page.getByTestId('btn-menu').click();
   await expect(page.getByTestId('app-menu')).toBeVisible();

@@ -74,18 +74,78 @@ export interface AppLocalizations {
   readonly deliveryClosingSheet: string;
   /** "Anotar el cobro" */
   readonly deliveryCollectAction: string;
+  /** "Otro cobro" */
+  readonly deliveryCollectAnother: string;
+  /** "Volver al importe" */
+  readonly deliveryCollectBack: string;
+  /** "Esta parada no está en la hoja o ya no se puede cobrar." */
+  readonly deliveryCollectCannot: string;
+  /** "Registrar sin cobro" */
+  readonly deliveryCollectClear: string;
+  /** "Quedó anotado que no estaba" */
+  readonly deliveryCollectDoneAbsent: string;
+  /** "La parada quedó sin cobro" */
+  readonly deliveryCollectDoneCleared: string;
+  /** "Cobro registrado" */
+  readonly deliveryCollectDoneCollected: string;
+  /** "Visita hecha sin cobro" */
+  readonly deliveryCollectDoneVisit: string;
+  /** "Se espera la transferencia hasta" */
+  readonly deliveryCollectExpectedLabel: string;
+  /** "Escribí lo que pagó en cada medio. Sin puntos de miles; los centavos van con coma." */
+  readonly deliveryCollectHint: string;
+  /** "Escribí un importe de hasta 9.999.999,99, con hasta dos decimales y sin puntos de miles." */
+  readonly deliveryCollectInvalid: string;
+  /** "Escribí lo que pagó en al menos un medio." */
+  readonly deliveryCollectMissing: string;
+  /** "—" */
+  readonly deliveryCollectNoDay: string;
+  /** "Sin cobro" */
+  readonly deliveryCollectNone: string;
+  /** "La hoja no está en ruta: lo cobrado ya no se cambia desde acá." */
+  readonly deliveryCollectOffRoad: string;
+  /** "Lo que pagó" */
+  readonly deliveryCollectPaidLabel: string;
   /** "Registrar cobro · {amount}" */
   deliveryCollectRegister(amount: string): string;
+  /** "Revisar el cobro" */
+  readonly deliveryCollectReviewTitle: string;
+  /** "Ya se rindió: no se cambia desde acá." */
+  readonly deliveryCollectSettled: string;
   /** "{step} de 2" */
   deliveryCollectStep(step: number): string;
   /** "Total del pedido · {amount}" */
   deliveryCollectSuggestion(amount: string): string;
+  /** "Siguiente: revisar" */
+  readonly deliveryCollectToReview: string;
+  /** "Hecho sin cobrar" */
+  readonly deliveryCollectVisitDoneWithout: string;
+  /** "Nota de la visita" */
+  readonly deliveryCollectVisitNote: string;
+  /** "La espera hasta el {day}" */
+  deliveryCollectWaitUntil(day: string): string;
+  /** "Cobrado" */
+  readonly deliveryCollected: string;
   /** "Cobrado {amount}" */
   deliveryCollectedAmount(amount: string): string;
   /** "{done} de {total}" */
   deliveryCollectedCountValue(done: number, total: number): string;
   /** "Cobros" */
   readonly deliveryCollections: string;
+  /** "Todavía no hay nada para cobrar en esta hoja" */
+  readonly deliveryCollectionsEmpty: string;
+  /** "Las paradas aparecen acá cuando se entregan o cuando se hace la visita." */
+  readonly deliveryCollectionsEmptyDetail: string;
+  /** "Pagó todo" */
+  readonly deliveryCollectionsPaidAll: string;
+  /** "Parcial" */
+  readonly deliveryCollectionsPartial: string;
+  /** "Paradas cobradas" */
+  readonly deliveryCollectionsStops: string;
+  /** "Lo cobrado en la hoja" */
+  readonly deliveryCollectionsSummary: string;
+  /** "Por cobrar" */
+  readonly deliveryCollectionsToCollect: string;
   /** "Confirmar la entrega" */
   readonly deliveryConfirm: string;
   /** "Cliente" */
@@ -104,6 +164,12 @@ export interface AppLocalizations {
   readonly deliveryDeparted: string;
   /** "Saliendo" */
   readonly deliveryDeparting: string;
+  /** "Lugar" */
+  readonly deliveryDetailPlace: string;
+  /** "Estado" */
+  readonly deliveryDetailStatus: string;
+  /** "Parada" */
+  readonly deliveryDetailStop: string;
   /** "Escribí el documento de quien recibe." */
   readonly deliveryDocumentMissing: string;
   /** "Algo salió mal. Probá de nuevo en un momento" */
@@ -116,34 +182,66 @@ export interface AppLocalizations {
   deliveryLeavesAt(time: MessageValue): string;
   /** plural on n: one "La oficina sumó a la hoja el pedido {orders}: queda por cargar."; other "La oficina sumó a la hoja los pedidos {orders}: quedan por cargar." */
   deliveryLoadAdded(n: number, orders: string): string;
+  /** "Todo está en el camión." */
+  readonly deliveryLoadAllOnTruck: string;
   /** "Caja de {truck}, vista desde arriba" */
   deliveryLoadBedOf(truck: MessageValue): string;
   /** "Cabina" */
   readonly deliveryLoadCab: string;
+  /** "Revisá la carga y confirmala otra vez." */
+  readonly deliveryLoadCheckAgain: string;
+  /** "Elegir el lugar" */
+  readonly deliveryLoadChoosePlace: string;
   /** "Poner en {coordinate}" */
   deliveryLoadChooseSlot(coordinate: string): string;
   /** "Tocá el lugar del camión donde va el pedido {order} · {customer}." */
   deliveryLoadChoosing(order: number, customer: string): string;
+  /** "Carga completa" */
+  readonly deliveryLoadComplete: string;
   /** plural on n: one "1 pedido en el camión, en {minutes} min."; other "{n} pedidos en el camión, en {minutes} min." */
   deliveryLoadCompleteIn(n: number, minutes: number): string;
   /** plural on n: one "1 pedido en el camión."; other "{n} pedidos en el camión." */
   deliveryLoadCompleteText(n: number): string;
+  /** "Confirmar la carga" */
+  readonly deliveryLoadConfirm: string;
+  /** "Carga confirmada" */
+  readonly deliveryLoadConfirmed: string;
   /** plural on n: one "Queda 1 pedido por cargar."; other "Quedan {n} pedidos por cargar." */
   deliveryLoadConfirmedText(n: number): string;
+  /** "Confirmando la carga" */
+  readonly deliveryLoadConfirming: string;
   /** "{side}{row}" */
   deliveryLoadCoordinate(side: string, row: number): string;
+  /** "La hoja ya salió: así quedó el camión." */
+  readonly deliveryLoadDeparted: string;
+  /** "Esta hoja salió sin registrar la carga." */
+  readonly deliveryLoadDepartedUnrecorded: string;
+  /** "La hoja ya salió: se descartó la carga sin confirmar de este teléfono." */
+  readonly deliveryLoadDiscarded: string;
   /** "Puerta" */
   readonly deliveryLoadDoor: string;
+  /** "Acá" */
+  readonly deliveryLoadHere: string;
+  /** "Mantené apretado un pedido y soltalo en su lugar del camión, o tocalo para elegirlo. Si quedó mal, movelo o bajalo." */
+  readonly deliveryLoadHint: string;
   /** plural on n: one "Parada {stop} · Pedido {order} · {customer} · 1 bulto"; other "Parada {stop} · Pedido {order} · {customer} · {n} bultos" */
   deliveryLoadItem(n: number, stop: number, order: number, customer: MessageValue): string;
   /** "Cargados {loaded} de {total}" */
   deliveryLoadLoaded(loaded: number, total: number): string;
   /** "Cargado por {person} a las {time}" */
   deliveryLoadLoadedBy(person: MessageValue, time: string): string;
+  /** "Mover a otro lugar" */
+  readonly deliveryLoadMovePlace: string;
+  /** "Para confirmar la carga necesitás señal" */
+  readonly deliveryLoadNeedsSignal: string;
+  /** "Esta hoja no tiene pedidos para cargar" */
+  readonly deliveryLoadNoOrders: string;
   /** plural on n: one "En el camión sin lugar · 1 pedido"; other "En el camión sin lugar · {n} pedidos" */
   deliveryLoadNoPlaceTitle(n: number): string;
   /** plural on n: one "El pedido {orders} todavía no está facturado: no puede salir y no se cargó nada."; other "Los pedidos {orders} todavía no están facturados: no pueden salir y no se cargó nada." */
   deliveryLoadNotInvoiced(n: number, orders: string): string;
+  /** "Sin facturar" */
+  readonly deliveryLoadNotInvoicedBadge: string;
   /** "×{n}" */
   deliveryLoadPackagesShort(n: number): string;
   /** plural on n: one "El pedido {orders} salió de la hoja."; other "Los pedidos {orders} salieron de la hoja." */
@@ -152,12 +250,18 @@ export interface AppLocalizations {
   readonly deliveryLoadSidesHint: string;
   /** "{stop} de {stops}" */
   deliveryLoadStopOf(stop: number, stops: number): string;
+  /** "Por cargar" */
+  readonly deliveryLoadToLoad: string;
   /** plural on n: one "Por cargar · 1 pedido"; other "Por cargar · {n} pedidos" */
   deliveryLoadTrayTitle(n: number): string;
   /** "Cargar el camión" */
   readonly deliveryLoadTruck: string;
   /** "Carga sin confirmar" */
   readonly deliveryLoadUnconfirmed: string;
+  /** "Bajar del camión" */
+  readonly deliveryLoadUnload: string;
+  /** "Elegí el lugar de los pedidos que están en el camión sin lugar antes de confirmar la carga." */
+  readonly deliveryLoadUnplacedFirst: string;
   /** "Cargando la hoja" */
   readonly deliveryLoadingSheet: string;
   /** "Para revisar: alguien cambió el cobro" */
@@ -242,6 +346,8 @@ export interface AppLocalizations {
   deliveryOrderLine(order: number, detail: MessageValue): string;
   /** "Queda debiendo {amount}" */
   deliveryOwes(amount: string): string;
+  /** "Queda debiendo" */
+  readonly deliveryOwesLabel: string;
   /** "Bultos" */
   readonly deliveryPackages: string;
   /** plural on n: one "1 bulto"; other "{n} bultos" */

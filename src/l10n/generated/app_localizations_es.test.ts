@@ -36,6 +36,7 @@ const messages: readonly MessageCase[] = [
   ['deliveryCollectRegister', ['amount:text'], 'Registrar cobro · {amount}'],
   ['deliveryCollectStep', ['step:integer'], '{step} de 2'],
   ['deliveryCollectSuggestion', ['amount:text'], 'Total del pedido · {amount}'],
+  ['deliveryCollectWaitUntil', ['day:text'], 'La espera hasta el {day}'],
   ['deliveryCollectedAmount', ['amount:text'], 'Cobrado {amount}'],
   ['deliveryCollectedCountValue', ['done:integer', 'total:integer'], '{done} de {total}'],
   [

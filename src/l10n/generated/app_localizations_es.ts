@@ -60,15 +60,43 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   readonly deliveryClosingSheet = 'Cerrando la hoja';
   readonly deliveryCollectAction = 'Anotar el cobro';
+  readonly deliveryCollectAnother = 'Otro cobro';
+  readonly deliveryCollectBack = 'Volver al importe';
+  readonly deliveryCollectCannot = 'Esta parada no está en la hoja o ya no se puede cobrar.';
+  readonly deliveryCollectClear = 'Registrar sin cobro';
+  readonly deliveryCollectDoneAbsent = 'Quedó anotado que no estaba';
+  readonly deliveryCollectDoneCleared = 'La parada quedó sin cobro';
+  readonly deliveryCollectDoneCollected = 'Cobro registrado';
+  readonly deliveryCollectDoneVisit = 'Visita hecha sin cobro';
+  readonly deliveryCollectExpectedLabel = 'Se espera la transferencia hasta';
+  readonly deliveryCollectHint =
+    'Escribí lo que pagó en cada medio. Sin puntos de miles; los centavos van con coma.';
+  readonly deliveryCollectInvalid =
+    'Escribí un importe de hasta 9.999.999,99, con hasta dos decimales y sin puntos de miles.';
+  readonly deliveryCollectMissing = 'Escribí lo que pagó en al menos un medio.';
+  readonly deliveryCollectNoDay = '—';
+  readonly deliveryCollectNone = 'Sin cobro';
+  readonly deliveryCollectOffRoad =
+    'La hoja no está en ruta: lo cobrado ya no se cambia desde acá.';
+  readonly deliveryCollectPaidLabel = 'Lo que pagó';
   deliveryCollectRegister(amount: string): string {
     return `Registrar cobro · ${amount}`;
   }
+  readonly deliveryCollectReviewTitle = 'Revisar el cobro';
+  readonly deliveryCollectSettled = 'Ya se rindió: no se cambia desde acá.';
   deliveryCollectStep(step: number): string {
     return `${integerText(step)} de 2`;
   }
   deliveryCollectSuggestion(amount: string): string {
     return `Total del pedido · ${amount}`;
   }
+  readonly deliveryCollectToReview = 'Siguiente: revisar';
+  readonly deliveryCollectVisitDoneWithout = 'Hecho sin cobrar';
+  readonly deliveryCollectVisitNote = 'Nota de la visita';
+  deliveryCollectWaitUntil(day: string): string {
+    return `La espera hasta el ${day}`;
+  }
+  readonly deliveryCollected = 'Cobrado';
   deliveryCollectedAmount(amount: string): string {
     return `Cobrado ${amount}`;
   }
@@ -76,6 +104,14 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `${integerText(done)} de ${integerText(total)}`;
   }
   readonly deliveryCollections = 'Cobros';
+  readonly deliveryCollectionsEmpty = 'Todavía no hay nada para cobrar en esta hoja';
+  readonly deliveryCollectionsEmptyDetail =
+    'Las paradas aparecen acá cuando se entregan o cuando se hace la visita.';
+  readonly deliveryCollectionsPaidAll = 'Pagó todo';
+  readonly deliveryCollectionsPartial = 'Parcial';
+  readonly deliveryCollectionsStops = 'Paradas cobradas';
+  readonly deliveryCollectionsSummary = 'Lo cobrado en la hoja';
+  readonly deliveryCollectionsToCollect = 'Por cobrar';
   readonly deliveryConfirm = 'Confirmar la entrega';
   readonly deliveryCustomer = 'Cliente';
   readonly deliveryDayFailed = 'No se pudo guardar el cambio en este teléfono. Probá de nuevo.';
@@ -87,6 +123,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly deliveryDepartNeedsSignal = 'Para salir necesitás señal';
   readonly deliveryDeparted = 'La hoja salió: ya podés entregar.';
   readonly deliveryDeparting = 'Saliendo';
+  readonly deliveryDetailPlace = 'Lugar';
+  readonly deliveryDetailStatus = 'Estado';
+  readonly deliveryDetailStop = 'Parada';
   readonly deliveryDocumentMissing = 'Escribí el documento de quien recibe.';
   readonly deliveryFailed = 'Algo salió mal. Probá de nuevo en un momento';
   readonly deliveryHowReceived = 'Cómo recibió';
@@ -100,16 +139,20 @@ export class AppLocalizationsEs implements AppLocalizations {
       other: `La oficina sumó a la hoja los pedidos ${orders}: quedan por cargar.`,
     });
   }
+  readonly deliveryLoadAllOnTruck = 'Todo está en el camión.';
   deliveryLoadBedOf(truck: MessageValue): string {
     return `Caja de ${truck}, vista desde arriba`;
   }
   readonly deliveryLoadCab = 'Cabina';
+  readonly deliveryLoadCheckAgain = 'Revisá la carga y confirmala otra vez.';
+  readonly deliveryLoadChoosePlace = 'Elegir el lugar';
   deliveryLoadChooseSlot(coordinate: string): string {
     return `Poner en ${coordinate}`;
   }
   deliveryLoadChoosing(order: number, customer: string): string {
     return `Tocá el lugar del camión donde va el pedido ${integerText(order)} · ${customer}.`;
   }
+  readonly deliveryLoadComplete = 'Carga completa';
   deliveryLoadCompleteIn(n: number, minutes: number): string {
     return plural(n, {
       one: `1 pedido en el camión, en ${integerText(minutes)} min.`,
@@ -122,16 +165,26 @@ export class AppLocalizationsEs implements AppLocalizations {
       other: `${integerText(n)} pedidos en el camión.`,
     });
   }
+  readonly deliveryLoadConfirm = 'Confirmar la carga';
+  readonly deliveryLoadConfirmed = 'Carga confirmada';
   deliveryLoadConfirmedText(n: number): string {
     return plural(n, {
       one: 'Queda 1 pedido por cargar.',
       other: `Quedan ${integerText(n)} pedidos por cargar.`,
     });
   }
+  readonly deliveryLoadConfirming = 'Confirmando la carga';
   deliveryLoadCoordinate(side: string, row: number): string {
     return `${side}${integerText(row)}`;
   }
+  readonly deliveryLoadDeparted = 'La hoja ya salió: así quedó el camión.';
+  readonly deliveryLoadDepartedUnrecorded = 'Esta hoja salió sin registrar la carga.';
+  readonly deliveryLoadDiscarded =
+    'La hoja ya salió: se descartó la carga sin confirmar de este teléfono.';
   readonly deliveryLoadDoor = 'Puerta';
+  readonly deliveryLoadHere = 'Acá';
+  readonly deliveryLoadHint =
+    'Mantené apretado un pedido y soltalo en su lugar del camión, o tocalo para elegirlo. Si quedó mal, movelo o bajalo.';
   deliveryLoadItem(n: number, stop: number, order: number, customer: MessageValue): string {
     return plural(n, {
       one: `Parada ${integerText(stop)} · Pedido ${integerText(order)} · ${customer} · 1 bulto`,
@@ -144,6 +197,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   deliveryLoadLoadedBy(person: MessageValue, time: string): string {
     return `Cargado por ${person} a las ${time}`;
   }
+  readonly deliveryLoadMovePlace = 'Mover a otro lugar';
+  readonly deliveryLoadNeedsSignal = 'Para confirmar la carga necesitás señal';
+  readonly deliveryLoadNoOrders = 'Esta hoja no tiene pedidos para cargar';
   deliveryLoadNoPlaceTitle(n: number): string {
     return plural(n, {
       one: 'En el camión sin lugar · 1 pedido',
@@ -156,6 +212,7 @@ export class AppLocalizationsEs implements AppLocalizations {
       other: `Los pedidos ${orders} todavía no están facturados: no pueden salir y no se cargó nada.`,
     });
   }
+  readonly deliveryLoadNotInvoicedBadge = 'Sin facturar';
   deliveryLoadPackagesShort(n: number): string {
     return `×${integerText(n)}`;
   }
@@ -170,6 +227,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   deliveryLoadStopOf(stop: number, stops: number): string {
     return `${integerText(stop)} de ${integerText(stops)}`;
   }
+  readonly deliveryLoadToLoad = 'Por cargar';
   deliveryLoadTrayTitle(n: number): string {
     return plural(n, {
       one: 'Por cargar · 1 pedido',
@@ -178,6 +236,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   readonly deliveryLoadTruck = 'Cargar el camión';
   readonly deliveryLoadUnconfirmed = 'Carga sin confirmar';
+  readonly deliveryLoadUnload = 'Bajar del camión';
+  readonly deliveryLoadUnplacedFirst =
+    'Elegí el lugar de los pedidos que están en el camión sin lugar antes de confirmar la carga.';
   readonly deliveryLoadingSheet = 'Cargando la hoja';
   readonly deliveryMarkCollectionChanged = 'Para revisar: alguien cambió el cobro';
   readonly deliveryMarkCollectionNotAccepted = 'Para revisar: el cobro no cumple las reglas';
@@ -236,6 +297,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   deliveryOwes(amount: string): string {
     return `Queda debiendo ${amount}`;
   }
+  readonly deliveryOwesLabel = 'Queda debiendo';
   readonly deliveryPackages = 'Bultos';
   deliveryPackagesCount(n: number): string {
     return plural(n, { one: '1 bulto', other: `${integerText(n)} bultos` });

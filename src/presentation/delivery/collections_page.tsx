@@ -1,0 +1,138 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
+import { RouteDayStatus } from '../../application/delivery/route_day_state';
+import { useBlocState } from '../../core/bloc_react';
+import { AppRoute } from '../../core/app_route';
+import { formatMoney } from '../../domain/core/money';
+import { SheetCollections } from '../../domain/delivery/collections';
+import {
+  collectionMethods,
+  type RouteSheet,
+  type RouteStop,
+} from '../../domain/delivery/route_sheet';
+import { useAppLocalizations } from '../../l10n/localizations';
+import { AppTypography } from '../../theme/app_typography';
+import { AppCard } from '../shared/app_card';
+import { AppScaffold } from '../shared/app_scaffold';
+import { AppText } from '../shared/app_text';
+import { DenseRow } from '../shared/dense_row';
+import { EmptyState } from '../shared/empty_state';
+import { LoadingState } from '../shared/loading_state';
+import { PageHeader } from '../shared/page_header';
+import { collectionEdge } from './collect_messages';
+import { collectedLines, methodText, sheetTitle, visitReasonText } from './delivery_messages';
+import { openOnTop, useDeliveryNavigation } from './delivery_navigation';
+import { backToSheet, Detail } from './stop_parts';
+
+function CollectionRow({ sheet, stop }: { sheet: RouteSheet; stop: RouteStop }) {
+  const t = useAppLocalizations();
+  const navigation = useDeliveryNavigation();
+  const { order, customer } = stop;
+  const what =
+    order === null ? visitReasonText(t, stop.reason) : t.deliveryOrderBadge(order.number);
+  const place = [customer.address, what].filter((part) => part !== null).join(' · ');
+  const collected = stop.collections.length > 0;
+  const owes = collected && stop.owedCents !== null && stop.owedCents > 0;
+  const edge = collectionEdge(t, stop);
+  return (
+    <DenseRow
+      identifier={`collection-${stop.id}`}
+      title={customer.name}
+      details={[
+        place,
+        ...(collected
+          ? [
+              collectedLines(t, stop.collections),
+              t.deliveryCollectedAmount(formatMoney(stop.collectedCents)),
+            ]
+          : []),
+        ...(owes ? [t.deliveryOwes(formatMoney(stop.owedCents ?? 0))] : []),
+      ]}
+      number={order === null ? undefined : formatMoney(order.totalCents)}
+      tone={edge.tone}
+      stateLabel={edge.label}
+      wrapText
+      onTap={() =>
+        openOnTop(navigation, AppRoute.deliveryCollect, { sheetId: sheet.id, stopId: stop.id })
+      }
+    />
+  );
+}
+
+/** What a sheet has collected, and every stop that can be collected. */
+export function CollectionsPage({ sheetId }: { sheetId: string }) {
+  const t = useAppLocalizations();
+  const day = useBlocState(RouteDayCubit);
+  const navigation = useDeliveryNavigation();
+  if (day.status === RouteDayStatus.loading)
+    return <AppScaffold body={<LoadingState message={t.deliveryLoadingSheet} />} />;
+  const sheet = day.sheet(sheetId);
+  if (sheet === null)
+    return (
+      <AppScaffold
+        title={t.deliveryCollections}
+        scrollable
+        body={<EmptyState title={t.deliveryNoSheetTitle} />}
+      />
+    );
+  const collections = SheetCollections.of(sheet);
+  const byMethod = collectionMethods
+    .filter((method) => collections.byMethod[method] > 0)
+    .map((method) =>
+      t.deliveryByMethod(methodText(t, method), formatMoney(collections.byMethod[method])),
+    );
+  return (
+    <AppScaffold
+      scrollable
+      body={
+        <View style={styles.column}>
+          <PageHeader
+            title={t.deliveryCollections}
+            back={{
+              label: sheetTitle(t, sheet),
+              onPressed: () => backToSheet(navigation, sheet.id),
+            }}
+          />
+          <AppCard>
+            <View accessibilityLabel={t.deliveryCollectionsSummary} style={styles.column}>
+              <Detail
+                label={t.deliveryCollected}
+                value={formatMoney(collections.totalCents)}
+                figure
+              />
+              <Detail
+                label={t.deliveryCollectionsStops}
+                value={t.deliveryCollectedCountValue(
+                  collections.collectedStops,
+                  collections.collectableStops,
+                )}
+                figure
+              />
+              {byMethod.length > 0 ? (
+                <AppText style={AppTypography.hint}>{byMethod.join(' · ')}</AppText>
+              ) : null}
+            </View>
+          </AppCard>
+          {collections.stops.length === 0 ? (
+            <EmptyState
+              title={t.deliveryCollectionsEmpty}
+              detail={t.deliveryCollectionsEmptyDetail}
+            />
+          ) : (
+            <View style={styles.rows}>
+              {collections.stops.map((stop) => (
+                <CollectionRow key={stop.id} sheet={sheet} stop={stop} />
+              ))}
+            </View>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  rows: { gap: 8 },
+});
