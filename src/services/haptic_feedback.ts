@@ -1,9 +1,9 @@
-import { Vibration } from 'react-native';
+import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 
 /**
- * The short pulse felt when a long press takes hold. A plain vibration until the haptics
- * module is part of the build; the web build pulses where the browser can.
+ * The short pulse felt when a long press takes hold. A device or browser without haptics
+ * just doesn't pulse: the drag goes on all the same.
  */
 export function longPressPulse(): void {
-  Vibration.vibrate(20);
+  impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined);
 }
