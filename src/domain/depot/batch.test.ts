@@ -7,6 +7,7 @@ import {
   BatchScanBoxTrimmed,
   BatchScanComplete,
   BatchScanUnknown,
+  type BatchScanResolution,
   ExactMark,
   fillForward,
   batchMatchesOf,
@@ -234,8 +235,9 @@ describe('scanning a batch', () => {
   const unit = [new ScanCode({ code: 'U', thousandths: 1000 })];
   const box = [new ScanCode({ code: 'B', thousandths: 12000 })];
   const shared = [new ScanCode({ code: 'S', thousandths: 1000 })];
+  type Share = [number, number | null];
   /** Two orders with product x ([ordered, prepared]) and an order-A-only product y. */
-  function linesOf(a: [number, number | null], b: [number, number | null]) {
+  function linesOf(a: Share, b: Share) {
     const x = (position: number, [quantityThousandths, sentThousandths]: [number, number | null]) =>
       aPickLine({
         position,
@@ -308,7 +310,7 @@ describe('scanning a batch', () => {
       [3000, null],
       new BatchScanAmbiguous({ productIds: ['x', 'y'] }),
     ],
-  ])('%s', (_, code, a, b, expected) => {
+  ] as [string, string, Share, Share, BatchScanResolution][])('%s', (_, code, a, b, expected) => {
     expect(resolved(code, linesOf(a, b))).toStrictEqual(expected);
   });
 
