@@ -10,6 +10,7 @@ const benches: { name: string; load: () => Promise<{ run: () => Promise<void> }>
   { name: 'delivery_upload', load: () => import('./delivery_upload.bench') },
   { name: 'depot_copy_replace', load: () => import('./depot_copy_replace.bench') },
   { name: 'depot_upload', load: () => import('./depot_upload.bench') },
+  { name: 'pick_sheet', load: () => import('./pick_sheet.bench') },
 ];
 
 async function main(): Promise<void> {

@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
+import { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
 import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
 import { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
 import { PickingRecorder } from '../../application/depot/picking_recorder';
@@ -82,5 +83,9 @@ export function registerDepot(locator: ServiceLocator): void {
         get(Tokens.ConnectivityMonitor),
         get(Tokens.SyncCoordinator),
       ),
+  );
+  locator.registerFactory(
+    Tokens.PickSheetCubit,
+    () => new PickSheetCubit(get(Tokens.PickingRecorder)),
   );
 }

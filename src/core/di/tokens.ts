@@ -9,6 +9,7 @@ import type { SheetMovesCubit } from '../../application/delivery/sheet_moves_cub
 import type { VisitCubit } from '../../application/delivery/visit_cubit';
 import type { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
+import type { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
 import type { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
 import type { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
 import type { PickingRecorder } from '../../application/depot/picking_recorder';
@@ -154,4 +155,5 @@ export const Tokens = {
   DiscardPickingFactCubit: token<DiscardPickingFactCubit>('DiscardPickingFactCubit'),
   PickingQueueCubit: token<PickingQueueCubit>('PickingQueueCubit'),
   PickingMovesCubit: token<PickingMovesCubit>('PickingMovesCubit'),
+  PickSheetCubit: token<PickSheetCubit>('PickSheetCubit'),
 } as const;

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { SalesListCubit } from '../../application/sales/sales_list_cubit';
 import { StartCubit } from '../../application/start/start_cubit';
 import { CompanyKind } from '../../domain/company/company';
+import { depotDoorDestination } from '../../presentation/home/depot_door';
 import { HomePage } from '../../presentation/home/home_page';
 import { StaffHomePage } from '../../presentation/home/staff_home_page';
 import { AppRoute } from '../app_route';
@@ -19,8 +20,15 @@ function HomeRoute() {
   if (kind === CompanyKind.wholesaler) {
     return (
       <BlocProvider type={StartCubit} create={startedStart}>
-        {/* The delivery and depot areas have no pages yet: their doors lead nowhere. */}
-        <StaffHomePage now={systemClock} onDepotDoor={ignore} onDelivery={ignore} />
+        {/* The delivery area has no pages yet: its door leads nowhere. */}
+        <StaffHomePage
+          now={systemClock}
+          onDepotDoor={(door) => {
+            const { route, query } = depotDoorDestination(door);
+            navigation.navigate(route, query);
+          }}
+          onDelivery={ignore}
+        />
       </BlocProvider>
     );
   }

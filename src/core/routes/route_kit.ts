@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { SalesListCubit } from '../../application/sales/sales_list_cubit';
 import { TicketCubit } from '../../application/sales/ticket_cubit';
@@ -29,3 +34,10 @@ export function startedStart(): StartCubit {
 }
 
 export const newTicketCubit = (): TicketCubit => locator.get(Tokens.TicketCubit);
+
+/** A text parameter of the page's route (a path part or a query word), or null. */
+export function useRouteText(name: string): string | null {
+  const params = useRoute().params as Record<string, unknown> | undefined;
+  const value = params?.[name];
+  return typeof value === 'string' ? value : null;
+}

@@ -6,19 +6,21 @@ import { AppRoute } from '../app_route';
 import { BlocProvider } from '../bloc_react';
 import { locator, Tokens } from '../di';
 import { ShellNavigator, type ShellBranchTable } from '../shell_navigator';
+import { depotRoutes } from './depot_routes';
 import { homeRoutes } from './home_routes';
 import { salesRoutes } from './sales_routes';
 import { sellRoutes } from './sell_routes';
 import { settingsRoutes } from './settings_routes';
 import { syncRoutes } from './sync_routes';
 
-/** The pages of each branch the app has, from each branch's route file; the delivery and depot branches have none yet. */
+/** The pages of each branch the app has, from each branch's route file; the delivery branch has none yet. */
 export const shellBranchTable: ShellBranchTable = {
   [AppRoute.home]: homeRoutes,
   [AppRoute.sell]: sellRoutes,
   [AppRoute.sales]: salesRoutes,
   [AppRoute.sync]: syncRoutes,
   [AppRoute.settings]: settingsRoutes,
+  [AppRoute.depot]: depotRoutes,
 };
 
 const newSignOutCubit = (): SignOutCubit => locator.get(Tokens.SignOutCubit);

@@ -7,10 +7,7 @@ export enum DepotDoor {
   toReview = 'toReview',
 }
 
-/**
- * Where each door leads: a named route and its query.
- * @public followed once the depot pages exist
- */
+/** Where each door leads: a named route and its query. */
 export function depotDoorDestination(door: DepotDoor): {
   readonly route: AppRoute;
   readonly query: Readonly<Record<string, string>>;

@@ -1,0 +1,45 @@
+import type { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
+import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
+import type { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
+import type { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
+import type { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
+import type { SessionUser } from '../../domain/session/session';
+import type { BarcodeScanner } from '../../services/barcode_scanner';
+import { systemClock } from '../clock';
+import { locator, Tokens } from '../di';
+
+/**
+ * What the depot routes need: a new state holder of each kind per page, the camera scanner,
+ * the signed-in user and the clock. The batch and review holders join with their pages.
+ */
+export interface DepotScreens {
+  readonly depotCopy: () => DepotCopyCubit;
+  readonly pickingQueue: () => PickingQueueCubit;
+  readonly pickSheet: () => PickSheetCubit;
+  readonly pickingMoves: () => PickingMovesCubit;
+  readonly discardPickingFact: () => DiscardPickingFactCubit;
+  readonly scanner: BarcodeScanner;
+  readonly currentUser: () => SessionUser | null;
+  readonly now: () => Date;
+}
+
+/** The bundle over the service locator: each factory asks it for a new holder when called. */
+export function depotScreens(): DepotScreens {
+  return {
+    depotCopy: () => locator.get(Tokens.DepotCopyCubit),
+    pickingQueue: () => locator.get(Tokens.PickingQueueCubit),
+    pickSheet: () => locator.get(Tokens.PickSheetCubit),
+    pickingMoves: () => locator.get(Tokens.PickingMovesCubit),
+    discardPickingFact: () => locator.get(Tokens.DiscardPickingFactCubit),
+    scanner: locator.get(Tokens.BarcodeScanner),
+    currentUser: () => locator.get(Tokens.SessionCubit).state.session?.user ?? null,
+    now: systemClock,
+  };
+}
+
+/** A depot copy state holder, started at once. */
+export function startedDepotCopy(): DepotCopyCubit {
+  const cubit = depotScreens().depotCopy();
+  cubit.start();
+  return cubit;
+}
