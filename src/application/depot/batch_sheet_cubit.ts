@@ -8,6 +8,7 @@ import {
   type ExactMark,
   exactMark,
   fillForward,
+  moveFieldsOfPart,
   movesOfScan,
   movesOfSpread,
   resolveBatchScan,
@@ -20,8 +21,8 @@ import {
   takeBack,
 } from '../../domain/depot/batch';
 import { PickLineState } from '../../domain/depot/held_order';
-import { applyMove, isMeasuredUnit, MarkRefusal } from '../../domain/depot/pick_marks';
-import { MarkedLine, type PickMove, UnmarkSentMove } from '../../domain/depot/picking_fact';
+import { applyMove, isWholeIn, MarkRefusal } from '../../domain/depot/pick_marks';
+import { type PickMove, UnmarkSentMove } from '../../domain/depot/picking_fact';
 import { SheetWalk } from '../../domain/depot/sheet_walk';
 import type { PickingRecorder } from './picking_recorder';
 import { WalkCubit } from './sheet_walk_cubit';
@@ -70,11 +71,6 @@ export function appliedToBatch(
   );
 }
 
-/** A whole number of units, or any amount on a line of a measured unit. */
-function whole(line: SummedLine, thousandths: number): boolean {
-  return ((thousandths % 1000) + 1000) % 1000 === 0 || isMeasuredUnit(line.unit);
-}
-
 /** Whether a move recorded here is not yet in the lines the page passed. */
 function unseenIn(lines: readonly SummedLine[], move: PickMove): boolean {
   return lines.some((line) =>
@@ -118,11 +114,7 @@ export class BatchSheetCubit extends WalkCubit<SummedLine, string> {
   ): Promise<void> {
     return this.serially(lines, async (now) => {
       const worked = this.lineIn(now, line);
-      if (thousandths === 0 || worked === null) return;
-      if (!whole(worked, thousandths)) {
-        this.say(new NoticeRefused({ refusal: MarkRefusal.notWhole }));
-        return;
-      }
+      if (thousandths === 0 || worked === null || this.refusedFraction(worked, thousandths)) return;
       const spread =
         thousandths > 0
           ? fillForward(worked.parts, thousandths)
@@ -139,11 +131,7 @@ export class BatchSheetCubit extends WalkCubit<SummedLine, string> {
   ): Promise<void> {
     return this.serially(lines, async (now) => {
       const worked = this.lineIn(now, line);
-      if (worked === null) return;
-      if (!whole(worked, thousandths)) {
-        this.say(new NoticeRefused({ refusal: MarkRefusal.notWhole }));
-        return;
-      }
+      if (worked === null || this.refusedFraction(worked, thousandths)) return;
       await this.spread(now, worked, splitExact(worked.parts, thousandths), steps, true);
     });
   }
@@ -186,7 +174,7 @@ export class BatchSheetCubit extends WalkCubit<SummedLine, string> {
             ? MarkRefusal.allPrepared
             : amount < 0
               ? MarkRefusal.belowZero
-              : whole(worked, amount)
+              : isWholeIn(worked.unit, amount)
                 ? null
                 : MarkRefusal.notWhole;
         if (refusal !== null) {
@@ -206,20 +194,7 @@ export class BatchSheetCubit extends WalkCubit<SummedLine, string> {
       if (worked === null) return;
       const moves = worked.parts
         .filter((part) => part.sentThousandths !== null)
-        .map(
-          (part) =>
-            new UnmarkSentMove({
-              orderId: part.orderId,
-              position: part.position,
-              seenSentThousandths: part.sentThousandths,
-              shown: new MarkedLine({
-                orderNumber: part.number,
-                customerName: part.customerName,
-                description: worked.description,
-                unit: worked.unit,
-              }),
-            }),
-        );
+        .map((part) => new UnmarkSentMove(moveFieldsOfPart(worked, part)));
       await this.record(now, worked, moves, steps, false);
     });
   }
@@ -249,6 +224,13 @@ export class BatchSheetCubit extends WalkCubit<SummedLine, string> {
     });
     this.queue = run.catch(() => undefined);
     return run;
+  }
+
+  /** Says so of a fraction of a unit on a line whose unit is not measured. */
+  private refusedFraction(line: SummedLine, thousandths: number): boolean {
+    if (isWholeIn(line.unit, thousandths)) return false;
+    this.say(new NoticeRefused({ refusal: MarkRefusal.notWhole }));
+    return true;
   }
 
   /** The page's line as it now stands. */

@@ -348,23 +348,28 @@ export function resolveBatchScan(
   return new BatchScanUnknown({});
 }
 
+/** What every move made on the part carries: the part as the picker saw it on the line. */
+export function moveFieldsOfPart(line: SummedLine, part: BatchPart): PickMoveFields {
+  return {
+    orderId: part.orderId,
+    position: part.position,
+    seenSentThousandths: part.sentThousandths,
+    shown: new MarkedLine({
+      orderNumber: part.number,
+      customerName: part.customerName,
+      description: line.description,
+      unit: line.unit,
+    }),
+  };
+}
+
 /** The moves that record the marks on the line's parts; a mark that changes nothing has none. */
 function movesOfMarks(line: SummedLine, marks: readonly (BatchMark | ExactMark)[]): PickMove[] {
   const moves: PickMove[] = [];
   for (const mark of marks) {
     for (const part of line.parts) {
       if (part.orderId !== mark.orderId || part.position !== mark.position) continue;
-      const fields: PickMoveFields = {
-        orderId: part.orderId,
-        position: part.position,
-        seenSentThousandths: part.sentThousandths,
-        shown: new MarkedLine({
-          orderNumber: part.number,
-          customerName: part.customerName,
-          description: line.description,
-          unit: line.unit,
-        }),
-      };
+      const fields = moveFieldsOfPart(line, part);
       if (mark instanceof ExactMark) {
         if (
           mark.sentThousandths !== part.sentThousandths ||
