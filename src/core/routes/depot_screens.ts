@@ -1,3 +1,5 @@
+import type { BatchCubit } from '../../application/depot/batch_cubit';
+import type { BatchSheetCubit } from '../../application/depot/batch_sheet_cubit';
 import type { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
 import type { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
@@ -10,13 +12,15 @@ import { locator, Tokens } from '../di';
 
 /**
  * What the depot routes need: a new state holder of each kind per page, the camera scanner,
- * the signed-in user and the clock. The batch and review holders join with their pages.
+ * the signed-in user and the clock. The review holders join with their pages.
  */
 export interface DepotScreens {
   readonly depotCopy: () => DepotCopyCubit;
   readonly pickingQueue: () => PickingQueueCubit;
   readonly pickSheet: () => PickSheetCubit;
   readonly pickingMoves: () => PickingMovesCubit;
+  readonly batch: () => BatchCubit;
+  readonly batchSheet: () => BatchSheetCubit;
   readonly discardPickingFact: () => DiscardPickingFactCubit;
   readonly scanner: BarcodeScanner;
   readonly currentUser: () => SessionUser | null;
@@ -30,6 +34,8 @@ export function depotScreens(): DepotScreens {
     pickingQueue: () => locator.get(Tokens.PickingQueueCubit),
     pickSheet: () => locator.get(Tokens.PickSheetCubit),
     pickingMoves: () => locator.get(Tokens.PickingMovesCubit),
+    batch: () => locator.get(Tokens.BatchCubit),
+    batchSheet: () => locator.get(Tokens.BatchSheetCubit),
     discardPickingFact: () => locator.get(Tokens.DiscardPickingFactCubit),
     scanner: locator.get(Tokens.BarcodeScanner),
     currentUser: () => locator.get(Tokens.SessionCubit).state.session?.user ?? null,
