@@ -38,14 +38,6 @@ export function batchSaidTexts(state: BatchState): string[] {
   return texts;
 }
 
-/** One order's share of a summed line, without unit: ordered, or prepared of ordered. */
-export function partText(part: BatchPart): string {
-  const ordered = formatThousandths(part.quantityThousandths);
-  return part.sentThousandths === null
-    ? `n.º ${part.number}: ${ordered}`
-    : `n.º ${part.number}: ${formatThousandths(part.sentThousandths)} de ${ordered}`;
-}
-
 export function splitFieldLabel(part: BatchPart): string {
   return `Cantidad para el n.º ${part.number} (${part.customerName}, pide ${formatThousandths(
     part.quantityThousandths,
