@@ -2,10 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import React, { useState, type ReactNode } from 'react';
 
 import { BatchCubit } from '../../application/depot/batch_cubit';
+import { BatchSheetCubit } from '../../application/depot/batch_sheet_cubit';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
 import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
 import { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
+import { BatchSheetPage } from '../../presentation/depot/batch_sheet_page';
 import { BatchSortOutPage } from '../../presentation/depot/batch_sort_out_page';
 import { DepotPage } from '../../presentation/depot/depot_page';
 import { PickingQueuePage } from '../../presentation/depot/picking_queue_page';
@@ -138,6 +140,26 @@ function useToQueue() {
   return () => navigation.dispatch(StackActions.replace(AppRoute.depotPicking));
 }
 
+function BatchRoute() {
+  const [screens] = useState(depotScreens);
+  const navigation = useShellNavigation();
+  const startedBatch = useStartedBatch(screens);
+  const toQueue = useToQueue();
+  return (
+    <WithDepotCopy>
+      <BlocProvider type={BatchCubit} create={startedBatch}>
+        <BlocProvider type={BatchSheetCubit} create={screens.batchSheet}>
+          <BatchSheetPage
+            scanner={screens.scanner}
+            onSortOut={() => navigation.navigate(AppRoute.depotBatchSortOut)}
+            onQueue={toQueue}
+          />
+        </BlocProvider>
+      </BlocProvider>
+    </WithDepotCopy>
+  );
+}
+
 function BatchSortOutRoute() {
   const [screens] = useState(depotScreens);
   const openAndWait = useOpenAndWait();
@@ -162,5 +184,6 @@ export const depotRoutes: readonly BranchPage[] = [
   { route: AppRoute.depot, component: DepotRoute },
   { route: AppRoute.depotPicking, component: PickingQueueScreen },
   { route: AppRoute.depotOrder, component: DepotOrderRoute },
+  { route: AppRoute.depotBatch, component: BatchRoute },
   { route: AppRoute.depotBatchSortOut, component: BatchSortOutRoute },
 ];
