@@ -1,5 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
+import { BatchCubit } from '../../application/depot/batch_cubit';
+import { BatchSheetCubit } from '../../application/depot/batch_sheet_cubit';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
 import { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
@@ -111,5 +113,13 @@ export function registerDepot(locator: ServiceLocator): void {
   locator.registerFactory(
     Tokens.PickSheetCubit,
     () => new PickSheetCubit(get(Tokens.PickingRecorder)),
+  );
+  locator.registerFactory(
+    Tokens.BatchCubit,
+    () => new BatchCubit(get(Tokens.DepotDeviceRepository), get(Tokens.ConnectivityMonitor)),
+  );
+  locator.registerFactory(
+    Tokens.BatchSheetCubit,
+    () => new BatchSheetCubit(get(Tokens.PickingRecorder)),
   );
 }

@@ -7,6 +7,8 @@ import type { LoadTruckCubit } from '../../application/delivery/load_truck_cubit
 import type { RouteDayCubit } from '../../application/delivery/route_day_cubit';
 import type { SheetMovesCubit } from '../../application/delivery/sheet_moves_cubit';
 import type { VisitCubit } from '../../application/delivery/visit_cubit';
+import type { BatchCubit } from '../../application/depot/batch_cubit';
+import type { BatchSheetCubit } from '../../application/depot/batch_sheet_cubit';
 import type { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
 import type { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
@@ -162,4 +164,6 @@ export const Tokens = {
   ReviewCubit: token<ReviewCubit>('ReviewCubit'),
   ReviewDraftsCubit: token<ReviewDraftsCubit>('ReviewDraftsCubit'),
   PickSheetCubit: token<PickSheetCubit>('PickSheetCubit'),
+  BatchCubit: token<BatchCubit>('BatchCubit'),
+  BatchSheetCubit: token<BatchSheetCubit>('BatchSheetCubit'),
 } as const;

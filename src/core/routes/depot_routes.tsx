@@ -1,11 +1,16 @@
+import { StackActions } from '@react-navigation/native';
 import React, { useState, type ReactNode } from 'react';
 
+import { BatchCubit } from '../../application/depot/batch_cubit';
+import { BatchSheetCubit } from '../../application/depot/batch_sheet_cubit';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
 import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
 import { ReviewCubit } from '../../application/depot/review_cubit';
 import { ReviewDraftsCubit } from '../../application/depot/review_drafts_cubit';
 import { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
+import { BatchSheetPage } from '../../presentation/depot/batch_sheet_page';
+import { BatchSortOutPage } from '../../presentation/depot/batch_sort_out_page';
 import { DepotPage } from '../../presentation/depot/depot_page';
 import { PickingQueuePage } from '../../presentation/depot/picking_queue_page';
 import { dayOfQuery, sectionOfQuery } from '../../presentation/depot/picking_queue_view';
@@ -16,7 +21,7 @@ import { DepotTheme } from '../../presentation/depot/widgets/depot_theme';
 import { AppRoute } from '../app_route';
 import { BlocProvider } from '../bloc_react';
 import type { BranchPage } from '../shell_navigator';
-import { depotScreens, startedDepotCopy } from './depot_screens';
+import { type DepotScreens, depotScreens, startedDepotCopy } from './depot_screens';
 import { ignore, useRouteText, useShellNavigation } from './route_kit';
 
 /** A depot page: in the depot theme, and with the started depot copy above its own holders. */
@@ -156,11 +161,76 @@ function DepotOrderRoute() {
   );
 }
 
+/** A batch state holder that reads the saved batch at once. */
+function useStartedBatch(screens: DepotScreens) {
+  return () => {
+    const cubit = screens.batch();
+    cubit.start().catch(ignore);
+    return cubit;
+  };
+}
+
+/** Back to the page below, or to `route` when nothing is under this one. */
+function useBackOr(route: AppRoute) {
+  const navigation = useShellNavigation();
+  return () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(route);
+  };
+}
+
+/** To the picking queue in place of this page. */
+function useToQueue() {
+  const navigation = useShellNavigation();
+  return () => navigation.dispatch(StackActions.replace(AppRoute.depotPicking));
+}
+
+function BatchRoute() {
+  const [screens] = useState(depotScreens);
+  const navigation = useShellNavigation();
+  const startedBatch = useStartedBatch(screens);
+  const toQueue = useToQueue();
+  return (
+    <WithDepotCopy>
+      <BlocProvider type={BatchCubit} create={startedBatch}>
+        <BlocProvider type={BatchSheetCubit} create={screens.batchSheet}>
+          <BatchSheetPage
+            scanner={screens.scanner}
+            onSortOut={() => navigation.navigate(AppRoute.depotBatchSortOut)}
+            onQueue={toQueue}
+          />
+        </BlocProvider>
+      </BlocProvider>
+    </WithDepotCopy>
+  );
+}
+
+function BatchSortOutRoute() {
+  const [screens] = useState(depotScreens);
+  const openAndWait = useOpenAndWait();
+  const startedBatch = useStartedBatch(screens);
+  const backToBatch = useBackOr(AppRoute.depotBatch);
+  const toQueue = useToQueue();
+  return (
+    <WithDepotCopy>
+      <BlocProvider type={BatchCubit} create={startedBatch}>
+        <BatchSortOutPage
+          onOpenOrder={(orderId, then) => openAndWait(AppRoute.depotOrder, { orderId, then })}
+          onBackToBatch={backToBatch}
+          onQueue={toQueue}
+        />
+      </BlocProvider>
+    </WithDepotCopy>
+  );
+}
+
 /** The depot branch: one entry per page, the branch's entry first. */
 export const depotRoutes: readonly BranchPage[] = [
   { route: AppRoute.depot, component: DepotRoute },
   { route: AppRoute.depotPicking, component: PickingQueueScreen },
   { route: AppRoute.depotOrder, component: DepotOrderRoute },
+  { route: AppRoute.depotBatch, component: BatchRoute },
+  { route: AppRoute.depotBatchSortOut, component: BatchSortOutRoute },
   { route: AppRoute.depotReview, component: ReviewQueueRoute },
   { route: AppRoute.depotReviewOrder, component: ReviewOrderRoute },
 ];

@@ -1,3 +1,5 @@
+import type { BatchCubit } from '../../application/depot/batch_cubit';
+import type { BatchSheetCubit } from '../../application/depot/batch_sheet_cubit';
 import type { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
 import type { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
@@ -12,13 +14,15 @@ import { locator, Tokens } from '../di';
 
 /**
  * What the depot routes need: a new state holder of each kind per page, the camera scanner,
- * the signed-in user and the clock. The batch holders join with their pages.
+ * the signed-in user and the clock.
  */
 export interface DepotScreens {
   readonly depotCopy: () => DepotCopyCubit;
   readonly pickingQueue: () => PickingQueueCubit;
   readonly pickSheet: () => PickSheetCubit;
   readonly pickingMoves: () => PickingMovesCubit;
+  readonly batch: () => BatchCubit;
+  readonly batchSheet: () => BatchSheetCubit;
   readonly review: () => ReviewCubit;
   readonly reviewDrafts: () => ReviewDraftsCubit;
   readonly discardPickingFact: () => DiscardPickingFactCubit;
@@ -34,6 +38,8 @@ export function depotScreens(): DepotScreens {
     pickingQueue: () => locator.get(Tokens.PickingQueueCubit),
     pickSheet: () => locator.get(Tokens.PickSheetCubit),
     pickingMoves: () => locator.get(Tokens.PickingMovesCubit),
+    batch: () => locator.get(Tokens.BatchCubit),
+    batchSheet: () => locator.get(Tokens.BatchSheetCubit),
     review: () => locator.get(Tokens.ReviewCubit),
     reviewDrafts: () => locator.get(Tokens.ReviewDraftsCubit),
     discardPickingFact: () => locator.get(Tokens.DiscardPickingFactCubit),

@@ -44,9 +44,13 @@ export function isMeasuredUnit(unit: string): boolean {
   return measuredUnits.has(word.endsWith('.') ? word.slice(0, -1) : word);
 }
 
-/** A whole number of units, or any amount on a line of a measured unit. */
+/** A whole number of units, or any amount of a measured unit. */
+export function isWholeIn(unit: string, thousandths: number): boolean {
+  return ((thousandths % 1000) + 1000) % 1000 === 0 || isMeasuredUnit(unit);
+}
+
 function whole(line: PickLine, thousandths: number): boolean {
-  return ((thousandths % 1000) + 1000) % 1000 === 0 || isMeasuredUnit(line.unit);
+  return isWholeIn(line.unit, thousandths);
 }
 
 /** What every move made on the line now carries. */
