@@ -159,12 +159,14 @@ describe('PickingQueuePage', () => {
     expect(screen.getByText('Este teléfono está en…')).toBeTruthy();
     fireEvent.press(screen.getByTestId('btn-warehouse-dep-norte'));
     await waitFor(() => expect(screen.getByText('En Depósito Norte')).toBeTruthy());
-    fireEvent(screen.getByTestId('queue-rows'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 4000 } },
+    // The queue reloads for the warehouse chosen: its new list draws rows once laid out.
+    const row = await waitFor(() => {
+      fireEvent(screen.getByTestId('queue-rows'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 4000 } },
+      });
+      return screen.getByTestId('order-1005');
     });
-    expect(
-      within(screen.getByTestId('order-1005')).getByText('Depósito: Depósito Central'),
-    ).toBeTruthy();
+    expect(within(row).getByText('Depósito: Depósito Central')).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-1005'));
     expect(
       await screen.findByText(
