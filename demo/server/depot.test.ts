@@ -145,10 +145,10 @@ describe('the demo depot endpoints', () => {
   it('refuses "FORBIDDEN" to a user switched off through the admin route, and lets them back', async () => {
     const admin = (forbidden: boolean) =>
       stack.api.post('/__demo/depot', { company: 'distribuidora', login: 'armador', forbidden });
-    expect(await admin(true)).toStrictEqual({ forbidden: true, facts: 0 });
+    expect(await admin(true)).toStrictEqual({ forbidden: true, facts: 0, reviews: [] });
     await expect(stack.api.get('/api/app/depot')).rejects.toEqual(refusal(403, 'FORBIDDEN'));
     await expect(post([mark('a')])).rejects.toEqual(refusal(403, 'FORBIDDEN'));
-    expect(await admin(false)).toStrictEqual({ forbidden: false, facts: 0 });
+    expect(await admin(false)).toStrictEqual({ forbidden: false, facts: 0, reviews: [] });
     expect((await copyFrom(stack)).held).toHaveLength(2);
   });
 

@@ -3,6 +3,7 @@ import { type AuthedRequest, authed } from './authed';
 import type { DemoCompanyProfile, DemoSeededArea } from './demo_area';
 import { type DemoPickingAnswer, isWellFormedMark, judgeMark } from './depot_facts';
 import { type DemoDepotOrder, sampleDepotOrders, sampleWarehouses } from './depot_orders';
+import { closeReview, type DemoReview } from './depot_reviews';
 import { type DemoReply, failure, success } from './envelope';
 import { isJsonRecord, type Json } from './json';
 import type { DemoRouter } from './router';
@@ -10,6 +11,7 @@ import type { DemoCompany } from './state';
 
 export type { DemoPickingAnswer } from './depot_facts';
 export type { DemoDepotOrder, DemoPickLine } from './depot_orders';
+export type { DemoReview } from './depot_reviews';
 
 /** The server takes at most this many ids in "had". */
 const maxHad = 100;
@@ -22,6 +24,8 @@ export class DemoDepotData {
   readonly ledger = new Map<string, DemoPickingAnswer>();
   /** Marks are settled at once but the answer waits this long: a reply that comes too late. */
   answerDelayMs = 0;
+  /** The closed reviews, one per order. */
+  readonly reviews = new Map<string, DemoReview>();
   /** Users who are refused the depot area ("FORBIDDEN"). */
   readonly forbidden = new Set<string>();
   /** The orders to review carried in the copy; the rest are only counted. */
@@ -196,11 +200,31 @@ function registerDepotRoutes(router: DemoRouter): void {
       return success({ results });
     }),
   );
+
+  router.post(
+    '/api/app/orders/:orderId/review',
+    forDepot(({ company, params, json, session: { user } }) => {
+      if (!user.permissions.includes('controlar'))
+        return failure(403, 'FORBIDDEN', 'No podés controlar pedidos');
+      const data = company.areas.depot;
+      return closeReview(
+        data.order(params.orderId),
+        json,
+        {
+          login: user.login,
+          reviewByOther: data.settings.reviewByOther,
+          names: (login) => company.areas.session.user(login)?.displayName ?? null,
+        },
+        data.reviews,
+      );
+    }),
+  );
 }
 
 /**
  * POST /__demo/depot {"company", "login", "forbidden"?: boolean}: switches the depot area off
- * or on for a user; answers whether it is off and how many marks were settled.
+ * or on for a user; answers whether it is off, how many marks were settled and the reviews
+ * closed.
  */
 function registerDepotAdminRoutes(router: DemoRouter): void {
   router.post(
@@ -211,7 +235,11 @@ function registerDepotAdminRoutes(router: DemoRouter): void {
         return failure(400, 'INVALID_REQUEST', 'Falta el usuario');
       if (json.forbidden === true) data.forbidden.add(json.login);
       if (json.forbidden === false) data.forbidden.delete(json.login);
-      return success({ forbidden: data.forbidden.has(json.login), facts: data.ledger.size });
+      return success({
+        forbidden: data.forbidden.has(json.login),
+        facts: data.ledger.size,
+        reviews: copyOf([...data.reviews.values()]),
+      });
     }),
   );
 }

@@ -5,6 +5,8 @@ import { DiscardPickingFactCubit } from '../../application/depot/discard_picking
 import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
 import { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
 import { PickingRecorder } from '../../application/depot/picking_recorder';
+import { ReviewCubit } from '../../application/depot/review_cubit';
+import { ReviewDraftsCubit } from '../../application/depot/review_drafts_cubit';
 import { DepotRemoteDataSource } from '../../data/depot/depot_remote_data_source';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
@@ -29,7 +31,11 @@ export function registerDepot(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     Tokens.DepotRepositoryImpl,
     () =>
-      new DepotRepositoryImpl(get(Tokens.DepotLocalDataSource), get(Tokens.DepotRemoteDataSource)),
+      new DepotRepositoryImpl(
+        get(Tokens.DepotLocalDataSource),
+        get(Tokens.DepotRemoteDataSource),
+        systemClock,
+      ),
   );
   // One depot repository object behind each of its narrow interfaces.
   locator.registerLazySingleton(Tokens.DepotCopyRepository, () => get(Tokens.DepotRepositoryImpl));
@@ -41,6 +47,9 @@ export function registerDepot(locator: ServiceLocator): void {
     get(Tokens.DepotRepositoryImpl),
   );
   locator.registerLazySingleton(Tokens.ReviewDraftRepository, () =>
+    get(Tokens.DepotRepositoryImpl),
+  );
+  locator.registerLazySingleton(Tokens.ReviewClosingRepository, () =>
     get(Tokens.DepotRepositoryImpl),
   );
   locator.registerLazySingleton(
@@ -82,5 +91,20 @@ export function registerDepot(locator: ServiceLocator): void {
         get(Tokens.ConnectivityMonitor),
         get(Tokens.SyncCoordinator),
       ),
+  );
+  locator.registerFactory(
+    Tokens.ReviewCubit,
+    () =>
+      new ReviewCubit(
+        get(Tokens.DepotCopyRepository),
+        get(Tokens.ReviewDraftRepository),
+        get(Tokens.ReviewClosingRepository),
+        get(Tokens.ConnectivityMonitor),
+        get(Tokens.SyncCoordinator),
+      ),
+  );
+  locator.registerFactory(
+    Tokens.ReviewDraftsCubit,
+    () => new ReviewDraftsCubit(get(Tokens.ReviewDraftRepository)),
   );
 }

@@ -36,6 +36,7 @@ describe('configureDependencies', () => {
         Tokens.DepotDeviceRepository,
         Tokens.PickingMovesRepository,
         Tokens.ReviewDraftRepository,
+        Tokens.ReviewClosingRepository,
       ],
     ],
   ];

@@ -11,6 +11,8 @@ import type { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import type { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
 import type { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
 import type { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
+import type { ReviewCubit } from '../../application/depot/review_cubit';
+import type { ReviewDraftsCubit } from '../../application/depot/review_drafts_cubit';
 import type { PickingRecorder } from '../../application/depot/picking_recorder';
 import type { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
 import type { SalesListCubit } from '../../application/sales/sales_list_cubit';
@@ -53,6 +55,7 @@ import type {
   DepotDeviceRepository,
   PickingFactQueue,
   PickingMovesRepository,
+  ReviewClosingRepository,
   ReviewDraftRepository,
 } from '../../domain/depot/depot_repositories';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
@@ -149,9 +152,12 @@ export const Tokens = {
   DepotDeviceRepository: token<DepotDeviceRepository>('DepotDeviceRepository'),
   PickingMovesRepository: token<PickingMovesRepository>('PickingMovesRepository'),
   ReviewDraftRepository: token<ReviewDraftRepository>('ReviewDraftRepository'),
+  ReviewClosingRepository: token<ReviewClosingRepository>('ReviewClosingRepository'),
   PickingRecorder: token<PickingRecorder>('PickingRecorder'),
   DepotCopyCubit: token<DepotCopyCubit>('DepotCopyCubit'),
   DiscardPickingFactCubit: token<DiscardPickingFactCubit>('DiscardPickingFactCubit'),
   PickingQueueCubit: token<PickingQueueCubit>('PickingQueueCubit'),
   PickingMovesCubit: token<PickingMovesCubit>('PickingMovesCubit'),
+  ReviewCubit: token<ReviewCubit>('ReviewCubit'),
+  ReviewDraftsCubit: token<ReviewDraftsCubit>('ReviewDraftsCubit'),
 } as const;

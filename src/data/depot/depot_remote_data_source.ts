@@ -3,6 +3,7 @@ import { isBadRequest } from '../area_replies';
 import { decodeJsonObject } from '../json/decode_json_object';
 import { parseJsonText } from '../json/json_number_text';
 import type { PickingQueue, QueueDay } from '../../domain/depot/picking_queue';
+import type { ReviewClosed } from '../../domain/depot/review_draft';
 import { depotRequestPath } from './models/depot_request';
 import { type OrderMoveName, orderMovePath } from './models/order_move_model';
 import {
@@ -10,8 +11,14 @@ import {
   pickingFactResultsFromJson,
 } from './models/picking_fact_result_model';
 import { pickingQueueFromJson, pickingQueueRequestPath } from './models/picking_queue_model';
+import { reviewClosedFromJson } from './models/review_close_model';
 
 export const pickingFactsPath = '/api/app/picking-facts';
+
+/** Server ids go into paths encoded, so none can reach another route. */
+export function reviewClosePath(orderId: string): string {
+  return `/api/app/orders/${encodeURIComponent(orderId)}/review`;
+}
 
 export interface FetchedDepot {
   readonly reply: JsonObject;
@@ -59,5 +66,10 @@ export class DepotRemoteDataSource {
   /** Sends a move on an order; the reply's data is not read. */
   async moveOrder(orderId: string, move: OrderMoveName, body: JsonObject): Promise<void> {
     await this.api.post(orderMovePath(orderId, move), body);
+  }
+
+  async closeReview(orderId: string, body: JsonObject): Promise<ReviewClosed> {
+    const payload = await this.api.post(reviewClosePath(orderId), body);
+    return decodeJsonObject(payload, reviewClosedFromJson);
   }
 }

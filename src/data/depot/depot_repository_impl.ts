@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../core/api_exception';
-import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
+import { systemClock } from '../../core/clock';
+import { Failure, UnexpectedFailure } from '../../domain/core/failure';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type {
   DepotCopyRepository,
@@ -7,6 +8,7 @@ import type {
   DepotStream,
   PickingFactQueue,
   PickingMovesRepository,
+  ReviewClosingRepository,
   ReviewDraftRepository,
 } from '../../domain/depot/depot_repositories';
 import {
@@ -15,7 +17,7 @@ import {
   QueuedPickingFact,
 } from '../../domain/depot/picking_fact';
 import type { PickingQueue, QueueDay } from '../../domain/depot/picking_queue';
-import type { ReviewDraft } from '../../domain/depot/review_draft';
+import type { ReviewClosed, ReviewDraft } from '../../domain/depot/review_draft';
 import type { QueuePage } from '../../domain/sync/queue_rule';
 import {
   answersEachOnce,
@@ -31,6 +33,7 @@ import { moveRefusalOf } from './models/move_refusal_model';
 import { closeBody, noteBody, type OrderMoveName, takeBody } from './models/order_move_model';
 import { pickingFactToJson } from './models/picking_fact_model';
 import type { PickingFactResult } from './models/picking_fact_result_model';
+import { reviewCloseToJson } from './models/review_close_model';
 
 /** The depot's one repository object, behind each of its narrow interfaces. */
 export class DepotRepositoryImpl
@@ -39,11 +42,13 @@ export class DepotRepositoryImpl
     PickingFactQueue,
     DepotDeviceRepository,
     PickingMovesRepository,
-    ReviewDraftRepository
+    ReviewDraftRepository,
+    ReviewClosingRepository
 {
   constructor(
     private readonly local: DepotLocalDataSource,
     private readonly remote: DepotRemoteDataSource,
+    private readonly now: () => Date = systemClock,
   ) {}
 
   saved(): Promise<Failure | DepotCopy | null> {
@@ -190,6 +195,10 @@ export class DepotRepositoryImpl
     return this.move(orderId, 'changes-seen', {});
   }
 
+  draft(orderId: string): Promise<Failure | ReviewDraft | null> {
+    return guard(() => this.local.draft(orderId));
+  }
+
   drafts(): Promise<Failure | readonly ReviewDraft[]> {
     return guard(() => this.local.drafts());
   }
@@ -200,6 +209,36 @@ export class DepotRepositoryImpl
       await this.remote.moveOrder(orderId, move, body);
       return null;
     }, moveRefusalOf);
+  }
+
+  save(draft: ReviewDraft): Promise<Failure | null> {
+    return guard(async () => {
+      await this.local.saveDraft(draft, this.now());
+      return null;
+    });
+  }
+
+  discard(orderId: string): Promise<Failure | null> {
+    return guard(async () => {
+      await this.local.discardDraft(orderId);
+      return null;
+    });
+  }
+
+  watchDrafts(): DepotStream<readonly ReviewDraft[]> {
+    return this.local.watchDrafts();
+  }
+
+  async closeReview(draft: ReviewDraft, sendsBack: boolean): Promise<Failure | ReviewClosed> {
+    const closed = await guard(
+      () => this.remote.closeReview(draft.orderId, reviewCloseToJson(draft, sendsBack)),
+      moveRefusalOf,
+    );
+    if (closed instanceof Failure) return closed;
+    // The server has closed it; a draft that can't be deleted now is closed again later,
+    // and the server then answers that this reviewer closed it already.
+    const discarded = await this.discard(draft.orderId);
+    return discarded ?? closed;
   }
 
   /** After a 400 on a batch: each mark alone; a lone mark the server can't read is rejected. */

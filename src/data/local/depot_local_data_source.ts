@@ -7,18 +7,23 @@ import type { ReviewDraft } from '../../domain/depot/review_draft';
 import { depotCopyFromJson, depotCopyFromText } from '../depot/models/depot_copy_model';
 import { pickingFactFromJson, storedPickingFactToJson } from '../depot/models/picking_fact_model';
 import type { PickingFactResult } from '../depot/models/picking_fact_result_model';
-import { reviewDraftFromJson } from '../depot/models/review_draft_model';
+import { reviewDraftFromJson, reviewDraftToJson } from '../depot/models/review_draft_model';
 import { isJsonObject } from '../../core/api_exception';
 import { DecodeError } from '../json/decode_error';
 import { decodedOrNull, parseObject } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
 import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
-import type { PickingFactRow } from './records';
+import type { PickingFactRow, ReviewDraftRow } from './records';
 import { QueuePages } from './queue_pages';
 import type { WatchedQuery } from './watched_query';
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
+}
+
+function draftOf(row: ReviewDraftRow): ReviewDraft | null {
+  const json = parseObject(row.payload);
+  return json === null ? null : reviewDraftFromJson(json, row.orderId);
 }
 
 function queuedOf(row: PickingFactRow): QueuedPickingFact | null {
@@ -271,19 +276,56 @@ export class DepotLocalDataSource {
 
   /** Every readable review draft, oldest change first. */
   drafts(): Promise<ReviewDraft[]> {
+    return this.db.read((reader) => this.readDrafts(reader));
+  }
+
+  watchDrafts(): WatchedQuery<ReviewDraft[]> {
     const { db } = this;
-    return db.read((reader) =>
-      reader
+    return db.watch([db.reviewDrafts], (reader) => this.readDrafts(reader));
+  }
+
+  /** The order's draft; none when there is no row or it can't be read. */
+  draft(orderId: string): Promise<ReviewDraft | null> {
+    const { db } = this;
+    return db.read((reader) => {
+      const row = reader
         .select()
         .from(db.reviewDrafts)
-        .orderBy(asc(db.reviewDrafts.updatedAt), asc(db.reviewDrafts.orderId))
-        .all()
-        .map((row) => {
-          const json = parseObject(row.payload);
-          return json === null ? null : reviewDraftFromJson(json, row.orderId);
-        })
-        .filter((draft): draft is ReviewDraft => draft !== null),
-    );
+        .where(eq(db.reviewDrafts.orderId, orderId))
+        .get();
+      return row === undefined ? null : draftOf(row);
+    });
+  }
+
+  /** Writes the draft over the order's row, stamped with the time of saving. */
+  saveDraft(draft: ReviewDraft, savedAt: Date): Promise<void> {
+    const { db } = this;
+    const payload = JSON.stringify(reviewDraftToJson(draft));
+    return db.transaction((tx) => {
+      tx.insert(
+        db.reviewDrafts,
+        { orderId: draft.orderId, payload, updatedAt: savedAt },
+        'insertOnConflictUpdate',
+      );
+    });
+  }
+
+  discardDraft(orderId: string): Promise<void> {
+    const { db } = this;
+    return db.transaction((tx) => {
+      tx.delete(db.reviewDrafts, eq(db.reviewDrafts.orderId, orderId));
+    });
+  }
+
+  private readDrafts(reader: DatabaseReader): ReviewDraft[] {
+    const { db } = this;
+    return reader
+      .select()
+      .from(db.reviewDrafts)
+      .orderBy(asc(db.reviewDrafts.updatedAt), asc(db.reviewDrafts.orderId))
+      .all()
+      .map(draftOf)
+      .filter((draft): draft is ReviewDraft => draft !== null);
   }
 
   /** Removes the copy, the review drafts, settled marks and the batch; pending and rejected marks stay. */

@@ -3,7 +3,7 @@ import type { DepotCopy } from './depot_copy';
 import type { PickingFact, QueuedPickingFact } from './picking_fact';
 import type { PickingQueue, QueueDay } from './picking_queue';
 import type { QueuePage } from '../sync/queue_rule';
-import type { ReviewDraft } from './review_draft';
+import type { ReviewClosed, ReviewDraft } from './review_draft';
 
 /** A stream that emits its current value at once, then after each change. */
 export interface DepotStream<T> {
@@ -66,10 +66,27 @@ export interface DepotDeviceRepository {
   saveBatch(orderIds: readonly string[] | null): Promise<Failure | null>;
 }
 
-/** Reviews in progress on the device. */
+/** Reviews in progress on the device; a row that can't be read counts as no draft. */
 export interface ReviewDraftRepository {
+  /** The saved draft of the order, or null. */
+  draft(orderId: string): Promise<Failure | ReviewDraft | null>;
   /** Every readable draft, oldest change first. */
   drafts(): Promise<Failure | readonly ReviewDraft[]>;
+  /** Saves the draft in place of the order's earlier one. Null when done. */
+  save(draft: ReviewDraft): Promise<Failure | null>;
+  /** Forgets the order's draft, if any. Null when done. */
+  discard(orderId: string): Promise<Failure | null>;
+  /** `drafts`, again after every change of the saved drafts. */
+  watchDrafts(): DepotStream<readonly ReviewDraft[]>;
+}
+
+/** Closing a review on the server; online only. */
+export interface ReviewClosingRepository {
+  /**
+   * Sends the verdicts; on success the draft is forgotten. `sendsBack` asks to return the
+   * order to picking; a draft with a line not marked OK is never sent as reviewed.
+   */
+  closeReview(draft: ReviewDraft, sendsBack: boolean): Promise<Failure | ReviewClosed>;
 }
 
 /** The picking queue and the online moves on an order; each move gives null when accepted. */

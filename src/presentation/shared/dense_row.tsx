@@ -34,6 +34,8 @@ interface DenseRowBase {
   lead?: ReactNode;
   /** The title is never cut and the second line flows onto further lines. */
   wrapText?: boolean;
+  /** Announced in place of the row's texts: what a tap does to which item. */
+  semanticLabel?: string;
 }
 
 /** A tone always comes with its state in words. */
@@ -43,7 +45,7 @@ export type DenseRowProps = DenseRowBase &
 /** The compact row of every list of sales, stops, orders and marks. */
 export function DenseRow(props: DenseRowProps) {
   const { title, detail, details = [], number, trailing, tone, stateLabel } = props;
-  const { onTap, selected = false, identifier, lead, wrapText = false } = props;
+  const { onTap, selected = false, identifier, lead, wrapText = false, semanticLabel } = props;
   const large = useLargeText();
   const metrics = useControlMetrics();
   const brand = useBrandColors();
@@ -55,6 +57,7 @@ export function DenseRow(props: DenseRowProps) {
     <Pressable
       testID={identifier}
       accessible
+      accessibilityLabel={semanticLabel}
       accessibilityRole={onTap ? 'button' : undefined}
       accessibilityState={selected ? { selected: true } : undefined}
       onPress={onTap}

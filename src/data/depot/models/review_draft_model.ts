@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../core/api_exception';
-import type { DraftLine, ReviewDraft } from '../../../domain/depot/review_draft';
+import { type DraftLine, ReviewDraft } from '../../../domain/depot/review_draft';
 import { LineVerdict } from '../../../domain/depot/review_order';
 import {
   asObject,
@@ -21,10 +21,7 @@ function requiredNullableInteger(json: JsonObject, key: string): number | null {
   return optionalInteger(json, key);
 }
 
-/**
- * The stored JSON of a draft; the order id is the row's key, not part of it.
- * @public written by the review drafts' store
- */
+/** The stored JSON of a draft; the order id is the row's key, not part of it. */
 export function reviewDraftToJson(draft: ReviewDraft): JsonObject {
   return {
     orderNumber: draft.orderNumber,
@@ -55,12 +52,12 @@ export function reviewDraftFromJson(json: JsonObject, orderId: string): ReviewDr
         note: requiredNullableText(line, 'note'),
       };
     });
-    return {
+    return new ReviewDraft({
       orderId,
       orderNumber: requiredInteger(json, 'orderNumber'),
       seenVersion: requiredInteger(json, 'seenVersion'),
       lines,
       note: requiredNullableText(json, 'note'),
-    };
+    });
   });
 }

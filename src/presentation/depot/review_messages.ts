@@ -1,0 +1,95 @@
+import { ReviewProblem, type ReviewState } from '../../application/depot/review_state';
+import { formatThousandths } from '../../domain/core/money';
+import { RemovedLineAction } from '../../domain/depot/review_order';
+import type { AppLocalizations } from '../../l10n/localizations';
+import { orderStatusText } from './depot_messages';
+
+// The review pages' words. Texts with values come from the catalog; the fixed ones are here.
+
+/** The fixed words of the review pages. */
+export const reviewWords = {
+  queueTitle: 'Controlar pedidos',
+  loading: 'Cargando el depósito',
+  readFailed: 'No se pudo leer el depósito guardado en este teléfono',
+  noData: 'Todavía no hay datos del depósito',
+  noDataDetail: 'Sincronizá para traerlos',
+  emptyQueue: 'No hay pedidos para controlar.',
+  urgent: 'Urgente',
+  gone: 'Este pedido ya no está para controlar.',
+  closeOrphan: 'Cerrar el control',
+  byOtherPerson: 'Lo tiene que controlar otra persona: vos lo armaste.',
+  removedTitle: 'Salieron del pedido',
+  allOk: 'OK todos',
+  allMal: 'Mal todos',
+  noteWritten: 'Nota escrita',
+  orderNote: 'Nota del pedido',
+  pass: 'Pasar a controlado',
+  sendBack: 'Devolver a armar',
+  ok: 'OK',
+  mal: 'Mal',
+  unmarked: 'Sin marcar',
+  ordered: 'Pedido',
+  real: 'Real',
+  difference: 'Diferencia',
+  lineNote: 'Aclaración (opcional)',
+  generalNote: 'Nota para todo el pedido (opcional)',
+  done: 'Listo',
+} as const;
+
+const minus = '\u2212';
+
+/** A picked quantity against the ordered one, signed; "—" when nothing was picked. */
+export function differenceText(difference: number | null): string {
+  if (difference === null) return '—';
+  if (difference === 0) return '0';
+  return (difference < 0 ? minus : '+') + formatThousandths(Math.abs(difference));
+}
+
+export function removedActionText(action: RemovedLineAction): string {
+  switch (action) {
+    case RemovedLineAction.remove:
+      return 'se sacó';
+    case RemovedLineAction.pending:
+      return 'quedó pendiente';
+    case RemovedLineAction.replacement:
+      return 'se reemplazó';
+  }
+}
+
+/** The number that names the review: the order's, else the saved draft's. */
+export function reviewNumber(state: ReviewState): number {
+  return state.order?.number ?? state.draft?.orderNumber ?? 0;
+}
+
+/** Who closed the review first, and how the order stands now. */
+export function closedByText(t: AppLocalizations, state: ReviewState): string {
+  const status = state.closedStatus === null ? '' : orderStatusText(t, state.closedStatus);
+  const number = reviewNumber(state);
+  return state.closedBy === null
+    ? t.depotReviewClosedByUnknown(number, status)
+    : t.depotReviewClosedBy(number, status, state.closedBy);
+}
+
+/** What the review page says about the state's problem; null for none. */
+export function reviewProblemText(t: AppLocalizations, state: ReviewState): string | null {
+  switch (state.problem) {
+    case null:
+      return null;
+    case ReviewProblem.pending:
+      return t.depotReviewMissing(state.unmarked);
+    case ReviewProblem.needsSignal:
+      return 'Para cerrar el control necesitás señal';
+    case ReviewProblem.changed:
+      return 'Ventas cambió el pedido: los renglones que cambiaron quedaron sin marcar. Revisalos y cerrá otra vez.';
+    case ReviewProblem.okByPicker:
+      return reviewWords.byOtherPerson;
+    case ReviewProblem.closedByOther:
+      return closedByText(t, state);
+    case ReviewProblem.notSaved:
+      return 'No se pudo guardar el control en este teléfono. Probá de nuevo.';
+    case ReviewProblem.refused:
+      if (state.refusal === 'REVIEW_LINES_PENDING') return t.depotReviewMissing(state.unmarked);
+      if (state.refusal === 'REVIEW_BY_OTHER') return reviewWords.byOtherPerson;
+      return 'No se pudo cerrar el control. Probá de nuevo.';
+  }
+}

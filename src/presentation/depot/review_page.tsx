@@ -1,0 +1,302 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ReviewCubit } from '../../application/depot/review_cubit';
+import {
+  ReviewProblem,
+  type ReviewState,
+  ReviewStatus,
+} from '../../application/depot/review_state';
+import { useBloc, useBlocListener, useBlocState } from '../../core/bloc_react';
+import { ReviewOutcome } from '../../domain/depot/review_draft';
+import { LineVerdict, type ReviewOrder } from '../../domain/depot/review_order';
+import { useAppLocalizations } from '../../l10n/localizations';
+import { AppTypography } from '../../theme/app_typography';
+import { ActionBar } from '../shared/action_bar';
+import { AppScaffold } from '../shared/app_scaffold';
+import { AppText } from '../shared/app_text';
+import { AppTextField } from '../shared/app_text_field';
+import { EmptyState } from '../shared/empty_state';
+import { LoadingState } from '../shared/loading_state';
+import { MessageBanner } from '../shared/message_banner';
+import { SectionTitle } from '../shared/section_title';
+import { usePanels } from '../shared/show_panel';
+import { useSnackBar } from '../shared/snack_bar';
+import { WorkHeader } from '../shared/work_header';
+import { closedByText, reviewNumber, reviewProblemText, reviewWords } from './review_messages';
+import { DepotAction, DepotActionKind } from './widgets/depot_action';
+import { lineDifference, RemovedLineCard, ReviewLineCard } from './widgets/review_line_card';
+
+export interface ReviewPageProps {
+  /** Pops the page, or opens the review queue when nothing is under it. */
+  onBack: () => void;
+}
+
+/** "/depot/review/orders/:orderId": one order's review, line by line, and its close. */
+export function ReviewPage({ onBack }: ReviewPageProps) {
+  const t = useAppLocalizations();
+  const state = useBlocState(ReviewCubit);
+  const snackBar = useSnackBar();
+  useBlocListener(
+    ReviewCubit,
+    (next) => {
+      const number = next.draft?.orderNumber ?? next.order?.number ?? 0;
+      snackBar(
+        next.closedAs === ReviewOutcome.sentBack
+          ? t.depotReviewClosedBack(number)
+          : t.depotReviewClosedOk(number),
+      );
+      onBack();
+    },
+    (previous, next) =>
+      previous.status !== ReviewStatus.closed && next.status === ReviewStatus.closed,
+  );
+
+  switch (state.status) {
+    case ReviewStatus.loading:
+      return <AppScaffold body={<LoadingState message={reviewWords.loading} />} />;
+    case ReviewStatus.gone:
+    case ReviewStatus.closed:
+      return (
+        <AppScaffold
+          title={reviewWords.queueTitle}
+          scrollable
+          body={
+            <View style={styles.column}>
+              {state.problem === ReviewProblem.closedByOther ? (
+                <MessageBanner
+                  message={closedByText(t, state)}
+                  tone="info"
+                  testID="review-closed-by"
+                />
+              ) : (
+                <EmptyState title={reviewWords.gone} />
+              )}
+              <DepotAction
+                kind={DepotActionKind.secondary}
+                name="review-back"
+                label={t.kitBackToList}
+                onPressed={onBack}
+              />
+            </View>
+          }
+        />
+      );
+    case ReviewStatus.ready:
+    case ReviewStatus.closing:
+      return state.order === null ? (
+        <Orphan state={state} onBack={onBack} />
+      ) : (
+        <Review state={state} order={state.order} onBack={onBack} />
+      );
+  }
+}
+
+function ProblemBanner({ state, tone }: { state: ReviewState; tone: 'info' | 'danger' }) {
+  const t = useAppLocalizations();
+  const text = reviewProblemText(t, state);
+  return text === null ? null : (
+    <MessageBanner message={text} tone={tone} testID="review-problem" />
+  );
+}
+
+/** A saved review whose order left the list: closing it tells what became of it. */
+function Orphan({ state, onBack }: { state: ReviewState; onBack: () => void }) {
+  const t = useAppLocalizations();
+  const cubit = useBloc(ReviewCubit);
+  const number = reviewNumber(state);
+  return (
+    <AppScaffold
+      scrollable
+      body={
+        <View style={styles.column}>
+          <WorkHeader
+            title={t.depotReviewOrphanTitle(number)}
+            back={{ label: t.kitBackToList, onPressed: onBack }}
+          />
+          <MessageBanner message={t.depotReviewOrphan(number)} tone="info" />
+          <ProblemBanner state={state} tone="danger" />
+          <DepotAction
+            kind={DepotActionKind.accent}
+            name="review-orphan-close"
+            label={reviewWords.closeOrphan}
+            onPressed={
+              state.status === ReviewStatus.closing ? null : () => void cubit.closeReview()
+            }
+          />
+        </View>
+      }
+    />
+  );
+}
+
+/** Lines with a difference first, each group in the order's line order. */
+function sortedLines(order: ReviewOrder) {
+  const differs = (line: ReviewOrder['lines'][number]) => (lineDifference(line) ?? 0) !== 0;
+  return [...order.lines.filter(differs), ...order.lines.filter((line) => !differs(line))];
+}
+
+function closeLabel(t: ReturnType<typeof useAppLocalizations>, state: ReviewState): string {
+  switch (state.draft?.outcome) {
+    case ReviewOutcome.reviewed:
+      return reviewWords.pass;
+    case ReviewOutcome.sentBack:
+      return reviewWords.sendBack;
+    default:
+      return t.depotReviewClosePending(state.unmarked);
+  }
+}
+
+function Review({
+  state,
+  order,
+  onBack,
+}: {
+  state: ReviewState;
+  order: ReviewOrder;
+  onBack: () => void;
+}) {
+  const t = useAppLocalizations();
+  const cubit = useBloc(ReviewCubit);
+  const panels = usePanels();
+  const { draft } = state;
+  const closing = state.status === ReviewStatus.closing;
+  const lines = draft?.lines.length ?? 0;
+  const mal = draft?.lines.filter((line) => line.verdict === LineVerdict.mal).length ?? 0;
+  const openNote = async () => {
+    const text = await panels.showPanel<string>((panel) => (
+      <GeneralNote
+        number={order.number}
+        note={draft?.note ?? null}
+        onDone={(typed) => panel.close(typed)}
+      />
+    ));
+    if (text !== null) await cubit.note(text);
+  };
+  const actionBar = (
+    <ActionBar
+      figures={[
+        { label: reviewWords.ok, value: String(lines - state.unmarked - mal) },
+        { label: reviewWords.mal, value: String(mal) },
+        {
+          label: reviewWords.unmarked,
+          value: String(state.unmarked),
+          emphasised: state.unmarked > 0,
+        },
+      ]}
+      actions={[
+        <DepotAction
+          key="ok"
+          kind={DepotActionKind.secondary}
+          name="review-all-ok"
+          label={reviewWords.allOk}
+          onPressed={!closing && state.okAllowed ? () => void cubit.markAll(LineVerdict.ok) : null}
+        />,
+        <DepotAction
+          key="mal"
+          kind={DepotActionKind.secondary}
+          name="review-all-mal"
+          label={reviewWords.allMal}
+          onPressed={closing ? null : () => void cubit.markAll(LineVerdict.mal)}
+        />,
+        <DepotAction
+          key="note"
+          kind={DepotActionKind.secondary}
+          name="review-note"
+          label={draft?.note != null ? reviewWords.noteWritten : reviewWords.orderNote}
+          onPressed={closing ? null : () => void openNote()}
+        />,
+      ]}
+      mainAction={
+        <DepotAction
+          kind={DepotActionKind.accent}
+          name="review-close"
+          label={closeLabel(t, state)}
+          onPressed={closing ? null : () => void cubit.closeReview()}
+        />
+      }
+    />
+  );
+  return (
+    <AppScaffold
+      scrollable
+      actionBar={actionBar}
+      body={
+        <View style={styles.column}>
+          <View>
+            <WorkHeader
+              title={t.depotReviewTitle(order.number)}
+              back={{ label: t.kitBackToList, onPressed: onBack }}
+            />
+            <AppText style={AppTypography.bodyMuted}>{order.customerName}</AppText>
+          </View>
+          {!state.okAllowed && state.problem !== ReviewProblem.okByPicker ? (
+            <MessageBanner message={reviewWords.byOtherPerson} tone="info" />
+          ) : null}
+          <ProblemBanner
+            state={state}
+            tone={state.problem === ReviewProblem.changed ? 'info' : 'danger'}
+          />
+          {sortedLines(order).map((line) => (
+            <ReviewLineCard
+              key={`review-line-${line.position}`}
+              line={line}
+              draftLine={
+                draft?.lines.find((candidate) => candidate.position === line.position) ?? null
+              }
+              okAllowed={state.okAllowed}
+              enabled={!closing}
+              onVerdict={(verdict, note) => void cubit.mark(line.position, verdict, note)}
+            />
+          ))}
+          {order.removed.length > 0 ? (
+            <>
+              <SectionTitle text={reviewWords.removedTitle} />
+              {order.removed.map((line) => (
+                <RemovedLineCard key={line.position} line={line} />
+              ))}
+            </>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+/** The panel of the general note; "Listo" gives the text back. */
+function GeneralNote({
+  number,
+  note,
+  onDone,
+}: {
+  number: number;
+  note: string | null;
+  onDone: (text: string) => void;
+}) {
+  const t = useAppLocalizations();
+  const [text, setText] = useState(note ?? '');
+  return (
+    <View style={styles.panel}>
+      <AppText style={AppTypography.sectionTitle}>{t.depotReviewNoteTitle(number)}</AppText>
+      <AppTextField
+        name="review-general-note"
+        label={reviewWords.generalNote}
+        value={text}
+        onChanged={setText}
+        maxLines={4}
+        maxLength={300}
+      />
+      <DepotAction
+        kind={DepotActionKind.accent}
+        name="review-note-done"
+        label={reviewWords.done}
+        onPressed={() => onDone(text)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { rowGap: 12 },
+  panel: { rowGap: 12, padding: 20 },
+});
