@@ -29,6 +29,15 @@ export class Prng {
     return items[Math.floor(this.next() * items.length)];
   }
 
+  /**
+   * A choice among what the app shows, drawn whether or not there is any: the draws that
+   * follow stay the same however a run's timing changed the app.
+   */
+  pickIfAny<T>(items: readonly T[]): T | null {
+    const draw = this.next();
+    return items.length === 0 ? null : items[Math.floor(draw * items.length)];
+  }
+
   /** One of the choices, each as likely as its weight. */
   weighted<T>(choices: readonly (readonly [T, number])[]): T {
     const total = choices.reduce((sum, [, weight]) => sum + weight, 0);

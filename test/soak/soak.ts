@@ -17,6 +17,8 @@ export interface SoakOptions {
   readonly requests: number;
   /** How long the random operations may go on. */
   readonly seconds: number;
+  /** At most this many random operations: a replay stops where the failing run stopped. */
+  readonly steps?: number;
   readonly log?: (line: string) => void;
 }
 
@@ -85,12 +87,18 @@ export async function runSoak(options: SoakOptions): Promise<SoakOutcome> {
       problems,
     };
     const until = began + options.seconds * 1_000;
-    while (server.requests.length < options.requests - healReserve && Date.now() < until) {
+    const maxSteps = options.steps ?? Infinity;
+    while (
+      steps < maxSteps &&
+      server.requests.length < options.requests - healReserve &&
+      Date.now() < until
+    ) {
       await soakStep(context);
       steps += 1;
     }
     log(`${steps} steps in ${Date.now() - began} ms, ${server.requests.length} requests`);
 
+    log(`${server.faults.pending.length} fault rules left unserved`);
     // Heal: no more faults, every area signed in, late requests landed.
     server.faults.clear();
     await context.device.coordinator.whileNotSyncing(async () => undefined);
@@ -149,6 +157,7 @@ async function main(): Promise<void> {
     seed,
     requests: argument('requests') ?? 2_000,
     seconds: argument('seconds') ?? 120,
+    steps: argument('steps') ?? undefined,
     log: (line) => console.log(line),
   });
   console.log(outcome.summary);
@@ -162,6 +171,7 @@ async function main(): Promise<void> {
   for (const problem of outcome.problems.slice(0, 40)) console.log(`  ${problem}`);
   if (outcome.problems.length > 40) console.log(`  … and ${outcome.problems.length - 40} more`);
   console.log(`soak seed ${seed}: ${outcome.problems.length} problems`);
+  console.log(`replay: npm run soak -- --seed ${seed} --steps ${outcome.steps}`);
   process.exitCode = 1;
 }
 

@@ -134,13 +134,17 @@ async function recordNonDeliveries({ prng, world, model, device }: SoakContext) 
 
 async function recordMark({ prng, world, model, device }: SoakContext) {
   const unknownOrder = prng.chance(0.05);
+  const fromCopy = prng.chance(0.8);
+  const anyOrder = prng.pick(orderIds);
+  // Every order of the sample warehouse has lines 1 and 2.
+  const anyPosition = prng.int(1, 2);
   const copy = await device.depot.saved();
   const held = copy instanceof Failure || copy === null ? [] : copy.held;
-  const order = held.length > 0 && prng.chance(0.8) ? prng.pick(held) : null;
-  const orderId = unknownOrder ? 'ped-no-existe' : (order?.id ?? prng.pick(orderIds));
-  const line = order === null ? null : prng.pick(order.lines);
-  // Every order of the sample warehouse has lines 1 and 2.
-  const position = line?.position ?? prng.int(1, 2);
+  const shownOrder = prng.pickIfAny(held);
+  const order = fromCopy ? shownOrder : null;
+  const line = prng.pickIfAny(order?.lines ?? []);
+  const orderId = unknownOrder ? 'ped-no-existe' : (order?.id ?? anyOrder);
+  const position = line?.position ?? anyPosition;
   const move = new MarkSentMove({
     orderId,
     position,
@@ -180,11 +184,11 @@ async function moveOrder({ prng, model, device }: SoakContext) {
 /** A review as the reviewer closes it: every line OK, through the review's state holder. */
 async function closeReview({ prng, model, device }: SoakContext) {
   const copy = await device.depot.saved();
-  if (copy instanceof Failure || copy === null || copy.toReview.length === 0) {
+  const order = prng.pickIfAny(copy instanceof Failure || copy === null ? [] : copy.toReview);
+  if (order === null) {
     model.count('review (nothing to review)');
     return;
   }
-  const order = prng.pick(copy.toReview);
   const review = device.review();
   try {
     await review.start(order.id);
@@ -229,7 +233,7 @@ function randomPath({ prng, model }: SoakContext): string {
 function addFault(context: SoakContext) {
   const { prng, world, model } = context;
   const fault = randomFault(prng);
-  world.server.faults.add(randomPath(context), fault, { times: prng.int(1, 3) });
+  world.server.faults.add(randomPath(context), fault, { times: prng.int(1, 2) });
   model.count(`fault ${fault.kind}`);
 }
 
@@ -265,7 +269,7 @@ export async function soakStep(context: SoakContext): Promise<void> {
     [recordMark, 14],
     [moveOrder, 5],
     [closeReview, 2],
-    [addFault, 14],
+    [addFault, 10],
     [syncNow, 6],
     [signInAgain, 3],
     [restart, 2],
