@@ -162,9 +162,13 @@ export async function openSoakDevice(world: SoakWorld) {
   const moves = new PickingMovesCubit(depot, depot, depot, connectivity, coordinator);
   const review = () => new ReviewCubit(depot, depot, depot, connectivity, coordinator);
 
-  /** Like the app killed between two runs: what is under way ends, then all is let go. */
-  async function close(): Promise<void> {
-    await coordinator.whileNotSyncing(async () => undefined);
+  /**
+   * Like the app killed: between two runs, or (`midRun`) whatever a run is doing, so an answer
+   * that arrives afterwards is lost with the process. A transaction under way still ends as
+   * SQLite would end it, and later writes fail.
+   */
+  async function close({ midRun = false }: { midRun?: boolean } = {}): Promise<void> {
+    if (!midRun) await coordinator.whileNotSyncing(async () => undefined);
     await moves.close();
     await coordinator.close();
     await db.close();

@@ -10,6 +10,7 @@ import { orderMovePath, type OrderMoveName } from '../../src/data/depot/models/o
 import { offlineSalesPath } from '../../src/data/sales/sales_remote_data_source';
 import { ReviewStatus } from '../../src/application/depot/review_state';
 import { Failure } from '../../src/domain/core/failure';
+import { SyncPhase } from '../../src/domain/sync/sync_state';
 import {
   NoSignatureReason,
   NotDeliveredReason,
@@ -254,10 +255,13 @@ function signInAgain({ world, model }: SoakContext) {
 }
 
 async function restart(context: SoakContext) {
-  await context.device.close();
+  const midRun = context.prng.chance(0.5);
+  if (midRun && context.device.coordinator.state.phase !== SyncPhase.idle)
+    context.model.count('restart during a run');
+  await context.device.close({ midRun });
   context.problems.push(...checkQueueOrder(context.world.file, context.model));
   context.device = await openSoakDevice(context.world);
-  context.model.count('restart');
+  context.model.count(midRun ? 'restart mid-run' : 'restart');
 }
 
 /** One random step of the soak. */
