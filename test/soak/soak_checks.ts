@@ -170,7 +170,7 @@ function checkDepot(file: string, model: SoakModel, wholesaler: DemoCompany): st
     (raw) => raw.prepare('SELECT order_id AS id FROM review_drafts').all() as { id: string }[],
   );
   for (const { id } of drafts)
-    if (model.reviewsClosed.has(id)) problems.push(`the closed review of ${id} kept its draft`);
+    if (model.reviewsLastClosed.has(id)) problems.push(`the closed review of ${id} kept its draft`);
   return problems;
 }
 

@@ -11,6 +11,11 @@ export class SoakModel {
   /** Orders whose review was asked to close, and those the device saw closed. */
   readonly reviewsAsked = new Set<string>();
   readonly reviewsClosed = new Set<string>();
+  /**
+   * Orders whose latest review ended closed: a stale copy may offer a closed review again, and
+   * a draft made then and not sent stays, as the reviewer left it.
+   */
+  readonly reviewsLastClosed = new Set<string>();
   /** How many of each operation and fault ran. */
   readonly counts = new Map<string, number>();
 

@@ -166,7 +166,7 @@ async function recordMark({ prng, world, model, device }: SoakContext) {
   );
   model.marks.set(id, unknownOrder ? 'ORDER_NOT_FOUND' : null);
   world.clock.advance(1_000);
-  model.count(unknownOrder ? 'mark (unknown order)' : 'mark');
+  model.count(unknownOrder ? 'mark (unknown order)' : order === null ? 'mark' : 'mark (as shown)');
 }
 
 async function moveOrder({ prng, model, device }: SoakContext) {
@@ -196,11 +196,17 @@ async function closeReview({ prng, model, device }: SoakContext) {
     await review.markAll(LineVerdict.ok);
     model.reviewsAsked.add(order.id);
     await review.closeReview();
-    if (review.state.status === ReviewStatus.closed) model.reviewsClosed.add(order.id);
+    if (review.state.status === ReviewStatus.closed) {
+      model.reviewsClosed.add(order.id);
+      model.reviewsLastClosed.add(order.id);
+    } else {
+      model.reviewsLastClosed.delete(order.id);
+    }
+    const { status, problem } = review.state;
+    model.count(`review ${status}${problem === null ? '' : ` (${problem})`}`);
   } finally {
     await review.close();
   }
-  model.count('review');
 }
 
 function randomFault(prng: Prng): Fault {
