@@ -182,7 +182,7 @@ async function moveOrder({ prng, model, device }: SoakContext) {
   model.count(`order ${move}`);
 }
 
-/** A review as the reviewer closes it: every line OK, through the review's state holder. */
+/** A review as the reviewer closes it, through the review's state holder. */
 async function closeReview({ prng, model, device }: SoakContext) {
   const copy = await device.depot.saved();
   const order = prng.pickIfAny(copy instanceof Failure || copy === null ? [] : copy.toReview);
@@ -193,7 +193,8 @@ async function closeReview({ prng, model, device }: SoakContext) {
   const review = device.review();
   try {
     await review.start(order.id);
-    await review.markAll(LineVerdict.ok);
+    // A reviewer may not pass an order they picked themselves: they send it back.
+    await review.markAll(review.state.okAllowed ? LineVerdict.ok : LineVerdict.mal);
     model.reviewsAsked.add(order.id);
     await review.closeReview();
     if (review.state.status === ReviewStatus.closed) {
