@@ -24,6 +24,14 @@ export const manager: DemoUser = {
   landing: /\/home$/,
 };
 
+/** The wholesaler's picker, who doesn't review. */
+export const picker: DemoUser = {
+  company: 'distribuidora',
+  login: 'armador',
+  password: 'armador123',
+  landing: /\/home$/,
+};
+
 /**
  * Opens the app, types the company and the credentials, and waits for the first page (as long
  * as `timeout` when the sign-in brings much data down).

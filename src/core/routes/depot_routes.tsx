@@ -3,6 +3,10 @@ import React, { useState, type ReactNode } from 'react';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
 import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
+import { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
+import { DepotPage } from '../../presentation/depot/depot_page';
+import { PickingQueuePage } from '../../presentation/depot/picking_queue_page';
+import { dayOfQuery, sectionOfQuery } from '../../presentation/depot/picking_queue_view';
 import { PickSheetPage } from '../../presentation/depot/pick_sheet_page';
 import { SheetIntent } from '../../presentation/depot/sheet_intent';
 import { DepotTheme } from '../../presentation/depot/widgets/depot_theme';
@@ -10,7 +14,7 @@ import { AppRoute } from '../app_route';
 import { BlocProvider } from '../bloc_react';
 import type { BranchPage } from '../shell_navigator';
 import { depotScreens, startedDepotCopy } from './depot_screens';
-import { useRouteText } from './route_kit';
+import { ignore, useRouteText, useShellNavigation } from './route_kit';
 
 /** A depot page: in the depot theme, and with the started depot copy above its own holders. */
 export function WithDepotCopy({ children }: { children: ReactNode }) {
@@ -29,8 +33,67 @@ function intentOf(then: string | null): SheetIntent | null {
   return null;
 }
 
+/** Opens a page above this one; settles when this page is shown again. */
+function useOpenAndWait() {
+  const navigation = useShellNavigation();
+  return (route: AppRoute, params?: object) =>
+    new Promise<void>((resolve) => {
+      navigation.navigate(route, params);
+      const stop = navigation.addListener('focus', () => {
+        stop();
+        resolve();
+      });
+    });
+}
+
+/** The picking queue, with the day and section of this location's query. */
+function PickingQueueScreen() {
+  const [screens] = useState(depotScreens);
+  const openAndWait = useOpenAndWait();
+  const dayWord = useRouteText('day');
+  const sectionWord = useRouteText('section');
+  // The address is read once: later choices are the page's own.
+  const [asked] = useState(() => ({
+    day: dayOfQuery(dayWord),
+    section: sectionOfQuery(sectionWord),
+  }));
+  const startedQueue = () => {
+    const cubit = screens.pickingQueue();
+    cubit.start(asked.day).catch(ignore);
+    return cubit;
+  };
+  return (
+    <WithDepotCopy>
+      <BlocProvider type={PickingQueueCubit} create={startedQueue}>
+        <PickingQueuePage
+          section={asked.section}
+          now={screens.now}
+          onOpenOrder={(orderId) => openAndWait(AppRoute.depotOrder, { orderId })}
+          onOpenBatch={() => openAndWait(AppRoute.depotBatch)}
+        />
+      </BlocProvider>
+    </WithDepotCopy>
+  );
+}
+
 function DepotRoute() {
-  // The depot's entry and its picking queue come with their own pages.
+  const [screens] = useState(depotScreens);
+  const navigation = useShellNavigation();
+  const [user] = useState(screens.currentUser);
+  const picks = user?.canPick ?? false;
+  const reviews = user?.canReview ?? false;
+  if (picks && reviews) {
+    return (
+      <DepotTheme>
+        <DepotPage
+          onPicking={() => navigation.navigate(AppRoute.depotPicking)}
+          onReview={() => navigation.navigate(AppRoute.depotReview)}
+        />
+      </DepotTheme>
+    );
+  }
+  if (!reviews) return <PickingQueueScreen />;
+  // The review queue comes with its own page.
   return <DepotTheme />;
 }
 
@@ -52,5 +115,6 @@ function DepotOrderRoute() {
 /** The depot branch: one entry per page, the branch's entry first. */
 export const depotRoutes: readonly BranchPage[] = [
   { route: AppRoute.depot, component: DepotRoute },
+  { route: AppRoute.depotPicking, component: PickingQueueScreen },
   { route: AppRoute.depotOrder, component: DepotOrderRoute },
 ];

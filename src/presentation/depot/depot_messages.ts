@@ -12,6 +12,7 @@ import {
 } from '../../domain/depot/held_order';
 import { QueueDay, QueueSection } from '../../domain/depot/picking_queue';
 import type { AppLocalizations } from '../../l10n/localizations';
+import { QueueSort, type TakeMessage } from './picking_queue_view';
 
 // The depot's words. Texts with values come from the catalog; the fixed ones are written here.
 
@@ -340,5 +341,68 @@ export function flagNoticeAdvice(t: AppLocalizations, notice: FlagNoticeFacts): 
       return 'Preguntá en el depósito qué hacer con lo que juntaste.';
     default:
       return null;
+  }
+}
+
+/** The fixed words of the depot entry, the picking queue and its tools. */
+export const queueWords = {
+  depotTitle: 'Depósito',
+  picking: 'Armado de pedidos',
+  review: 'Controlar pedidos',
+  batchOtherWarehouse: 'Una tanda se arma en un solo depósito.',
+  limitReached: 'Se toman hasta 10 pedidos a la vez.',
+  day: 'Día',
+  section: 'Qué pedidos ver',
+  sort: 'Ordenar por',
+  warehouseTitle: 'Este teléfono está en…',
+  warehouseHint:
+    'Se pregunta una sola vez: queda guardado en este teléfono, aunque cambie quien lo usa.',
+  takeMany: 'Tomar varios',
+  batch: 'Armar juntos',
+  takeManyHint: 'Elegí de 2 a 10 pedidos de «Para tomar» o «A medio armar».',
+  batchHint: 'Elegí de 2 a 6 pedidos de «Mis pedidos» del mismo depósito.',
+  take: 'Tomar',
+  begin: 'Empezar',
+  cancel: 'Cancelar',
+  resume: 'Seguir',
+  pick: 'Armar',
+  urgent: 'Urgente',
+} as const;
+
+export function sortText(_t: AppLocalizations, sort: QueueSort): string {
+  switch (sort) {
+    case QueueSort.suggested:
+      return 'Sugerido';
+    case QueueSort.delivery:
+      return 'Entrega';
+    case QueueSort.number:
+      return 'Número';
+    case QueueSort.customer:
+      return 'Cliente';
+    case QueueSort.lines:
+      return 'Líneas';
+  }
+}
+
+/** "Cola de armado" for the whole queue, else the section's name. */
+export function sectionChoiceText(t: AppLocalizations, section: QueueSection | null): string {
+  return section === null ? t.depotSectionAll : sectionText(t, section);
+}
+
+/** What the queue page says of a take that did not get an order, or of a refused choice. */
+export function takeMessageText(t: AppLocalizations, message: TakeMessage): string {
+  switch (message.kind) {
+    case 'heldBy':
+      return `El n.º ${message.number} lo tiene ${message.holder}.`;
+    case 'heldByOther':
+      return `El n.º ${message.number} ya lo tiene otra persona.`;
+    case 'notTaken':
+      return `No se pudo tomar el n.º ${message.number}.`;
+    case 'needsSignal':
+      return t.depotNeedsSignalToTake;
+    case 'batchOtherWarehouse':
+      return queueWords.batchOtherWarehouse;
+    case 'limitReached':
+      return queueWords.limitReached;
   }
 }

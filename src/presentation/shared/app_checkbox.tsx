@@ -1,0 +1,26 @@
+import { Checkbox } from 'react-native-paper';
+
+import { toRnColor } from '../../theme/app_colors';
+import { useBrandColors } from '../../theme/brand_colors';
+
+export interface AppCheckboxProps {
+  ticked: boolean;
+  /** Read by accessibility services. */
+  label: string;
+  /** None disables the box. */
+  onPress?: () => void;
+}
+
+/** A check box on its own, in the brand colour. */
+export function AppCheckbox({ ticked, label, onPress }: AppCheckboxProps) {
+  const brand = useBrandColors();
+  return (
+    <Checkbox.Android
+      status={ticked ? 'checked' : 'unchecked'}
+      accessibilityLabel={label}
+      color={toRnColor(brand.brand)}
+      disabled={onPress === undefined}
+      onPress={onPress}
+    />
+  );
+}
