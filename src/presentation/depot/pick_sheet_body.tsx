@@ -23,7 +23,6 @@ import { EmptyState } from '../shared/empty_state';
 import { LoadingState } from '../shared/loading_state';
 import { MessageBanner } from '../shared/message_banner';
 import { usePanels } from '../shared/show_panel';
-import { useSnackBar } from '../shared/snack_bar';
 import { WorkHeader } from '../shared/work_header';
 import { movesProblemText, orderedText, preparedText, stepNameText } from './depot_messages';
 import { sheetNoticeFacts } from './sheet_notice_facts';
@@ -74,7 +73,6 @@ export function PickSheetBody({
   const moves = useBloc(PickingMovesCubit);
   const movesState = useBlocState(PickingMovesCubit);
   const panels = usePanels();
-  const snack = useSnackBar();
   const steps = settings.pickingSteps;
   const walk = useMemo(() => orderWalk(order, steps), [order, steps]);
   const key = sheet.shownIn(walk);
@@ -131,17 +129,9 @@ export function PickSheetBody({
   }, [intent]);
 
   useBlocListener(PickingMovesCubit, (next) => {
-    if (
-      next.status === PickingMovesStatus.done &&
-      (next.move === PickingMove.close || next.move === PickingMove.release)
-    ) {
-      const number = latest.current.number;
-      snack(next.move === PickingMove.close ? t.depotClosed(number) : t.depotReleased(number));
-      onBack();
-    } else if (next.problem === PickingMoveProblem.changesUnseen) {
-      const added = latest.current.lines.find((l) => l.isNew);
-      if (added !== undefined) sheet.goTo(added.position);
-    }
+    if (next.problem !== PickingMoveProblem.changesUnseen) return;
+    const added = latest.current.lines.find((l) => l.isNew);
+    if (added !== undefined) sheet.goTo(added.position);
   });
 
   useBlocListener(
