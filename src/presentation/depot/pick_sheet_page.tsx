@@ -1,24 +1,25 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { DepotCopyStatus } from '../../application/depot/depot_copy_state';
 import { AppRoute } from '../../core/app_route';
-import { useBloc, useBlocSelector } from '../../core/bloc_react';
+import { useBloc, useBlocListener, useBlocSelector } from '../../core/bloc_react';
+import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
+import { PickingMove, PickingMovesStatus } from '../../application/depot/picking_moves_state';
+import { useAppLocalizations } from '../../l10n/localizations';
+import { useSnackBar } from '../shared/snack_bar';
 import type { FlagNotice } from '../../domain/depot/depot_view';
+import type { HeldOrder } from '../../domain/depot/held_order';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
 import { AppScaffold } from '../shared/app_scaffold';
 import { EmptyState } from '../shared/empty_state';
 import { LoadingState } from '../shared/loading_state';
+import { PickSheetBody } from './pick_sheet_body';
+import type { SheetIntent } from './sheet_intent';
 import { sheetWords } from './sheet_words';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { FlagNoticeCard } from './widgets/order_move_panels';
-
-/** What the pick sheet opens on arrival. */
-export enum SheetIntent {
-  close = 'close',
-  release = 'release',
-}
 
 export interface PickSheetPageProps {
   orderId: string;
@@ -38,15 +39,38 @@ function useBack(): () => void {
   }, [navigation]);
 }
 
+/**
+ * A completed close or release says so and goes back. It listens here, above the sheet: the
+ * copy refreshed by the move may already have taken the order away from the sheet.
+ */
+function useMoveResults(order: HeldOrder | null, back: () => void): void {
+  const t = useAppLocalizations();
+  const snack = useSnackBar();
+  const number = useRef<number | null>(null);
+  useEffect(() => {
+    if (order !== null) number.current = order.number;
+  });
+  useBlocListener(PickingMovesCubit, (next) => {
+    const shown = number.current;
+    if (next.status !== PickingMovesStatus.done || shown === null) return;
+    if (next.move === PickingMove.close) snack(t.depotClosed(shown));
+    else if (next.move === PickingMove.release) snack(t.depotReleased(shown));
+    else return;
+    back();
+  });
+}
+
 /** One held order, picked line by line. */
-export function PickSheetPage({ orderId }: PickSheetPageProps) {
+export function PickSheetPage({ orderId, scanner, intent }: PickSheetPageProps) {
   const copy = useBloc(DepotCopyCubit);
   const status = useBlocSelector(DepotCopyCubit, (state) => state.status);
   const order = useBlocSelector(DepotCopyCubit, (state) =>
     state.status === DepotCopyStatus.ready ? state.held(orderId) : null,
   );
+  const settings = useBlocSelector(DepotCopyCubit, (state) => state.copy?.settings ?? null);
   const notice = useBlocSelector(DepotCopyCubit, (state) => noticeOf(state.notices, orderId));
   const back = useBack();
+  useMoveResults(order, back);
   if (status === DepotCopyStatus.loading)
     return <AppScaffold body={<LoadingState message={sheetWords.loading} />} />;
   const toQueue = (
@@ -57,7 +81,7 @@ export function PickSheetPage({ orderId }: PickSheetPageProps) {
       onPressed={back}
     />
   );
-  if (order === null) {
+  if (order === null || settings === null) {
     return (
       <AppScaffold
         title={sheetWords.pickingTitle}
@@ -78,6 +102,14 @@ export function PickSheetPage({ orderId }: PickSheetPageProps) {
       />
     );
   }
-  // The sheet itself comes with its layout.
-  return <AppScaffold title={String(order.number)} />;
+  return (
+    <PickSheetBody
+      order={order}
+      settings={settings}
+      scanner={scanner}
+      intent={intent}
+      notice={notice}
+      onBack={back}
+    />
+  );
 }
