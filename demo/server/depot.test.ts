@@ -69,6 +69,12 @@ describe('the demo depot endpoints', () => {
     ]);
   });
 
+  it('leaves out of "left" an order the user gave up themselves, not one another moved on', async () => {
+    await stack.api.post('/api/orders/ped-1001/picking/release', {});
+    const copy = await copyFrom(stack, '/api/app/depot?had=ped-1001%2Cped-1011');
+    expect(copy.left.map((order) => order.id)).toStrictEqual(['ped-1011']);
+  });
+
   it('gives a reviewer a page of orders to review and counts the rest', async () => {
     const reviewer = await depotStack(demo(), { login: 'deposito', db: stack.db });
     const copy = await copyFrom(reviewer);

@@ -2,7 +2,12 @@ import { forNamedCompany } from './admin';
 import { type AuthedRequest, authed } from './authed';
 import type { DemoCompanyProfile, DemoSeededArea } from './demo_area';
 import { type DemoPickingAnswer, isWellFormedMark, judgeMark } from './depot_facts';
-import { type DemoDepotOrder, sampleDepotOrders, sampleWarehouses } from './depot_orders';
+import {
+  type DemoDepotOrder,
+  gaveUpItself,
+  sampleDepotOrders,
+  sampleWarehouses,
+} from './depot_orders';
 import { closeReview, type DemoReview } from './depot_reviews';
 import { type DemoReply, failure, success } from './envelope';
 import { isJsonRecord, type Json } from './json';
@@ -148,7 +153,10 @@ function registerDepotRoutes(router: DemoRouter): void {
         : [];
       const left = had
         .map((id) => data.order(id))
-        .filter((order): order is DemoDepotOrder => order !== null && !holds(order))
+        .filter(
+          (order): order is DemoDepotOrder =>
+            order !== null && !holds(order) && !gaveUpItself(order, user.login),
+        )
         .map((order) => ({
           id: order.id,
           number: order.number,

@@ -65,6 +65,20 @@ export interface DemoDepotOrder {
   removed: DemoRemovedLine[];
 }
 
+/** The last move that gave an order up, so that the same move sent again is answered alike. */
+export interface GivenUp {
+  readonly login: string;
+  readonly move: 'release' | 'close';
+}
+
+// Kept beside each order object; a reset seeds new orders, and with them forgets these.
+export const givenUp = new WeakMap<DemoDepotOrder, GivenUp>();
+
+/** An order the user gave up with their own release or close: it didn't leave them unawares. */
+export function gaveUpItself(order: DemoDepotOrder, login: string): boolean {
+  return givenUp.get(order)?.login === login;
+}
+
 export const sampleWarehouses = [
   { id: 'dep-central', name: 'Depósito Central' },
   { id: 'dep-norte', name: 'Depósito Norte' },

@@ -1,7 +1,7 @@
 import type { AuthedRequest } from './authed';
 import type { DemoArea } from './demo_area';
 import { type DemoDepotData, forDepot } from './depot';
-import { type DemoDepotOrder, dayKey, sampleWarehouses } from './depot_orders';
+import { type DemoDepotOrder, dayKey, givenUp, sampleWarehouses } from './depot_orders';
 import { type DemoReply, failure, success } from './envelope';
 import { isJsonRecord, type Json, type JsonRecord } from './json';
 
@@ -11,15 +11,6 @@ import { isJsonRecord, type Json, type JsonRecord } from './json';
 type MoveName = 'take' | 'release' | 'close' | 'ask-cancel' | 'changes-seen';
 
 const moveNames: readonly string[] = ['take', 'release', 'close', 'ask-cancel', 'changes-seen'];
-
-/** The last move that gave an order up, so that the same move sent again is answered alike. */
-interface GivenUp {
-  readonly login: string;
-  readonly move: 'release' | 'close';
-}
-
-// Kept beside each order object; a reset seeds new orders, and with them forgets these.
-const givenUp = new WeakMap<DemoDepotOrder, GivenUp>();
 
 function displayNameOf({ company }: AuthedRequest, login: string | null): string | null {
   return login === null ? null : (company.areas.session.user(login)?.displayName ?? null);
