@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { openFromMenu, picker, signIn } from './support/steps';
 
-test('a picker filters the queue by day and section and takes two orders at once', async ({
+test('a picker filters the queue by day and section, takes two orders at once and releases one', async ({
   page,
 }) => {
   await signIn(page, picker);
@@ -33,4 +33,13 @@ test('a picker filters the queue by day and section and takes two orders at once
   await expect(page.getByTestId('order-1005')).toBeVisible();
   await expect(page.getByTestId('order-1006')).toBeVisible();
   await expect(page.getByTestId('order-1002')).toBeVisible();
+
+  // One of them goes back to the queue from its sheet.
+  await page.getByTestId('order-1006').click();
+  await expect(page.getByRole('heading', { name: 'N° 1006 · Almacén Rivera' })).toBeVisible();
+  await page.getByTestId('btn-release-picking').click();
+  await page.getByTestId('btn-release-confirm').click();
+  await expect(page.getByText('Pedido 1006 soltado.')).toBeVisible();
+  await expect(page.getByTestId('order-1005')).toBeVisible();
+  await expect(page.getByTestId('order-1006')).toHaveCount(0);
 });
