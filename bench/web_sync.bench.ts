@@ -1,5 +1,4 @@
 import { chromium, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { DemoCatalog, seededCatalog, setCatalogOf } from '../demo/server/catalog';
@@ -7,6 +6,7 @@ import { startDemoServer } from '../demo/server/demo_server';
 import { keptDemoCertificate } from '../demo/server/kept_certificate';
 import { serveWeb } from '../demo/serve_web';
 import { chromiumPath } from '../playwright.config';
+import { webBuild } from './web_build';
 
 /**
  * `npm run bench:web [-- --dist <folder>]`: the longest main-thread task while the web build
@@ -18,21 +18,6 @@ const ROUNDS = 5;
 const GOAL_MS = 100;
 const apiPort = Number(process.env.DEMO_API_PORT ?? 18543);
 const webPort = Number(process.env.WEB_PORT ?? 18181);
-
-function distFolder(): string {
-  const index = process.argv.indexOf('--dist');
-  if (index >= 0 && process.argv[index + 1]) return process.argv[index + 1];
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_TENANT_DOMAIN: `localhost:${apiPort}` },
-    },
-  );
-  if (built.status !== 0) throw new Error('The web build failed');
-  return 'dist';
-}
 
 /** Every long task (over 50 ms, the browser's own threshold) from the page's start. */
 function watchLongTasks(): void {
@@ -91,7 +76,7 @@ async function openFromMenu(page: Page, route: string): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  const dist = distFolder();
+  const dist = webBuild(apiPort);
   const server = await startDemoServer({ port: apiPort, certificate: await keptDemoCertificate() });
   const web = await serveWeb(dist, webPort);
   const browser = await chromium.launch({
