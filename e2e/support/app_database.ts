@@ -12,6 +12,9 @@ export async function execInAppDatabase(page: Page, sql: string, dist = 'dist'):
   );
   if (!worker) throw new Error('The web build has no SQLite worker');
   await page.goto('/metadata.json');
+  // Run from tsx (the benchmarks), the function below names its inner functions with esbuild's
+  // helper, which the page lacks.
+  await page.evaluate('globalThis.__name ??= (f) => f');
   await page.evaluate(
     async ({ url, sql }) => {
       const sqlite = new Worker(url);
