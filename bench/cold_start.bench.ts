@@ -1,20 +1,16 @@
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { performance } from 'node:perf_hooks';
 
 import { depotOf, type DemoDepotOrder } from '../demo/server/depot';
-import { startDemoServer } from '../demo/server/demo_server';
-import { keptDemoCertificate } from '../demo/server/kept_certificate';
-import { serveWeb } from '../demo/serve_web';
 import { execInAppDatabase } from '../e2e/support/app_database';
 import { manager, openFromMenu, signIn } from '../e2e/support/steps';
-import { chromiumPath } from '../playwright.config';
 import { Failure } from '../src/domain/core/failure';
 import { aNotDelivered } from '../test/support/builders/delivery';
 import { offlineDeliveryRepository } from '../test/support/stacks/delivery_stack';
 import { openTestDatabase, temporaryFolder } from '../test/support/test_database';
 import { measure, ms, ratio, runsNote, times } from './measure';
-import { webBuild } from './web_build';
+import { withWebApp } from './web_build';
 
 /**
  * `npm run bench:cold-start [-- --dist <folder>]`: the web build's cold start in Chromium, from
@@ -141,14 +137,7 @@ async function coldStart(context: BrowserContext): Promise<number> {
 }
 
 export async function run(): Promise<void> {
-  const dist = webBuild(apiPort);
-  const server = await startDemoServer({ port: apiPort, certificate: await keptDemoCertificate() });
-  const web = await serveWeb(dist, webPort);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
-  try {
+  await withWebApp({ api: apiPort, web: webPort }, async ({ server, browser, dist }) => {
     const company = server.state.company(manager.company);
     if (!company) throw new Error('The demo company is missing');
     const depot = depotOf(company);
@@ -167,11 +156,7 @@ export async function run(): Promise<void> {
     );
     console.log(`  empty database: ${ms(samples.empty)}`);
     console.log(`  full over empty: ${times(ratio(samples.full, samples.empty))}`);
-  } finally {
-    await browser.close();
-    web.close();
-    await server.close();
-  }
+  });
 }
 
 if (require.main === module) {

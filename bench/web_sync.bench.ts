@@ -1,12 +1,8 @@
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { DemoCatalog, seededCatalog, setCatalogOf } from '../demo/server/catalog';
-import { startDemoServer } from '../demo/server/demo_server';
-import { keptDemoCertificate } from '../demo/server/kept_certificate';
-import { serveWeb } from '../demo/serve_web';
-import { chromiumPath } from '../playwright.config';
-import { webBuild } from './web_build';
+import { withWebApp } from './web_build';
 
 /**
  * `npm run bench:web [-- --dist <folder>]`: the longest main-thread task while the web build
@@ -76,14 +72,7 @@ async function openFromMenu(page: Page, route: string): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  const dist = webBuild(apiPort);
-  const server = await startDemoServer({ port: apiPort, certificate: await keptDemoCertificate() });
-  const web = await serveWeb(dist, webPort);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
-  try {
+  await withWebApp({ api: apiPort, web: webPort }, async ({ server, browser }) => {
     const company = server.state.company('almacen');
     if (!company) throw new Error('The demo company is missing');
     const base = seededCatalog({ products: PRODUCTS, categories: 500 });
@@ -129,11 +118,7 @@ export async function run(): Promise<void> {
       `  full sync: longest main-thread task ${median(longest).toFixed(0)} ms (${spread}); goal under ${GOAL_MS} ms`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    web.close();
-    await server.close();
-  }
+  });
 }
 
 if (require.main === module) {
