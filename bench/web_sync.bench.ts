@@ -1,12 +1,8 @@
-import { chromium, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
+import type { Page } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { DemoCatalog, seededCatalog, setCatalogOf } from '../demo/server/catalog';
-import { startDemoServer } from '../demo/server/demo_server';
-import { keptDemoCertificate } from '../demo/server/kept_certificate';
-import { serveWeb } from '../demo/serve_web';
-import { chromiumPath } from '../playwright.config';
+import { withWebApp } from './web_build';
 
 /**
  * `npm run bench:web [-- --dist <folder>]`: the longest main-thread task while the web build
@@ -18,21 +14,6 @@ const ROUNDS = 5;
 const GOAL_MS = 100;
 const apiPort = Number(process.env.DEMO_API_PORT ?? 18543);
 const webPort = Number(process.env.WEB_PORT ?? 18181);
-
-function distFolder(): string {
-  const index = process.argv.indexOf('--dist');
-  if (index >= 0 && process.argv[index + 1]) return process.argv[index + 1];
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_TENANT_DOMAIN: `localhost:${apiPort}` },
-    },
-  );
-  if (built.status !== 0) throw new Error('The web build failed');
-  return 'dist';
-}
 
 /** Every long task (over 50 ms, the browser's own threshold) from the page's start. */
 function watchLongTasks(): void {
@@ -91,14 +72,7 @@ async function openFromMenu(page: Page, route: string): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  const dist = distFolder();
-  const server = await startDemoServer({ port: apiPort, certificate: await keptDemoCertificate() });
-  const web = await serveWeb(dist, webPort);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
-  try {
+  await withWebApp({ api: apiPort, web: webPort }, async ({ server, browser }) => {
     const company = server.state.company('almacen');
     if (!company) throw new Error('The demo company is missing');
     const base = seededCatalog({ products: PRODUCTS, categories: 500 });
@@ -144,11 +118,7 @@ export async function run(): Promise<void> {
       `  full sync: longest main-thread task ${median(longest).toFixed(0)} ms (${spread}); goal under ${GOAL_MS} ms`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    web.close();
-    await server.close();
-  }
+  });
 }
 
 if (require.main === module) {

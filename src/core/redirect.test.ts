@@ -6,12 +6,16 @@ describe('redirectFor', () => {
   it.each([
     [null, '/sales', '/'],
     [null, '/', null],
+    [null, '/company', '/'],
+    [D.chooseCompany, '/sign-in', '/company'],
     [D.chooseCompany, '/', '/company'],
     [D.chooseCompany, '/company', null],
     [D.signIn, '/company', '/sign-in'],
     [D.signIn, '/sign-in', null],
+    [D.signIn, '/home', '/sign-in'],
     [D.sell, '/sign-in', '/sell'],
     [D.sell, '/', '/sell'],
+    [D.sell, '/company', '/sell'],
     [D.sell, '/home', null],
     [D.sell, '/sales', null],
     [D.sell, '/sync', null],
@@ -23,18 +27,27 @@ describe('redirectFor', () => {
     [D.home, '/depot/picking', null],
     [D.home, '/deliveryx', '/home'],
     [D.home, '/home', null],
+    [D.home, '/sync', null],
+    [D.home, '/settings', null],
+    [D.home, '/delivery', null],
+    [D.home, '/depot', null],
+    [D.home, '/depotx', '/home'],
+    [D.home, '/', '/home'],
+    [D.home, '/company', '/home'],
   ])('%s at %s goes to %s', (destination, location, expected) => {
     expect(redirectFor(destination, location)).toBe(expected);
   });
 });
 
 describe('isWorkRoute', () => {
-  it.each([
-    [AppRoute.depotBatchSortOut, true],
-    [AppRoute.depotOrder, true],
-    [AppRoute.depotPicking, false],
-    [null, false],
-  ])('%s → %s', (route, expected) => {
-    expect(isWorkRoute(route)).toBe(expected);
+  const work = [
+    AppRoute.depotOrder,
+    AppRoute.depotBatch,
+    AppRoute.depotBatchSortOut,
+    AppRoute.depotReviewOrder,
+  ];
+  it('holds for the four depot work pages and no other route', () => {
+    const routes: (AppRoute | null)[] = [null, ...Object.values(AppRoute)];
+    expect(routes.filter(isWorkRoute)).toStrictEqual(work);
   });
 });

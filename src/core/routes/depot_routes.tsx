@@ -36,7 +36,8 @@ export function WithDepotCopy({ children }: { children: ReactNode }) {
   );
 }
 
-function intentOf(then: string | null): SheetIntent | null {
+/** "then" of a pick sheet's address: what the sheet is opened to do, or nothing. */
+export function intentOfQuery(then: string | null): SheetIntent | null {
   if (then === 'close') return SheetIntent.close;
   if (then === 'release') return SheetIntent.release;
   return null;
@@ -150,7 +151,7 @@ function ReviewOrderRoute() {
 function DepotOrderRoute() {
   const [screens] = useState(depotScreens);
   const orderId = useRouteText('orderId') ?? '';
-  const intent = intentOf(useRouteText('then'));
+  const intent = intentOfQuery(useRouteText('then'));
   return (
     <WithDepotCopy>
       <BlocProvider type={PickSheetCubit} create={screens.pickSheet}>
