@@ -45,6 +45,7 @@ export const Glyph = {
   signOut: 0xe10e,
   trash: 0xe18e,
   truck: 0xe194,
+  undo: 0xe19b,
   user: 0xe19f,
   warehouse: 0xe266,
 } as const;

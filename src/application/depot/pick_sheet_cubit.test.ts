@@ -12,6 +12,7 @@ import type { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl
 import { PickingSteps } from '../../domain/depot/depot_copy';
 import {
   LinePresentation,
+  OrderMarks,
   ScanCode,
   type HeldOrder,
   type PickLine,
@@ -289,6 +290,28 @@ describe('PickSheetCubit gestures', () => {
     await cubit.add(shown, line1(shown), 1000, steps);
     expect(await recorded()).toStrictEqual(['add 1000@1', 'add 4000@1']);
     expect(cubit.state).toStrictEqual(state(2, refused(MarkRefusal.allPrepared)));
+  });
+
+  it('a mark the server flagged before the copy caught up leaves the line as the copy shows it', async () => {
+    const cubit = sheetHolder();
+    const order = orderOf();
+    await cubit.add(order, line1(order), 4000, steps);
+    // The next copy: the mark was flagged, so it is neither pending nor laid over the line.
+    const flagged = orderOf().copyWith({ marks: new OrderMarks({ unsent: 0, rejected: 0 }) });
+    await cubit.add(flagged, line1(flagged), 2000, steps);
+    expect(await recorded()).toStrictEqual(['add 4000@1', 'add 2000@1']);
+    expect(cubit.state).toStrictEqual(state(1));
+  });
+
+  it('keeps the line as left while a copy still holds pending marks of the order', async () => {
+    const cubit = sheetHolder();
+    const order = orderOf();
+    await cubit.add(order, line1(order), 4000, steps);
+    const behind = orderOf().copyWith({ marks: new OrderMarks({ unsent: 1, rejected: 0 }) });
+    // 4 of 5 are prepared as far as the sheet knows: one more completes the line and moves on.
+    await cubit.add(behind, line1(behind), 1000, steps);
+    expect(await recorded()).toStrictEqual(['add 4000@1', 'add 1000@1']);
+    expect(cubit.state.current).toBe(2);
   });
 
   it('a gesture that ends after the page closed publishes nothing', async () => {

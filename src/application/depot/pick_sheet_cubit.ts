@@ -39,6 +39,15 @@ interface Sheet {
   scanLines: ScanLine[];
 }
 
+/** A line as this sheet's gestures left it, and the order the page had passed then. */
+interface Left {
+  readonly line: PickLine;
+  readonly against: HeldOrder;
+}
+
+/** Marks of the order still waiting for the server; rejected ones stay laid over the copy. */
+const pendingOf = (order: HeldOrder): number => order.marks.unsent - order.marks.rejected;
+
 /** Whether the copy shows the line as one of this sheet's own gestures left it. */
 function caughtUp(shown: PickLine, left: PickLine): boolean {
   return (
@@ -63,8 +72,12 @@ const lineEnded = (line: PickLine | null): boolean =>
  */
 export class PickSheetCubit extends WalkCubit<PickLine, number> {
   private queue: Promise<void> = Promise.resolve();
-  /** Lines as this sheet's gestures left them, until the copy shows them so. */
-  private readonly left = new Map<number, PickLine>();
+  /**
+   * Lines as this sheet's gestures left them, until the copy shows them so, or until a later
+   * copy holds no pending mark of the order: a mark the server flagged is no longer laid over
+   * the copy, and keeping it here would have every later gesture work on a line that is not so.
+   */
+  private readonly left = new Map<number, Left>();
   private sheet: Sheet | null = null;
 
   constructor(private readonly recorder: Pick<PickingRecorder, 'record'>) {
@@ -123,11 +136,12 @@ export class PickSheetCubit extends WalkCubit<PickLine, number> {
       lines = given.lines.map((line) => {
         const left = this.left.get(line.position);
         if (left === undefined) return line;
-        if (caughtUp(line, left)) {
+        const settled = given !== left.against && pendingOf(given) === 0;
+        if (settled || caughtUp(line, left.line)) {
           this.left.delete(line.position);
           return line;
         }
-        return applyLeft(line, left);
+        return applyLeft(line, left.line);
       });
     }
     const order = lines === given.lines ? given : given.copyWith({ lines });
@@ -218,7 +232,7 @@ export class PickSheetCubit extends WalkCubit<PickLine, number> {
     lines[index] = line;
     sheet.order = sheet.order.copyWith({ lines });
     sheet.scanLines[index] = scanLinesOf([line])[0];
-    this.left.set(move.position, line);
+    this.left.set(move.position, { line, against: sheet.given });
     return sheet.order;
   }
 }

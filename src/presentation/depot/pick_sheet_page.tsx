@@ -10,15 +10,11 @@ import type { BarcodeScanner } from '../../services/barcode_scanner';
 import { AppScaffold } from '../shared/app_scaffold';
 import { EmptyState } from '../shared/empty_state';
 import { LoadingState } from '../shared/loading_state';
+import { PickSheetBody } from './pick_sheet_body';
+import type { SheetIntent } from './sheet_intent';
 import { sheetWords } from './sheet_words';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { FlagNoticeCard } from './widgets/order_move_panels';
-
-/** What the pick sheet opens on arrival. */
-export enum SheetIntent {
-  close = 'close',
-  release = 'release',
-}
 
 export interface PickSheetPageProps {
   orderId: string;
@@ -39,12 +35,13 @@ function useBack(): () => void {
 }
 
 /** One held order, picked line by line. */
-export function PickSheetPage({ orderId }: PickSheetPageProps) {
+export function PickSheetPage({ orderId, scanner, intent }: PickSheetPageProps) {
   const copy = useBloc(DepotCopyCubit);
   const status = useBlocSelector(DepotCopyCubit, (state) => state.status);
   const order = useBlocSelector(DepotCopyCubit, (state) =>
     state.status === DepotCopyStatus.ready ? state.held(orderId) : null,
   );
+  const settings = useBlocSelector(DepotCopyCubit, (state) => state.copy?.settings ?? null);
   const notice = useBlocSelector(DepotCopyCubit, (state) => noticeOf(state.notices, orderId));
   const back = useBack();
   if (status === DepotCopyStatus.loading)
@@ -57,7 +54,7 @@ export function PickSheetPage({ orderId }: PickSheetPageProps) {
       onPressed={back}
     />
   );
-  if (order === null) {
+  if (order === null || settings === null) {
     return (
       <AppScaffold
         title={sheetWords.pickingTitle}
@@ -78,6 +75,14 @@ export function PickSheetPage({ orderId }: PickSheetPageProps) {
       />
     );
   }
-  // The sheet itself comes with its layout.
-  return <AppScaffold title={String(order.number)} />;
+  return (
+    <PickSheetBody
+      order={order}
+      settings={settings}
+      scanner={scanner}
+      intent={intent}
+      notice={notice}
+      onBack={back}
+    />
+  );
 }

@@ -9,16 +9,19 @@ export interface StateEdgeProps {
   /** The state in words. */
   label: string;
   children?: ReactNode;
+  /** Takes the height its parent leaves it. */
+  fill?: boolean;
 }
 
 /** The child on the tone's fill with a coloured edge on its left. */
-export function StateEdge({ tone, label, children }: StateEdgeProps) {
+export function StateEdge({ tone, label, children, fill = false }: StateEdgeProps) {
   const colors = stateToneColors[tone];
   return (
     <View
       accessibilityLabel={label}
       style={[
         styles.edge,
+        fill && styles.fill,
         { backgroundColor: toRnColor(colors.fill), borderLeftColor: toRnColor(colors.edge) },
       ]}
     >
@@ -29,4 +32,5 @@ export function StateEdge({ tone, label, children }: StateEdgeProps) {
 
 const styles = StyleSheet.create({
   edge: { borderLeftWidth: 6, borderRadius: 14, overflow: 'hidden' },
+  fill: { flex: 1 },
 });

@@ -1,0 +1,5 @@
+/** What the pick sheet opens on arrival. */
+export enum SheetIntent {
+  close = 'close',
+  release = 'release',
+}
