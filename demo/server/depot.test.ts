@@ -149,8 +149,20 @@ describe('the demo depot endpoints', () => {
   });
 
   it('refuses "FORBIDDEN" to a user switched off through the admin route, and lets them back', async () => {
-    const admin = (forbidden: boolean) =>
-      stack.api.post('/__demo/depot', { company: 'distribuidora', login: 'armador', forbidden });
+    const admin = async (forbidden: boolean) => {
+      const { orders, ...said } = (await stack.api.post('/__demo/depot', {
+        company: 'distribuidora',
+        login: 'armador',
+        forbidden,
+      })) as { orders: { number: number }[] };
+      // Every order of the sample warehouse, by number, with its status and prepared amounts.
+      expect(orders.find((order) => order.number === 1005)).toStrictEqual({
+        number: 1005,
+        status: 'pendiente',
+        sent: [null, null],
+      });
+      return said;
+    };
     expect(await admin(true)).toStrictEqual({ forbidden: true, facts: 0, reviews: [] });
     await expect(stack.api.get('/api/app/depot')).rejects.toEqual(refusal(403, 'FORBIDDEN'));
     await expect(post([mark('a')])).rejects.toEqual(refusal(403, 'FORBIDDEN'));

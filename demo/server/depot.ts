@@ -231,8 +231,8 @@ function registerDepotRoutes(router: DemoRouter): void {
 
 /**
  * POST /__demo/depot {"company", "login", "forbidden"?: boolean}: switches the depot area off
- * or on for a user; answers whether it is off, how many marks were settled and the reviews
- * closed.
+ * or on for a user; answers whether it is off, how many marks were settled, the reviews
+ * closed, and each order's status and prepared quantities.
  */
 function registerDepotAdminRoutes(router: DemoRouter): void {
   router.post(
@@ -247,6 +247,11 @@ function registerDepotAdminRoutes(router: DemoRouter): void {
         forbidden: data.forbidden.has(json.login),
         facts: data.ledger.size,
         reviews: copyOf([...data.reviews.values()]),
+        orders: data.orders.map((order) => ({
+          number: order.number,
+          status: order.status,
+          sent: order.lines.map((line) => line.sentThousandths),
+        })),
       });
     }),
   );

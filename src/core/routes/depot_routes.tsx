@@ -192,6 +192,7 @@ function BatchRoute() {
   const navigation = useShellNavigation();
   const startedBatch = useStartedBatch(screens);
   const toQueue = useToQueue();
+  const back = useBackOr(AppRoute.depotPicking);
   return (
     <WithDepotCopy>
       <BlocProvider type={BatchCubit} create={startedBatch}>
@@ -200,6 +201,7 @@ function BatchRoute() {
             scanner={screens.scanner}
             onSortOut={() => navigation.navigate(AppRoute.depotBatchSortOut)}
             onQueue={toQueue}
+            onBack={back}
           />
         </BlocProvider>
       </BlocProvider>

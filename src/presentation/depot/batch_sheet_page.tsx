@@ -1,18 +1,14 @@
-import { StyleSheet, View } from 'react-native';
-
 import { BatchCubit } from '../../application/depot/batch_cubit';
 import { BatchStatus } from '../../application/depot/batch_state';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { DepotCopyStatus } from '../../application/depot/depot_copy_state';
 import { useBlocState } from '../../core/bloc_react';
-import { useAppLocalizations } from '../../l10n/localizations';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
 import { AppScaffold } from '../shared/app_scaffold';
 import { LoadingState } from '../shared/loading_state';
-import { batchWords } from './batch_messages';
+import { BatchSheetBody } from './batch_sheet_body';
 import { sheetWords } from './sheet_words';
-import { BatchReconciler, BatchSaid, batchOrdersOf, NoBatch } from './widgets/batch_parts';
-import { DepotAction, DepotActionKind } from './widgets/depot_action';
+import { BatchReconciler, batchOrdersOf, NoBatch } from './widgets/batch_parts';
 
 export interface BatchSheetPageProps {
   scanner: BarcodeScanner;
@@ -20,36 +16,29 @@ export interface BatchSheetPageProps {
   onSortOut: () => void;
   /** To the picking queue, in place of this page. */
   onQueue: () => void;
+  /** Back where the picker came from, or to the picking queue. */
+  onBack: () => void;
 }
 
 /** A batch needs at least this many held orders. */
 const batchLeast = 2;
 
-function BatchSheet({ onSortOut, onQueue }: BatchSheetPageProps) {
-  const t = useAppLocalizations();
+function BatchSheet({ scanner, onSortOut, onQueue, onBack }: BatchSheetPageProps) {
   const state = useBlocState(BatchCubit);
   const depot = useBlocState(DepotCopyCubit);
   if (depot.status === DepotCopyStatus.loading || state.status === BatchStatus.loading)
     return <AppScaffold body={<LoadingState message={sheetWords.loading} />} />;
   const orders = batchOrdersOf(depot.copy, state.orderIds);
-  if (state.status === BatchStatus.none || orders.length < batchLeast)
+  if (state.status === BatchStatus.none || orders.length < batchLeast || depot.copy === null)
     return <NoBatch state={state} onQueue={onQueue} />;
-  const numbers = orders.map((order) => t.depotBatchOrderNumber(order.number)).join(', ');
-  // The summed lines come with the sheet layout.
   return (
-    <AppScaffold
-      title={t.depotBatchTitle(numbers)}
-      body={
-        <View style={styles.column}>
-          <BatchSaid state={state} />
-          <DepotAction
-            name="sort-out"
-            label={batchWords.sortOut}
-            kind={DepotActionKind.accent}
-            onPressed={onSortOut}
-          />
-        </View>
-      }
+    <BatchSheetBody
+      orders={orders}
+      state={state}
+      steps={depot.copy.settings.pickingSteps}
+      scanner={scanner}
+      onSortOut={onSortOut}
+      onBack={onBack}
     />
   );
 }
@@ -62,5 +51,3 @@ export function BatchSheetPage(props: BatchSheetPageProps) {
     </BatchReconciler>
   );
 }
-
-const styles = StyleSheet.create({ column: { gap: 12 } });
