@@ -32,8 +32,8 @@ const counts = (complete: number, short: number, unreviewed: number) =>
 async function confirmClose(page: Page, number: number) {
   await page.getByTestId('field-close-packages').fill('1');
   await page.getByTestId('btn-close-confirm').click();
-  await expect(page.getByRole('button', { name: `Entendido, pedido ${number}` })).toBeVisible();
-  await page.getByTestId('btn-back-to-queue').filter({ visible: true }).click();
+  // The sheet says so and goes back to the page it came from.
+  await expect(page.getByText(`Pedido ${number} armado.`).filter({ visible: true })).toBeVisible();
 }
 
 test('a picker takes two orders, picks them together, sorts them out, and the server holds each mark once', async ({
