@@ -1,0 +1,88 @@
+import { Failure, NoAppAreaFailure } from '../core/failure';
+import { uploadInBatches } from './batch_upload';
+import { type QueueCounts, queueCounts } from './queue_counts';
+import type { QueuePage, QueueRule } from './queue_rule';
+import type { SyncState, SyncStateUpdate } from './sync_state';
+import { SyncStep, SyncStepKind } from './sync_step';
+
+/** A queue that goes up in batches: read by pages, sent a batch at a time, watched. */
+export interface UploadQueue<T> {
+  /** Every readable item in queue order; with a page, the unsent ones after the page's item. */
+  queued(page?: QueuePage<T>): Promise<Failure | readonly T[]>;
+  send(batch: readonly T[]): Promise<Failure | null>;
+  watchQueue(): {
+    subscribe(
+      onValue: (queue: readonly T[]) => void,
+      onError: (error: unknown) => void,
+    ): () => void;
+  };
+}
+
+/**
+ * Sends a queue's pending and rejected items in batches and keeps the queue's counts in the
+ * sync state. Each item goes once per run; items recorded meanwhile join it.
+ */
+export abstract class QueueUploadStep<T> extends SyncStep {
+  readonly kind = SyncStepKind.push;
+
+  constructor(
+    private readonly queue: UploadQueue<T>,
+    private readonly rule: QueueRule<T>,
+  ) {
+    super();
+  }
+
+  /** `state` with this queue's counts in its own fields. */
+  protected abstract withCounts(state: SyncState, counts: QueueCounts): SyncState;
+
+  run(): Promise<Failure | null> {
+    return uploadInBatches({
+      rule: this.rule,
+      // The queue grows only at its end: what comes after the last item sent is the rest.
+      read: (after, limit) => this.queue.queued({ after, limit }),
+      send: (batch) => this.queue.send(batch),
+    });
+  }
+
+  override async describe(state: SyncState): Promise<SyncState> {
+    const queue = await this.queue.queued();
+    return queue instanceof Failure ? state : this.counted(state, queue);
+  }
+
+  override changes(
+    onUpdate: (update: SyncStateUpdate) => void,
+    onError: (error: unknown) => void,
+  ): () => void {
+    return this.queue
+      .watchQueue()
+      .subscribe((queue) => onUpdate((state) => this.counted(state, queue)), onError);
+  }
+
+  private counted(state: SyncState, queue: readonly T[]): SyncState {
+    return this.withCounts(state, queueCounts(queue, this.rule));
+  }
+}
+
+/** Where an area keeps the user's copy: downloaded again, or cleared once the area is gone. */
+export interface AreaCopies {
+  refresh(): Promise<Failure | null>;
+  clear(): Promise<Failure | null>;
+}
+
+/**
+ * Downloads an area's copy once everything that could go up went. A user who lost the area
+ * keeps no copy: the kept data is cleared, and the step is done only once that worked.
+ */
+export abstract class AreaCopyStep extends SyncStep {
+  readonly kind = SyncStepKind.pull;
+
+  constructor(private readonly copies: AreaCopies) {
+    super();
+  }
+
+  async run(): Promise<Failure | null> {
+    const failure = await this.copies.refresh();
+    if (failure instanceof NoAppAreaFailure) return this.copies.clear();
+    return failure;
+  }
+}
