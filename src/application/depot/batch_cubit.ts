@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/cubit';
 import { Failure } from '../../domain/core/failure';
+import { batchLeast } from '../../domain/depot/batch';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type { DepotDeviceRepository } from '../../domain/depot/depot_repositories';
 import type { ConnectivityMonitor } from '../../services/connectivity_monitor';
@@ -13,7 +14,6 @@ import {
 } from './batch_state';
 
 /** Fewer orders than this make no batch. */
-const batchLeast = 2;
 
 /**
  * The picker's batch as saved on the device, kept in step with the depot copy: an order no

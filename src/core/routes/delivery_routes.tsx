@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 
 import { CollectCubit } from '../../application/delivery/collect_cubit';
@@ -17,13 +16,7 @@ import { AppRoute } from '../app_route';
 import { BlocProvider } from '../bloc_react';
 import type { BranchPage } from '../shell_navigator';
 import { deliveryScreens, startedRouteDay } from './delivery_screens';
-
-/** A path parameter of the page's route; the routes that have one always carry it. */
-export function usePathParam(name: 'sheetId' | 'stopId'): string {
-  const params = useRoute().params as Record<string, unknown> | undefined;
-  const value = params?.[name];
-  return typeof value === 'string' ? value : String(value ?? '');
-}
+import { usePathParam } from './route_kit';
 
 /** A started route day with the sheet moves below it, as the day and sheet pages read them. */
 function DayAndMoves({ children }: { children: React.ReactNode }) {

@@ -23,7 +23,7 @@ import { AppRoute } from '../app_route';
 import { BlocProvider } from '../bloc_react';
 import type { BranchPage } from '../shell_navigator';
 import { type DepotScreens, depotScreens, startedDepotCopy } from './depot_screens';
-import { ignore, useRouteText, useShellNavigation } from './route_kit';
+import { ignore, usePathParam, useRouteText, useShellNavigation } from './route_kit';
 
 /** A depot page: in the depot theme, and with the started depot copy above its own holders. */
 export function WithDepotCopy({ children }: { children: ReactNode }) {
@@ -129,7 +129,7 @@ function ReviewQueueRoute() {
 
 function ReviewOrderRoute() {
   const navigation = useShellNavigation();
-  const orderId = useRouteText('orderId') ?? '';
+  const orderId = usePathParam('orderId');
   const [create] = useState(() => () => {
     const cubit = depotScreens().review();
     cubit.start(orderId).catch(ignore);
@@ -150,7 +150,7 @@ function ReviewOrderRoute() {
 
 function DepotOrderRoute() {
   const [screens] = useState(depotScreens);
-  const orderId = useRouteText('orderId') ?? '';
+  const orderId = usePathParam('orderId');
   const intent = intentOfQuery(useRouteText('then'));
   return (
     <WithDepotCopy>

@@ -35,6 +35,13 @@ export function startedStart(): StartCubit {
 
 export const newTicketCubit = (): TicketCubit => locator.get(Tokens.TicketCubit);
 
+/** A path parameter (":sheetId", ":orderId" …): always present for its routes. */
+export function usePathParam(name: string): string {
+  const params = useRoute().params as Record<string, unknown> | undefined;
+  const value = params?.[name];
+  return typeof value === 'string' ? value : String(value ?? '');
+}
+
 /** A text parameter of the page's route (a path part or a query word), or null. */
 export function useRouteText(name: string): string | null {
   const params = useRoute().params as Record<string, unknown> | undefined;

@@ -25,6 +25,9 @@ import {
   ScanNotInOrder,
 } from './scan';
 
+/** The fewest held orders a batch picks together. */
+export const batchLeast = 2;
+
 export interface BatchPartFields {
   readonly orderId: string;
   readonly number: number;

@@ -9,6 +9,7 @@ import { LoadingState } from '../shared/loading_state';
 import { BatchSheetBody } from './batch_sheet_body';
 import { sheetWords } from './sheet_words';
 import { BatchReconciler, batchOrdersOf, NoBatch } from './widgets/batch_parts';
+import { batchLeast } from '../../domain/depot/batch';
 
 export interface BatchSheetPageProps {
   scanner: BarcodeScanner;
@@ -21,7 +22,6 @@ export interface BatchSheetPageProps {
 }
 
 /** A batch needs at least this many held orders. */
-const batchLeast = 2;
 
 function BatchSheet({ scanner, onSortOut, onQueue, onBack }: BatchSheetPageProps) {
   const state = useBlocState(BatchCubit);

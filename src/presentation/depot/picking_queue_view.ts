@@ -1,5 +1,6 @@
 import type { PickingQueueState } from '../../application/depot/picking_queue_state';
 import { PickingQueueStatus, QueueProblem } from '../../application/depot/picking_queue_state';
+import { batchLeast } from '../../domain/depot/batch';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import { PickingSteps } from '../../domain/depot/depot_copy';
 import type { HeldOrder } from '../../domain/depot/held_order';
@@ -212,7 +213,9 @@ export function cardTap(card: QueueCard, state: PickingQueueState): CardTap {
 
 /** Batches need steps to walk and at least two held orders shown. */
 export function batchesPossible(copy: DepotCopy | null, shown: readonly HeldOrder[]): boolean {
-  return copy !== null && copy.settings.pickingSteps !== PickingSteps.none && shown.length >= 2;
+  return (
+    copy !== null && copy.settings.pickingSteps !== PickingSteps.none && shown.length >= batchLeast
+  );
 }
 
 /** The saved batch's orders still held and shown, in saved order. */
@@ -223,7 +226,7 @@ export function batchInProgress(
 ): HeldOrder[] {
   const ids = state.batchIds;
   if (copy === null || copy.settings.pickingSteps === PickingSteps.none) return [];
-  if (ids === null || ids.length < 2) return [];
+  if (ids === null || ids.length < batchLeast) return [];
   return ids.flatMap((id) => shown.filter((order) => order.id === id));
 }
 
