@@ -1,5 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
+import { create } from 'axios';
+
 import { SalesSyncStep } from '../src/application/sales/sales_sync_step';
 import {
   ApiClient,
@@ -148,6 +150,28 @@ export async function run(): Promise<void> {
           }
         });
       },
+      // The HTTP library alone: the same bodies through an axios instance with nothing of the
+      // app's around it, so its own share of the client's cost shows apart.
+      axios: async () => {
+        server.state.reset();
+        const { token } = openDemoSession(server);
+        const http = create({
+          httpsAgent: server.transport.httpsAgent,
+          maxRedirects: 0,
+          proxy: false,
+          validateStatus: () => true,
+          responseType: 'text',
+          transformRequest: [(data: unknown) => data],
+          transformResponse: [(data: unknown) => data],
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        });
+        return timed(async () => {
+          for (const body of bodies) {
+            const reply = await http.post(`${server.url}${offlineSalesPath}`, body);
+            if (reply.status !== 200) throw new Error(`axios POST answered ${reply.status}`);
+          }
+        });
+      },
       body: () =>
         timed(() => {
           for (const batch of batches) JSON.stringify(offlineSalesRequestJson(batch));
@@ -191,6 +215,10 @@ export async function run(): Promise<void> {
       [`${bodies.length} bare POSTs of the same bodies, stringified beforehand`, ms(figures.bare)],
       ['what is not the wire (step less bare)', ms(notWire)],
       ['  ApiClient over the bare requests', ms(overBare)],
+      [
+        '    of which axios alone (the same bodies through a bare axios instance, less bare)',
+        ms(new Sample(figures.axios.runs.map((took, i) => took - figures.bare.runs[i]))),
+      ],
       ['  the JSON bodies, built and stringified (timed apart)', ms(figures.body, 1)],
       ['  reading and recording', ms(readAndRecord, 1)],
       ['ratio step / bare', times(ratio(figures.step, figures.bare), GOAL_RATIO)],
