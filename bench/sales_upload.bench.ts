@@ -28,6 +28,7 @@ import {
   openDemoSession,
 } from '../test/support/stacks/counter_sale_stack';
 import { startTestDemoServer } from '../test/support/demo_server';
+import { openTestDatabase } from '../test/support/test_database';
 import { bareRequest } from './bare_request';
 import { measure, ms, ratio, runsNote, Sample, timed, times } from './measure';
 
@@ -108,11 +109,14 @@ export async function run(): Promise<void> {
     const bodies = batches.map((batch) => JSON.stringify(offlineSalesRequestJson(batch)));
     await stack.db.close();
     const phases: Phases[] = [];
+    // One database for every run, as the app keeps its connection for the session: statements
+    // are prepared once, not in each run.
+    const db = await openTestDatabase();
 
     const figures = await measure({
       step: async () => {
         server.state.reset();
-        const fresh = await counterSaleStack(server);
+        const fresh = await counterSaleStack(server, { db });
         await chargeSales(fresh, SALES);
         const spent = new Phases();
         const api = new TimedApi(
@@ -135,7 +139,9 @@ export async function run(): Promise<void> {
         if (failure !== null) throw new Error(`upload failed: ${String(failure)}`);
         if (fresh.ledger.count !== SALES)
           throw new Error(`the server holds ${fresh.ledger.count} sales`);
-        await fresh.db.close();
+        // Every sale went up, so this empties the tables for the next run.
+        const cleared = await fresh.sales.deleteSynced();
+        if (cleared !== null) throw new Error(`clearing failed: ${String(cleared)}`);
         phases.push(spent);
         return elapsed;
       },
@@ -229,6 +235,7 @@ export async function run(): Promise<void> {
     const width = Math.max(...lines.map(([label]) => label.length)) + 1;
     for (const [label, figure] of lines)
       console.log(`  ${`${label}:`.padEnd(width + 1)} ${figure}`);
+    await db.close();
   } finally {
     await server.close();
   }
