@@ -371,7 +371,8 @@ describe('SignInCubit.changeCompany', () => {
     expect(catalog.calls).toStrictEqual([]);
   });
 
-  it("clears the company's data in order, forgets the last sync and the token, and leaves", async () => {
+  // The token and profile go with the session state holder's change of company.
+  it("clears the company's data in order, forgets the last sync, and leaves", async () => {
     const stored = {
       'session.token': 'old-company-token',
       'session.profile': profileOf('vendedor'),
@@ -383,7 +384,6 @@ describe('SignInCubit.changeCompany', () => {
       start,
       sales,
       sync,
-      stack,
     } = await world(CompanyKind.quickSale, { stored });
     await addCopies(database);
     await cubit.changeCompany();
@@ -398,8 +398,6 @@ describe('SignInCubit.changeCompany', () => {
     ]);
     expect(await copiesLeft(database)).toBe(0);
     expect(sync.calls).toStrictEqual(['forgetCompleteSync']);
-    expect(stack.store.token).toBeNull();
-    expect(stack.storage.values.has('session.token')).toBe(false);
     expect(demo().requests).toHaveLength(0);
   });
 

@@ -124,7 +124,7 @@ export class SignInCubit extends Cubit<SignInState> {
   }
 
   private async leaveCompany(): Promise<SignInState> {
-    const { copies, sessions } = this.deps;
+    const { copies } = this.deps;
     const pending = await firstPending(this.deps.pendingWorks);
     if (pending instanceof Failure) return failed(pending);
     if (pending instanceof PendingWorkSummary) {
@@ -132,8 +132,7 @@ export class SignInCubit extends Cubit<SignInState> {
     }
     const failure = await clearCompanyCopies(copies);
     if (failure !== null) return failed(failure);
-    // The next company's server must never see this company's token as a bearer.
-    await sessions.forgetToken();
+    // The session state holder forgets the token and profile on the way to the company page.
     return SignInState.only(SignInStatus.companyLeft);
   }
 }

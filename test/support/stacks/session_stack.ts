@@ -29,7 +29,10 @@ import { openTestDatabase } from '../test_database';
  * The company and session services wired as the app wires them, over memory storage and
  * against the demo server: the API client's base URL is the chosen company's.
  */
-export function sessionStack(server: TestDemoServer, storage = new MemorySecureStorage()) {
+export function sessionStack(
+  server: Pick<TestDemoServer, 'transport'>,
+  storage = new MemorySecureStorage(),
+) {
   const store = new SessionStore(storage, uuidSequence());
   const companyLocal = new CompanyLocalDataSource(storage);
   const api = new ApiClient(() => companyLocal.current?.baseUrl ?? null, store, {
@@ -61,9 +64,11 @@ export async function sessionWorld(
   server: TestDemoServer,
   kind: CompanyKind,
   stored: Record<string, string> = {},
+  /** Another company's server trusted as well, when the test moves there. */
+  transport = server.transport,
 ) {
   const label = kind === CompanyKind.wholesaler ? 'distribuidora' : 'almacen';
-  const stack = sessionStack(server, new MemorySecureStorage(stored));
+  const stack = sessionStack({ transport }, new MemorySecureStorage(stored));
   const company = server.state.company(label)!;
   const chosen = new Company(kind, server.tenantUrl(label), company.name, company.brandColor, null);
   await stack.companyLocal.save(chosen);
