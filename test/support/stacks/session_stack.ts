@@ -1,3 +1,4 @@
+import type { CompanyCopies } from '../../../src/application/session/company_copies';
 import { pendingWorksOf } from '../../../src/application/session/pending_works';
 import { offlineDeliveryRepository } from './delivery_stack';
 import { offlineDepotRepository } from './depot_stack';
@@ -53,6 +54,26 @@ export type SessionStack = ReturnType<typeof sessionStack>;
 /** The requests the demo server received for `method` and `path`, in order. */
 export function requestsTo(server: TestDemoServer, method: string, path: string) {
   return server.requests.filter((request) => request.method === method && request.path === path);
+}
+
+/**
+ * What sign-out and a withdrawal clear, over `db`: the delivery and depot repositories that
+ * never reach a server, and the sales, catalog, start and sync stand-ins of `fakes/`, each
+ * replaced by the one given.
+ */
+export function companyCopiesOver<Given extends Partial<CompanyCopies>>(
+  db: AppDatabase,
+  given: Given = {} as Given,
+) {
+  const standIns = {
+    sales: new FakeSalesRepository(),
+    catalog: new FakeCatalogRepository(),
+    start: new FakeStartRepository(),
+    routeSheets: offlineDeliveryRepository(db),
+    depotCopy: offlineDepotRepository(db),
+    sync: new FakeSyncGate(),
+  };
+  return { ...standIns, ...given } as Omit<typeof standIns, keyof Given> & Given;
 }
 
 /**
