@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { generate } from 'selfsigned';
 
 export interface DemoCertificate {
@@ -26,7 +28,9 @@ export async function makeCertificate(
 ): Promise<DemoCertificate> {
   const notBeforeDate = new Date(now.getTime() - day);
   const notAfterDate = new Date(now.getTime() + 300 * day);
-  const authority = await generate([{ name: 'commonName', value: 'Velcan demo CA' }], {
+  // A name of its own: a client trusting two servers' authorities finds each by its name.
+  const caName = `Velcan demo CA ${randomUUID()}`;
+  const authority = await generate([{ name: 'commonName', value: caName }], {
     keyType: 'ec',
     algorithm: 'sha256',
     notBeforeDate,

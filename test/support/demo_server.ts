@@ -34,9 +34,17 @@ export interface TestDemoServer extends DemoServer {
   readonly transport: { readonly httpsAgent: Agent };
 }
 
+/** Transport options trusting the authority of each server given: a device that knows two companies. */
+export function transportTrusting(
+  ...servers: readonly Pick<DemoServer, 'ca'>[]
+): TestDemoServer['transport'] {
+  const ca = servers.map((server) => server.ca);
+  return { httpsAgent: new Agent({ ca, keepAlive: false, lookup: loopbackLookup }) };
+}
+
 export async function startTestDemoServer(): Promise<TestDemoServer> {
   const server = await startDemoServer({ port: 0 });
-  const httpsAgent = new Agent({ ca: server.ca, keepAlive: false, lookup: loopbackLookup });
+  const { httpsAgent } = transportTrusting(server);
   return {
     ...server,
     transport: { httpsAgent },

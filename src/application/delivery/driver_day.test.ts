@@ -1,12 +1,20 @@
 /** @jest-environment node */
 import { deliveryOf } from '../../../demo/server/delivery';
+import { startDataOf } from '../../../demo/server/start';
 import { waitFor } from '../../../test/support/async';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { FigureStep } from '../../../test/support/fakes/figure_step';
 import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
-import { requestsTo, sessionStack } from '../../../test/support/stacks/session_stack';
+import { aNotDelivered } from '../../../test/support/builders/delivery';
+import { FakeSalesRepository } from '../../../test/support/fakes/fake_sales_repository';
+import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
+import {
+  companyCopiesOver,
+  requestsTo,
+  sessionStack,
+} from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import {
   DeliveryRemoteDataSource,
@@ -18,9 +26,14 @@ import { StartLocalDataSource } from '../../data/local/start_local_data_source';
 import { StartRemoteDataSource } from '../../data/start/start_remote_data_source';
 import { StartRepositoryImpl } from '../../data/start/start_repository_impl';
 import { Company, CompanyKind } from '../../domain/company/company';
+import { NoAppAreaFailure } from '../../domain/core/failure';
 import { NotDeliveredFact, NotDeliveredReason } from '../../domain/delivery/delivery_fact';
 import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
+import { PendingWorkKind, PendingWorkSummary } from '../../domain/session/pending_work';
 import type { Session } from '../../domain/session/session';
+import { pendingWorksOf } from '../session/pending_works';
+import { SignInCubit } from '../session/sign_in_cubit';
+import { WholesalerEntryCheck } from '../session/wholesaler_entry_check';
 import { StartSyncStep } from '../start/start_sync_step';
 import { SyncCoordinator } from '../sync/sync_coordinator';
 import { syncStepListProvider } from '../sync/sync_step_lists';
@@ -29,7 +42,8 @@ import { FactRecorder } from './fact_recorder';
 
 const demo = demoServerPerFile();
 
-it('a driver who signs in to the wholesaler downloads the day’s sheets, and a recorded fact reaches the server once', async () => {
+/** The driver signed in to the wholesaler, with the delivery steps over a real database. */
+async function driverDay() {
   const stack = sessionStack(demo());
   const company = demo().state.company('distribuidora')!;
   await stack.companyLocal.save(
@@ -53,10 +67,15 @@ it('a driver who signs in to the wholesaler downloads the day’s sheets, and a 
     new StartRemoteDataSource(stack.api),
     new StartLocalDataSource(db),
   );
+  const copies = companyCopiesOver(db, {
+    start,
+    routeSheets: delivery,
+    sync: { forgetCompleteSync: (): Promise<void> => coordinator.forgetCompleteSync() },
+  });
   const steps = {
     sales: new FigureStep(),
     catalog: new FigureStep(),
-    start: new StartSyncStep(start, stack.sessions),
+    start: new StartSyncStep(start, stack.sessions, copies),
     signatures: new SignaturesSyncStep(delivery),
     routeFacts: new RouteFactsSyncStep(delivery),
     routeSheets: new RouteSheetsSyncStep(delivery),
@@ -73,6 +92,11 @@ it('a driver who signs in to the wholesaler downloads the day’s sheets, and a 
     ),
   );
   await coordinator.start();
+  return { stack, company, session, db, delivery, start, steps, coordinator };
+}
+
+it('a driver who signs in to the wholesaler downloads the day’s sheets, and a recorded fact reaches the server once', async () => {
+  const { stack, company, db, delivery, coordinator } = await driverDay();
   const unsentCounts: number[] = [];
   coordinator.subscribe((state) => unsentCounts.push(state.deliveryUnsentCount));
 
@@ -110,6 +134,41 @@ it('a driver who signs in to the wholesaler downloads the day’s sheets, and a 
 
   expect(requestsTo(demo(), 'POST', routeFactsPath)).toHaveLength(1);
   expect([...deliveryOf(company).ledger.values()]).toStrictEqual([{ status: 'applied' }]);
+  await coordinator.close();
+  await db.close();
+});
+
+it('a driver withdrawn with an unsent fact leaves the next person nothing of theirs, and no way in over it', async () => {
+  const { stack, company, db, delivery, start, steps, coordinator } = await driverDay();
+  await coordinator.sync();
+  expect(await delivery.saved()).not.toBeNull();
+  expect(
+    await delivery.record(aNotDelivered({ sheetId: 'hr-101' }), 'repartidor', 'Julio Benítez'),
+  ).toBeNull();
+
+  startDataOf(company).set('repartidor', { depot: null, delivery: null });
+  expect(await steps.start.run()).toStrictEqual(new NoAppAreaFailure());
+  expect(await delivery.saved()).toBeNull();
+  expect(stack.storage.values.has('session.profile')).toBe(false);
+
+  const nextPerson = new SignInCubit({
+    sessions: stack.sessions,
+    entryCheck: new WholesalerEntryCheck(start),
+    sync: coordinator,
+    pendingWorks: pendingWorksOf(new FakeSalesRepository(), delivery, offlineDepotRepository(db)),
+    copies: companyCopiesOver(db, { start, routeSheets: delivery, sync: coordinator }),
+  });
+  await nextPerson.submit('deposito', 'deposito123');
+  expect(nextPerson.state.pendingOfAnother).toStrictEqual(
+    new PendingWorkSummary({
+      kind: PendingWorkKind.delivery,
+      count: 1,
+      name: 'Julio Benítez',
+      owners: ['repartidor'],
+    }),
+  );
+  expect(requestsTo(demo(), 'POST', '/api/app/session')).toHaveLength(1);
+  expect(requestsTo(demo(), 'POST', routeFactsPath)).toHaveLength(0);
   await coordinator.close();
   await db.close();
 });

@@ -6,7 +6,11 @@ import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity'
 import { FigureStep } from '../../../test/support/fakes/figure_step';
 import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
-import { requestsTo, sessionStack } from '../../../test/support/stacks/session_stack';
+import {
+  companyCopiesOver,
+  requestsTo,
+  sessionStack,
+} from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { DepotRemoteDataSource, pickingFactsPath } from '../../data/depot/depot_remote_data_source';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
@@ -54,7 +58,11 @@ it('a picker who signs in to the wholesaler downloads the depot copy, and a reco
   const steps = {
     sales: new FigureStep(),
     catalog: new FigureStep(),
-    start: new StartSyncStep(start, stack.sessions),
+    start: new StartSyncStep(
+      start,
+      stack.sessions,
+      companyCopiesOver(db, { start, depotCopy: depot }),
+    ),
     signatures: new FigureStep(),
     routeFacts: new FigureStep(),
     routeSheets: new FigureStep(),

@@ -10,10 +10,19 @@ import {
   type PendingWork,
 } from '../../domain/session/pending_work';
 
-function summaryOf(kind: PendingWorkKind, owners: readonly string[]): PendingWorkSummary | null {
-  return owners.length === 0
-    ? null
-    : new PendingWorkSummary({ kind, count: owners.length, name: owners[0] });
+interface Owned {
+  readonly ownerLogin: string;
+  readonly ownerName: string;
+}
+
+function summaryOf(kind: PendingWorkKind, unsent: readonly Owned[]): PendingWorkSummary | null {
+  if (unsent.length === 0) return null;
+  return new PendingWorkSummary({
+    kind,
+    count: unsent.length,
+    name: unsent[0].ownerName,
+    owners: [...new Set(unsent.map((item) => item.ownerLogin))],
+  });
 }
 
 /** Unsent sales, pending or rejected. */
@@ -33,8 +42,7 @@ export class DeliveryPendingWork implements PendingWork {
   async pending(): Promise<Failure | PendingWorkSummary | null> {
     const queued = await this.queue.queued();
     if (queued instanceof Failure) return queued;
-    const owners = queued.filter(queuedFactRule.isUnsent).map((item) => item.ownerName);
-    return summaryOf(PendingWorkKind.delivery, owners);
+    return summaryOf(PendingWorkKind.delivery, queued.filter(queuedFactRule.isUnsent));
   }
 }
 
@@ -45,8 +53,7 @@ export class DepotPendingWork implements PendingWork {
   async pending(): Promise<Failure | PendingWorkSummary | null> {
     const queued = await this.queue.queued();
     if (queued instanceof Failure) return queued;
-    const owners = queued.filter(queuedPickingFactRule.isUnsent).map((item) => item.ownerName);
-    return summaryOf(PendingWorkKind.depot, owners);
+    return summaryOf(PendingWorkKind.depot, queued.filter(queuedPickingFactRule.isUnsent));
   }
 }
 

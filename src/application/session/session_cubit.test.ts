@@ -1,16 +1,27 @@
 /** @jest-environment node */
 import { sessionsOf } from '../../../demo/server/session';
-import { demoServerPerFile } from '../../../test/support/demo_server';
+import {
+  demoServerPerFile,
+  transportTrusting,
+  type TestDemoServer,
+} from '../../../test/support/demo_server';
 import { pause, waitFor } from '../../../test/support/async';
 import { MemorySecureStorage } from '../../../test/support/fakes/memory_secure_storage';
-import { sessionStack, type SessionStack } from '../../../test/support/stacks/session_stack';
+import {
+  sessionStack,
+  sessionWorld,
+  type SessionStack,
+} from '../../../test/support/stacks/session_stack';
 import { Company, CompanyKind } from '../../domain/company/company';
+import { CompanyCubit } from '../company/company_cubit';
 import { SalesDevice, Session, SessionUser } from '../../domain/session/session';
 import { StartDestination } from '../../domain/session/start_destination';
 import { SessionCubit } from './session_cubit';
 import { SessionNotice, SessionState, SessionStatus } from './session_state';
 
 const demo = demoServerPerFile();
+/** A second company's server, for the ways from one company to another. */
+const other = demoServerPerFile();
 
 function savedCompany(kind = 'venta_rapida', label = 'almacen'): string {
   return JSON.stringify({
@@ -213,7 +224,10 @@ describe('SessionCubit events', () => {
   });
 
   it('drops a shown session on expiry and ignores an expiry with none shown', async () => {
-    const { cubit, stack, states } = setUp({ 'session.token': 't' });
+    const { cubit, stack, states } = setUp({
+      'company.chosen': savedCompany(),
+      'session.token': 't',
+    });
     await cubit.start();
     await stack.store.warmUp();
     cubit.companyChosen(company);
@@ -242,5 +256,89 @@ describe('SessionCubit events', () => {
     await stack.sessions.withdraw();
     expect(cubit.state.status).toBe(SessionStatus.ready);
     expect(cubit.state.notice).toBeNull();
+  });
+});
+
+describe('leaving a company for the company page', () => {
+  const bothCompanies = () => transportTrusting(demo(), other());
+
+  /** Chooses the counter-sale company of `server` as the company page does. */
+  async function chooseOn(server: TestDemoServer, stack: SessionStack): Promise<Company> {
+    const page = new CompanyCubit(stack.companies, `localhost:${server.port}`);
+    await page.submit('almacen');
+    await page.close();
+    return page.state.company!;
+  }
+
+  /** The "Authorization" headers the other company's server received, once it was chosen. */
+  const bearersAtOther = () =>
+    other()
+      .requests.filter((request) => request.path.startsWith('/api/'))
+      .map((request) => request.headers.authorization ?? null);
+
+  it("forgets a live session of a company of unknown kind: the next company never sees its token, a restart doesn't bring it back", async () => {
+    const token = await signedInToken();
+    const storage = new MemorySecureStorage({
+      'company.chosen': savedCompany('minorista'),
+      'session.token': token,
+      'session.profile': profile,
+    });
+    const stack = sessionStack({ transport: bothCompanies() }, storage);
+    const cubit = new SessionCubit(stack.companies, stack.sessions, stack.store.expirations);
+    await cubit.start();
+    expect(cubit.state.destination).toBe(StartDestination.chooseCompany);
+
+    cubit.companyChosen(await chooseOn(other(), stack));
+    expect(await stack.sessions.signIn('vendedor', 'vendedor123')).toBeInstanceOf(Session);
+    expect(bearersAtOther()).toStrictEqual([null, null]);
+    expect(storage.values.has('session.profile')).toBe(false);
+    await cubit.close();
+
+    const restarted = sessionStack({ transport: bothCompanies() }, storage);
+    const again = new SessionCubit(
+      restarted.companies,
+      restarted.sessions,
+      restarted.store.expirations,
+    );
+    await again.start();
+    await pause(100);
+    expect(again.state.session).toBeNull();
+    expect(again.state.destination).toBe(StartDestination.signIn);
+    expect(bearersAtOther()).toStrictEqual([null, null]);
+    await again.close();
+  });
+
+  it('forgets a token left without a company, before the company page chooses one', async () => {
+    const token = await signedInToken();
+    const storage = new MemorySecureStorage({ 'session.token': token, 'session.profile': profile });
+    const stack = sessionStack({ transport: bothCompanies() }, storage);
+    const cubit = new SessionCubit(stack.companies, stack.sessions, stack.store.expirations);
+    await cubit.start();
+    cubit.companyChosen(await chooseOn(other(), stack));
+    await stack.sessions.signIn('vendedor', 'vendedor123');
+    expect(bearersAtOther()).toStrictEqual([null, null]);
+    expect([...storage.values.keys()].sort()).toStrictEqual(['company.chosen', 'installation.id']);
+    await cubit.close();
+  });
+
+  it("changing company from the sign-in page takes the last person's profile with the token", async () => {
+    const world = await sessionWorld(demo(), CompanyKind.quickSale, {}, bothCompanies());
+    const first = world.signIn();
+    await first.submit('vendedor', 'vendedor123');
+    world.session.signedIn(first.state.session!);
+    await world.stack.store.expire();
+    expect(world.stack.storage.values.has('session.profile')).toBe(true);
+
+    // As the sign-in page does once the company's data is cleared.
+    const leaving = world.signIn();
+    await leaving.changeCompany();
+    await world.session.changeCompany();
+    expect(world.stack.storage.values.has('session.profile')).toBe(false);
+    expect(await world.stack.sessions.lastSignedIn()).toBeNull();
+
+    world.session.companyChosen(await chooseOn(other(), world.stack));
+    await world.signIn().submit('cajero', 'cajero123');
+    expect(bearersAtOther()).toStrictEqual([null, null]);
+    await world.db.close();
   });
 });

@@ -4,6 +4,7 @@ import type { CompanyRepository } from '../../domain/company/company_repository'
 import { Failure } from '../../domain/core/failure';
 import type { Session } from '../../domain/session/session';
 import type { SessionRepository, SignalStream } from '../../domain/session/session_repository';
+import { StartDestination } from '../../domain/session/start_destination';
 import { SessionNotice, SessionState } from './session_state';
 
 /** The one app-wide source of the chosen company and the signed-in user. */
@@ -33,7 +34,8 @@ export class SessionCubit extends Cubit<SessionState> {
   }
 
   signedIn(session: Session): void {
-    this.emitIfOpen(SessionState.ready(this.state.company, session));
+    // A company of unknown kind goes on to the company page; its storage is cleared meanwhile.
+    void this.publish(SessionState.ready(this.state.company, session));
   }
 
   /** Forgets the stored company; the router then shows the company page. */
@@ -43,7 +45,7 @@ export class SessionCubit extends Cubit<SessionState> {
     } catch {
       // The company's data is already cleared; the next choice overwrites the stored one.
     }
-    this.emitIfOpen(SessionState.ready(null));
+    await this.publish(SessionState.ready(null));
   }
 
   signedOut(): void {
@@ -66,9 +68,24 @@ export class SessionCubit extends Cubit<SessionState> {
       company = null;
       session = null;
     }
-    this.emitIfOpen(SessionState.ready(company, session));
+    await this.publish(SessionState.ready(company, session));
     // Nobody waits for the check: whatever it meets, the restored session stays as it is.
     if (session !== null) this.checkWithServer().catch(() => undefined);
+  }
+
+  /**
+   * Publishes `state`. One that leads to the company page leaves the company, whatever the way
+   * out: its token and profile are forgotten first, so the next company's requests never carry
+   * them and a restart never restores them against it. Memory is cleared before anything waits;
+   * the storage follows, and the promise ends with it.
+   */
+  private async publish(state: SessionState): Promise<void> {
+    const leaving =
+      state.destination === StartDestination.chooseCompany
+        ? this.sessions.forget().catch(() => undefined)
+        : null;
+    this.emitIfOpen(state);
+    await leaving;
   }
 
   private async checkWithServer(): Promise<void> {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { aNotDelivered } from '../../../test/support/builders/delivery';
 import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
 import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
 import { sessionsOf } from '../../../demo/server/session';
@@ -199,6 +200,7 @@ describe('SignInCubit.submit', () => {
           kind: PendingWorkKind.sales,
           count: 2,
           name: 'Martín Ruiz',
+          owners: [],
         }),
       }),
     );
@@ -217,6 +219,65 @@ describe('SignInCubit.submit', () => {
     sales.unsentSales = [{ sellerName: 'Laura Gómez' }];
     await cubit.submit(login, 'vendedor123');
     expect(cubit.state.status).toBe(SignInStatus.success);
+  });
+
+  // A withdrawal deletes the profile; the facts and marks still name whose they are.
+  it.each<[string, (database: AppDatabase) => Promise<unknown>, PendingWorkSummary]>([
+    [
+      'delivery facts',
+      (database) =>
+        offlineDeliveryRepository(database).record(aNotDelivered(), 'repartidor', 'Julio Benítez'),
+      new PendingWorkSummary({
+        kind: PendingWorkKind.delivery,
+        count: 1,
+        name: 'Julio Benítez',
+        owners: ['repartidor'],
+      }),
+    ],
+    [
+      'picking marks',
+      (database) => addMark(database, 'pending'),
+      new PendingWorkSummary({
+        kind: PendingWorkKind.depot,
+        count: 1,
+        name: 'Pedro Sosa',
+        owners: ['armador'],
+      }),
+    ],
+  ])(
+    'refuses another person over the unsent %s of someone the device no longer knows',
+    async (_name, record, summary) => {
+      const { cubit, db: database } = await world(CompanyKind.wholesaler);
+      await record(database);
+      await cubit.submit('deposito', 'deposito123');
+      expect(cubit.state).toStrictEqual(
+        new SignInState({
+          ...SignInState.initial,
+          status: SignInStatus.failure,
+          pendingOfAnother: summary,
+        }),
+      );
+      expect(demo().requests).toHaveLength(0);
+      // Their owner may come back for them.
+      const owner = summary.owners[0];
+      await cubit.submit(` ${owner.toUpperCase()}`, `${owner}123`);
+      expect(cubit.state.status).toBe(SignInStatus.success);
+    },
+  );
+
+  it("refuses the last user over another person's unsent marks left beside their own sales", async () => {
+    const {
+      cubit,
+      db: database,
+      sales,
+    } = await world(CompanyKind.wholesaler, {
+      stored: { 'session.profile': profileOf('deposito') },
+    });
+    sales.unsentSales = [{ sellerName: 'Lucía Fernández' }];
+    await addMark(database, 'pending');
+    await cubit.submit('deposito', 'deposito123');
+    expect(cubit.state.pendingOfAnother?.owners).toStrictEqual(['armador']);
+    expect(demo().requests).toHaveLength(0);
   });
 
   it('refuses a seller without the selling permission and closes the session the server opened', async () => {
@@ -317,6 +378,15 @@ describe('SignInCubit.submit', () => {
     await coordinator.close();
   });
 
+  it('clears the copies when nobody is known to have signed in last', async () => {
+    const { cubit, db: database, sync } = await world(CompanyKind.wholesaler);
+    await addCopies(database);
+    await cubit.submit('armador', 'armador123');
+    expect(cubit.state.status).toBe(SignInStatus.success);
+    expect(sync.calls).toStrictEqual(['exclusive', 'exclusive end']);
+    expect(await copiesLeft(database)).toBe(0);
+  });
+
   it('keeps the copies when the same person signs in again', async () => {
     const {
       cubit,
@@ -365,13 +435,15 @@ describe('SignInCubit.changeCompany', () => {
           kind: PendingWorkKind.depot,
           count: 1,
           name: 'Pedro Sosa',
+          owners: ['armador'],
         }),
       }),
     );
     expect(catalog.calls).toStrictEqual([]);
   });
 
-  it("clears the company's data in order, forgets the last sync and the token, and leaves", async () => {
+  // The token and profile go with the session state holder's change of company.
+  it("clears the company's data in order, forgets the last sync, and leaves", async () => {
     const stored = {
       'session.token': 'old-company-token',
       'session.profile': profileOf('vendedor'),
@@ -383,7 +455,6 @@ describe('SignInCubit.changeCompany', () => {
       start,
       sales,
       sync,
-      stack,
     } = await world(CompanyKind.quickSale, { stored });
     await addCopies(database);
     await cubit.changeCompany();
@@ -398,8 +469,6 @@ describe('SignInCubit.changeCompany', () => {
     ]);
     expect(await copiesLeft(database)).toBe(0);
     expect(sync.calls).toStrictEqual(['forgetCompleteSync']);
-    expect(stack.store.token).toBeNull();
-    expect(stack.storage.values.has('session.token')).toBe(false);
     expect(demo().requests).toHaveLength(0);
   });
 

@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/cubit';
 import { Failure, NotStaffFailure, UnexpectedFailure } from '../../domain/core/failure';
+import { firstPendingOfAnother } from '../../domain/session/pending_of_another';
 import { isSameLogin } from '../../domain/session/pending_sales';
 import {
   firstPending,
@@ -25,8 +26,9 @@ export interface SignInDependencies {
   readonly copies: CompanyCopies;
 }
 
-function belongsToAnother(last: SessionUser | null, login: string): boolean {
-  return last !== null && !isSameLogin(last.login, login);
+/** The copies on the device are the last signed-in user's; with nobody known, nobody's. */
+function copiesOfAnother(last: SessionUser | null, login: string): boolean {
+  return last === null || !isSameLogin(last.login, login);
 }
 
 /** The sign-in page: refuses another person's sign-in over unsent work, signs in, runs the entry check. */
@@ -77,12 +79,10 @@ export class SignInCubit extends Cubit<SignInState> {
 
   private async signIn(login: string, password: string): Promise<SignInState> {
     const { sessions, entryCheck } = this.deps;
-    const pending = await firstPending(this.deps.pendingWorks);
-    if (pending instanceof Failure) return failed(pending);
     const last = await sessions.lastSignedIn();
-    if (pending !== null && belongsToAnother(last, login)) {
-      return blockedBy(pending);
-    }
+    const pending = await firstPendingOfAnother(this.deps.pendingWorks, login, last?.login ?? null);
+    if (pending instanceof Failure) return failed(pending);
+    if (pending !== null) return blockedBy(pending);
     const signedIn = await sessions.signIn(login, password);
     if (signedIn instanceof Failure) {
       return failed(signedIn instanceof NotStaffFailure ? entryCheck.refusal() : signedIn);
@@ -99,7 +99,7 @@ export class SignInCubit extends Cubit<SignInState> {
     let refused: Failure | null;
     try {
       refused = await this.deps.entryCheck.check(session);
-      if (refused === null && belongsToAnother(last, session.user.login)) {
+      if (refused === null && copiesOfAnother(last, session.user.login)) {
         refused = await this.clearCopiesOfAnother();
       }
     } catch {
@@ -124,7 +124,7 @@ export class SignInCubit extends Cubit<SignInState> {
   }
 
   private async leaveCompany(): Promise<SignInState> {
-    const { copies, sessions } = this.deps;
+    const { copies } = this.deps;
     const pending = await firstPending(this.deps.pendingWorks);
     if (pending instanceof Failure) return failed(pending);
     if (pending instanceof PendingWorkSummary) {
@@ -132,8 +132,7 @@ export class SignInCubit extends Cubit<SignInState> {
     }
     const failure = await clearCompanyCopies(copies);
     if (failure !== null) return failed(failure);
-    // The next company's server must never see this company's token as a bearer.
-    await sessions.forgetToken();
+    // The session state holder forgets the token and profile on the way to the company page.
     return SignInState.only(SignInStatus.companyLeft);
   }
 }

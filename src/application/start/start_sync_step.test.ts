@@ -3,7 +3,11 @@ import { sessionsOf } from '../../../demo/server/session';
 import { startDataOf } from '../../../demo/server/start';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { errorReply, replyFault } from '../../../test/support/json_replies';
-import { requestsTo, sessionStack } from '../../../test/support/stacks/session_stack';
+import {
+  companyCopiesOver,
+  requestsTo,
+  sessionStack,
+} from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { settle } from '../../../test/support/async';
 import type { AppDatabase } from '../../data/local/app_database';
@@ -46,8 +50,9 @@ async function signedIn(login: string) {
   );
   let withdrawals = 0;
   stack.sessions.withdrawals.subscribe(() => (withdrawals += 1));
-  const step = new StartSyncStep(repository, stack.sessions);
-  return { ...stack, repository, step, withdrawals: () => withdrawals };
+  const copies = companyCopiesOver(db, { start: repository });
+  const step = new StartSyncStep(repository, stack.sessions, copies);
+  return { ...stack, repository, copies, step, withdrawals: () => withdrawals };
 }
 
 describe('StartSyncStep', () => {
@@ -100,6 +105,57 @@ describe('StartSyncStep', () => {
     await settle();
     expect(watched).toEqual([null]);
     stop();
+  });
+
+  it("clears on a withdrawal what sign-out clears, keeping the person's unsent marks", async () => {
+    const { step, copies } = await signedIn('encargado');
+    const at = new Date('2024-07-15T12:00:00Z');
+    const mark = (id: string, status: 'pending' | 'applied', sequence: number) => ({
+      id,
+      sequence,
+      kind: 'unmark_sent',
+      orderId: 'o1',
+      position: 1,
+      occurredAt: at,
+      payload: '{}',
+      status,
+      ownerLogin: 'encargado',
+      ownerName: 'Raúl Medina',
+    });
+    await db.transaction((tx) => {
+      tx.insert(db.routeSheetSnapshots, { payload: '{}', generatedAt: at });
+      tx.insert(db.loadDrafts, { sheetId: 'hr-101', payload: '{}', updatedAt: at });
+      tx.insert(db.depotSnapshots, { payload: '{}', generatedAt: at });
+      tx.insert(db.reviewDrafts, { orderId: 'o1', payload: '{}', updatedAt: at });
+      tx.insert(db.pickingFacts, mark('m-pending', 'pending', 1));
+      tx.insert(db.pickingFacts, mark('m-applied', 'applied', 2));
+    });
+    startDataOf(distribuidora()).set('encargado', { depot: null, delivery: null, generatedAt });
+
+    expect(await step.run()).toStrictEqual(new NoAppAreaFailure());
+    const left = await db.read((r) => ({
+      routeSheets: r.select().from(db.routeSheetSnapshots).all().length,
+      loadDrafts: r.select().from(db.loadDrafts).all().length,
+      depot: r.select().from(db.depotSnapshots).all().length,
+      reviewDrafts: r.select().from(db.reviewDrafts).all().length,
+      marks: r
+        .select()
+        .from(db.pickingFacts)
+        .all()
+        .map((row) => row.id),
+    }));
+    expect(left).toStrictEqual({
+      routeSheets: 0,
+      loadDrafts: 0,
+      depot: 0,
+      reviewDrafts: 0,
+      marks: ['m-pending'],
+    });
+    expect([copies.sales.calls, copies.catalog.calls, copies.sync.calls]).toStrictEqual([
+      ['deleteSynced'],
+      ['clear'],
+      ['forgetCompleteSync'],
+    ]);
   });
 
   it('passes a FORBIDDEN refusal on without clearing or withdrawing anything', async () => {

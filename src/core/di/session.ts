@@ -43,8 +43,8 @@ function coordinatorOnUse(locator: ServiceLocator): SyncGate {
   };
 }
 
-/** What sign-in and sign-out clear of a company. */
-function companyCopies(locator: ServiceLocator): CompanyCopies {
+/** What sign-in, sign-out and a withdrawal clear of a company. */
+export function companyCopies(locator: ServiceLocator): CompanyCopies {
   return {
     sales: locator.get(Tokens.SalesRepository),
     catalog: locator.get(Tokens.CatalogRepository),

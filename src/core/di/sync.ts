@@ -13,6 +13,7 @@ import { SyncLocalDataSource } from '../../data/local/sync_local_data_source';
 import { SyncLogRepositoryImpl } from '../../data/sync/sync_log_repository_impl';
 import { systemClock } from '../clock';
 import type { ServiceLocator } from '../service_locator';
+import { companyCopies } from './session';
 import { Tokens } from './tokens';
 
 /** Synchronisation: the sync log and the one coordinator, with every feature's steps. */
@@ -31,7 +32,11 @@ export function registerSync(locator: ServiceLocator): void {
     const steps = {
       sales: new SalesSyncStep(get(Tokens.SalesRepository), systemClock),
       catalog: new CatalogSyncStep(get(Tokens.CatalogRepository)),
-      start: new StartSyncStep(get(Tokens.StartRepository), get(Tokens.SessionRepository)),
+      start: new StartSyncStep(
+        get(Tokens.StartRepository),
+        get(Tokens.SessionRepository),
+        companyCopies(locator),
+      ),
       signatures: new SignaturesSyncStep(get(Tokens.DeliveryQueue)),
       routeFacts: new RouteFactsSyncStep(get(Tokens.DeliveryQueue)),
       routeSheets: new RouteSheetsSyncStep(get(Tokens.RouteSheetCopyRepository)),

@@ -300,15 +300,17 @@ describe('SessionRepositoryImpl sign-out', () => {
     expect(sessionKeys(storage)).toStrictEqual({});
   });
 
-  it('forgets the token without a word to the server, keeping the profile', async () => {
+  it('forgets token and profile without a word to the server, in memory before storage', async () => {
     const { sessions, store, storage } = await stackAt(
       'almacen',
       new MemorySecureStorage({ 'session.token': 't', 'session.profile': profileOf('ana') }),
     );
-    await sessions.forgetToken();
-    expect(store.token).toBeNull();
-    expect(storage.values.has('session.token')).toBe(false);
-    expect(storage.values.get('session.profile')).toBe(profileOf('ana'));
+    await sessions.restore();
+    const forgotten = sessions.forget();
+    expect([store.token, store.profile]).toStrictEqual([null, null]);
+    await forgotten;
+    expect(sessionKeys(storage)).toStrictEqual({});
+    expect(await sessions.lastSignedIn()).toBeNull();
     expect(demo().requests).toHaveLength(0);
   });
 });

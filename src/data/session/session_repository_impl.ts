@@ -26,7 +26,6 @@ export type SessionSecrets = Pick<
   | 'saveProfile'
   | 'hold'
   | 'release'
-  | 'expire'
   | 'clear'
   | 'installationId'
 >;
@@ -134,10 +133,10 @@ export class SessionRepositoryImpl implements SessionRepository {
     await this.store.clear();
   }
 
-  async forgetToken(): Promise<void> {
-    // Expiring needs the token in memory, which the warm-up put there.
-    await this.store.warmUp();
-    await this.store.expire();
+  forget(): Promise<void> {
+    // No warm-up first: the store forgets both in memory before its first wait, and a late
+    // warm-up never brings back what was forgotten.
+    return this.store.clear();
   }
 
   async withdraw(): Promise<void> {

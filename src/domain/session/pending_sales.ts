@@ -13,6 +13,7 @@ export const PendingSales = {
       kind: PendingWorkKind.sales,
       count: unsent.length,
       name: unsent[0].sellerName,
+      owners: [],
     });
   },
 } as const;

@@ -13,6 +13,11 @@ export interface PendingWorkSummaryFields {
   readonly count: number;
   /** The seller of the first unsent sale, or whoever recorded the first unsent fact. */
   readonly name: string;
+  /**
+   * The logins of whoever recorded the work, each once, in queue order. Facts and marks carry
+   * their owner's login; sales carry none, so theirs is empty.
+   */
+  readonly owners: readonly string[];
 }
 
 /** How much work of one kind is still unsent on the device, and whose it is. */

@@ -26,10 +26,11 @@ export interface SessionRepository {
   /** Closes the server session when it can, then forgets token and profile. */
   signOut(): Promise<void>;
   /**
-   * Forgets the token in memory and storage without asking the server; the profile stays.
-   * Changing company does it, so no token reaches another company's server.
+   * Forgets token and profile without asking the server, in memory at once, then in storage.
+   * Leaving a company for the company page does it, so nothing of one company's session
+   * reaches the next one.
    */
-  forgetToken(): Promise<void>;
+  forget(): Promise<void>;
   /** `signOut`, then one event on `withdrawals`. */
   withdraw(): Promise<void>;
   readonly withdrawals: SignalStream;

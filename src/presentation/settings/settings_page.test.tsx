@@ -302,13 +302,23 @@ describe('SettingsPage: sign-out', () => {
     // Still pending after the upload: the sign-out is refused and says why.
     await act(async () =>
       pending.answer(
-        new PendingWorkSummary({ kind: PendingWorkKind.sales, count: 2, name: 'Laura' }),
+        new PendingWorkSummary({
+          kind: PendingWorkKind.sales,
+          count: 2,
+          name: 'Laura',
+          owners: [],
+        }),
       ),
     );
     await settleOnScreen(10);
     await act(async () =>
       pending.answer(
-        new PendingWorkSummary({ kind: PendingWorkKind.sales, count: 2, name: 'Laura' }),
+        new PendingWorkSummary({
+          kind: PendingWorkKind.sales,
+          count: 2,
+          name: 'Laura',
+          owners: [],
+        }),
       ),
     );
     await settleOnScreen(10);

@@ -27,7 +27,8 @@ const session = aSession({
 function sessionCubit(): SessionCubit {
   return new SessionCubit(
     {} as CompanyRepository,
-    { withdrawals: silent } as unknown as SessionRepository,
+    // Signed in without a company, the session is on its way to the company page.
+    { withdrawals: silent, forget: async () => undefined } as unknown as SessionRepository,
     silent,
   );
 }

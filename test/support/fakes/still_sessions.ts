@@ -27,6 +27,6 @@ export class StillSessions implements SessionRepository {
     return this.session?.user ?? null;
   }
   async signOut(): Promise<void> {}
-  async forgetToken(): Promise<void> {}
+  async forget(): Promise<void> {}
   async withdraw(): Promise<void> {}
 }

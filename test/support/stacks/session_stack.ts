@@ -1,3 +1,4 @@
+import type { CompanyCopies } from '../../../src/application/session/company_copies';
 import { pendingWorksOf } from '../../../src/application/session/pending_works';
 import { offlineDeliveryRepository } from './delivery_stack';
 import { offlineDepotRepository } from './depot_stack';
@@ -29,7 +30,10 @@ import { openTestDatabase } from '../test_database';
  * The company and session services wired as the app wires them, over memory storage and
  * against the demo server: the API client's base URL is the chosen company's.
  */
-export function sessionStack(server: TestDemoServer, storage = new MemorySecureStorage()) {
+export function sessionStack(
+  server: Pick<TestDemoServer, 'transport'>,
+  storage = new MemorySecureStorage(),
+) {
   const store = new SessionStore(storage, uuidSequence());
   const companyLocal = new CompanyLocalDataSource(storage);
   const api = new ApiClient(() => companyLocal.current?.baseUrl ?? null, store, {
@@ -53,6 +57,26 @@ export function requestsTo(server: TestDemoServer, method: string, path: string)
 }
 
 /**
+ * What sign-out and a withdrawal clear, over `db`: the delivery and depot repositories that
+ * never reach a server, and the sales, catalog, start and sync stand-ins of `fakes/`, each
+ * replaced by the one given.
+ */
+export function companyCopiesOver<Given extends Partial<CompanyCopies>>(
+  db: AppDatabase,
+  given: Given = {} as Given,
+) {
+  const standIns = {
+    sales: new FakeSalesRepository(),
+    catalog: new FakeCatalogRepository(),
+    start: new FakeStartRepository(),
+    routeSheets: offlineDeliveryRepository(db),
+    depotCopy: offlineDepotRepository(db),
+    sync: new FakeSyncGate(),
+  };
+  return { ...standIns, ...given } as Omit<typeof standIns, keyof Given> & Given;
+}
+
+/**
  * The session area as the app wires it, on a real database and against the demo server, with
  * the catalog, start, sales and sync stand-ins of `fakes/`. The company of `kind` is
  * chosen (the counter-sale "almacen" or the wholesaler "distribuidora").
@@ -61,9 +85,11 @@ export async function sessionWorld(
   server: TestDemoServer,
   kind: CompanyKind,
   stored: Record<string, string> = {},
+  /** Another company's server trusted as well, when the test moves there. */
+  transport = server.transport,
 ) {
   const label = kind === CompanyKind.wholesaler ? 'distribuidora' : 'almacen';
-  const stack = sessionStack(server, new MemorySecureStorage(stored));
+  const stack = sessionStack({ transport }, new MemorySecureStorage(stored));
   const company = server.state.company(label)!;
   const chosen = new Company(kind, server.tenantUrl(label), company.name, company.brandColor, null);
   await stack.companyLocal.save(chosen);
