@@ -29,6 +29,7 @@ import {
   requiredBoolean,
   requiredInstant,
   requiredObject,
+  requiredId,
   requiredText,
 } from '../../json/json_fields';
 import { objectsOf, optionalInstant, optionalObject, textsOf } from '../../json/json_members';
@@ -97,7 +98,7 @@ function pickLineFromJson(json: JsonObject): PickLine {
 function heldOrderFromJson(json: JsonObject): HeldOrder {
   const warehouse = optionalObject(json, 'pickingWarehouse');
   return new HeldOrder({
-    id: requiredText(json, 'id'),
+    id: requiredId(json, 'id'),
     number: exactInteger(json, 'number'),
     customerName: requiredText(json, 'customerName'),
     zoneName: optionalText(json, 'zoneName'),
@@ -150,7 +151,7 @@ function removedLineFromJson(json: JsonObject): RemovedLine {
 
 function reviewOrderFromJson(json: JsonObject): ReviewOrder {
   return new ReviewOrder({
-    id: requiredText(json, 'id'),
+    id: requiredId(json, 'id'),
     version: exactInteger(json, 'version'),
     number: exactInteger(json, 'number'),
     customerName: requiredText(json, 'customerName'),
