@@ -332,6 +332,14 @@ describe('RouteSheetsModel', () => {
     ['"sheets" null', replyJson(undefined, { sheets: null })],
     ['a sheet that is no object', replyJson(['s1'])],
     ['a sheet of id ".."', replyJson([sheetJson({ id: '..' })])],
+    [
+      'an order total of 1e300',
+      replyJson([sheetJson({ stops: [stopJson({ order: orderJson({ totalCents: 1e300 }) })] })]),
+    ],
+    [
+      'an owed amount beyond the bound',
+      replyJson([sheetJson({ stops: [stopJson({ owedCents: 1e13 })] })]),
+    ],
     ['a sheet of id "."', replyJson([sheetJson({ id: '.' })])],
     ['a sheet of an empty id', replyJson([sheetJson({ id: '' })])],
     ['a sheet without a truck', replyJson([without(sheet, 'truck')])],

@@ -346,6 +346,7 @@ describe('depotCopyFromJson', () => {
     ['a presentation without units', withLine(aPickLineJson({ presentation: { name: 'Caja' } }))],
     ['"wrong" as a text', withLine(aPickLineJson({ wrong: 'si' }))],
     ['a "sentThousandths" with a fraction', withLine(aPickLineJson({ sentThousandths: 0.5 }))],
+    ['a quantity beyond the bound', withLine(aPickLineJson({ quantityThousandths: 1e13 }))],
     [
       'a review order without "removed"',
       reply({ toReview: [drop(aReviewOrderJson(), 'removed')] }),

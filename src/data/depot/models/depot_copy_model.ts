@@ -23,6 +23,7 @@ import {
 } from '../../../domain/depot/review_order';
 import { Warehouse } from '../../../domain/depot/warehouse';
 import { isJsonObject } from '../../../core/api_exception';
+import { exactAmount, optionalExactAmount } from '../../json/json_amounts';
 import {
   asObject,
   optionalText,
@@ -33,7 +34,7 @@ import {
   requiredText,
 } from '../../json/json_fields';
 import { objectsOf, optionalInstant, optionalObject, textsOf } from '../../json/json_members';
-import { exactInteger, optionalExactInteger, parseJsonText } from '../../json/json_number_text';
+import { exactInteger, parseJsonText } from '../../json/json_number_text';
 import { memberOfWord } from '../../json/json_words';
 import { pickingStepsWords, removedLineActionWords, verdictWords } from './depot_words';
 
@@ -65,8 +66,8 @@ function pickLineFromJson(json: JsonObject): PickLine {
     code: optionalText(json, 'code'),
     description: requiredText(json, 'description'),
     unit: requiredText(json, 'unit'),
-    quantityThousandths: exactInteger(json, 'quantityThousandths'),
-    sentThousandths: optionalExactInteger(json, 'sentThousandths'),
+    quantityThousandths: exactAmount(json, 'quantityThousandths'),
+    sentThousandths: optionalExactAmount(json, 'sentThousandths'),
     presentation:
       presentation === null
         ? null
@@ -89,7 +90,7 @@ function pickLineFromJson(json: JsonObject): PickLine {
       (code) =>
         new ScanCode({
           code: requiredText(code, 'code'),
-          thousandths: exactInteger(code, 'thousandths'),
+          thousandths: exactAmount(code, 'thousandths'),
         }),
     ),
   });
@@ -133,9 +134,9 @@ function reviewLineFromJson(json: JsonObject): ReviewLine {
     description: requiredText(json, 'description'),
     code: optionalText(json, 'code'),
     unit: requiredText(json, 'unit'),
-    orderedThousandths: exactInteger(json, 'orderedThousandths'),
-    quantityThousandths: exactInteger(json, 'quantityThousandths'),
-    sentThousandths: optionalExactInteger(json, 'sentThousandths'),
+    orderedThousandths: exactAmount(json, 'orderedThousandths'),
+    quantityThousandths: exactAmount(json, 'quantityThousandths'),
+    sentThousandths: optionalExactAmount(json, 'sentThousandths'),
     review: reviewMarkFromJson(json),
   });
 }
