@@ -30,7 +30,7 @@ export class DeliveryRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async fetchRouteSheets(): Promise<RouteSheetsModel> {
-    const payload = await this.api.get(routeSheetsPath);
+    const payload = await this.api.getCopy(routeSheetsPath);
     return decodeJsonObject(payload, (json) => RouteSheetsModel.fromJson(json));
   }
 

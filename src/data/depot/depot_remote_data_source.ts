@@ -36,7 +36,7 @@ export class DepotRemoteDataSource {
    * numbers were written with a fraction, so a count sent as 2.0 is refused later.
    */
   async fetchDepot(had: readonly string[] = []): Promise<JsonObject> {
-    const reply = await this.api.getReadBy(depotRequestPath(had), parseJsonText);
+    const reply = await this.api.getCopy(depotRequestPath(had), parseJsonText);
     return decodeJsonObject(reply, (json) => json);
   }
 
