@@ -99,19 +99,7 @@ export async function sessionWorld(
       copies,
       reviewDrafts: depot,
     });
-  return {
-    stack,
-    db,
-    catalog,
-    start,
-    sales,
-    sync,
-    tickets,
-    session,
-    company: chosen,
-    signIn,
-    signOut,
-  };
+  return { stack, db, catalog, start, sales, sync, session, company: chosen, signIn, signOut };
 }
 
 export type SessionWorld = Awaited<ReturnType<typeof sessionWorld>>;
