@@ -53,6 +53,31 @@ function setup(options: Omit<ApiClientOptions, 'transport'> & { trustCa?: boolea
   return { client, session, storage, expirations: () => heard, choose: (url) => (chosen = url) };
 }
 
+/** A client over an HTTP layer that answers at once, as the phone's does, from `responseURL`. */
+function phoneLike(
+  responseURL: string,
+  data = '{"success": true, "data": {"ok": true}}',
+  limits?: ApiClientOptions['limits'],
+): ApiClient {
+  return new ApiClient(
+    () => 'https://empresa.example',
+    { token: null, expire: async () => {} },
+    {
+      limits,
+      transport: {
+        adapter: async (config) => ({
+          status: 200,
+          statusText: 'OK',
+          headers: { 'content-type': 'application/json' },
+          data,
+          config,
+          request: { responseURL },
+        }),
+      },
+    },
+  );
+}
+
 async function failureOf(call: Promise<unknown>): Promise<ApiException> {
   try {
     await call;
@@ -275,23 +300,7 @@ describe('ApiClient faults of the network', () => {
 
     // The phone follows a redirect before the client hears of it; only the address that
     // answered tells. Played here by an HTTP layer that answers as the phone's does.
-    const answeredFrom = (responseURL: string) =>
-      new ApiClient(
-        () => 'https://empresa.example',
-        { token: null, expire: async () => {} },
-        {
-          transport: {
-            adapter: async (config) => ({
-              status: 200,
-              statusText: 'OK',
-              headers: { 'content-type': 'application/json' },
-              data: '{"success": true, "data": {"ok": true}}',
-              config,
-              request: { responseURL },
-            }),
-          },
-        },
-      );
+    const answeredFrom = (responseURL: string) => phoneLike(responseURL);
 
     it('refuses a reply from another address than the one asked', async () => {
       const client = answeredFrom('https://otra.example/api/tenant');
@@ -304,6 +313,15 @@ describe('ApiClient faults of the network', () => {
       const client = answeredFrom('https://empresa.example/api/tenant');
       expect(await client.get('/api/tenant')).toStrictEqual({ ok: true });
     });
+  });
+
+  it('refuses a reply past its cap that came whole, without progress', async () => {
+    const data = `{"success": true, "data": "${'x'.repeat(4096)}"}`;
+    const limits = { plain: { deadline: 1000, replyBytes: 1024 } };
+    const client = phoneLike('https://empresa.example/api/tenant', data, limits);
+    expect(await failureOf(client.get('/api/tenant'))).toStrictEqual(
+      new ApiException(ApiErrorKind.connection),
+    );
   });
 
   it('a server error is a response', async () => {

@@ -218,6 +218,9 @@ export class ApiClient {
 
     const status = typeof reply.status === 'number' ? reply.status : 0;
     if (wasRedirected(reply, status)) throw new ApiException(ApiErrorKind.unexpected, { status });
+    // An HTTP layer that reported no progress hands a reply past its cap over whole: not read.
+    if (typeof reply.data === 'string' && reply.data.length > limits.replyBytes)
+      throw new ApiException(ApiErrorKind.connection);
     const answer = readBody(reply, options.readJson ?? parseJson);
     await this.expireRefusedToken(reply, status, answer);
     return openEnvelope(status, answer);
