@@ -187,6 +187,16 @@ describe('demo server parts', () => {
       { kind: 'reply', reply: { status: 418, headers: {}, body: 'x' } },
     ],
     [{ kind: 'reply', reply: { status: 99 } }, null],
+    [
+      { kind: 'trickle', ms: 40 },
+      { kind: 'trickle', ms: 40 },
+    ],
+    [{ kind: 'trickle', ms: 0 }, null],
+    [
+      { kind: 'huge', bytes: 1024 },
+      { kind: 'huge', bytes: 1024 },
+    ],
+    [{ kind: 'huge', bytes: 1.5 }, null],
     [{ kind: 'explode' }, null],
     ['dropBefore', null],
   ])('reads the fault %j', (input, expected) => {

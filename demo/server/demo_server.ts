@@ -7,7 +7,7 @@ import { type DemoCertificate, makeCertificate } from './certificate';
 import { applyCors } from './cors';
 import { registerAreas } from './demo_areas';
 import { type DemoReply, failure } from './envelope';
-import { type Fault, FaultPlan } from './faults';
+import { type Fault, FaultPlan, writeHuge, writeTrickle } from './faults';
 import type { Json } from './json';
 import { DemoRouter } from './router';
 import { type DemoCompany, DemoState } from './state';
@@ -109,6 +109,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       await sleep(fault.ms);
       if (request.socket.destroyed) return;
     }
+    if (fault?.kind === 'huge') {
+      request.resume();
+      return writeHuge(response, fault.bytes);
+    }
     const canned = cannedReply(fault);
     if (canned) {
       record.body = (await readBody(request)) ?? undefined;
@@ -128,6 +132,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     if (fault?.kind === 'truncated') return writeTruncated(response, reply);
+    if (fault?.kind === 'trickle') return writeTrickle(response, reply, fault.ms);
     write(response, reply);
   }
 

@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import type { DemoReply } from './envelope';
 import { isJsonRecord, type Json } from './json';
 
@@ -17,6 +19,13 @@ export type Fault =
   | { readonly kind: 'malformedJson' }
   /** Handle the request, announce the whole body, send half of it and close. */
   | { readonly kind: 'truncated' }
+  /**
+   * Handle the request (its changes stay), send the reply's head, then instead of its body one
+   * space every `ms` milliseconds, without end: each byte is progress, none is an answer.
+   */
+  | { readonly kind: 'trickle'; readonly ms: number }
+  /** Answer 200 with a success envelope of `bytes` bytes, sent as it is made, no length announced. */
+  | { readonly kind: 'huge'; readonly bytes: number }
   /** Answer 401 with the code "SESSION_EXPIRED". */
   | { readonly kind: 'sessionExpired' }
   /** Answer exactly this. */
@@ -79,6 +88,16 @@ export function faultOf(json: Json): Fault | null {
       ? { kind, ms: json.ms }
       : null;
   }
+  if (kind === 'trickle') {
+    return typeof json.ms === 'number' && json.ms >= 1 && json.ms <= 60_000
+      ? { kind, ms: json.ms }
+      : null;
+  }
+  if (kind === 'huge') {
+    return typeof json.bytes === 'number' && Number.isInteger(json.bytes) && json.bytes >= 64
+      ? { kind, bytes: json.bytes }
+      : null;
+  }
   if (kind === 'reply' && isJsonRecord(json.reply)) {
     const { status, headers, body } = json.reply;
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
@@ -95,4 +114,33 @@ export function faultOf(json: Json): Fault | null {
     return { kind, reply: { status, headers: headerMap, body } };
   }
   return null;
+}
+
+/** The head of `reply`, then one space every `ms` milliseconds until the client goes away. */
+export function writeTrickle(response: ServerResponse, reply: DemoReply, ms: number): void {
+  response.writeHead(reply.status, reply.headers);
+  const timer = setInterval(() => response.write(' '), ms);
+  response.on('close', () => clearInterval(timer));
+}
+
+/** A success envelope of `bytes` bytes, made and sent a piece at a time as the client reads. */
+export function writeHuge(response: ServerResponse, bytes: number): void {
+  const head = '{"success":true,"data":{"pad":"';
+  const tail = '"}}';
+  const piece = 'x'.repeat(64 * 1024);
+  let left = bytes - head.length - tail.length;
+  response.writeHead(200, { 'content-type': 'application/json' });
+  response.write(head);
+  const more = (): void => {
+    while (left > 0 && !response.destroyed) {
+      const part = piece.slice(0, Math.min(left, piece.length));
+      left -= part.length;
+      if (!response.write(part)) {
+        response.once('drain', more);
+        return;
+      }
+    }
+    if (!response.destroyed) response.end(tail);
+  };
+  more();
 }

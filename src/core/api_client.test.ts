@@ -17,6 +17,7 @@ import {
 import { MemorySecureStorage } from '../../test/support/fakes/memory_secure_storage';
 import { uuidSequence } from '../../test/support/fakes/uuid_sequence';
 import {
+  NetworkFailure,
   NotFoundFailure,
   UnauthorizedFailure,
   UnexpectedFailure,
@@ -50,6 +51,31 @@ function setup(options: Omit<ApiClientOptions, 'transport'> & { trustCa?: boolea
   const transport = options.trustCa === false ? {} : demo().transport;
   const client = new ApiClient(() => chosen, session, { ...options, transport });
   return { client, session, storage, expirations: () => heard, choose: (url) => (chosen = url) };
+}
+
+/** A client over an HTTP layer that answers at once, as the phone's does, from `responseURL`. */
+function phoneLike(
+  responseURL: string,
+  data = '{"success": true, "data": {"ok": true}}',
+  limits?: ApiClientOptions['limits'],
+): ApiClient {
+  return new ApiClient(
+    () => 'https://empresa.example',
+    { token: null, expire: async () => {} },
+    {
+      limits,
+      transport: {
+        adapter: async (config) => ({
+          status: 200,
+          statusText: 'OK',
+          headers: { 'content-type': 'application/json' },
+          data,
+          config,
+          request: { responseURL },
+        }),
+      },
+    },
+  );
 }
 
 async function failureOf(call: Promise<unknown>): Promise<ApiException> {
@@ -255,6 +281,49 @@ describe('ApiClient faults of the network', () => {
     expect(await failureOf(client.get('/api/tenant'))).toMatchObject({ kind, status: null });
   });
 
+  describe('redirects', () => {
+    const elsewhere = '/api/elsewhere';
+
+    it.each([301, 302, 303, 307, 308])(
+      'refuses a %i as unexpected without following it',
+      async (status) => {
+        const { client } = setup();
+        const location = `${demo().tenantUrl('distribuidora')}${elsewhere}`;
+        demo().faults.add('/api/app/session', replyFault(emptyReply(status, { location })));
+        demo().faults.add(elsewhere, { kind: 'serverError' });
+        const failure = await failureOf(client.post('/api/app/session', { password: 'x' }));
+        expect(failure).toStrictEqual(new ApiException(ApiErrorKind.unexpected, { status }));
+        expect(demo().faults.pending.map((rule) => rule.path)).toStrictEqual([elsewhere]);
+        demo().faults.clear();
+      },
+    );
+
+    // The phone follows a redirect before the client hears of it; only the address that
+    // answered tells. Played here by an HTTP layer that answers as the phone's does.
+    const answeredFrom = (responseURL: string) => phoneLike(responseURL);
+
+    it('refuses a reply from another address than the one asked', async () => {
+      const client = answeredFrom('https://otra.example/api/tenant');
+      expect(await failureOf(client.get('/api/tenant'))).toStrictEqual(
+        new ApiException(ApiErrorKind.unexpected, { status: 200 }),
+      );
+    });
+
+    it('takes a reply from the address asked', async () => {
+      const client = answeredFrom('https://empresa.example/api/tenant');
+      expect(await client.get('/api/tenant')).toStrictEqual({ ok: true });
+    });
+  });
+
+  it('refuses a reply past its cap that came whole, without progress', async () => {
+    const data = `{"success": true, "data": "${'x'.repeat(4096)}"}`;
+    const limits = { plain: { deadline: 1000, replyBytes: 1024 } };
+    const client = phoneLike('https://empresa.example/api/tenant', data, limits);
+    expect(await failureOf(client.get('/api/tenant'))).toStrictEqual(
+      new ApiException(ApiErrorKind.connection),
+    );
+  });
+
   it('a server error is a response', async () => {
     const { client } = setup();
     demo().faults.add('/api/tenant', { kind: 'serverError' });
@@ -309,6 +378,44 @@ describe('ApiClient faults of the network', () => {
         client.putBytes('/api/signatures/s1', new Uint8Array(8 * 1024 * 1024)),
       );
       expect(failure).toMatchObject({ kind: 'connection' });
+    });
+
+    describe('whatever the progress', () => {
+      // The HTTP layer reports progress a few times a second: each report re-arms the receive
+      // time-out, so only the deadline ends a trickle.
+      const slowReceive = { ...timeouts, receive: 800 };
+      const limits = {
+        plain: { deadline: 2000, replyBytes: 256 * 1024 },
+        copy: { deadline: 4000, replyBytes: 8 * 1024 * 1024 },
+      };
+      const kib = 1024;
+
+      it.each<[string, Parameters<ReturnType<typeof demo>['faults']['add']>[1]]>([
+        ['ends a reply that trickles without end at its deadline', { kind: 'trickle', ms: 40 }],
+        ['stops reading a reply past its cap', { kind: 'huge', bytes: 64 * 1024 * kib }],
+      ])('%s, as a time-out', async (_name, fault) => {
+        const { client } = setup({ timeouts: slowReceive, limits });
+        demo().faults.add('/api/tenant', fault);
+        const failure = await failureOf(client.get('/api/tenant'));
+        expect(failure.toFailure()).toStrictEqual(new NetworkFailure());
+      });
+
+      it('caps the reply of a request that sends JSON too', async () => {
+        const { client } = setup({ timeouts, limits });
+        demo().faults.add('/api/app/session', { kind: 'huge', bytes: 4 * 1024 * kib });
+        const failure = await failureOf(client.post('/api/app/session', { login: 'a' }));
+        expect(failure.toFailure()).toStrictEqual(new NetworkFailure());
+      });
+
+      it('gives an area copy the larger limits', async () => {
+        const { client } = setup({ timeouts, limits });
+        demo().faults.add('/api/offline-sales/snapshot', { kind: 'huge', bytes: 1024 * kib });
+        const copy = await client.getCopy('/api/offline-sales/snapshot');
+        expect(copy).toMatchObject({ pad: expect.stringMatching(/^x+$/) });
+        demo().faults.add('/api/offline-sales/snapshot', { kind: 'huge', bytes: 9 * 1024 * kib });
+        const failure = await failureOf(client.getCopy('/api/offline-sales/snapshot'));
+        expect(failure.toFailure()).toStrictEqual(new NetworkFailure());
+      });
     });
 
     it('lets a slow answer take longer than the connect time-out, within the receive time-out', async () => {

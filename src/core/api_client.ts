@@ -16,6 +16,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './api_exception';
+import { platformTransport } from './http_transport';
 import type { SessionStore } from './session_store';
 
 export { ApiErrorKind, ApiException } from './api_exception';
@@ -47,8 +48,27 @@ export const defaultApiTimeouts: ApiTimeouts = {
   receive: 20_000,
 };
 
+/** What a request may take as a whole, however steadily its reply comes. */
+export interface RequestLimits {
+  /** Milliseconds from the start of the request to the end of its reply. */
+  readonly deadline: number;
+  /** Bytes of the reply's body. */
+  readonly replyBytes: number;
+}
+
+/** What a request brings back: an area's whole copy, the largest replies, or anything else. */
+export type ReplySize = 'plain' | 'copy';
+
+const mebibyte = 1024 * 1024;
+
+export const defaultRequestLimits: Readonly<Record<ReplySize, RequestLimits>> = {
+  plain: { deadline: 90_000, replyBytes: 2 * mebibyte },
+  copy: { deadline: 300_000, replyBytes: 32 * mebibyte },
+};
+
 export interface ApiClientOptions {
   readonly timeouts?: Partial<ApiTimeouts>;
+  readonly limits?: Partial<Record<ReplySize, RequestLimits>>;
   /** Options for the HTTP layer itself, such as an `https.Agent` that trusts a test CA in Node. */
   readonly transport?: Pick<AxiosRequestConfig, 'httpsAgent' | 'httpAgent' | 'adapter'>;
 }
@@ -60,6 +80,7 @@ export type SessionTokens = Pick<SessionStore, 'token' | 'expire'>;
 export type JsonTextReader = (text: string) => JsonValue;
 
 interface SendOptions {
+  readonly size?: ReplySize;
   readonly baseUrl?: string;
   readonly readJson?: JsonTextReader;
   readonly bearerToken?: string;
@@ -77,6 +98,7 @@ interface SendOptions {
 export class ApiClient {
   private readonly http: AxiosInstance;
   private readonly timeouts: ApiTimeouts;
+  private readonly limits: Readonly<Record<ReplySize, RequestLimits>>;
 
   constructor(
     private readonly baseUrl: () => string | null,
@@ -84,14 +106,18 @@ export class ApiClient {
     options: ApiClientOptions = {},
   ) {
     this.timeouts = { ...defaultApiTimeouts, ...options.timeouts };
+    this.limits = { ...defaultRequestLimits, ...options.limits };
     this.http = create({
+      ...platformTransport.config,
       ...options.transport,
       headers: { Accept: 'application/json' },
       validateStatus: () => true,
       // Bodies arrive as text and are parsed here, by content type.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
-      // The API never redirects; a redirect followed would turn a write into a GET elsewhere.
+      // The API never redirects: a redirect followed would send the request, a password among
+      // them, to wherever it points. Node and fetch then hand the redirect itself over; the
+      // phone's networking follows it regardless (see `wasRedirected`).
       maxRedirects: 0,
       // Straight to the company server: no proxy read from the environment (Node only).
       proxy: false,
@@ -114,9 +140,12 @@ export class ApiClient {
     return this.send('GET', path, { baseUrl });
   }
 
-  /** `get`, with the reply's JSON read by `readJson`: for replies where how a number was written counts. */
-  getReadBy(path: string, readJson: JsonTextReader): Promise<JsonValue> {
-    return this.send('GET', path, { readJson });
+  /**
+   * A GET of an area's whole copy (the catalog, the day's route sheets, the depot copy), with the
+   * larger limits. `readJson` reads the reply where how a number was written counts.
+   */
+  getCopy(path: string, readJson?: JsonTextReader): Promise<JsonValue> {
+    return this.send('GET', path, { readJson, size: 'copy' });
   }
 
   post(path: string, body: JsonObject): Promise<JsonValue> {
@@ -162,7 +191,8 @@ export class ApiClient {
     const kind: BodyKind =
       body === undefined ? 'none' : typeof body === 'string' ? 'json' : 'bytes';
     const send = options.contentType !== undefined ? this.timeouts.sendBytes : this.timeouts.send;
-    const watch = new PhaseWatch(this.timeouts, send, kind);
+    const limits = this.limits[options.size ?? 'plain'];
+    const watch = new PhaseWatch(this.timeouts, send, kind, limits);
 
     let reply: AxiosResponse<unknown>;
     try {
@@ -175,6 +205,8 @@ export class ApiClient {
         transformRequest: kind === 'json' ? keepText : undefined,
         extra: { [otherCompanyExtra]: options.baseUrl !== undefined },
         signal: watch.signal,
+        // Node's HTTP layer stops reading here even where no progress is followed.
+        maxContentLength: limits.replyBytes,
         onUploadProgress: watch.followsUpload ? (event) => watch.uploaded(event) : undefined,
         onDownloadProgress: watch.followsReply ? (event) => watch.downloaded(event) : undefined,
       });
@@ -185,6 +217,10 @@ export class ApiClient {
     }
 
     const status = typeof reply.status === 'number' ? reply.status : 0;
+    if (wasRedirected(reply, status)) throw new ApiException(ApiErrorKind.unexpected, { status });
+    // An HTTP layer that reported no progress hands a reply past its cap over whole: not read.
+    if (typeof reply.data === 'string' && reply.data.length > limits.replyBytes)
+      throw new ApiException(ApiErrorKind.connection);
     const answer = readBody(reply, options.readJson ?? parseJson);
     await this.expireRefusedToken(reply, status, answer);
     return openEnvelope(status, answer);
@@ -200,6 +236,31 @@ export class ApiClient {
     if (held === null || status !== 401 || !refusesToken(body)) return;
     const sent = AxiosHeaders.from(reply.config.headers).get('Authorization');
     if (sent === `Bearer ${held}`) await this.session.expire();
+  }
+}
+
+/**
+ * A redirect, as each platform shows it: Node gives the 3xx itself, fetch a reply of status 0
+ * (an opaque redirect, not followed), and the phone, which has followed it, a reply from
+ * another address than the one asked.
+ */
+function wasRedirected(reply: AxiosResponse<unknown>, status: number): boolean {
+  if (status === 0 || (status >= 300 && status <= 399)) return true;
+  const request: unknown = reply.request;
+  const answeredFrom =
+    typeof request === 'object' && request !== null && 'responseURL' in request
+      ? request.responseURL
+      : undefined;
+  if (typeof answeredFrom !== 'string' || answeredFrom === '') return false;
+  const asked = reply.config.url;
+  return asked === undefined || sameAddress(answeredFrom, asked) === false;
+}
+
+function sameAddress(one: string, other: string): boolean | null {
+  try {
+    return new URL(one).href === new URL(other).href;
+  } catch {
+    return null;
   }
 }
 
@@ -301,8 +362,8 @@ function failureOfHttpLayer(error: unknown, timedOut: boolean): unknown {
       return new ApiException(ApiErrorKind.connection);
     cause = (cause as { cause?: unknown }).cause;
   }
-  // The connection ended in the middle of the reply body.
-  if (error.code === 'ERR_BAD_RESPONSE' && /aborted/i.test(error.message)) {
+  // The connection ended in the middle of the reply body, or the body passed its cap.
+  if (error.code === 'ERR_BAD_RESPONSE' && /aborted|maxContentLength/i.test(error.message)) {
     return new ApiException(ApiErrorKind.connection);
   }
   return new ApiException(ApiErrorKind.unexpected);
@@ -317,10 +378,14 @@ function failureOfHttpLayer(error: unknown, timedOut: boolean): unknown {
  * out and the receive time-out while waiting for and reading the reply.
  * Where progress isn't followed (a JSON body in Node, see `followsJsonProgress`), the body
  * counts as sent when handed over and the receive time-out covers the wait and the reply.
+ * Progress re-arms those time-outs, so a reply that trickles would never end: the request's
+ * deadline ends it whatever comes, and a reply passing its byte cap ends as soon as it does.
+ * Both fail as a time-out does.
  */
 class PhaseWatch {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly deadline: ReturnType<typeof setTimeout>;
   private sent = 0;
   private received = 0;
   expired = false;
@@ -332,9 +397,11 @@ class PhaseWatch {
     private readonly timeouts: ApiTimeouts,
     private readonly send: number,
     body: BodyKind,
+    private readonly limits: RequestLimits,
   ) {
+    this.deadline = setTimeout(() => this.expire(), limits.deadline);
     this.followsReply = body !== 'json' || followsJsonProgress;
-    this.followsUpload = body !== 'none' && this.followsReply;
+    this.followsUpload = body !== 'none' && this.followsReply && platformTransport.reportsUploads;
     if (!this.followsReply) this.arm(timeouts.receive);
     else this.arm(timeouts.connect + (body === 'none' ? timeouts.receive : send));
   }
@@ -351,6 +418,8 @@ class PhaseWatch {
   }
 
   downloaded(event: AxiosProgressEvent): void {
+    const { replyBytes } = this.limits;
+    if (event.loaded > replyBytes || (event.total ?? 0) > replyBytes) return this.expire();
     if (event.loaded <= this.received) return;
     this.received = event.loaded;
     this.arm(this.timeouts.receive);
@@ -358,13 +427,17 @@ class PhaseWatch {
 
   stop(): void {
     clearTimeout(this.timer);
+    clearTimeout(this.deadline);
+  }
+
+  private expire(): void {
+    this.stop();
+    this.expired = true;
+    this.controller.abort();
   }
 
   private arm(budget: number): void {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.expired = true;
-      this.controller.abort();
-    }, budget);
+    this.timer = setTimeout(() => this.expire(), budget);
   }
 }

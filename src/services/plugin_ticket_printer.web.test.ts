@@ -81,6 +81,16 @@ describe('PluginTicketPrinter in the browser', () => {
     expect(revoked).toEqual([frame.src]);
   });
 
+  it('lets go of the last printed PDF when the tickets are forgotten', async () => {
+    const { printer: subject } = printer();
+    await subject.print(ticket, PaperWidth.mm58);
+    const [frame] = Array.from(document.querySelectorAll('iframe'));
+
+    await subject.forgetTickets();
+    expect(document.querySelectorAll('iframe')).toHaveLength(0);
+    expect(revoked).toEqual([frame.src]);
+  });
+
   it('gives up with TicketPrinterException when the frame never loads', async () => {
     jest.useFakeTimers();
     try {

@@ -1,7 +1,7 @@
 import type { TicketDocument } from '../domain/sales/ticket_document';
 import type { PaperWidth } from '../domain/settings/paper_width';
 import type { TicketPdfBuilder } from './ticket_pdf_builder';
-import { asPrinterJob, type TicketPrinter } from './ticket_printer';
+import { asPrinterJob, type TicketFiles, type TicketPrinter } from './ticket_printer';
 
 const pdfType = 'application/pdf';
 /** A print frame that never loads must not hold the buttons forever. */
@@ -13,7 +13,7 @@ const downloadUrlLifeMs = 60_000;
  * The browser's printer: printing opens the browser's print of the PDF from a hidden frame;
  * sharing hands the file to the Web Share API, or downloads it where that can't take files.
  */
-export class PluginTicketPrinter implements TicketPrinter {
+export class PluginTicketPrinter implements TicketPrinter, TicketFiles {
   /** The last print's frame stays until the next print: the print preview reads from it. */
   private lastFrame: { frame: HTMLIFrameElement; url: string } | null = null;
 
@@ -58,6 +58,11 @@ export class PluginTicketPrinter implements TicketPrinter {
       }
       download(file);
     });
+  }
+
+  /** Nothing is written to disk here; the last print's PDF goes with its frame. */
+  async forgetTickets(): Promise<void> {
+    this.removeLastFrame();
   }
 
   private removeLastFrame(): void {

@@ -9,6 +9,12 @@ export interface TicketPrinter {
   share(document: TicketDocument, width: PaperWidth): Promise<void>;
 }
 
+/** The ticket files a printer leaves on the device: customer data, gone with the session. */
+export interface TicketFiles {
+  /** Deletes every ticket file still kept; a file that can't be deleted is left, never a failure. */
+  forgetTickets(): Promise<void>;
+}
+
 /** A ticket could not be built, printed or shared; what went wrong is kept as the cause. */
 export class TicketPrinterException extends Error {
   constructor(options?: { cause?: unknown }) {

@@ -309,6 +309,25 @@ describe('SellBloc search, scans and the cart', () => {
     expect(state.cart.lines.find((line) => line.product.id === 'p-000')?.quantity).toBe(2);
   });
 
+  it('refuses a change that would take the total past what can be charged, and says so', async () => {
+    const dear = aCatalogProduct({ id: 'p-dear', description: 'Tractor', unitPriceCents: 1e12 });
+    const other = aCatalogProduct({ id: 'p-other', description: 'Grúa', unitPriceCents: 1e12 });
+    const bloc = await sellingFrom([dear, other]);
+
+    let state = await run(
+      bloc,
+      new SellProductPicked(dear),
+      new SellQuantityChanged('p-dear', 9_999),
+    );
+    expect(state.notice).toBe(SellNotice.saleTotalLimit);
+    expect(linesOf(state)).toEqual([['p-dear', 1]]);
+
+    state = await run(bloc, new SellQuantityChanged('p-dear', 9_007), new SellProductPicked(other));
+    expect(state.notice).toBe(SellNotice.saleTotalLimit);
+    expect(linesOf(state)).toEqual([['p-dear', 9_007]]);
+    expect(Number.isSafeInteger(state.cart.totalCents)).toBe(true);
+  });
+
   it('sets the query from typing in every status', async () => {
     const bloc = new SellBloc(stack.catalog, stack.sales);
     expect((await run(bloc, new SellSearchChanged('ya'))).query).toBe('ya');

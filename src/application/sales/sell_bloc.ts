@@ -46,8 +46,14 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
     this.on(SellBarcodeScanned, (event, emit) => this.addByBarcode(event.code, emit));
     this.on(SellQuantityChanged, (event, emit) => {
       if (!this.state.isSellingOpen) return;
-      const cart = this.state.cart.withQuantity(event.productId, event.quantity);
-      emit(this.state.copyWith({ cart, notice: () => null }));
+      const { productId, quantity } = event;
+      const before = this.state.cart;
+      const cart = before.withQuantity(productId, quantity);
+      const notice =
+        cart === before && before.passesTotalLimitAt(productId, quantity)
+          ? SellNotice.saleTotalLimit
+          : null;
+      emit(this.state.copyWith({ cart, notice: () => notice }));
     });
     this.on(SellLineRemoved, (event, emit) => {
       if (!this.state.isSellingOpen) return;
@@ -111,6 +117,8 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
       emit(state.copyWith({ notice: () => SellNotice.productWithoutPrice }));
     } else if (state.cart.canAdd(product)) {
       emit(state.copyWith({ cart: state.cart.add(product), query: '', notice: () => null }));
+    } else if (state.cart.passesTotalLimitWith(product)) {
+      emit(state.copyWith({ notice: () => SellNotice.saleTotalLimit }));
     } else {
       const inCart = state.cart.lines.some((line) => line.product.id === product.id);
       const notice = inCart ? SellNotice.quantityLimit : SellNotice.saleLineLimit;
@@ -120,6 +128,10 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
 
   private async charge(event: SellCharged, emit: Emit): Promise<void> {
     if (!this.state.isSellingOpen || this.state.cart.isEmpty) return;
+    if (!this.state.cart.hasChargeableTotal) {
+      emit(this.state.copyWith({ notice: () => SellNotice.saleTotalLimit }));
+      return;
+    }
     emit(this.state.copyWith({ charging: true, notice: () => null }));
     const draft = this.state.cart.toDraft(event.deviceNumber, event.sellerName, event.companyName);
     const refused = () =>

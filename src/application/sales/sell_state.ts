@@ -21,6 +21,8 @@ export enum SellNotice {
   quantityLimit = 'quantityLimit',
   /** The cart is full and the product is not in it. */
   saleLineLimit = 'saleLineLimit',
+  /** The change would take the sale's total past what can be charged. */
+  saleTotalLimit = 'saleTotalLimit',
   /** Storing the sale failed. */
   chargeFailed = 'chargeFailed',
 }

@@ -22,6 +22,11 @@ function copiesWith(failing: Store | null) {
         log.push('lastCompleteSync');
       },
     },
+    tickets: {
+      forgetTickets: async () => {
+        log.push('tickets');
+      },
+    },
   };
   return { copies, log };
 }
@@ -30,14 +35,22 @@ const rules = {
   'leaving the company': clearCompanyCopies,
   'another person signing in': clearCopiesOfAnother,
 };
-const everyCopy = ['sales', 'catalog', 'start', 'routeSheets', 'depotCopy', 'lastCompleteSync'];
+const everyCopy = [
+  'tickets',
+  'sales',
+  'catalog',
+  'start',
+  'routeSheets',
+  'depotCopy',
+  'lastCompleteSync',
+];
 
 describe('what a company’s copies are', () => {
   it.each<[keyof typeof rules, Store | null, string[]]>([
     ['leaving the company', null, everyCopy],
-    ['leaving the company', 'sales', ['sales']],
-    ['leaving the company', 'start', ['sales', 'catalog', 'start']],
-    ['leaving the company', 'depotCopy', everyCopy.slice(0, 5)],
+    ['leaving the company', 'sales', ['tickets', 'sales']],
+    ['leaving the company', 'start', ['tickets', 'sales', 'catalog', 'start']],
+    ['leaving the company', 'depotCopy', everyCopy.slice(0, 6)],
     ['another person signing in', null, ['depotCopy', 'routeSheets']],
     ['another person signing in', 'depotCopy', ['depotCopy']],
     ['another person signing in', 'routeSheets', ['depotCopy', 'routeSheets']],

@@ -5,6 +5,7 @@ import type { DepotCopyRepository } from '../../domain/depot/depot_repositories'
 import type { SalesRepository } from '../../domain/sales/sales_repository';
 import type { StartRepository } from '../../domain/start/start_repository';
 import type { SyncGate } from '../../domain/sync/sync_gate';
+import type { TicketFiles } from '../../services/ticket_printer';
 
 /**
  * Everything the device keeps of a company that the next company or person must not find.
@@ -18,6 +19,7 @@ export interface CompanyCopies {
   readonly routeSheets: Pick<RouteSheetCopyRepository, 'clear'>;
   readonly depotCopy: Pick<DepotCopyRepository, 'clear'>;
   readonly sync: Pick<SyncGate, 'forgetCompleteSync'>;
+  readonly tickets: TicketFiles;
 }
 
 /** Runs the clears in order, each only after all before it succeeded. */
@@ -32,12 +34,13 @@ async function clearInOrder(
 }
 
 /**
- * Leaving the company (sign-out, or a change of company): the synced sales, the catalog, the
- * start data and the delivery and depot copies, then the last complete sync. The first
- * failure stops it; what was cleared before stays cleared.
+ * Leaving the company (sign-out, or a change of company): the ticket files, the synced sales,
+ * the catalog, the start data and the delivery and depot copies, then the last complete sync.
+ * The first failure stops it; what was cleared before stays cleared.
  */
 export async function clearCompanyCopies(copies: CompanyCopies): Promise<Failure | null> {
-  const { sales, catalog, start, routeSheets, depotCopy, sync } = copies;
+  const { sales, catalog, start, routeSheets, depotCopy, sync, tickets } = copies;
+  await tickets.forgetTickets();
   const failure = await clearInOrder([
     () => sales.deleteSynced(),
     () => catalog.clear(),

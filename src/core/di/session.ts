@@ -52,6 +52,7 @@ export function companyCopies(locator: ServiceLocator): CompanyCopies {
     routeSheets: locator.get(Tokens.RouteSheetCopyRepository),
     depotCopy: locator.get(Tokens.DepotCopyRepository),
     sync: coordinatorOnUse(locator),
+    tickets: locator.get(Tokens.TicketPrinter),
   };
 }
 

@@ -71,7 +71,7 @@ import type { ConnectivityMonitor } from '../../services/connectivity_monitor';
 import type { DeviceInfo } from '../../services/device_info';
 import type { ExternalLauncher } from '../../services/external_launcher';
 import type { SecureStorage } from '../../services/secure_storage';
-import type { TicketPrinter } from '../../services/ticket_printer';
+import type { TicketFiles, TicketPrinter } from '../../services/ticket_printer';
 import type { ApiClient } from '../api_client';
 import type { Environment } from '../environment';
 import { token } from '../service_locator';
@@ -117,7 +117,7 @@ export const Tokens = {
   SalesLocalDataSource: token<SalesLocalDataSource>('SalesLocalDataSource'),
   SalesRemoteDataSource: token<SalesRemoteDataSource>('SalesRemoteDataSource'),
   SalesRepository: token<SalesRepository>('SalesRepository'),
-  TicketPrinter: token<TicketPrinter>('TicketPrinter'),
+  TicketPrinter: token<TicketPrinter & TicketFiles>('TicketPrinter'),
   SellBloc: token<SellBloc>('SellBloc'),
   SalesListCubit: token<SalesListCubit>('SalesListCubit'),
   TicketCubit: token<TicketCubit>('TicketCubit'),

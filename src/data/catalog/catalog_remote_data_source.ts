@@ -10,7 +10,7 @@ export class CatalogRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async fetch(): Promise<CatalogSnapshotModel> {
-    const payload = await this.api.get(catalogSnapshotPath);
+    const payload = await this.api.getCopy(catalogSnapshotPath);
     // A large catalog takes a while to parse and as long to read: not in one task.
     await nextTask();
     return decodeJsonObject(payload, (json) => CatalogSnapshotModel.fromJson(json));

@@ -1,6 +1,7 @@
 import type { ApiClient, JsonObject } from '../../core/api_client';
 import type { SheetClosed } from '../../domain/delivery/delivery_repositories';
 import { isJsonObject } from '../../core/api_exception';
+import { pathSegment } from '../../core/api_path';
 import { decodeJsonObject } from '../json/decode_json_object';
 import { decodedOrNull } from '../json/json_fields';
 import { FactResultModel } from './models/fact_result_model';
@@ -11,17 +12,17 @@ import { sheetClosedFromJson } from './models/sheet_closed_model';
 export const routeSheetsPath = '/api/app/route-sheets';
 export const routeFactsPath = '/api/app/route-facts';
 
-/** Server ids go into paths encoded, so none can reach another route. */
+/** Server ids go into paths as one segment each, so none can reach another route. */
 export function signaturePath(sha256: string): string {
-  return `/api/app/signatures/${encodeURIComponent(sha256)}`;
+  return `/api/app/signatures/${pathSegment(sha256)}`;
 }
 
 export function sheetMovePath(sheetId: string, move: 'depart' | 'close'): string {
-  return `/api/route-sheets/${encodeURIComponent(sheetId)}/${move}`;
+  return `/api/route-sheets/${pathSegment(sheetId)}/${move}`;
 }
 
 export function sheetLoadPath(sheetId: string): string {
-  return `${routeSheetsPath}/${encodeURIComponent(sheetId)}/load`;
+  return `${routeSheetsPath}/${pathSegment(sheetId)}/load`;
 }
 
 /** The delivery area's calls to the company server; every problem is thrown as `ApiException`. */
@@ -29,7 +30,7 @@ export class DeliveryRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async fetchRouteSheets(): Promise<RouteSheetsModel> {
-    const payload = await this.api.get(routeSheetsPath);
+    const payload = await this.api.getCopy(routeSheetsPath);
     return decodeJsonObject(payload, (json) => RouteSheetsModel.fromJson(json));
   }
 

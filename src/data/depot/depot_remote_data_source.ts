@@ -1,4 +1,5 @@
 import type { ApiClient, JsonObject } from '../../core/api_client';
+import { pathSegment } from '../../core/api_path';
 import { isBadRequest } from '../area_replies';
 import { decodeJsonObject } from '../json/decode_json_object';
 import { parseJsonText } from '../json/json_number_text';
@@ -15,9 +16,9 @@ import { reviewClosedFromJson } from './models/review_close_model';
 
 export const pickingFactsPath = '/api/app/picking-facts';
 
-/** Server ids go into paths encoded, so none can reach another route. */
+/** Server ids go into paths as one segment each, so none can reach another route. */
 export function reviewClosePath(orderId: string): string {
-  return `/api/app/orders/${encodeURIComponent(orderId)}/review`;
+  return `/api/app/orders/${pathSegment(orderId)}/review`;
 }
 
 export interface FetchedDepot {
@@ -35,7 +36,7 @@ export class DepotRemoteDataSource {
    * numbers were written with a fraction, so a count sent as 2.0 is refused later.
    */
   async fetchDepot(had: readonly string[] = []): Promise<JsonObject> {
-    const reply = await this.api.getReadBy(depotRequestPath(had), parseJsonText);
+    const reply = await this.api.getCopy(depotRequestPath(had), parseJsonText);
     return decodeJsonObject(reply, (json) => json);
   }
 

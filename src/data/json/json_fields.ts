@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/api_exception';
+import { standsAsPathSegment } from '../../core/api_path';
 import { DecodeError } from './decode_error';
 
 // Readers of JSON members. A missing member or one of the wrong type is a DecodeError, which
@@ -7,6 +8,13 @@ import { DecodeError } from './decode_error';
 export function requiredText(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new DecodeError(`"${key}" must be a text`);
+  return value;
+}
+
+/** An id that request paths carry: a text that can stand as one path segment. */
+export function requiredId(json: JsonObject, key: string): string {
+  const value = requiredText(json, key);
+  if (!standsAsPathSegment(value)) throw new DecodeError(`"${key}" is no id: ${value}`);
   return value;
 }
 

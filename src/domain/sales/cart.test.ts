@@ -83,6 +83,29 @@ describe('Cart', () => {
     expect(full.withQuantity('nope', 3)).toBe(full);
   });
 
+  // 9,007 units at the largest price read total 9.007e15, just below the exact limit.
+  const dear = (id: string) => product(id, 1e12);
+  const nearLimit = Cart.empty.add(dear('A')).withQuantity('A', 9_007);
+
+  it.each<[string, () => Cart, number]>([
+    ['the quantity of a line past the limit', () => nearLimit.withQuantity('A', 9_008), 9_007e12],
+    ['one more unit past the limit', () => nearLimit.add(dear('A')), 9_007e12],
+    ['a new line past the limit', () => nearLimit.add(dear('B')), 9_007e12],
+    ['a price beyond any exact total', () => Cart.empty.add(product('C', 2 ** 53 + 2)), 0],
+    ['a cheap line just within the limit', () => nearLimit.add(product('D', 1)), 9_007e12 + 1],
+  ])('keeps the total chargeable: refuses %s', (_, change, total) => {
+    const cart = change();
+    expect(cart.totalCents).toBe(total);
+    expect(cart.hasChargeableTotal).toBe(true);
+  });
+
+  it('tells which moves would pass the total limit', () => {
+    expect(nearLimit.passesTotalLimitWith(dear('B'))).toBe(true);
+    expect(nearLimit.passesTotalLimitWith(product('D', 1))).toBe(false);
+    expect(nearLimit.passesTotalLimitAt('A', 9_008)).toBe(true);
+    expect(nearLimit.passesTotalLimitAt('A', 9_000)).toBe(false);
+  });
+
   it('removes a line keeping the others in place, and totals to 0 when empty', () => {
     const cart = Cart.empty.add(product('A', 100)).add(product('B', 250)).add(product('C', 40));
     expect(lineIds(cart.without('B'))).toEqual(['C', 'A']);

@@ -9,6 +9,14 @@ export const maxLineQuantity = 9_999;
 /** Only a product priced at least this can be sold. */
 export const minUnitPriceCents = 1;
 
+/**
+ * Whether a sale can be charged with this total: sums of cents are exact only among the
+ * integers a number holds exactly, and the total is stored and sent as it is summed.
+ */
+export function isChargeableTotal(totalCents: number): boolean {
+  return Number.isSafeInteger(totalCents);
+}
+
 function isQuantityInRange(quantity: number): boolean {
   return Number.isInteger(quantity) && quantity >= 1 && quantity <= maxLineQuantity;
 }
@@ -49,9 +57,30 @@ export class Cart {
     return this.lines.length >= maxCartLines;
   }
 
+  get hasChargeableTotal(): boolean {
+    return isChargeableTotal(this.totalCents);
+  }
+
+  /** Whether one more unit of the product would take the total past what can be charged. */
+  passesTotalLimitWith(product: CatalogProduct): boolean {
+    const line = this.lineOf(product.id);
+    // An existing line keeps its first product, and so its price.
+    const price = (line === undefined ? product : line.product).unitPriceCents ?? 0;
+    return !isChargeableTotal(this.totalCents + price);
+  }
+
+  /** Whether the product's line holding `quantity` units would take the total past the limit. */
+  passesTotalLimitAt(productId: string, quantity: number): boolean {
+    const line = this.lineOf(productId);
+    if (line === undefined) return false;
+    const others = this.totalCents - line.amountCents;
+    return !isChargeableTotal(others + quantity * (line.product.unitPriceCents ?? 0));
+  }
+
   /** Whether `add` would change the cart; the price is the offered product's. */
   canAdd(product: CatalogProduct): boolean {
     if (product.unitPriceCents === null || product.unitPriceCents < minUnitPriceCents) return false;
+    if (this.passesTotalLimitWith(product)) return false;
     const line = this.lineOf(product.id);
     if (line === undefined) return !this.isFull;
     return line.quantity < maxLineQuantity;
@@ -65,10 +94,14 @@ export class Cart {
     return new Cart([new CartLine({ product, quantity: 1 }), ...this.lines]);
   }
 
-  /** The same cart when the quantity is out of range; removing is `without`. */
+  /**
+   * The same cart when the quantity is out of range or would take the total past what can be
+   * charged; removing is `without`.
+   */
   withQuantity(productId: string, quantity: number): Cart {
     if (!isQuantityInRange(quantity)) return this;
     if (this.lineOf(productId) === undefined) return this;
+    if (this.passesTotalLimitAt(productId, quantity)) return this;
     return new Cart(
       this.lines.map((line) =>
         line.product.id === productId ? line.copyWith({ quantity }) : line,

@@ -890,6 +890,8 @@ export interface AppLocalizations {
   readonly sellRemove: string;
   /** "Una venta lleva hasta 200 artículos distintos" */
   readonly sellSaleLineLimit: string;
+  /** "El total de la venta superaría el máximo que se puede cobrar" */
+  readonly sellSaleTotalLimit: string;
   /** "Leer un código de barras" */
   readonly sellScan: string;
   /** "Buscar" */

@@ -831,6 +831,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly sellQuantityLimit = 'Un renglón lleva hasta 9.999 unidades';
   readonly sellRemove = 'Quitar';
   readonly sellSaleLineLimit = 'Una venta lleva hasta 200 artículos distintos';
+  readonly sellSaleTotalLimit = 'El total de la venta superaría el máximo que se puede cobrar';
   readonly sellScan = 'Leer un código de barras';
   readonly sellSearch = 'Buscar';
   readonly sellSearchLabel = 'Buscar artículo';

@@ -14,6 +14,8 @@ export function sellNoticeMessage(t: AppLocalizations, notice: SellNotice): stri
       return t.sellQuantityLimit;
     case SellNotice.saleLineLimit:
       return t.sellSaleLineLimit;
+    case SellNotice.saleTotalLimit:
+      return t.sellSaleTotalLimit;
     case SellNotice.chargeFailed:
       return t.sellChargeFailed;
   }

@@ -11,6 +11,7 @@ import { FakeClock } from '../../../test/support/fakes/fake_clock';
 import { FakeSalesRepository } from '../../../test/support/fakes/fake_sales_repository';
 import { FakeStartRepository } from '../../../test/support/fakes/fake_start_repository';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
+import { KeptTickets } from '../../../test/support/fakes/kept_tickets';
 import { StillSessions } from '../../../test/support/fakes/still_sessions';
 import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
 import { offlineSalesRepository } from '../../../test/support/stacks/counter_sale_stack';
@@ -111,6 +112,7 @@ async function showSettings(
       routeSheets: delivery,
       depotCopy: depot,
       sync: gate,
+      tickets: new KeptTickets(),
     },
     reviewDrafts: depot,
   });

@@ -22,6 +22,7 @@ import { FakeCatalogRepository } from '../fakes/fake_catalog_repository';
 import { FakeSalesRepository } from '../fakes/fake_sales_repository';
 import { FakeStartRepository } from '../fakes/fake_start_repository';
 import { FakeSyncGate } from '../fakes/fake_sync_gate';
+import { KeptTickets } from '../fakes/kept_tickets';
 import { MemorySecureStorage } from '../fakes/memory_secure_storage';
 import { uuidSequence } from '../fakes/uuid_sequence';
 import { openTestDatabase } from '../test_database';
@@ -103,7 +104,8 @@ export async function sessionWorld(
   const session = new SessionCubit(stack.companies, stack.sessions, stack.store.expirations);
   await session.start();
   const pendingWorks = () => pendingWorksOf(sales, delivery, depot);
-  const copies = { sales, catalog, start, routeSheets: delivery, depotCopy: depot, sync };
+  const tickets = new KeptTickets();
+  const copies = { sales, catalog, start, routeSheets: delivery, depotCopy: depot, sync, tickets };
   const signIn = () =>
     new SignInCubit({
       sessions: stack.sessions,

@@ -10,17 +10,13 @@ import {
   requiredText,
 } from '../../json/json_fields';
 import { DecodeError } from '../../json/decode_error';
+import { optionalWholeAmount } from '../../json/json_amounts';
 
 // The catalog snapshot of GET "/api/offline-sales/snapshot". Numbers with a fraction are
 // truncated toward zero; a missing required member or one of the wrong type is a DecodeError.
 
 function wholeNumber(json: JsonObject, key: string): number {
   return Math.trunc(requiredNumber(json, key));
-}
-
-function optionalWholeNumber(json: JsonObject, key: string): number | null {
-  const value = json[key];
-  return value === undefined || value === null ? null : wholeNumber(json, key);
 }
 
 function listOf<T>(values: readonly JsonValue[], what: string, read: (json: JsonObject) => T): T[] {
@@ -67,9 +63,9 @@ export class SnapshotProductModel {
       requiredText(json, 'description'),
       optionalText(json, 'code'),
       optionalText(json, 'categoryId'),
-      optionalWholeNumber(json, 'unitPriceCents'),
+      optionalWholeAmount(json, 'unitPriceCents'),
       barcodes,
-      optionalWholeNumber(json, 'stockThousandths'),
+      optionalWholeAmount(json, 'stockThousandths'),
     );
   }
 }

@@ -331,6 +331,17 @@ describe('RouteSheetsModel', () => {
     ['"transferWaitDays" as text', replyJson(undefined, { transferWaitDays: '2' })],
     ['"sheets" null', replyJson(undefined, { sheets: null })],
     ['a sheet that is no object', replyJson(['s1'])],
+    ['a sheet of id ".."', replyJson([sheetJson({ id: '..' })])],
+    [
+      'an order total of 1e300',
+      replyJson([sheetJson({ stops: [stopJson({ order: orderJson({ totalCents: 1e300 }) })] })]),
+    ],
+    [
+      'an owed amount beyond the bound',
+      replyJson([sheetJson({ stops: [stopJson({ owedCents: 1e13 })] })]),
+    ],
+    ['a sheet of id "."', replyJson([sheetJson({ id: '.' })])],
+    ['a sheet of an empty id', replyJson([sheetJson({ id: '' })])],
     ['a sheet without a truck', replyJson([without(sheet, 'truck')])],
     ['a truck name null', replyJson([sheetJson({ truck: { id: 't1', name: null } })])],
     ['"createdAt" that is no instant', replyJson([sheetJson({ createdAt: 'ayer' })])],

@@ -12,6 +12,7 @@ import {
   optionalText,
   requiredInstant,
   requiredObject,
+  requiredId,
   requiredText,
 } from '../../json/json_fields';
 import {
@@ -93,7 +94,7 @@ export class RouteSheetModel extends Value<RouteSheetModelFields> {
   static fromJson(json: JsonObject): RouteSheetModel {
     const load = optionalObject(json, 'load');
     return new RouteSheetModel({
-      id: requiredText(json, 'id'),
+      id: requiredId(json, 'id'),
       date: requiredText(json, 'date'),
       status: requiredText(json, 'status'),
       truck: TruckModel.fromJson(requiredObject(json, 'truck')),

@@ -13,6 +13,7 @@ import {
   type VisitOutcome,
   VisitReason,
 } from '../../../domain/delivery/route_sheet';
+import { optionalWholeAmount, wholeAmount } from '../../json/json_amounts';
 import {
   optionalText,
   requiredBoolean,
@@ -25,7 +26,6 @@ import {
   optionalInstant,
   optionalInstantText,
   optionalObject,
-  optionalWholeNumber,
   textsOf,
   wholeNumber,
 } from '../../json/json_members';
@@ -111,7 +111,7 @@ export class CollectionLineModel extends Value<CollectionLineModelFields> {
   static fromJson(json: JsonObject): CollectionLineModel {
     return new CollectionLineModel({
       method: requiredText(json, 'method'),
-      cents: wholeNumber(json, 'cents'),
+      cents: wholeAmount(json, 'cents'),
       expectedOn: optionalText(json, 'expectedOn'),
       settled: requiredBoolean(json, 'settled'),
     });
@@ -166,7 +166,7 @@ export class RouteStopModel extends Value<RouteStopModelFields> {
       outcomes: textsOf(json, 'outcomes'),
       note: optionalText(json, 'note'),
       collections: objectsOf(json, 'collections', CollectionLineModel.fromJson),
-      owedCents: optionalWholeNumber(json, 'owedCents'),
+      owedCents: optionalWholeAmount(json, 'owedCents'),
       collectionState: requiredText(json, 'collectionState'),
     });
   }

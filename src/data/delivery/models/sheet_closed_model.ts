@@ -3,16 +3,19 @@ import { SheetClosed } from '../../../domain/delivery/delivery_repositories';
 import { type CollectionMethod, collectionMethods } from '../../../domain/delivery/route_sheet';
 import { centsOfDecimal } from '../../../domain/start/decimal_amount';
 import { DecodeError } from '../../json/decode_error';
+import { boundedAmount } from '../../json/json_amounts';
 import { requiredInteger, requiredObject, requiredText } from '../../json/json_fields';
 import { methodWords } from './delivery_words';
 
 function cents(json: JsonObject, key: string): number {
   const text = requiredText(json, key);
+  let amount: number;
   try {
-    return centsOfDecimal(text);
+    amount = centsOfDecimal(text);
   } catch {
     throw new DecodeError(`"${key}" is not a decimal amount`);
   }
+  return boundedAmount(amount, key);
 }
 
 /** The "summary" of a close reply. */

@@ -6,6 +6,7 @@ import {
   OrderLoad,
   StopOrder,
 } from '../../../domain/delivery/route_sheet';
+import { wholeAmount } from '../../json/json_amounts';
 import {
   optionalText,
   requiredBoolean,
@@ -80,7 +81,7 @@ export class OrderLineModel extends Value<OrderLineFields> {
       description: requiredText(json, 'description'),
       code: optionalText(json, 'code'),
       unit: requiredText(json, 'unit'),
-      quantityThousandths: wholeNumber(json, 'quantityThousandths'),
+      quantityThousandths: wholeAmount(json, 'quantityThousandths'),
     });
   }
 
@@ -120,7 +121,7 @@ export class StopOrderModel extends Value<StopOrderModelFields> {
       status: requiredText(json, 'status'),
       packages: optionalWholeNumber(json, 'packages'),
       invoiceNumber: optionalText(json, 'invoiceNumber'),
-      totalCents: wholeNumber(json, 'totalCents'),
+      totalCents: wholeAmount(json, 'totalCents'),
       note: optionalText(json, 'note'),
       invoiceLater: requiredBoolean(json, 'invoiceLater'),
       lines: objectsOf(json, 'lines', OrderLineModel.fromJson),

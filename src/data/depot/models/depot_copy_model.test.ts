@@ -322,6 +322,10 @@ describe('depotCopyFromJson', () => {
     ['a left order that is no object', reply({ left: ['o1'] })],
     ['a left order without status', reply({ left: [{ id: 'o1', number: 1, customerName: 'c' }] })],
     ['a held order that is no object', reply({ held: ['o1'] })],
+    ['a held order of id ".."', reply({ held: [aHeldOrderJson({ id: '..' })] })],
+    ['a held order of id "."', reply({ held: [aHeldOrderJson({ id: '.' })] })],
+    ['a review order of id ".."', reply({ toReview: [aReviewOrderJson({ id: '..' })] })],
+    ['a review order of an empty id', reply({ toReview: [aReviewOrderJson({ id: '' })] })],
     ['a settings flag as text', settingsWith('askPackages', 'true')],
     ['a "pickingSteps" that is no text', settingsWith('pickingSteps', null)],
     ['a "generatedAt" that is no date', reply({ generatedAt: '06/05/2024 12:00' })],
@@ -342,6 +346,7 @@ describe('depotCopyFromJson', () => {
     ['a presentation without units', withLine(aPickLineJson({ presentation: { name: 'Caja' } }))],
     ['"wrong" as a text', withLine(aPickLineJson({ wrong: 'si' }))],
     ['a "sentThousandths" with a fraction', withLine(aPickLineJson({ sentThousandths: 0.5 }))],
+    ['a quantity beyond the bound', withLine(aPickLineJson({ quantityThousandths: 1e13 }))],
     [
       'a review order without "removed"',
       reply({ toReview: [drop(aReviewOrderJson(), 'removed')] }),

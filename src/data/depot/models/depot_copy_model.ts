@@ -23,16 +23,18 @@ import {
 } from '../../../domain/depot/review_order';
 import { Warehouse } from '../../../domain/depot/warehouse';
 import { isJsonObject } from '../../../core/api_exception';
+import { exactAmount, optionalExactAmount } from '../../json/json_amounts';
 import {
   asObject,
   optionalText,
   requiredBoolean,
   requiredInstant,
   requiredObject,
+  requiredId,
   requiredText,
 } from '../../json/json_fields';
 import { objectsOf, optionalInstant, optionalObject, textsOf } from '../../json/json_members';
-import { exactInteger, optionalExactInteger, parseJsonText } from '../../json/json_number_text';
+import { exactInteger, parseJsonText } from '../../json/json_number_text';
 import { memberOfWord } from '../../json/json_words';
 import { pickingStepsWords, removedLineActionWords, verdictWords } from './depot_words';
 
@@ -64,8 +66,8 @@ function pickLineFromJson(json: JsonObject): PickLine {
     code: optionalText(json, 'code'),
     description: requiredText(json, 'description'),
     unit: requiredText(json, 'unit'),
-    quantityThousandths: exactInteger(json, 'quantityThousandths'),
-    sentThousandths: optionalExactInteger(json, 'sentThousandths'),
+    quantityThousandths: exactAmount(json, 'quantityThousandths'),
+    sentThousandths: optionalExactAmount(json, 'sentThousandths'),
     presentation:
       presentation === null
         ? null
@@ -88,7 +90,7 @@ function pickLineFromJson(json: JsonObject): PickLine {
       (code) =>
         new ScanCode({
           code: requiredText(code, 'code'),
-          thousandths: exactInteger(code, 'thousandths'),
+          thousandths: exactAmount(code, 'thousandths'),
         }),
     ),
   });
@@ -97,7 +99,7 @@ function pickLineFromJson(json: JsonObject): PickLine {
 function heldOrderFromJson(json: JsonObject): HeldOrder {
   const warehouse = optionalObject(json, 'pickingWarehouse');
   return new HeldOrder({
-    id: requiredText(json, 'id'),
+    id: requiredId(json, 'id'),
     number: exactInteger(json, 'number'),
     customerName: requiredText(json, 'customerName'),
     zoneName: optionalText(json, 'zoneName'),
@@ -132,9 +134,9 @@ function reviewLineFromJson(json: JsonObject): ReviewLine {
     description: requiredText(json, 'description'),
     code: optionalText(json, 'code'),
     unit: requiredText(json, 'unit'),
-    orderedThousandths: exactInteger(json, 'orderedThousandths'),
-    quantityThousandths: exactInteger(json, 'quantityThousandths'),
-    sentThousandths: optionalExactInteger(json, 'sentThousandths'),
+    orderedThousandths: exactAmount(json, 'orderedThousandths'),
+    quantityThousandths: exactAmount(json, 'quantityThousandths'),
+    sentThousandths: optionalExactAmount(json, 'sentThousandths'),
     review: reviewMarkFromJson(json),
   });
 }
@@ -150,7 +152,7 @@ function removedLineFromJson(json: JsonObject): RemovedLine {
 
 function reviewOrderFromJson(json: JsonObject): ReviewOrder {
   return new ReviewOrder({
-    id: requiredText(json, 'id'),
+    id: requiredId(json, 'id'),
     version: exactInteger(json, 'version'),
     number: exactInteger(json, 'number'),
     customerName: requiredText(json, 'customerName'),

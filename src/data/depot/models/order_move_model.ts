@@ -1,11 +1,12 @@
 import type { JsonObject } from '../../../core/api_exception';
+import { pathSegment } from '../../../core/api_path';
 
 /** The endings of the order moves' paths. */
 export type OrderMoveName = 'take' | 'release' | 'close' | 'ask-cancel' | 'changes-seen';
 
-/** Server ids go into paths encoded, so none can reach another route. */
+/** Server ids go into paths as one segment each, so none can reach another route. */
 export function orderMovePath(orderId: string, move: OrderMoveName): string {
-  return `/api/orders/${encodeURIComponent(orderId)}/picking/${move}`;
+  return `/api/orders/${pathSegment(orderId)}/picking/${move}`;
 }
 
 export function takeBody(warehouseId: string | null): JsonObject {

@@ -90,6 +90,8 @@ describe('pickingQueueFromJson', () => {
     ['a warehouse without a name', [{ ...item, pickingWarehouse: { id: 'dep-1' } }], undefined],
     ['a start that is no date-time', [{ ...item, pickingStartedAt: 'ayer' }], undefined],
     ['a number with a fraction', [{ ...item, number: 1.5 }], undefined],
+    ['a card of id ".."', [{ ...item, id: '..' }], undefined],
+    ['a card of id "."', [{ ...item, id: '.' }], undefined],
     ['a here that is a text', [{ ...item, here: 'no' }], undefined],
     ['a card missing its status', [{ ...item, status: undefined as never }], undefined],
     ['no counts, even with good items', [item], null],

@@ -6,6 +6,7 @@ import {
   requiredBoolean,
   requiredInteger,
   requiredObject,
+  requiredId,
   requiredText,
 } from '../../json/json_fields';
 import { objectsOf, optionalInstant, optionalObject } from '../../json/json_members';
@@ -29,7 +30,7 @@ function cardFromJson(json: JsonObject): QueueCard {
   const picker = optionalObject(json, 'picker');
   const warehouse = optionalObject(json, 'pickingWarehouse');
   return new QueueCard({
-    id: requiredText(json, 'id'),
+    id: requiredId(json, 'id'),
     number: requiredInteger(json, 'number'),
     customerName: requiredText(json, 'customerName'),
     zoneName: optionalText(json, 'zoneName'),

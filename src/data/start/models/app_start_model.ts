@@ -18,6 +18,7 @@ import {
   requiredText,
 } from '../../json/json_fields';
 import { DecodeError } from '../../json/decode_error';
+import { boundedAmount } from '../../json/json_amounts';
 
 // Each model's type and its readers and writers share one name.
 /* eslint-disable @typescript-eslint/no-redeclare */
@@ -46,7 +47,7 @@ function optionalWholeNumber(json: JsonObject, key: string): number | null {
 /** "collected" as cents; a text that is no decimal amount is a DecodeError. */
 function collectedCents(text: string): number {
   try {
-    return centsOfDecimal(text);
+    return boundedAmount(centsOfDecimal(text), 'collected');
   } catch (error) {
     if (error instanceof DecimalAmountError || error instanceof DecimalAmountRangeError)
       throw new DecodeError(`"collected" is no decimal amount: ${text}`);
