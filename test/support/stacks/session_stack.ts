@@ -73,6 +73,7 @@ export function companyCopiesOver<Given extends Partial<CompanyCopies>>(
     routeSheets: offlineDeliveryRepository(db),
     depotCopy: offlineDepotRepository(db),
     sync: new FakeSyncGate(),
+    tickets: new KeptTickets(),
   };
   return { ...standIns, ...given } as Omit<typeof standIns, keyof Given> & Given;
 }
