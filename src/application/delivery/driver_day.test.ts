@@ -101,12 +101,14 @@ it('a driver who signs in to the wholesaler downloads the day’s sheets, and a 
         }),
     ),
   ).toBeNull();
-  await waitFor(
-    async () => (await db.read((r) => r.select().from(db.deliveryFacts).all())).length === 0,
-  );
+  const statuses = async () =>
+    (await db.read((r) => r.select().from(db.deliveryFacts).all())).map((row) => row.status);
+  // Sent and applied, it stays over the copy until the next copy shows it.
+  await waitFor(async () => (await statuses()).join() === 'applied');
   await waitFor(() => coordinator.state.deliveryUnsentCount === 0);
   expect(unsentCounts).toContain(1);
   await coordinator.sync();
+  expect(await statuses()).toStrictEqual([]);
 
   expect(requestsTo(demo(), 'POST', routeFactsPath)).toHaveLength(1);
   expect([...deliveryOf(company).ledger.values()]).toStrictEqual([{ status: 'applied' }]);

@@ -337,9 +337,11 @@ describe('DeliveryRepositoryImpl against the company server', () => {
     const queue = (await stack.repository.queued()) as readonly QueuedFact[];
     expect(await stack.repository.send(queue)).toBeNull();
     expect(await statuses()).toStrictEqual([
+      [applied, FactStatus.applied, null],
       [flagged, FactStatus.flagged, ''],
       [coded, FactStatus.rejected, 'STOP_KIND_MISMATCH'],
       [uncoded, FactStatus.rejected, ''],
+      [duplicate, FactStatus.applied, null],
       [rejectedFirst, FactStatus.rejected, 'ROUTE_STOP_NOT_FOUND'],
       [unknown, FactStatus.pending, null],
     ]);
@@ -381,7 +383,10 @@ describe('DeliveryRepositoryImpl against the company server', () => {
       [made[2]],
       [unreadable.id],
     ]);
-    expect(await statuses()).toStrictEqual([[unreadable.id, FactStatus.rejected, 'INVALID_FACT']]);
+    expect(await statuses()).toStrictEqual([
+      ...made.map((id) => [id, FactStatus.applied, null]),
+      [unreadable.id, FactStatus.rejected, 'INVALID_FACT'],
+    ]);
     expect([...deliveryOf(stack.company).ledger.keys()]).toStrictEqual(made);
   });
 

@@ -1,6 +1,6 @@
 import { type Changes, Value } from '../core/value';
 import type { CollectionFact, DeliveryFact } from './delivery_fact';
-import { FactStatus, type QueuedFact } from './delivery_repositories';
+import { FactStatus, type QueuedFact, queuedFactRule } from './delivery_repositories';
 import {
   CollectionLine,
   CollectionState,
@@ -12,7 +12,7 @@ import {
 } from './route_sheet';
 
 export interface UnsentFactsFields {
-  /** Queued facts not flagged: pending and rejected together. */
+  /** Queued facts not yet settled: pending and rejected together. */
   readonly unsent: number;
   readonly rejected: number;
 }
@@ -22,9 +22,9 @@ export class UnsentFacts extends Value<UnsentFactsFields> {
   static of(queue: readonly QueuedFact[]): UnsentFacts {
     let unsent = 0;
     let rejected = 0;
-    for (const { status } of queue) {
-      if (status !== FactStatus.flagged) unsent += 1;
-      if (status === FactStatus.rejected) rejected += 1;
+    for (const queued of queue) {
+      if (queuedFactRule.isUnsent(queued)) unsent += 1;
+      if (queuedFactRule.isRejected(queued)) rejected += 1;
     }
     return new UnsentFacts({ unsent, rejected });
   }
@@ -68,6 +68,13 @@ function applyInto(into: Overlay, stop: RouteStop, fact: DeliveryFact): void {
   into.doneAt = () => fact.occurredAt;
 }
 
+/** The mark a fact that is laid over its stop leaves; an applied one is sent and shows none. */
+const markOf: Readonly<Record<Exclude<FactStatus, FactStatus.flagged>, StopMark>> = {
+  [FactStatus.pending]: StopMark.unsent,
+  [FactStatus.rejected]: StopMark.rejected,
+  [FactStatus.applied]: StopMark.none,
+};
+
 /**
  * Adds what the queued fact changes of the stop, its mark and code included. A fact's changes
  * depend on no field that another fact changes, so a stop's facts add up in queue order and
@@ -78,7 +85,7 @@ function layInto(into: Overlay, stop: RouteStop, { fact, status, code }: QueuedF
   if (status === FactStatus.flagged) into.mark = StopMark.flagged;
   else {
     applyInto(into, stop, fact);
-    into.mark = status === FactStatus.rejected ? StopMark.rejected : StopMark.unsent;
+    into.mark = markOf[status];
   }
   into.rejectionCode = () => code;
 }
