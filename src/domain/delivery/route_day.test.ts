@@ -177,6 +177,22 @@ describe('withPending', () => {
       }),
     ],
     [
+      'an applied fact after a flagged or rejected one leaves their mark and code',
+      aStop(),
+      [
+        queued(aNotDelivered(), FactStatus.flagged, 'F'),
+        queued(aDelivered(), FactStatus.rejected, 'SIGNATURE_MISSING'),
+        queued(aCollection(), FactStatus.applied),
+      ],
+      aStop({
+        status: StopStatus.delivered,
+        doneAt: at,
+        owedCents: 1000,
+        mark: StopMark.rejected,
+        rejectionCode: 'SIGNATURE_MISSING',
+      }),
+    ],
+    [
       'a pending fact after an applied one marks the stop unsent',
       aStop(),
       [queued(aNotDelivered(), FactStatus.applied), queued(aDelivered())],

@@ -68,13 +68,6 @@ function applyInto(into: Overlay, stop: RouteStop, fact: DeliveryFact): void {
   into.doneAt = () => fact.occurredAt;
 }
 
-/** The mark a fact that is laid over its stop leaves; an applied one is sent and shows none. */
-const markOf: Readonly<Record<Exclude<FactStatus, FactStatus.flagged>, StopMark>> = {
-  [FactStatus.pending]: StopMark.unsent,
-  [FactStatus.rejected]: StopMark.rejected,
-  [FactStatus.applied]: StopMark.none,
-};
-
 /**
  * Adds what the queued fact changes of the stop, its mark and code included. A fact's changes
  * depend on no field that another fact changes, so a stop's facts add up in queue order and
@@ -83,16 +76,17 @@ const markOf: Readonly<Record<Exclude<FactStatus, FactStatus.flagged>, StopMark>
 function layInto(into: Overlay, stop: RouteStop, { fact, status, code }: QueuedFact): void {
   // What a flagged fact registered is no longer applied, only its mark shows.
   if (status === FactStatus.flagged) into.mark = StopMark.flagged;
-  else {
-    applyInto(into, stop, fact);
-    into.mark = markOf[status];
-  }
+  else applyInto(into, stop, fact);
+  // An applied fact is settled: it leaves the mark of the facts before it, if any.
+  if (status === FactStatus.applied) return;
+  if (status !== FactStatus.flagged)
+    into.mark = status === FactStatus.rejected ? StopMark.rejected : StopMark.unsent;
   into.rejectionCode = () => code;
 }
 
 /**
  * The copy with the queued facts (in queue order) laid over it: each stop shows what its
- * facts did and the mark of its last one. A fact applies to every stop of its stop id, in
+ * facts did and the mark of its last one not yet applied. A fact applies to every stop of its stop id, in
  * whichever sheet, and each sheet keeps its own stops; a fact whose stop is gone is left
  * out. An empty queue gives the very copy.
  */
