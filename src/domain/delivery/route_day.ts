@@ -86,9 +86,9 @@ function layInto(into: Overlay, stop: RouteStop, { fact, status, code }: QueuedF
 
 /**
  * The copy with the queued facts (in queue order) laid over it: each stop shows what its
- * facts did and the mark of its last one not yet applied. A fact applies to every stop of its stop id, in
- * whichever sheet, and each sheet keeps its own stops; a fact whose stop is gone is left
- * out. An empty queue gives the very copy.
+ * facts did and the mark of its last one not yet applied. A fact applies to every stop of
+ * its stop id, in whichever sheet, and each sheet keeps its own stops; a fact whose stop is
+ * gone is left out. An empty queue gives the very copy.
  */
 export function withPending(copy: RouteSheetCopy, queue: readonly QueuedFact[]): RouteSheetCopy {
   if (queue.length === 0) return copy;
