@@ -102,3 +102,36 @@ test('an online delivery is collected at once, and each stop keeps what was sent
   await expect(page.getByText('Cobrado $ 10.000,00')).toBeVisible();
   expect(await ledgerFacts(request)).toBe(3);
 });
+
+test('a collection the office changed meanwhile is set aside, and the sheet says so after each sync', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, driver);
+  await openSheet(page, 'hr-101');
+  // The office takes a payment at the visit after the phone downloaded its sheet.
+  const office = await request.post(`${admin}/delivery/collected`, {
+    data: { company: 'distribuidora', login: 'repartidor', stopId: 'par-3', cents: 50_000 },
+  });
+  expect(office.ok()).toBe(true);
+
+  await page.getByTestId('btn-collections').click();
+  await page.getByTestId('collection-par-3').click();
+  await page.getByTestId('field-amount-cash').fill('2500');
+  await page.getByTestId('btn-to-review').click();
+  await page.getByTestId('btn-register-collection').click();
+  await expect(page.getByText('Cobro registrado')).toBeVisible();
+  await expect.poll(() => ledgerFacts(request)).toBe(2);
+
+  await page.getByTestId('btn-see-sheet').click();
+  const visit = page.getByTestId(/^stop-/).filter({ hasText: 'Dietética Natural', visible: true });
+  await expect(visit.getByText(/Para revisar: alguien cambió el cobro/)).toBeVisible();
+  await expect(visit.getByText('Visita hecha')).toBeVisible();
+
+  await openFromMenu(page, 'sync');
+  await page.getByTestId('btn-sync').click();
+  await expect(page.getByTestId('sync-result')).toContainText('Todo sincronizado');
+  await openFromMenu(page, 'delivery');
+  await expect(visit.getByText(/Efectivo \$ 500,00/)).toBeVisible();
+  await expect(visit.getByText(/Para revisar: alguien cambió el cobro/)).toBeVisible();
+});

@@ -119,6 +119,13 @@ describe('DeliveryLocalDataSource queue', () => {
     expect(await local.signaturesToUpload()).toStrictEqual([]);
   });
 
+  it('drops as many applied facts as a long day gives with one copy', async () => {
+    const ids = Array.from({ length: 1_200 }, (_, i) => `f${i}`);
+    await local.enqueueAll(ids.map((id) => queued(aNotDelivered({ id }))));
+    await settle(...ids);
+    expect(await local.facts()).toStrictEqual([]);
+  });
+
   it('offers no image that no fact names', async () => {
     await db.transaction((tx) =>
       tx.insert(db.deliverySignatures, { sha256: signatureA.sha256, png: signatureA.png }),

@@ -11,7 +11,8 @@ import { parseObject, readStored } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
 import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
 import type { DeliveryFactRow, LoadDraftRow } from './records';
-import { appliedIdsIn, QueuePages } from './queue_pages';
+import { appliedIdsIn, inChunks } from './fact_queue_rows';
+import { QueuePages } from './queue_pages';
 import type { WatchedQuery } from './watched_query';
 
 function queuedOf(row: DeliveryFactRow): QueuedFact | null {
@@ -428,18 +429,21 @@ export class DeliveryLocalDataSource {
   /** Deletes the facts of `ids` that are still applied, and the images only they named. */
   private dropApplied(tx: DatabaseTransaction, ids: ReadonlySet<string>): void {
     const { db } = this;
-    if (ids.size === 0) return;
-    const picked = and(
-      eq(db.deliveryFacts.status, FactStatus.applied),
-      inArray(db.deliveryFacts.id, [...ids]),
-    );
-    const hashes = tx
-      .selectDistinct({ sha256: db.deliveryFacts.signatureSha256 })
-      .from(db.deliveryFacts)
-      .where(and(picked, isNotNull(db.deliveryFacts.signatureSha256)))
-      .all();
-    tx.delete(db.deliveryFacts, picked);
-    for (const { sha256 } of hashes) this.dropSignature(tx, sha256);
+    const hashes = new Set<string>();
+    for (const chunk of inChunks([...ids])) {
+      const picked = and(
+        eq(db.deliveryFacts.status, FactStatus.applied),
+        inArray(db.deliveryFacts.id, chunk),
+      );
+      for (const { sha256 } of tx
+        .select({ sha256: db.deliveryFacts.signatureSha256 })
+        .from(db.deliveryFacts)
+        .where(picked)
+        .all())
+        if (sha256 !== null) hashes.add(sha256);
+      tx.delete(db.deliveryFacts, picked);
+    }
+    for (const sha256 of hashes) this.dropSignature(tx, sha256);
   }
 
   private readCopy(reader: DatabaseReader): RouteSheetsModel | null {

@@ -14,7 +14,8 @@ import { decodedOrNull, parseObject } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
 import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
 import type { PickingFactRow, ReviewDraftRow } from './records';
-import { appliedIdsIn, QueuePages } from './queue_pages';
+import { appliedIdsIn, inChunks } from './fact_queue_rows';
+import { QueuePages } from './queue_pages';
 import type { WatchedQuery } from './watched_query';
 
 function textOrNull(value: unknown): string | null {
@@ -45,16 +46,6 @@ function queuedOf(row: PickingFactRow): QueuedPickingFact | null {
 
 /** The copy's single row. */
 const copyRowId = 1;
-
-/** Ids bound in one statement at most. */
-const idsPerStatement = 500;
-
-function inChunks<T>(items: readonly T[]): T[][] {
-  const chunks: T[][] = [];
-  for (let i = 0; i < items.length; i += idsPerStatement)
-    chunks.push(items.slice(i, i + idsPerStatement));
-  return chunks;
-}
 
 /** An element of a stored "left" array that names `orderId`. */
 function namesOrder(element: JsonValue, orderId: string): boolean {

@@ -1,8 +1,3 @@
-import { eq } from 'drizzle-orm';
-
-import type { DatabaseReader } from './database_transaction';
-import type { deliveryFacts, pickingFacts } from './tables';
-
 /**
  * Reads an upload queue by pages: the items after one read before, in sequence order. Each
  * item read remembers its row's sequence, so the next page goes on after it.
@@ -43,19 +38,4 @@ export class QueuePages<Row extends { readonly sequence: number }, T extends obj
       last = rows[rows.length - 1].sequence;
     }
   }
-}
-
-/** The ids of a fact queue's rows the server applied, which stay until a later copy. */
-export function appliedIdsIn(
-  reader: DatabaseReader,
-  table: typeof deliveryFacts | typeof pickingFacts,
-): Set<string> {
-  return new Set(
-    reader
-      .select({ id: table.id })
-      .from(table)
-      .where(eq(table.status, 'applied'))
-      .all()
-      .map((row) => row.id),
-  );
 }
