@@ -189,7 +189,7 @@ export class DepotLocalDataSource {
           ownerName: queued.ownerName,
         });
       }
-      tx.updateDeviceState({ lastPickingFactSequence: sequence });
+      if (marks.length > 0) tx.updateDeviceState({ lastPickingFactSequence: sequence });
     });
   }
 
