@@ -5,6 +5,7 @@ import type { ApiException, JsonObject, JsonValue } from '../../src/core/api_cli
 import { aSignatureImage } from '../../test/support/builders/delivery';
 import { demoServerPerFile } from '../../test/support/demo_server';
 import { type DeliveryStack, deliveryStack } from '../../test/support/stacks/delivery_stack';
+import type { DemoSheet, DemoStop } from './delivery';
 
 const demo = demoServerPerFile();
 let stack: DeliveryStack;
@@ -22,9 +23,14 @@ const notDelivered = (id: string, stopId = 'par-1'): JsonObject => ({
   reason: 'ausente',
   note: null,
 });
-const collection = (id: string, cents: number, seenLines?: JsonValue): JsonObject => ({
+const collection = (
+  id: string,
+  cents: number,
+  seenLines?: JsonValue,
+  stopId = 'par-3',
+): JsonObject => ({
   id,
-  stopId: 'par-3',
+  stopId,
   occurredAt: at,
   kind: 'collection',
   lines: [{ method: 'efectivo', cents, expectedOn: null }],
@@ -58,7 +64,7 @@ describe('the demo delivery endpoints', () => {
       delivered('d', 'f'.repeat(64)),
       delivered('e', image.sha256, 'par-4'),
       collection('f', 100, [{ method: 'cheque', cents: 5 }]),
-      collection('g', 999_999_999),
+      collection('g', 100, undefined, 'par-1'),
       collection('h', 100_000, []),
     ]);
     expect(reply).toStrictEqual({
@@ -79,10 +85,125 @@ describe('the demo delivery endpoints', () => {
     expect(stops.map((s) => [s.id, s.status, s.collectionState])).toStrictEqual([
       ['par-1', 'no_entregado', 'a_cobrar'],
       ['par-2', 'pendiente', 'a_cobrar'],
-      ['par-3', 'pendiente', 'parcial'],
+      ['par-3', 'pendiente', 'cobrado'],
       ['par-4', 'entregado', 'a_cobrar'],
       ['par-5', 'pendiente', 'a_cobrar'],
     ]);
+  });
+
+  const line = (method: string, cents: number, expectedOn: string | null = null) => ({
+    method,
+    cents,
+    expectedOn,
+  });
+  const onStop = (stopId: string, lines: JsonValue[]): JsonObject => ({
+    id: 'c',
+    stopId,
+    occurredAt: at,
+    kind: 'collection',
+    lines,
+  });
+  type StopChange = (stop: DemoStop, sheet: DemoSheet) => void;
+  const deliveredStop: StopChange = (stop) => {
+    stop.status = 'entregado';
+  };
+  // What the app offers is taken; what it never offers is set aside for the office.
+  it.each<[string, string, StopChange | null, JsonValue[], string, [number | null, string]]>([
+    [
+      'at a visit to leave goods',
+      'par-5',
+      null,
+      [line('efectivo', 500)],
+      'applied',
+      [null, 'cobrado'],
+    ],
+    [
+      'at a delivered order, past its total',
+      'par-1',
+      deliveredStop,
+      [line('efectivo', 5_000_000)],
+      'applied',
+      [0, 'cobrado'],
+    ],
+    [
+      'at a delivered order, in part, a transfer expected',
+      'par-1',
+      deliveredStop,
+      [line('efectivo', 50_000), line('transferencia', 800_000, '2024-07-17')],
+      'applied',
+      [4_000_000, 'parcial'],
+    ],
+    [
+      'at a pending order',
+      'par-1',
+      null,
+      [line('efectivo', 500)],
+      'flagged',
+      [4_850_000, 'a_cobrar'],
+    ],
+    [
+      'at a visit nobody was at',
+      'par-5',
+      (stop) => {
+        stop.status = 'ausente';
+      },
+      [line('efectivo', 500)],
+      'flagged',
+      [null, 'a_cobrar'],
+    ],
+    [
+      'at a delivered order on a closed sheet',
+      'par-1',
+      (stop, sheet) => {
+        stop.status = 'entregado';
+        sheet.status = 'cerrada';
+      },
+      [line('efectivo', 500)],
+      'flagged',
+      [4_850_000, 'a_cobrar'],
+    ],
+    [
+      'with one method twice',
+      'par-1',
+      deliveredStop,
+      [line('efectivo', 500), line('efectivo', 700)],
+      'flagged',
+      [4_850_000, 'a_cobrar'],
+    ],
+    [
+      'with a cash line with a day',
+      'par-1',
+      deliveredStop,
+      [line('efectivo', 500, '2024-07-17')],
+      'flagged',
+      [4_850_000, 'a_cobrar'],
+    ],
+    [
+      'of an amount nobody can type',
+      'par-1',
+      deliveredStop,
+      [line('efectivo', 1_000_000_000)],
+      'flagged',
+      [4_850_000, 'a_cobrar'],
+    ],
+    [
+      'that changes a settled line',
+      'par-1',
+      (stop) => {
+        stop.status = 'entregado';
+        stop.collections = [{ method: 'cheque', cents: 900, expectedOn: null, settled: true }];
+      },
+      [line('cheque', 800)],
+      'flagged',
+      [4_850_000, 'a_cobrar'],
+    ],
+  ])('judges a collection %s as the app does', async (_, stopId, change, lines, status, after) => {
+    const [sheet] = stack.server.sheetsOf('repartidor');
+    const stop = sheet.stops.find((s) => s.id === stopId)!;
+    change?.(stop, sheet);
+    const reply = (await post([onStop(stopId, lines)])) as { results: { status: string }[] };
+    expect(reply.results.map((r) => r.status)).toStrictEqual([status]);
+    expect([stop.owedCents, stop.collectionState]).toStrictEqual(after);
   });
 
   it('refuses the whole request over one fact it can’t read', async () => {

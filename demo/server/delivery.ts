@@ -170,6 +170,8 @@ function registerDeliveryRoutes(router: DemoRouter): void {
  * answers, and the SHA-256 of each stored signature's bytes by the name it was stored under.
  * POST /__demo/delivery/sheet {"company", "login", "sheetId"}: answers the slot the server holds
  * for each order stop of the sheet.
+ * POST /__demo/delivery/collected {"company", "login", "stopId", "cents"}: the office registers a
+ * cash payment at the stop, so that a collection the device saw before is set aside.
  */
 function registerDeliveryAdminRoutes(router: DemoRouter): void {
   router.post(
@@ -246,6 +248,22 @@ function registerSheetAdminRoute(router: DemoRouter): void {
         stop.order === null ? [] : [{ stopId: stop.id, slot: stop.order.load.slot }],
       );
       return success({ slots });
+    }),
+  );
+
+  router.post(
+    '/__demo/delivery/collected',
+    forNamedCompany(({ company, json }) => {
+      const { login, stopId, cents } = json;
+      if (typeof login !== 'string' || typeof stopId !== 'string' || typeof cents !== 'number')
+        return failure(400, 'INVALID_REQUEST', 'Faltan el usuario, la parada y el importe');
+      const stop = company.areas.delivery
+        .sheetsOf(login)
+        .flatMap((sheet) => sheet.stops)
+        .find((s) => s.id === stopId);
+      if (stop === undefined) return failure(404, 'ROUTE_STOP_NOT_FOUND', 'No existe esa parada');
+      stop.collections = [{ method: 'efectivo', cents, expectedOn: null, settled: false }];
+      return success({ stopId });
     }),
   );
 }

@@ -64,8 +64,12 @@ export function isWellFormedFact(fact: Json): fact is JsonRecord & { id: string;
   }
 }
 
-function findStop(sheets: readonly DemoSheet[], stopId: string): DemoStop | null {
-  for (const sheet of sheets) for (const stop of sheet.stops) if (stop.id === stopId) return stop;
+function findStop(
+  sheets: readonly DemoSheet[],
+  stopId: string,
+): { sheet: DemoSheet; stop: DemoStop } | null {
+  for (const sheet of sheets)
+    for (const stop of sheet.stops) if (stop.id === stopId) return { sheet, stop };
   return null;
 }
 
@@ -76,22 +80,64 @@ function sameLines(seen: readonly JsonRecord[], lines: readonly DemoCollectionLi
   );
 }
 
-function collect(stop: DemoStop, fact: JsonRecord): DemoFactAnswer {
+/** The largest amount a driver can type in one method's field. */
+const largestLineCents = 999_999_999;
+
+/**
+ * Whether the app lets a driver collect at the stop: the sheet on the road, and the stop
+ * delivered, a visit done, or a visit still to make.
+ */
+function collectable(sheet: DemoSheet, stop: DemoStop): boolean {
+  if (sheet.status !== 'en_ruta') return false;
+  if (stop.status === 'entregado' || stop.status === 'hecho') return true;
+  return stop.kind === 'visita' && stop.status === 'pendiente';
+}
+
+/**
+ * Whether the lines are ones the app makes: each method once, an amount it can type, a day
+ * only on a transfer, and a settled line's amount as it was.
+ */
+function followsTheRules(stop: DemoStop, lines: readonly JsonRecord[]): boolean {
+  const methodsSeen = new Set(lines.map((line) => line.method));
+  if (methodsSeen.size !== lines.length) return false;
+  const valid = lines.every(
+    (line) =>
+      (line.cents as number) <= largestLineCents &&
+      (line.method === 'transferencia' ||
+        line.expectedOn === null ||
+        line.expectedOn === undefined),
+  );
+  return (
+    valid &&
+    stop.collections
+      .filter((line) => line.settled)
+      .every((settled) =>
+        lines.some((line) => line.method === settled.method && line.cents === settled.cents),
+      )
+  );
+}
+
+/** The stop's new lines, what is then owed and how far the collection went, as the app shows it. */
+function collect(sheet: DemoSheet, stop: DemoStop, fact: JsonRecord): DemoFactAnswer {
   const lines = fact.lines as readonly JsonRecord[];
   if (Array.isArray(fact.seenLines) && !sameLines(fact.seenLines as JsonRecord[], stop.collections))
     return { status: 'flagged', code: 'COLLECTION_CHANGED' };
-  const total = lines.reduce((sum, line) => sum + (line.cents as number), 0);
-  const limit = stop.order?.totalCents ?? stop.owedCents;
-  if (limit === null || total > limit)
+  if (!collectable(sheet, stop) || !followsTheRules(stop, lines))
     return { status: 'flagged', code: 'COLLECTION_NOT_ACCEPTED' };
+  const total = lines.reduce((sum, line) => sum + (line.cents as number), 0);
+  const orderTotal = stop.order?.totalCents ?? null;
   stop.collections = lines.map((line) => ({
     method: line.method as DemoCollectionLine['method'],
     cents: line.cents as number,
     expectedOn: (line.expectedOn as string | null | undefined) ?? null,
-    settled: false,
+    settled: stop.collections.some(
+      (kept) => kept.settled && kept.method === line.method && kept.cents === line.cents,
+    ),
   }));
-  stop.owedCents = limit - total;
-  stop.collectionState = total === 0 ? 'a_cobrar' : total >= limit ? 'cobrado' : 'parcial';
+  // A visit owes nothing once collected at; an order owes what its total still lacks.
+  stop.owedCents = orderTotal === null ? null : Math.max(0, orderTotal - total);
+  if (lines.length === 0) stop.collectionState = 'a_cobrar';
+  else stop.collectionState = (stop.owedCents ?? 0) < 1 ? 'cobrado' : 'parcial';
   return { status: 'applied' };
 }
 
@@ -104,13 +150,14 @@ export function judgeFact(
   signatures: ReadonlyMap<string, Uint8Array>,
   fact: JsonRecord & { stopId: string },
 ): DemoFactAnswer {
-  const stop = findStop(sheets, fact.stopId);
-  if (stop === null) return { status: 'rejected', code: 'ROUTE_STOP_NOT_FOUND' };
+  const found = findStop(sheets, fact.stopId);
+  if (found === null) return { status: 'rejected', code: 'ROUTE_STOP_NOT_FOUND' };
+  const { sheet, stop } = found;
   const visitKind = fact.kind === 'visit';
   const orderKind = fact.kind === 'delivered' || fact.kind === 'not_delivered';
   if ((visitKind && stop.kind !== 'visita') || (orderKind && stop.kind === 'visita'))
     return { status: 'rejected', code: 'STOP_KIND_MISMATCH' };
-  if (fact.kind === 'collection') return collect(stop, fact);
+  if (fact.kind === 'collection') return collect(sheet, stop, fact);
   if (
     fact.kind === 'delivered' &&
     isText(fact.signatureSha256) &&

@@ -62,9 +62,11 @@ const COLUMN_SINCE: Readonly<Record<string, number>> = {
   'sync_state.last_synced_at': 2,
   'sync_state.depot_warehouse_id': 7,
   'sync_state.depot_batch': 7,
+  'sync_state.last_delivery_fact_sequence': 8,
+  'sync_state.last_picking_fact_sequence': 8,
 };
 
-/** The tables as a file of `version` (1 to 7) declared them. */
+/** The tables as a file of `version` (1 to 8) declared them. */
 export function tablesAtVersion(version: number): TableDeclaration[] {
   return TABLE_DECLARATIONS.filter((table) => (TABLE_SINCE[table.name] ?? 1) <= version).map(
     (table) => {
@@ -81,11 +83,11 @@ export function tablesAtVersion(version: number): TableDeclaration[] {
 
 /**
  * Writes a file as the app of schema `version` left it: its tables, stamped with
- * that version. Versions above 7 get today's tables with the higher stamp.
+ * that version. Versions above 8 get today's tables with the higher stamp.
  */
 export function buildFileAtVersion(path: string, version: number): void {
   withRawFile(path, (raw) => {
-    for (const table of tablesAtVersion(Math.min(version, 7))) raw.exec(createTableSql(table));
+    for (const table of tablesAtVersion(Math.min(version, 8))) raw.exec(createTableSql(table));
     raw.pragma(`user_version = ${version}`);
   });
 }

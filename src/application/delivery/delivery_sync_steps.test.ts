@@ -5,6 +5,7 @@ import type { Json } from '../../../demo/server/json';
 import { pause } from '../../../test/support/async';
 import { aDelivered, aSignatureImage } from '../../../test/support/builders/delivery';
 import { demoServerPerFile } from '../../../test/support/demo_server';
+import { afterFirstSend } from '../../../test/support/fakes/after_first_send';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { errorReply, replyFault, successReply } from '../../../test/support/json_replies';
@@ -25,7 +26,7 @@ import {
   NetworkFailure,
   UnexpectedFailure,
 } from '../../domain/core/failure';
-import { FactStatus } from '../../domain/delivery/delivery_repositories';
+import { FactStatus, queuedFactRule } from '../../domain/delivery/delivery_repositories';
 import { SyncState, type SyncStateUpdate } from '../../domain/sync/sync_state';
 import { RouteFactsSyncStep, RouteSheetsSyncStep, SignaturesSyncStep } from './delivery_sync_steps';
 
@@ -51,6 +52,8 @@ function batches(): string[][] {
 }
 
 const queue = () => stack.local.facts();
+/** The facts still to be sent: an applied one stays, laid over the copy, until the next copy. */
+const unsent = async () => (await queue()).filter(queuedFactRule.isUnsent);
 const ledger = () => deliveryOf(stack.company).ledger;
 
 describe('RouteFactsSyncStep against the company server', () => {
@@ -59,7 +62,7 @@ describe('RouteFactsSyncStep against the company server', () => {
     expect(await facts.run()).toBeNull();
     expect(batches().map((batch) => batch.length)).toStrictEqual([50, 50, 37]);
     expect(batches().flat()).toStrictEqual(made);
-    expect(await queue()).toStrictEqual([]);
+    expect(await unsent()).toStrictEqual([]);
     expect([...ledger().keys()]).toStrictEqual(made);
   });
 
@@ -94,7 +97,7 @@ describe('RouteFactsSyncStep against the company server', () => {
 
       expect(await facts.run()).toBeNull();
       expect(batches().slice(1)).toStrictEqual([made.slice(0, 50), made.slice(50)]);
-      expect(await queue()).toStrictEqual([]);
+      expect(await unsent()).toStrictEqual([]);
       expect([...ledger().keys()].sort()).toStrictEqual([...made].sort());
     },
   );
@@ -113,17 +116,18 @@ describe('RouteFactsSyncStep against the company server', () => {
     demo().faults.add(routeFactsPath, replyFault(successReply({ results })));
     expect(await facts.run()).toBeNull();
     expect(batches().map((batch) => batch.length)).toStrictEqual([50, 5]);
-    expect((await queue()).map((q) => [q.fact.id, q.status, q.code])).toStrictEqual([
+    const settled = (await queue()).filter((q) => q.status !== FactStatus.applied);
+    expect(settled.map((q) => [q.fact.id, q.status, q.code])).toStrictEqual([
       [flagged, FactStatus.flagged, 'COLLECTION_CHANGED'],
       [coded, FactStatus.rejected, 'ROUTE_STOP_NOT_FOUND'],
       [uncoded, FactStatus.rejected, ''],
       [unknown, FactStatus.pending, null],
     ]);
 
-    // The next run offers the rejected and the unknown once more, never the flagged one.
+    // The next run offers the rejected and the unknown once more, never the flagged or applied.
     expect(await facts.run()).toBeNull();
     expect(batches()[2]).toStrictEqual([coded, uncoded, unknown]);
-    expect((await queue()).map((q) => q.fact.id)).toStrictEqual([flagged]);
+    expect(await unsent()).toStrictEqual([]);
   });
 
   it('sends rejected facts once a run even when the server rejects them again', async () => {
@@ -133,10 +137,27 @@ describe('RouteFactsSyncStep against the company server', () => {
     expect(await facts.run()).toBeNull();
     expect(await facts.run()).toBeNull();
     expect(batches().map((batch) => batch.length)).toStrictEqual([2, 1]);
-    expect((await queue()).map((q) => [q.status, q.code])).toStrictEqual([
+    expect((await unsent()).map((q) => [q.status, q.code])).toStrictEqual([
       [FactStatus.rejected, 'ROUTE_STOP_NOT_FOUND'],
     ]);
   });
+
+  // A copy stored meanwhile (a sheet departed) takes the answered facts out of the queue: a
+  // fact recorded next must still come after them.
+  it.each([1, 3])(
+    'sends in the same run a fact recorded after the answers to a queue of %i',
+    async (count) => {
+      const first = await recordNonDeliveries(stack, count, ids);
+      let later: string[] = [];
+      const recording = afterFirstSend(stack.repository, async () => {
+        expect(await stack.repository.refresh()).toBeNull();
+        expect(await queue()).toStrictEqual([]);
+        later = await recordNonDeliveries(stack, 1, ids);
+      });
+      expect(await new RouteFactsSyncStep(recording).run()).toBeNull();
+      expect(batches()).toStrictEqual([first, later]);
+    },
+  );
 
   it('keeps the delivery counts of the sync state as the queue changes', async () => {
     const updates: SyncStateUpdate[] = [];
@@ -155,7 +176,7 @@ describe('RouteFactsSyncStep against the company server', () => {
 });
 
 describe('SignaturesSyncStep against the company server', () => {
-  it('a PUT repeated after a lost reply is harmless, and an image outlives its applied fact until it is up', async () => {
+  it('a PUT repeated after a lost reply is harmless, and an image stays while its applied fact does', async () => {
     const signatures = new SignaturesSyncStep(stack.repository);
     const image = aSignatureImage(7);
     const fact = aDelivered({
@@ -170,7 +191,7 @@ describe('SignaturesSyncStep against the company server', () => {
 
     // The server has the image though the device doesn't know: the fact is applied.
     expect(await facts.run()).toBeNull();
-    expect(await queue()).toStrictEqual([]);
+    expect((await queue()).map((q) => q.status)).toStrictEqual([FactStatus.applied]);
     expect(await stack.local.signaturesToUpload()).toStrictEqual([
       { sha256: image.sha256, png: image.png },
     ]);
@@ -178,6 +199,9 @@ describe('SignaturesSyncStep against the company server', () => {
     expect(await signatures.run()).toBeNull();
     expect(requestsTo(demo(), 'PUT', signaturePath(image.sha256))).toHaveLength(2);
     expect(await stack.local.signaturesToUpload()).toStrictEqual([]);
+    // The next copy shows the delivery: the fact and its image go.
+    expect(await new RouteSheetsSyncStep(stack.repository).run()).toBeNull();
+    expect(await queue()).toStrictEqual([]);
     expect(
       await stack.db.read((r) => r.select().from(stack.db.deliverySignatures).all()),
     ).toStrictEqual([]);

@@ -89,8 +89,7 @@ describe('DiscardFactCubit', () => {
     cubit.start();
     await waitFor(() => cubit.state.facts.length === 1);
     cubit.ask(cubit.state.facts[0]);
-    await local.confirm('a'); // applied by a sync meanwhile
-    await addFact('a', 'par-1', null);
+    await local.applyResults([{ id: 'a', status: 'applied', code: '' }]); // a sync meanwhile
     await cubit.confirm();
     expect(cubit.state.status).toBe(DiscardFactStatus.failure);
     expect(await local.facts()).toHaveLength(1);

@@ -2,12 +2,12 @@
 import { deliveryOf } from '../../../demo/server/delivery';
 import { startDataOf } from '../../../demo/server/start';
 import { waitFor } from '../../../test/support/async';
+import { aCollection, aDelivered, aNotDelivered } from '../../../test/support/builders/delivery';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { FigureStep } from '../../../test/support/fakes/figure_step';
 import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
-import { aNotDelivered } from '../../../test/support/builders/delivery';
 import { FakeSalesRepository } from '../../../test/support/fakes/fake_sales_repository';
 import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
 import {
@@ -27,8 +27,22 @@ import { StartRemoteDataSource } from '../../data/start/start_remote_data_source
 import { StartRepositoryImpl } from '../../data/start/start_repository_impl';
 import { Company, CompanyKind } from '../../domain/company/company';
 import { NoAppAreaFailure } from '../../domain/core/failure';
-import { NotDeliveredFact, NotDeliveredReason } from '../../domain/delivery/delivery_fact';
-import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
+import { hasCollection } from '../../domain/delivery/collections';
+import {
+  CollectionEntry,
+  type DeliveryFact,
+  NoSignatureReason,
+  NotDeliveredFact,
+  NotDeliveredReason,
+} from '../../domain/delivery/delivery_fact';
+import { UnsentFacts } from '../../domain/delivery/route_day';
+import {
+  CollectionMethod,
+  CollectionState,
+  type RouteSheetCopy,
+  StopMark,
+  StopStatus,
+} from '../../domain/delivery/route_sheet';
 import { PendingWorkKind, PendingWorkSummary } from '../../domain/session/pending_work';
 import type { Session } from '../../domain/session/session';
 import { pendingWorksOf } from '../session/pending_works';
@@ -39,10 +53,11 @@ import { SyncCoordinator } from '../sync/sync_coordinator';
 import { syncStepListProvider } from '../sync/sync_step_lists';
 import { RouteFactsSyncStep, RouteSheetsSyncStep, SignaturesSyncStep } from './delivery_sync_steps';
 import { FactRecorder } from './fact_recorder';
+import { RouteDayCubit } from './route_day_cubit';
 
 const demo = demoServerPerFile();
 
-/** The driver signed in to the wholesaler, with the delivery steps over a real database. */
+/** A signed-in driver's device against the demo wholesaler, after its first full sync. */
 async function driverDay() {
   const stack = sessionStack(demo());
   const company = demo().state.company('distribuidora')!;
@@ -92,11 +107,6 @@ async function driverDay() {
     ),
   );
   await coordinator.start();
-  return { stack, company, session, db, delivery, start, steps, coordinator };
-}
-
-it('a driver who signs in to the wholesaler downloads the day’s sheets, and a recorded fact reaches the server once', async () => {
-  const { stack, company, db, delivery, coordinator } = await driverDay();
   const unsentCounts: number[] = [];
   coordinator.subscribe((state) => unsentCounts.push(state.deliveryUnsentCount));
 
@@ -111,6 +121,11 @@ it('a driver who signs in to the wholesaler downloads the day’s sheets, and a 
     () => new Date(),
     uuidSequence(),
   );
+  return { stack, company, db, delivery, start, steps, coordinator, recorder, copy, unsentCounts };
+}
+
+it('a driver who signs in to the wholesaler downloads the day’s sheets, and a recorded fact reaches the server once', async () => {
+  const { company, db, coordinator, recorder, copy, unsentCounts } = await driverDay();
   const stop = copy.sheets[0].stops[0];
   expect(
     await recorder.record(
@@ -125,15 +140,74 @@ it('a driver who signs in to the wholesaler downloads the day’s sheets, and a 
         }),
     ),
   ).toBeNull();
-  await waitFor(
-    async () => (await db.read((r) => r.select().from(db.deliveryFacts).all())).length === 0,
-  );
+  const statuses = async () =>
+    (await db.read((r) => r.select().from(db.deliveryFacts).all())).map((row) => row.status);
+  // Sent and applied, it stays over the copy until the next copy shows it.
+  await waitFor(async () => (await statuses()).join() === 'applied');
   await waitFor(() => coordinator.state.deliveryUnsentCount === 0);
   expect(unsentCounts).toContain(1);
   await coordinator.sync();
+  expect(await statuses()).toStrictEqual([]);
 
   expect(requestsTo(demo(), 'POST', routeFactsPath)).toHaveLength(1);
   expect([...deliveryOf(company).ledger.values()]).toStrictEqual([{ status: 'applied' }]);
+  await coordinator.close();
+  await db.close();
+});
+
+it('an online driver’s delivery, collection and non-delivery show sent at once, and the next copy shows the same', async () => {
+  const { company, db, delivery, coordinator, recorder } = await driverDay();
+  const day = new RouteDayCubit(delivery, delivery);
+  day.start();
+  const stopOf = (id: string) => day.state.sheet('hr-101')?.stopById(id) ?? null;
+  const record = async (build: (id: string, now: Date) => DeliveryFact) => {
+    expect(await recorder.record(build)).toBeNull();
+    // The recorder asked for an upload-only run; this one ends with it.
+    await coordinator.sync({ uploadOnly: true });
+  };
+  const where = (stopId: string) => ({ sheetId: 'hr-101', stopId });
+
+  await record((id, now) =>
+    aDelivered({
+      id,
+      ...where('par-1'),
+      occurredAt: now,
+      noSignature: NoSignatureReason.nobodyToSign,
+    }),
+  );
+  await waitFor(() => stopOf('par-1')?.status === StopStatus.delivered);
+  expect([stopOf('par-1')!.mark, hasCollection(stopOf('par-1')!)]).toStrictEqual([
+    StopMark.none,
+    true,
+  ]);
+  expect(day.state.unsent).toStrictEqual(new UnsentFacts({ unsent: 0, rejected: 0 }));
+
+  const cash = new CollectionEntry({
+    method: CollectionMethod.cash,
+    cents: 1_000_000,
+    expectedOn: null,
+  });
+  await record((id, now) =>
+    aCollection({ id, ...where('par-1'), occurredAt: now, lines: [cash], seenLines: [] }),
+  );
+  await waitFor(() => stopOf('par-1')?.collectionState === CollectionState.partial);
+  expect([stopOf('par-1')!.collectedCents, stopOf('par-1')!.owedCents]).toStrictEqual([
+    1_000_000, 3_850_000,
+  ]);
+
+  await record((id, now) => aNotDelivered({ id, ...where('par-2'), occurredAt: now }));
+  await waitFor(() => stopOf('par-2')?.status === StopStatus.notDelivered);
+  expect(stopOf('par-2')!.mark).toBe(StopMark.none);
+  expect([...deliveryOf(company).ledger.values()]).toStrictEqual(
+    Array(3).fill({ status: 'applied' }),
+  );
+
+  const shown = day.state.sheet('hr-101');
+  await coordinator.sync();
+  expect(await delivery.queued()).toStrictEqual([]);
+  expect(((await delivery.saved()) as RouteSheetCopy).sheetById('hr-101')).toStrictEqual(shown);
+  expect(day.state.sheet('hr-101')).toStrictEqual(shown);
+  await day.close();
   await coordinator.close();
   await db.close();
 });

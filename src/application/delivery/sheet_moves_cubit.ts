@@ -4,6 +4,7 @@ import {
   type DeliveryQueue,
   FactStatus,
   type LoadDraftRepository,
+  queuedFactRule,
   type RouteSheetCopyRepository,
   type SheetMovesRepository,
 } from '../../domain/delivery/delivery_repositories';
@@ -54,7 +55,7 @@ export class SheetMovesCubit extends Cubit<SheetMovesState> {
     // A queue that can't be read might hide unsent facts: the sheet must not close over them.
     if (queued instanceof Failure) return this.stopWith(queued);
     const left = queued.filter(
-      ({ fact, status }) => fact.sheetId === sheetId && status !== FactStatus.flagged,
+      (queued) => queued.fact.sheetId === sheetId && queuedFactRule.isUnsent(queued),
     );
     if (left.some(({ status }) => status === FactStatus.pending))
       return this.stopWith(new NetworkFailure());

@@ -3,6 +3,7 @@ import type { Fault } from '../../../demo/server/faults';
 import type { Json } from '../../../demo/server/json';
 import { pause } from '../../../test/support/async';
 import { demoServerPerFile } from '../../../test/support/demo_server';
+import { afterFirstSend } from '../../../test/support/fakes/after_first_send';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { errorReply, replyFault, successReply } from '../../../test/support/json_replies';
@@ -162,6 +163,23 @@ describe('PickingFactsSyncStep against the company server', () => {
     expect(batches()).toStrictEqual([first, later]);
     expect(ledger().size).toBe(53);
   });
+
+  // The answered marks leave the queue when a refresh (taking an order, loading the queue)
+  // stores a copy meanwhile: a mark recorded next must still come after them.
+  it.each([1, 3])(
+    'sends in the same run a mark recorded after the answers to a queue of %i',
+    async (count) => {
+      const first = await recordMarks(stack, count, ids);
+      let later: string[] = [];
+      const recording = afterFirstSend(stack.repository, async () => {
+        expect(await stack.repository.refresh()).toBeNull();
+        expect(await stack.local.facts()).toStrictEqual([]);
+        later = await recordMarks(stack, 1, ids);
+      });
+      expect(await new PickingFactsSyncStep(recording).run()).toBeNull();
+      expect(batches()).toStrictEqual([first, later]);
+    },
+  );
 
   it('keeps the depot counts of the sync state as the queue changes', async () => {
     const updates: SyncStateUpdate[] = [];

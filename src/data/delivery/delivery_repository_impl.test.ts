@@ -57,6 +57,7 @@ import {
   SheetStatus,
   StopKind,
 } from '../../domain/delivery/route_sheet';
+import { DeliveryPendingWork } from '../../application/session/pending_works';
 import type { AppDatabase } from '../local/app_database';
 import { DeliveryLocalDataSource } from '../local/delivery_local_data_source';
 import {
@@ -337,9 +338,11 @@ describe('DeliveryRepositoryImpl against the company server', () => {
     const queue = (await stack.repository.queued()) as readonly QueuedFact[];
     expect(await stack.repository.send(queue)).toBeNull();
     expect(await statuses()).toStrictEqual([
+      [applied, FactStatus.applied, null],
       [flagged, FactStatus.flagged, ''],
       [coded, FactStatus.rejected, 'STOP_KIND_MISMATCH'],
       [uncoded, FactStatus.rejected, ''],
+      [duplicate, FactStatus.applied, null],
       [rejectedFirst, FactStatus.rejected, 'ROUTE_STOP_NOT_FOUND'],
       [unknown, FactStatus.pending, null],
     ]);
@@ -381,7 +384,10 @@ describe('DeliveryRepositoryImpl against the company server', () => {
       [made[2]],
       [unreadable.id],
     ]);
-    expect(await statuses()).toStrictEqual([[unreadable.id, FactStatus.rejected, 'INVALID_FACT']]);
+    expect(await statuses()).toStrictEqual([
+      ...made.map((id) => [id, FactStatus.applied, null]),
+      [unreadable.id, FactStatus.rejected, 'INVALID_FACT'],
+    ]);
     expect([...deliveryOf(stack.company).ledger.keys()]).toStrictEqual(made);
   });
 
@@ -598,3 +604,41 @@ function factIdsOf(request: { body?: Buffer }): string[] {
   const body = JSON.parse(request.body?.toString('utf8') ?? '{}') as { facts: { id: string }[] };
   return body.facts.map((fact) => fact.id);
 }
+
+describe('a signature image when the device leaves a company', () => {
+  const companyA = demoServerPerFile();
+  const companyB = demoServerPerFile();
+
+  it.each(['applied', 'flagged'])(
+    'never reaches the next company once its fact was %s with the image refused',
+    async (status) => {
+      const a = await deliveryStack(companyA());
+      const b = await deliveryStack(companyB(), { db: a.db });
+      const image = aSignatureImage(3);
+      const fact = aDelivered({
+        id: uuidSequence()(),
+        sheetId: 'hr-101',
+        stopId: 'par-1',
+        signatureSha256: image.sha256,
+      });
+      expect(await a.repository.record(fact, 'repartidor', 'Julio Benítez', image)).toBeNull();
+      companyA().faults.add(signaturePath(image.sha256), replyFault(errorReply(400, 'BAD_IMAGE')));
+      expect(await a.repository.uploadSignatures()).toBeNull();
+      companyA().faults.add(
+        routeFactsPath,
+        replyFault(successReply({ results: [{ id: fact.id, status }] })),
+      );
+      expect(await a.repository.send((await a.repository.queued()) as QueuedFact[])).toBeNull();
+
+      // Nothing is left to send, so the device may leave the company; it clears what it kept.
+      expect(await new DeliveryPendingWork(a.repository).pending()).toBeNull();
+      expect(await a.repository.clear()).toBeNull();
+      expect(await b.repository.uploadSignatures()).toBeNull();
+      expect(requestsTo(companyB(), 'PUT', signaturePath(image.sha256))).toHaveLength(0);
+      expect(await a.db.read((r) => r.select().from(a.db.deliverySignatures).all())).toStrictEqual(
+        [],
+      );
+      await a.db.close();
+    },
+  );
+});

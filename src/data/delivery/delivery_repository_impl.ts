@@ -72,8 +72,10 @@ export class DeliveryRepositoryImpl
 
   refresh(): Promise<Failure | null> {
     return guard(async () => {
+      // Taken before the request: a fact applied while it is under way is not in this copy.
+      const applied = await this.local.applied();
       const model = await this.remote.fetchRouteSheets();
-      await this.local.replaceCopy(model);
+      await this.local.replaceCopy(model, applied);
       return null;
     }, areaDownloadFailureOf);
   }

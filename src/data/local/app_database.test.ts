@@ -62,6 +62,8 @@ describe('the device-state row', () => {
       lastSyncedAt: null,
       depotWarehouseId: null,
       depotBatch: null,
+      lastDeliveryFactSequence: 0,
+      lastPickingFactSequence: 0,
     });
     expect(rows?.n).toBe(1);
   });
@@ -73,6 +75,8 @@ describe('the device-state row', () => {
     lastSyncedAt: new Date(2024, 4, 2, 9, 0, 0),
     depotWarehouseId: 'w1',
     depotBatch: '["o1"]',
+    lastDeliveryFactSequence: 4,
+    lastPickingFactSequence: 7,
   };
 
   // Each feature writes its own columns; nothing else of the row may move.

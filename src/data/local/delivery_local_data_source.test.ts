@@ -43,6 +43,12 @@ beforeEach(async () => {
 });
 afterEach(() => db.close().catch(() => undefined));
 
+/** The server applied the facts, and a copy fetched after that was stored. */
+async function settle(...ids: string[]): Promise<void> {
+  await local.applyResults(ids.map((id) => ({ id, status: 'applied', code: '' })));
+  await local.replaceCopy(copy(['p1']), new Set(ids));
+}
+
 const rows = () =>
   db.read((r) => ({
     facts: r
@@ -59,16 +65,18 @@ const rows = () =>
   }));
 
 describe('DeliveryLocalDataSource queue', () => {
-  it('numbers from 1, the highest plus 1 while facts remain, and from 1 again once empty', async () => {
+  it('numbers from 1 and never lower again, even once the queue has emptied', async () => {
     await local.enqueue(queued(aNotDelivered({ id: 'a' })), null);
     await local.enqueue(queued(aNotDelivered({ id: 'b' })), null);
-    await local.confirm('a');
+    await settle('a');
     await local.enqueue(queued(aNotDelivered({ id: 'c' })), null);
     expect((await rows()).facts.map((f) => f[1])).toStrictEqual([2, 3]);
-    await local.confirm('b');
-    await local.confirm('c');
+    await settle('b', 'c');
+    expect((await rows()).facts).toStrictEqual([]);
     await local.enqueue(queued(aNotDelivered({ id: 'd' })), null);
-    expect((await rows()).facts.map((f) => f[1])).toStrictEqual([1]);
+    await local.clearKept();
+    await local.enqueue(queued(aNotDelivered({ id: 'e' })), null);
+    expect((await rows()).facts.map((f) => f[1])).toStrictEqual([4, 5]);
   });
 
   it('refuses a second fact with the same id, storing neither it nor its signature', async () => {
@@ -81,24 +89,48 @@ describe('DeliveryLocalDataSource queue', () => {
     });
   });
 
-  it('keeps a shared signature until the last fact using it has gone and the server has it', async () => {
+  it('keeps a shared signature until the last fact naming it has gone', async () => {
     const signed = (id: string) => queued(aDelivered({ id, signatureSha256: signatureA.sha256 }));
     await local.enqueue(signed('a'), signatureA);
     await local.enqueue(signed('b'), signatureA);
-    await local.confirm('a');
+    await settle('a');
     expect((await rows()).signatures).toStrictEqual([['a', false]]);
     await local.markSignatureUploaded(signatureA.sha256);
     expect((await rows()).signatures).toStrictEqual([['a', true]]);
-    await local.confirm('b');
+    await settle('b');
     expect(await rows()).toStrictEqual({ facts: [], signatures: [] });
   });
 
-  it('keeps an image the server lacks after its fact was applied, and drops it once uploaded', async () => {
-    await local.enqueue(queued(aDelivered({ signatureSha256: signatureA.sha256 })), signatureA);
-    await local.confirm('f1');
-    expect(await local.signaturesToUpload()).toStrictEqual([signatureA]);
-    await local.markSignatureUploaded(signatureA.sha256);
+  it('keeps an applied fact with its image until a copy fetched after it, the server lacking it or not', async () => {
+    await local.enqueue(
+      queued(aDelivered({ id: 'a', signatureSha256: signatureA.sha256 })),
+      signatureA,
+    );
+    await local.applyResults([{ id: 'a', status: 'applied', code: '' }]);
+    expect(await local.applied()).toStrictEqual(new Set(['a']));
+    // A copy fetched before the answer came does not show it yet.
+    await local.replaceCopy(copy(['p1']));
+    expect(await rows()).toStrictEqual({
+      facts: [['a', 1, 'applied', null, signatureA.sha256]],
+      signatures: [['a', false]],
+    });
+    await local.replaceCopy(copy(['p1']), new Set(['a']));
     expect(await rows()).toStrictEqual({ facts: [], signatures: [] });
+    expect(await local.signaturesToUpload()).toStrictEqual([]);
+  });
+
+  it('drops as many applied facts as a long day gives with one copy', async () => {
+    const ids = Array.from({ length: 1_200 }, (_, i) => `f${i}`);
+    await local.enqueueAll(ids.map((id) => queued(aNotDelivered({ id }))));
+    await settle(...ids);
+    expect(await local.facts()).toStrictEqual([]);
+  });
+
+  it('offers no image that no fact names', async () => {
+    await db.transaction((tx) =>
+      tx.insert(db.deliverySignatures, { sha256: signatureA.sha256, png: signatureA.png }),
+    );
+    expect(await local.signaturesToUpload()).toStrictEqual([]);
   });
 
   it('rejects in place, keeping payload and signature', async () => {
@@ -173,10 +205,11 @@ describe('DeliveryLocalDataSource queue', () => {
 });
 
 describe('DeliveryLocalDataSource upload reads', () => {
-  it('goes on after the last fact read, past flagged and unreadable rows', async () => {
-    for (const id of ['a', 'b', 'c', 'd', 'e'])
+  it('goes on after the last fact read, past flagged, applied and unreadable rows', async () => {
+    for (const id of ['a', 'b', 'x', 'c', 'd', 'e'])
       await local.enqueue(queued(aNotDelivered({ id })), null);
     await local.flag('b', 'X');
+    await local.applyResults([{ id: 'x', status: 'applied', code: '' }]);
     await db.transaction((tx) =>
       tx.update(db.deliveryFacts, { payload: '{"id": 1' }, eq(db.deliveryFacts.id, 'c')),
     );
@@ -189,6 +222,7 @@ describe('DeliveryLocalDataSource upload reads', () => {
 
   it('records a batch’s answers, leaving an unknown word’s fact as it was', async () => {
     for (const id of ['a', 'b', 'c']) await local.enqueue(queued(aNotDelivered({ id })), null);
+    await local.reject('a', 'X');
     const results = [
       { id: 'a', status: 'applied', code: '' },
       { id: 'b', status: 'rejected', code: 'X' },
@@ -196,6 +230,7 @@ describe('DeliveryLocalDataSource upload reads', () => {
     ];
     await local.applyResults(results);
     expect(await local.facts()).toStrictEqual([
+      queued(aNotDelivered({ id: 'a' }), FactStatus.applied),
       queued(aNotDelivered({ id: 'b' }), FactStatus.rejected, 'X'),
       queued(aNotDelivered({ id: 'c' })),
     ]);
@@ -270,7 +305,7 @@ describe('DeliveryLocalDataSource copy', () => {
     expect(await local.loadCopy()).toBeNull();
   });
 
-  it('clears all but unsent facts, the signatures they need and images the server lacks', async () => {
+  it('clears all but unsent facts and the signatures they name, the server lacking the others or not', async () => {
     const signatureB = { sha256: 'b'.repeat(64), png: png(2) };
     const signatureC = { sha256: 'c'.repeat(64), png: png(3) };
     await local.enqueue(
@@ -285,18 +320,22 @@ describe('DeliveryLocalDataSource copy', () => {
       queued(aDelivered({ id: 'c', signatureSha256: signatureC.sha256 })),
       signatureC,
     );
+    const signatureD = { sha256: 'd'.repeat(64), png: png(4) };
+    await local.enqueue(
+      queued(aDelivered({ id: 'd', signatureSha256: signatureD.sha256 })),
+      signatureD,
+    );
     await local.markSignatureUploaded(signatureA.sha256);
     await local.markSignatureUploaded(signatureB.sha256);
     await local.flag('b', 'X');
     await local.flag('c', 'X');
+    // Applied, its image refused by the server: neither may outlive the clear.
+    await local.applyResults([{ id: 'd', status: 'applied', code: '' }]);
     await local.replaceCopy(copy(['p1']));
     await local.clearKept();
     expect(await rows()).toStrictEqual({
       facts: [['a', 1, 'pending', null, signatureA.sha256]],
-      signatures: [
-        ['a', true],
-        ['c', false],
-      ],
+      signatures: [['a', true]],
     });
     expect(await local.loadCopy()).toBeNull();
   });

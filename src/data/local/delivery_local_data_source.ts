@@ -1,4 +1,4 @@
-import { and, asc, eq, gt, inArray, isNotNull, max, ne, notInArray } from 'drizzle-orm';
+import { and, asc, eq, exists, gt, inArray, isNotNull, max, notInArray } from 'drizzle-orm';
 
 import type { JsonObject } from '../../core/api_exception';
 import { systemClock } from '../../core/clock';
@@ -11,6 +11,7 @@ import { parseObject, readStored } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
 import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
 import type { DeliveryFactRow, LoadDraftRow } from './records';
+import { appliedIdsIn, inChunks } from './fact_queue_rows';
 import { QueuePages } from './queue_pages';
 import type { WatchedQuery } from './watched_query';
 
@@ -76,6 +77,9 @@ function draftPayload(draft: LoadDraft): string {
   return JSON.stringify(loadDraftToJson(draft));
 }
 
+/** The statuses of the facts the route-facts step still sends. */
+const unsentStatuses = [FactStatus.pending, FactStatus.rejected];
+
 /** The copy's single row: its id is SQLite's rowid, so it is always given. */
 const copyRowId = 1;
 
@@ -102,8 +106,11 @@ export class DeliveryLocalDataSource {
     return this.db.read((reader) => this.readCopy(reader));
   }
 
-  /** Stores a downloaded copy; flagged facts of stops and drafts of sheets it no longer has go. */
-  replaceCopy(model: RouteSheetsModel): Promise<void> {
+  /**
+   * Stores a downloaded copy; flagged facts of stops and drafts of sheets it no longer has go,
+   * and so do the facts of `applied` that are still applied: the copy shows what they did.
+   */
+  replaceCopy(model: RouteSheetsModel, applied: ReadonlySet<string> = new Set()): Promise<void> {
     const { db } = this;
     const payload = JSON.stringify(model.toJson());
     const sheetIds = model.sheets.map((sheet) => sheet.id);
@@ -123,7 +130,14 @@ export class DeliveryLocalDataSource {
         db.loadDrafts,
         sheetIds.length === 0 ? undefined : notInArray(db.loadDrafts.sheetId, sheetIds),
       );
+      this.dropApplied(tx, applied);
     });
+  }
+
+  /** The ids of the facts the server applied that are still laid over the copy. */
+  applied(): Promise<Set<string>> {
+    const { db } = this;
+    return db.read((reader) => appliedIdsIn(reader, db.deliveryFacts));
   }
 
   /** Puts one sheet in the stored copy in place of its namesake; nothing without a copy. */
@@ -133,14 +147,17 @@ export class DeliveryLocalDataSource {
 
   /**
    * Removes everything the area keeps but pending and rejected facts and the signatures they
-   * need; an image the server doesn't have yet stays until it has gone up.
+   * name. Every other image goes, uploaded or not: none may reach the next company or person.
    */
   clearKept(): Promise<void> {
     const { db } = this;
     return db.transaction((tx) => {
       tx.delete(db.routeSheetSnapshots);
       tx.delete(db.loadDrafts);
-      tx.delete(db.deliveryFacts, eq(db.deliveryFacts.status, FactStatus.flagged));
+      tx.delete(
+        db.deliveryFacts,
+        inArray(db.deliveryFacts.status, [FactStatus.flagged, FactStatus.applied]),
+      );
       const kept = tx
         .selectDistinct({ sha256: db.deliveryFacts.signatureSha256 })
         .from(db.deliveryFacts)
@@ -148,12 +165,9 @@ export class DeliveryLocalDataSource {
         .all()
         .map((row) => row.sha256)
         .filter((sha256): sha256 is string => sha256 !== null);
-      const uploaded = eq(db.deliverySignatures.uploaded, true);
       tx.delete(
         db.deliverySignatures,
-        kept.length === 0
-          ? uploaded
-          : and(uploaded, notInArray(db.deliverySignatures.sha256, kept)),
+        kept.length === 0 ? undefined : notInArray(db.deliverySignatures.sha256, kept),
       );
     });
   }
@@ -208,7 +222,7 @@ export class DeliveryLocalDataSource {
   }
 
   /**
-   * The unflagged facts after `after` (one this source read; from the first when null), in
+   * The unsent facts after `after` (one this source read; from the first when null), in
    * sequence order: at least the first `limit` readable ones when there are that many.
    */
   unsentAfter(after: QueuedFact | null, limit: number): Promise<QueuedFact[]> {
@@ -221,7 +235,7 @@ export class DeliveryLocalDataSource {
             .from(db.deliveryFacts)
             .where(
               and(
-                ne(db.deliveryFacts.status, FactStatus.flagged),
+                inArray(db.deliveryFacts.status, unsentStatuses),
                 gt(db.deliveryFacts.sequence, sequence),
               ),
             )
@@ -233,8 +247,8 @@ export class DeliveryLocalDataSource {
   }
 
   /**
-   * Appends a pending fact with the next sequence (1 on an empty queue), together with its
-   * signature image; a duplicate fact id fails the whole write.
+   * Appends a pending fact with the next sequence, together with its signature image; a
+   * duplicate fact id fails the whole write.
    */
   enqueue(queued: QueuedFact, signature: StoredSignature | null): Promise<void> {
     const { db } = this;
@@ -266,36 +280,27 @@ export class DeliveryLocalDataSource {
     return this.db.transaction((tx) => this.flagIn(tx, factId, code));
   }
 
-  /** Removes a fact the server applied. */
-  confirm(factId: string): Promise<void> {
-    return this.db.transaction((tx) => this.confirmIn(tx, factId));
-  }
-
   /**
    * The server's answers about one batch, in one transaction and in their order; an answer
-   * of a word the device doesn't know leaves its fact as it was.
+   * of a word the device doesn't know leaves its fact as it was. An applied fact stays, laid
+   * over the copy, until a copy fetched after it is stored (`replaceCopy`).
    */
   applyResults(results: readonly FactResult[]): Promise<void> {
     const { db } = this;
     const applied = results.filter((result) => result.status === 'applied').map((r) => r.id);
     return db.transaction((tx) => {
-      // The applied facts go in one statement; each batch's facts are answered once each.
-      const hashes = new Set<string>();
+      // The applied facts change in one statement; each batch's facts are answered once each.
       if (applied.length > 0) {
-        const picked = inArray(db.deliveryFacts.id, applied);
-        for (const row of tx
-          .select({ sha256: db.deliveryFacts.signatureSha256 })
-          .from(db.deliveryFacts)
-          .where(picked)
-          .all())
-          if (row.sha256 !== null) hashes.add(row.sha256);
-        tx.delete(db.deliveryFacts, picked);
+        tx.update(
+          db.deliveryFacts,
+          { status: FactStatus.applied, code: null },
+          inArray(db.deliveryFacts.id, applied),
+        );
       }
       for (const { id, status, code } of results) {
         if (status === 'flagged') this.flagIn(tx, id, code);
         else if (status === 'rejected') this.rejectIn(tx, id, code);
       }
-      for (const sha256 of hashes) this.dropSignature(tx, sha256, false);
     });
   }
 
@@ -306,25 +311,38 @@ export class DeliveryLocalDataSource {
       const row = this.factRow(tx, factId);
       if (row === null || row.status !== FactStatus.rejected) return false;
       tx.delete(db.deliveryFacts, eq(db.deliveryFacts.id, factId));
-      // No fact will ever ask the server for this image now.
-      this.dropSignature(tx, row.signatureSha256, true);
+      this.dropSignature(tx, row.signatureSha256);
       return true;
     });
   }
 
-  /** Every image the server doesn't have yet, in the table's own order. */
+  /**
+   * Every image the server doesn't have yet that a queued fact names, in the table's own
+   * order: an image no fact names goes to no server.
+   */
   signaturesToUpload(): Promise<StoredSignature[]> {
     const { db } = this;
+    const named = db.deliveryFacts.signatureSha256;
     return db.read((reader) =>
       reader
         .select({ sha256: db.deliverySignatures.sha256, png: db.deliverySignatures.png })
         .from(db.deliverySignatures)
-        .where(eq(db.deliverySignatures.uploaded, false))
+        .where(
+          and(
+            eq(db.deliverySignatures.uploaded, false),
+            exists(
+              reader
+                .select({ id: db.deliveryFacts.id })
+                .from(db.deliveryFacts)
+                .where(eq(named, db.deliverySignatures.sha256)),
+            ),
+          ),
+        )
         .all(),
     );
   }
 
-  /** Notes that the server has the image; it goes at once when no fact needs it any longer. */
+  /** Notes that the server has the image. */
   markSignatureUploaded(sha256: string): Promise<void> {
     const { db } = this;
     return db.transaction((tx) => {
@@ -333,7 +351,6 @@ export class DeliveryLocalDataSource {
         { uploaded: true },
         eq(db.deliverySignatures.sha256, sha256),
       );
-      this.dropSignature(tx, sha256, false);
     });
   }
 
@@ -353,17 +370,23 @@ export class DeliveryLocalDataSource {
     return readStored(row.payload, (json) => loadDraftFromJson(json, row.sheetId));
   }
 
-  /** Inserts the fact with the next sequence: the highest in the queue plus 1. */
+  /**
+   * Inserts the fact with the next sequence: above any the queue has held, so that an upload
+   * reading on after its last fact finds it even once the queue had emptied.
+   */
   private appendIn(tx: DatabaseTransaction, queued: QueuedFact): void {
     const { db } = this;
     const { fact } = queued;
-    const highest = tx
-      .select({ sequence: max(db.deliveryFacts.sequence) })
-      .from(db.deliveryFacts)
-      .get()?.sequence;
+    const highest =
+      tx
+        .select({ sequence: max(db.deliveryFacts.sequence) })
+        .from(db.deliveryFacts)
+        .get()?.sequence ?? 0;
+    const sequence = Math.max(highest, tx.deviceState().lastDeliveryFactSequence) + 1;
+    tx.updateDeviceState({ lastDeliveryFactSequence: sequence });
     tx.insert(db.deliveryFacts, {
       id: fact.id,
-      sequence: (highest ?? 0) + 1,
+      sequence,
       kind: fact.kind,
       sheetId: fact.sheetId,
       stopId: fact.stopId,
@@ -400,15 +423,27 @@ export class DeliveryLocalDataSource {
       },
       eq(db.deliveryFacts.id, factId),
     );
-    this.dropSignature(tx, row.signatureSha256, false);
+    this.dropSignature(tx, row.signatureSha256);
   }
 
-  private confirmIn(tx: DatabaseTransaction, factId: string): void {
+  /** Deletes the facts of `ids` that are still applied, and the images only they named. */
+  private dropApplied(tx: DatabaseTransaction, ids: ReadonlySet<string>): void {
     const { db } = this;
-    const row = this.factRow(tx, factId);
-    if (row === null) return;
-    tx.delete(db.deliveryFacts, eq(db.deliveryFacts.id, factId));
-    this.dropSignature(tx, row.signatureSha256, false);
+    const hashes = new Set<string>();
+    for (const chunk of inChunks([...ids])) {
+      const picked = and(
+        eq(db.deliveryFacts.status, FactStatus.applied),
+        inArray(db.deliveryFacts.id, chunk),
+      );
+      for (const { sha256 } of tx
+        .select({ sha256: db.deliveryFacts.signatureSha256 })
+        .from(db.deliveryFacts)
+        .where(picked)
+        .all())
+        if (sha256 !== null) hashes.add(sha256);
+      tx.delete(db.deliveryFacts, picked);
+    }
+    for (const sha256 of hashes) this.dropSignature(tx, sha256);
   }
 
   private readCopy(reader: DatabaseReader): RouteSheetsModel | null {
@@ -436,10 +471,10 @@ export class DeliveryLocalDataSource {
   }
 
   /**
-   * Deletes the image when no fact refers to it any longer and, unless `evenUnsent`, the
-   * server already has it: an image the server lacks stays for the signatures step.
+   * Deletes the image when no fact refers to it any longer, whether the server has it or not:
+   * an image is kept only for a fact that names it.
    */
-  private dropSignature(tx: DatabaseTransaction, sha256: string | null, evenUnsent: boolean): void {
+  private dropSignature(tx: DatabaseTransaction, sha256: string | null): void {
     const { db } = this;
     if (sha256 === null) return;
     const used = tx
@@ -449,10 +484,6 @@ export class DeliveryLocalDataSource {
       .limit(1)
       .all();
     if (used.length > 0) return;
-    const named = eq(db.deliverySignatures.sha256, sha256);
-    tx.delete(
-      db.deliverySignatures,
-      evenUnsent ? named : and(named, ne(db.deliverySignatures.uploaded, false)),
-    );
+    tx.delete(db.deliverySignatures, eq(db.deliverySignatures.sha256, sha256));
   }
 }

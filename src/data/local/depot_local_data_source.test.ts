@@ -84,12 +84,19 @@ describe('DepotLocalDataSource queue', () => {
     expect(await sequences()).toStrictEqual([['a', 1]]);
   });
 
-  it('starts numbering at 1 again once the queue is empty', async () => {
-    await local.enqueue([pending('a')]);
+  it('never numbers lower again, even once the queue has emptied', async () => {
+    await local.enqueue([pending('a'), pending('b')]);
+    await local.reject('b', 'X');
+    expect(await local.deleteRejected('b')).toBe(true);
     await local.reject('a', 'X');
     expect(await local.deleteRejected('a')).toBe(true);
-    await local.enqueue([pending('b')]);
-    expect(await sequences()).toStrictEqual([['b', 1]]);
+    await local.enqueue([pending('c')]);
+    await local.clearKept();
+    await local.enqueue([pending('d')]);
+    expect(await sequences()).toStrictEqual([
+      ['c', 3],
+      ['d', 4],
+    ]);
   });
 
   it('keeps the holder and status of a flagged mark, and deletes only a rejected one', async () => {

@@ -14,6 +14,7 @@ import { decodedOrNull, parseObject } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
 import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
 import type { PickingFactRow, ReviewDraftRow } from './records';
+import { appliedIdsIn, inChunks } from './fact_queue_rows';
 import { QueuePages } from './queue_pages';
 import type { WatchedQuery } from './watched_query';
 
@@ -45,16 +46,6 @@ function queuedOf(row: PickingFactRow): QueuedPickingFact | null {
 
 /** The copy's single row. */
 const copyRowId = 1;
-
-/** Ids bound in one statement at most. */
-const idsPerStatement = 500;
-
-function inChunks<T>(items: readonly T[]): T[][] {
-  const chunks: T[][] = [];
-  for (let i = 0; i < items.length; i += idsPerStatement)
-    chunks.push(items.slice(i, i + idsPerStatement));
-  return chunks;
-}
 
 /** An element of a stored "left" array that names `orderId`. */
 function namesOrder(element: JsonValue, orderId: string): boolean {
@@ -111,17 +102,7 @@ export class DepotLocalDataSource {
   /** The ids of the marks the server applied. */
   applied(): Promise<Set<string>> {
     const { db } = this;
-    return db.read(
-      (reader) =>
-        new Set(
-          reader
-            .select({ id: db.pickingFacts.id })
-            .from(db.pickingFacts)
-            .where(eq(db.pickingFacts.status, PickingFactStatus.applied))
-            .all()
-            .map((row) => row.id),
-        ),
-    );
+    return db.read((reader) => appliedIdsIn(reader, db.pickingFacts));
   }
 
   /** The whole queue in ascending sequence, again after every change of it. */
@@ -159,18 +140,22 @@ export class DepotLocalDataSource {
   }
 
   /**
-   * Appends the marks in order, in one transaction, each with the next sequence (1 on an empty
-   * queue) and following the last unflagged mark of its line; a duplicate id fails them all.
+   * Appends the marks in order, in one transaction, each with the next sequence (above any the
+   * queue has held, so that an upload reading on after its last mark finds them even once the
+   * queue had emptied) and following the last unflagged mark of its line; a duplicate id fails
+   * them all.
    */
   enqueue(marks: readonly QueuedPickingFact[]): Promise<void> {
     const { db } = this;
     const { pickingFacts: table } = db;
     return db.transaction((tx) => {
-      let sequence =
+      let sequence = Math.max(
         tx
           .select({ sequence: max(table.sequence) })
           .from(table)
-          .get()?.sequence ?? 0;
+          .get()?.sequence ?? 0,
+        tx.deviceState().lastPickingFactSequence,
+      );
       for (const queued of marks) {
         const { fact } = queued;
         const { move } = fact;
@@ -204,6 +189,7 @@ export class DepotLocalDataSource {
           ownerName: queued.ownerName,
         });
       }
+      if (marks.length > 0) tx.updateDeviceState({ lastPickingFactSequence: sequence });
     });
   }
 

@@ -37,6 +37,10 @@ const v7 = [
   'create picking_facts',
   'create review_drafts',
 ];
+const v8 = [
+  'add sync_state.last_delivery_fact_sequence',
+  'add sync_state.last_picking_fact_sequence',
+];
 const v6 = [
   'create route_sheet_snapshots',
   'create delivery_facts',
@@ -46,13 +50,14 @@ const v6 = [
 
 describe('upgrade steps', () => {
   it.each<[number, string[]]>([
-    [1, ['add sync_state.last_synced_at', 'create start_snapshots', ...v6, ...v7]],
-    [2, ['create start_snapshots', ...v6, ...v7]],
-    [3, ['drop sales.in_snapshot', 'create start_snapshots', ...v6, ...v7]],
-    [4, ['create start_snapshots', ...v6, ...v7]],
-    [5, [...v6, ...v7]],
-    [6, v7],
-    [8, []],
+    [1, ['add sync_state.last_synced_at', 'create start_snapshots', ...v6, ...v7, ...v8]],
+    [2, ['create start_snapshots', ...v6, ...v7, ...v8]],
+    [3, ['drop sales.in_snapshot', 'create start_snapshots', ...v6, ...v7, ...v8]],
+    [4, ['create start_snapshots', ...v6, ...v7, ...v8]],
+    [5, [...v6, ...v7, ...v8]],
+    [6, [...v7, ...v8]],
+    [7, v8],
+    [9, []],
   ])('from version %i', (from, expected) => {
     expect(summary(upgradeStatements(from))).toEqual(expected);
   });
@@ -106,7 +111,7 @@ describe('opening a file of an older version', () => {
     other.remove();
   });
 
-  it.each([1, 2, 3, 4, 5, 6])('brings version %i to 7 with its rows kept', async (version) => {
+  it.each([1, 2, 3, 4, 5, 6, 7])('brings version %i to 8 with its rows kept', async (version) => {
     const file = folder.file('velcan.sqlite');
     buildFileAtVersion(file, version);
     withRawFile(file, (raw) => seed(raw, version));
@@ -127,6 +132,8 @@ describe('opening a file of an older version', () => {
       lastSyncedAt: null,
       depotWarehouseId: null,
       depotBatch: null,
+      lastDeliveryFactSequence: 0,
+      lastPickingFactSequence: 0,
     });
     expect(sales.map((s) => [s.id, s.ticketSequence, s.status, s.soldAt.getTime()])).toEqual([
       ['s1', 41, 'synced', 1_700_000_000_000],
@@ -135,7 +142,7 @@ describe('opening a file of an older version', () => {
     expect(starts.length).toBe(version >= 5 ? 1 : 0);
     expect(facts.length).toBe(version >= 6 ? 1 : 0);
     withRawFile(file, (raw) => {
-      expect(raw.pragma('user_version', { simple: true })).toBe(7);
+      expect(raw.pragma('user_version', { simple: true })).toBe(8);
       expect(schemaOf(raw)).toEqual(fresh);
     });
   });
@@ -150,16 +157,16 @@ describe('opening a file of an older version', () => {
     await db.close();
   });
 
-  it('stamps a file of a newer version 7 without running any step', async () => {
+  it('stamps a file of a newer version 8 without running any step', async () => {
     const file = folder.file('velcan.sqlite');
-    buildFileAtVersion(file, 8);
-    withRawFile(file, (raw) => seed(raw, 7));
+    buildFileAtVersion(file, 9);
+    withRawFile(file, (raw) => seed(raw, 8));
     const before = withRawFile(file, schemaOf);
     const db = await openTestDatabase(file);
     expect((await db.deviceState()).nextTicketSequence).toBe(42);
     await db.close();
     withRawFile(file, (raw) => {
-      expect(raw.pragma('user_version', { simple: true })).toBe(7);
+      expect(raw.pragma('user_version', { simple: true })).toBe(8);
       expect(schemaOf(raw)).toEqual(before);
     });
   });
@@ -208,7 +215,7 @@ describe('an upgrade step that fails', () => {
     const db = await openTestDatabase(file);
     expect((await db.deviceState()).depotBatch).toBeNull();
     await db.close();
-    expect(withRawFile(file, (raw) => raw.pragma('user_version', { simple: true }))).toBe(7);
+    expect(withRawFile(file, (raw) => raw.pragma('user_version', { simple: true }))).toBe(8);
   });
 });
 

@@ -6,7 +6,7 @@ import {
   declarationOf,
 } from './table_declarations';
 
-export const SCHEMA_VERSION = 7;
+export const SCHEMA_VERSION = 8;
 
 const create = (...tableNames: string[]) =>
   tableNames.map((name) => createTableSql(declarationOf(name)));
@@ -33,6 +33,12 @@ export function upgradeStatements(from: number): string[] {
       addColumnSql('sync_state', 'depot_warehouse_id'),
       addColumnSql('sync_state', 'depot_batch'),
       ...create('depot_snapshots', 'picking_facts', 'review_drafts'),
+    );
+  }
+  if (from < 8) {
+    statements.push(
+      addColumnSql('sync_state', 'last_delivery_fact_sequence'),
+      addColumnSql('sync_state', 'last_picking_fact_sequence'),
     );
   }
   return statements;

@@ -170,7 +170,8 @@ describe('absent and null members', () => {
   it('names each member with its state in the text form', () => {
     expect(writeRecordText(syncState, { paperWidthMm: 58, lastSyncedAt: null })).toBe(
       'SyncStateCompanion(id: absent, nextTicketSequence: absent, catalogTakenAt: absent, ' +
-        'paperWidthMm: present(58), lastSyncedAt: present(null), depotWarehouseId: absent, depotBatch: absent)',
+        'paperWidthMm: present(58), lastSyncedAt: present(null), depotWarehouseId: absent, depotBatch: absent, ' +
+        'lastDeliveryFactSequence: absent, lastPickingFactSequence: absent)',
     );
   });
 });
@@ -253,7 +254,7 @@ describe('row records', () => {
 
   it.each([
     ['sales', 'pending', 'lost'],
-    ['delivery_facts', 'pending', 'applied'],
+    ['delivery_facts', 'pending', 'sent'],
     ['picking_facts', 'pending', 'PENDING'],
   ])('in %s fail to read a status that is no member of its enumeration', async (table, _, word) => {
     const folder = temporaryFolder();

@@ -41,7 +41,7 @@ describe('a new file', () => {
         )
         .all();
       expect(entries).toEqual(ALL_TABLES.map((t) => ({ type: 'table', name: getTableName(t) })));
-      expect(raw.pragma('user_version', { simple: true })).toBe(7);
+      expect(raw.pragma('user_version', { simple: true })).toBe(8);
     });
   });
 
@@ -54,7 +54,9 @@ describe('a new file', () => {
         'CREATE TABLE "sync_state" ("id" INTEGER NOT NULL CHECK("id" = 1), ' +
           '"next_ticket_sequence" INTEGER NOT NULL DEFAULT 1, "catalog_taken_at" INTEGER NULL, ' +
           '"paper_width_mm" INTEGER NOT NULL DEFAULT 80, "last_synced_at" INTEGER NULL, ' +
-          '"depot_warehouse_id" TEXT NULL, "depot_batch" TEXT NULL, PRIMARY KEY ("id"))',
+          '"depot_warehouse_id" TEXT NULL, "depot_batch" TEXT NULL, ' +
+          '"last_delivery_fact_sequence" INTEGER NOT NULL DEFAULT 0, ' +
+          '"last_picking_fact_sequence" INTEGER NOT NULL DEFAULT 0, PRIMARY KEY ("id"))',
       );
       expect(sqlOf('delivery_signatures')).toBe(
         'CREATE TABLE "delivery_signatures" ("sha256" TEXT NOT NULL, "png" BLOB NOT NULL, ' +
@@ -238,6 +240,8 @@ describe('constraints', () => {
         last_synced_at: null,
         depot_warehouse_id: null,
         depot_batch: null,
+        last_delivery_fact_sequence: 0,
+        last_picking_fact_sequence: 0,
       });
       expect(raw.prepare('SELECT uploaded FROM delivery_signatures').get()).toEqual({
         uploaded: 0,

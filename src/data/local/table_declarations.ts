@@ -94,6 +94,8 @@ export const TABLE_DECLARATIONS: readonly TableDeclaration[] = [
       column('last_synced_at', 'INTEGER NULL'),
       column('depot_warehouse_id', 'TEXT NULL'),
       column('depot_batch', 'TEXT NULL'),
+      column('last_delivery_fact_sequence', 'INTEGER NOT NULL DEFAULT 0'),
+      column('last_picking_fact_sequence', 'INTEGER NOT NULL DEFAULT 0'),
     ],
   ),
   snapshotTable('start_snapshots'),

@@ -6,7 +6,7 @@ import { bytes, enumText } from './column_types';
 // table_declarations.ts; a test keeps both in step.
 
 export const SALE_SYNC_STATUS_NAMES = ['pending', 'synced', 'rejected'] as const;
-export const FACT_STATUS_NAMES = ['pending', 'rejected', 'flagged'] as const;
+export const FACT_STATUS_NAMES = ['pending', 'rejected', 'flagged', 'applied'] as const;
 export const PICKING_FACT_STATUS_NAMES = ['pending', 'rejected', 'flagged', 'applied'] as const;
 
 export type SaleSyncStatusName = (typeof SALE_SYNC_STATUS_NAMES)[number];
@@ -75,6 +75,10 @@ export const syncState = sqliteTable('sync_state', {
   lastSyncedAt: instant('last_synced_at'),
   depotWarehouseId: text('depot_warehouse_id'),
   depotBatch: text('depot_batch'),
+  /** The last sequence a delivery fact took: the queue never numbers from lower again. */
+  lastDeliveryFactSequence: integer('last_delivery_fact_sequence').notNull().default(0),
+  /** The last sequence a picking mark took, likewise. */
+  lastPickingFactSequence: integer('last_picking_fact_sequence').notNull().default(0),
 });
 
 const snapshotColumns = () => ({

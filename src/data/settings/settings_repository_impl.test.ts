@@ -31,6 +31,8 @@ describe('SettingsRepositoryImpl', () => {
       lastSyncedAt: new Date('2024-07-11T09:00:00Z'),
       depotWarehouseId: 'w-1',
       depotBatch: '["o-9"]',
+      lastDeliveryFactSequence: 3,
+      lastPickingFactSequence: 5,
     };
     await db.transaction((tx) => tx.updateDeviceState({ ...others, paperWidthMm: 72 }));
     expect(await settings.savePaperWidth(PaperWidth.mm58)).toBeNull();

@@ -32,6 +32,8 @@ describe('SyncLogRepositoryImpl', () => {
         lastSyncedAt: null,
         depotWarehouseId: null,
         depotBatch: null,
+        lastDeliveryFactSequence: 0,
+        lastPickingFactSequence: 0,
       },
     ]);
   });

@@ -13,6 +13,11 @@ export enum FactStatus {
   rejected = 'rejected',
   /** Set aside by the server for the office; never sent again. */
   flagged = 'flagged',
+  /**
+   * Applied by the server; still laid over the copy until a copy fetched after it is stored,
+   * since the copy kept until then does not show it yet.
+   */
+  applied = 'applied',
 }
 
 export interface QueuedFactFields {
@@ -27,10 +32,11 @@ export interface QueuedFactFields {
 /** One fact in the local queue. */
 export class QueuedFact extends Value<QueuedFactFields> {}
 
-/** The route-facts upload queue: pending and rejected facts go up, flagged ones never again. */
+/** The route-facts upload queue: pending and rejected facts go up, settled ones never again. */
 export const queuedFactRule: QueueRule<QueuedFact> = {
   idOf: (queued) => queued.fact.id,
-  isUnsent: (queued) => queued.status !== FactStatus.flagged,
+  isUnsent: (queued) =>
+    queued.status === FactStatus.pending || queued.status === FactStatus.rejected,
   isRejected: (queued) => queued.status === FactStatus.rejected,
 };
 
@@ -61,8 +67,8 @@ export interface RouteSheetCopyRepository {
   /** The stored copy read once. */
   saved(): Promise<Failure | RouteSheetCopy | null>;
   /**
-   * Deletes the copy, every load draft, flagged facts and signatures no remaining fact
-   * refers to; pending and rejected facts stay. Null when done.
+   * Deletes the copy, every load draft, flagged and applied facts and every signature no
+   * remaining fact refers to; pending and rejected facts stay. Null when done.
    */
   clear(): Promise<Failure | null>;
 }
@@ -72,7 +78,7 @@ export interface DeliveryQueue {
   /** The whole readable queue in queue order, again after every change. */
   watchQueue(): DeliveryStream<readonly QueuedFact[]>;
   /**
-   * Every readable queued fact, in queue order; with a page, the unflagged ones after the page's
+   * Every readable queued fact, in queue order; with a page, the unsent ones after the page's
    * fact (at least its limit when there are).
    */
   queued(page?: QueuePage<QueuedFact>): Promise<Failure | readonly QueuedFact[]>;

@@ -155,6 +155,50 @@ describe('withPending', () => {
       aStop({ status: StopStatus.done, doneAt: at, mark: StopMark.flagged, rejectionCode: 'F' }),
     ],
     [
+      'an applied delivery shows delivered, sent: no mark, no code',
+      aStop(),
+      [queued(aDelivered(), FactStatus.applied)],
+      aStop({ status: StopStatus.delivered, doneAt: at }),
+    ],
+    [
+      'an applied collection after an applied delivery shows both, sent',
+      aStop({ order: anOrder({ totalCents: 1000 }) }),
+      [
+        queued(aDelivered(), FactStatus.applied),
+        queued(aCollection({ lines: [entry(CollectionMethod.cash, 400)] }), FactStatus.applied),
+      ],
+      aStop({
+        order: anOrder({ totalCents: 1000 }),
+        status: StopStatus.delivered,
+        doneAt: at,
+        collections: [line(CollectionMethod.cash, 400)],
+        owedCents: 600,
+        collectionState: CollectionState.partial,
+      }),
+    ],
+    [
+      'an applied fact after a flagged or rejected one leaves their mark and code',
+      aStop(),
+      [
+        queued(aNotDelivered(), FactStatus.flagged, 'F'),
+        queued(aDelivered(), FactStatus.rejected, 'SIGNATURE_MISSING'),
+        queued(aCollection(), FactStatus.applied),
+      ],
+      aStop({
+        status: StopStatus.delivered,
+        doneAt: at,
+        owedCents: 1000,
+        mark: StopMark.rejected,
+        rejectionCode: 'SIGNATURE_MISSING',
+      }),
+    ],
+    [
+      'a pending fact after an applied one marks the stop unsent',
+      aStop(),
+      [queued(aNotDelivered(), FactStatus.applied), queued(aDelivered())],
+      aStop({ status: StopStatus.delivered, doneAt: at, mark: StopMark.unsent }),
+    ],
+    [
       'a fact of another stop changes nothing',
       aStop(),
       [queued(aDelivered({ stopId: 'p9' }))],
@@ -224,6 +268,7 @@ describe('UnsentFacts.of', () => {
       1,
     ],
     ['only flagged', [FactStatus.flagged], 0, 0],
+    ['applied ones, which are sent', [FactStatus.applied, FactStatus.rejected], 1, 1],
   ])('counts %s', (_name, statuses, unsent, rejected) => {
     const queue = statuses.map((status) => queued(aDelivered({ stopId: 'gone' }), status));
     expect(UnsentFacts.of(queue)).toStrictEqual(new UnsentFacts({ unsent, rejected }));

@@ -1,6 +1,6 @@
 import { type Changes, Value } from '../core/value';
 import type { CollectionFact, DeliveryFact } from './delivery_fact';
-import { FactStatus, type QueuedFact } from './delivery_repositories';
+import { FactStatus, type QueuedFact, queuedFactRule } from './delivery_repositories';
 import {
   CollectionLine,
   CollectionState,
@@ -12,7 +12,7 @@ import {
 } from './route_sheet';
 
 export interface UnsentFactsFields {
-  /** Queued facts not flagged: pending and rejected together. */
+  /** Queued facts not yet settled: pending and rejected together. */
   readonly unsent: number;
   readonly rejected: number;
 }
@@ -22,9 +22,9 @@ export class UnsentFacts extends Value<UnsentFactsFields> {
   static of(queue: readonly QueuedFact[]): UnsentFacts {
     let unsent = 0;
     let rejected = 0;
-    for (const { status } of queue) {
-      if (status !== FactStatus.flagged) unsent += 1;
-      if (status === FactStatus.rejected) rejected += 1;
+    for (const queued of queue) {
+      if (queuedFactRule.isUnsent(queued)) unsent += 1;
+      if (queuedFactRule.isRejected(queued)) rejected += 1;
     }
     return new UnsentFacts({ unsent, rejected });
   }
@@ -76,18 +76,19 @@ function applyInto(into: Overlay, stop: RouteStop, fact: DeliveryFact): void {
 function layInto(into: Overlay, stop: RouteStop, { fact, status, code }: QueuedFact): void {
   // What a flagged fact registered is no longer applied, only its mark shows.
   if (status === FactStatus.flagged) into.mark = StopMark.flagged;
-  else {
-    applyInto(into, stop, fact);
+  else applyInto(into, stop, fact);
+  // An applied fact is settled: it leaves the mark of the facts before it, if any.
+  if (status === FactStatus.applied) return;
+  if (status !== FactStatus.flagged)
     into.mark = status === FactStatus.rejected ? StopMark.rejected : StopMark.unsent;
-  }
   into.rejectionCode = () => code;
 }
 
 /**
  * The copy with the queued facts (in queue order) laid over it: each stop shows what its
- * facts did and the mark of its last one. A fact applies to every stop of its stop id, in
- * whichever sheet, and each sheet keeps its own stops; a fact whose stop is gone is left
- * out. An empty queue gives the very copy.
+ * facts did and the mark of its last one not yet applied. A fact applies to every stop of
+ * its stop id, in whichever sheet, and each sheet keeps its own stops; a fact whose stop is
+ * gone is left out. An empty queue gives the very copy.
  */
 export function withPending(copy: RouteSheetCopy, queue: readonly QueuedFact[]): RouteSheetCopy {
   if (queue.length === 0) return copy;

@@ -5,6 +5,7 @@ import { waitFor } from '../../../test/support/async';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
+import { aCollection, aVisit } from '../../../test/support/builders/delivery';
 import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
 import { onRouteStack } from '../../../test/support/route_stack';
 import {
@@ -19,7 +20,9 @@ import {
   SignaturesSyncStep,
 } from '../../application/delivery/delivery_sync_steps';
 import { AppRoute } from '../../core/app_route';
+import { CollectionEntry, SeenLine } from '../../domain/delivery/delivery_fact';
 import { LoadDraft, LoadPlacement } from '../../domain/delivery/load_draft';
+import { CollectionMethod, VisitOutcome } from '../../domain/delivery/route_sheet';
 import { DeliveryPage } from './delivery_page';
 import { RouteSheetPage } from './route_sheet_page';
 
@@ -132,6 +135,42 @@ describe('RouteSheetPage', () => {
     await shown('2 cosas sin mandar');
     expect(screen.getByText('1 no se pudo mandar')).toBeOnTheScreen();
     expect(within(screen.getByTestId('stop-2')).getByText(/No entregado/)).toBeOnTheScreen();
+  });
+
+  it('shows a collection at a visit as taken and one set aside with its text, before and after the next copy', async () => {
+    await open({ sheetId: 'hr-101' });
+    const ids = uuidSequence();
+    const on = (stopId: string) => ({
+      id: ids(),
+      sheetId: 'hr-101',
+      stopId,
+      occurredAt: new Date(),
+    });
+    const cash = (cents: number) =>
+      new CollectionEntry({ method: CollectionMethod.cash, cents, expectedOn: null });
+    const facts = [
+      // Collected at the visit to pick up a return: the visit made, then its collection.
+      aVisit({ ...on('par-5'), outcomes: [VisitOutcome.collect] }),
+      aCollection({ ...on('par-5'), lines: [cash(500)], seenLines: [] }),
+      // Seen with a line the office has since taken away.
+      aCollection({
+        ...on('par-3'),
+        lines: [cash(700)],
+        seenLines: [new SeenLine({ method: CollectionMethod.cash, cents: 100 })],
+      }),
+    ];
+    expect(await stack.repository.recordAll(facts, 'repartidor', 'Julio Benítez')).toBeNull();
+    expect(await new RouteFactsSyncStep(stack.repository).run()).toBeNull();
+    const asRecorded = async () => {
+      await waitFor(() => screen.queryByText(/Para revisar: alguien cambió el cobro/) !== null);
+      expect(screen.getByText('Visita hecha')).toBeOnTheScreen();
+      expect(screen.getByText(/Efectivo \$ 5,00/)).toBeOnTheScreen();
+      expect(screen.queryByText(/el cobro no cumple las reglas/)).toBeNull();
+    };
+    await asRecorded();
+    expect(await stack.repository.refresh()).toBeNull();
+    await settleOnScreen();
+    await asRecorded();
   });
 
   it('departs a prepared sheet once its orders are on the truck, telling why it could not before', async () => {
