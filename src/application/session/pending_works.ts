@@ -35,7 +35,7 @@ export class SalesPendingWork implements PendingWork {
   }
 }
 
-/** Delivery facts not flagged: pending or rejected. */
+/** Delivery facts pending or rejected; flagged and applied ones are settled. */
 export class DeliveryPendingWork implements PendingWork {
   constructor(private readonly queue: DeliveryQueue) {}
 
