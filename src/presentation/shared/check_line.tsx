@@ -4,6 +4,7 @@ import { Checkbox } from 'react-native-paper';
 import { AppTypography } from '../../theme/app_typography';
 import { useControlMetrics } from '../../theme/control_metrics';
 import { AppText } from './app_text';
+import { controlState } from './control_state';
 
 export interface CheckLineProps {
   label: string;
@@ -19,7 +20,7 @@ export function CheckLine({ label, checked, onChanged, testID }: CheckLineProps)
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...controlState({ checked })}
       accessibilityLabel={label}
       onPress={() => onChanged(!checked)}
       style={[styles.line, { minHeight: metrics.controlHeight }]}
