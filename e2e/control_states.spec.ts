@@ -37,6 +37,10 @@ test('a driver hears which tab, chip, choice and menu entry is the current one',
   await notSelected(page, 'tab-1');
   await expect(page.getByRole('radio', { name: 'Firma en pantalla' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'No firmó' })).not.toBeChecked();
+  // One node per choice: the mark inside it is not a second radio.
+  await expect(
+    page.getByRole('radio', { name: 'Firma en pantalla' }).getByRole('radio'),
+  ).toHaveCount(0);
   await page.getByRole('radio', { name: 'No firmó' }).click();
   await expect(page.getByRole('radio', { name: 'No firmó' })).toBeChecked();
   await page.getByTestId('tab-1').click();
@@ -81,4 +85,13 @@ test('a picker hears which buttons do nothing yet and which orders are chosen', 
   await expect(page.getByTestId('btn-line-plus')).toBeEnabled();
   await page.getByTestId('btn-line-plus').click();
   await expect(page.getByTestId('btn-line-minus')).toBeEnabled();
+
+  // Closing with lines unreviewed offers to complete them, a check box the close panel holds.
+  await page.getByTestId('btn-close-picking').click();
+  const rest = page.getByTestId('close-rest');
+  await expect(rest).toHaveAttribute('role', 'checkbox');
+  await expect(rest).not.toBeChecked();
+  await rest.click();
+  await expect(rest).toBeChecked();
+  await expect(rest.getByRole('checkbox')).toHaveCount(0);
 });

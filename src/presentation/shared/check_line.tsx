@@ -25,7 +25,7 @@ export function CheckLine({ label, checked, onChanged, testID }: CheckLineProps)
       onPress={() => onChanged(!checked)}
       style={[styles.line, { minHeight: metrics.controlHeight }]}
     >
-      <View pointerEvents="none">
+      <View pointerEvents="none" aria-hidden>
         <Checkbox.Android status={checked ? 'checked' : 'unchecked'} />
       </View>
       <AppText style={[AppTypography.body, styles.text]}>{label}</AppText>

@@ -43,11 +43,7 @@ export function ChoiceCard({ value, selected, label, onTap, testID }: ChoiceCard
           : styles.unselected,
       ]}
     >
-      <View
-        style={styles.mark}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={styles.mark} aria-hidden>
         <View style={styles.markInset}>
           <RadioButton.Android
             value={value}

@@ -26,7 +26,7 @@ export function ChoiceRow({ value, onTap, identifier, children }: ChoiceRowProps
       onPress={onTap}
       style={styles.row}
     >
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View aria-hidden>
         <Checkbox.Android
           status={value === null ? 'indeterminate' : value ? 'checked' : 'unchecked'}
           color={toRnColor(brand.brand)}

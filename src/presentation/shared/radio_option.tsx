@@ -27,11 +27,7 @@ export function RadioOption({ value, label }: RadioOptionProps) {
       android_ripple={{ color: RnPalette.inkPressed }}
       style={styles.row}
     >
-      <View
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View pointerEvents="none" aria-hidden>
         <RadioButton.Android value={value} status={checked ? 'checked' : 'unchecked'} />
       </View>
       <AppText style={[AppTypography.body, styles.label]}>{label}</AppText>
