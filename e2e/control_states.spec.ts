@@ -3,11 +3,17 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { driver, openFromMenu, picker, signIn } from './support/steps';
 
-/** What a screen reader is told of a control, read from the page the browser builds. */
-const selected = (page: Page, testId: string) =>
-  expect(page.getByTestId(testId)).toHaveAttribute('aria-selected', 'true');
-const notSelected = (page: Page, testId: string) =>
-  expect(page.getByTestId(testId)).toHaveAttribute('aria-selected', 'false');
+/**
+ * Whether a chosen button says so: in the selected state Android reads, and as the pressed
+ * button the browser's accessibility tree holds, browsers reading aria-selected on tabs only.
+ */
+async function chosen(page: Page, testId: string, isChosen: boolean): Promise<void> {
+  const control = page.getByTestId(testId);
+  await expect(control).toHaveAttribute('aria-selected', String(isChosen));
+  await expect(page.getByRole('button', { pressed: isChosen }).and(control)).toBeVisible();
+}
+const selected = (page: Page, testId: string) => chosen(page, testId, true);
+const notSelected = (page: Page, testId: string) => chosen(page, testId, false);
 
 async function openStop(page: Page, customer: string): Promise<void> {
   await page

@@ -31,9 +31,15 @@ export function controlState(state: ControlState): ControlStateProps {
     'aria-busy': state.busy,
   };
   if (Platform.OS !== 'web') return props;
-  // react-native-web's Pressable writes aria-disabled from its own `disabled`, over the one
-  // given; a button kept pressable for its tooltip says it is disabled through the older name,
-  // which the web build still reads and React Native's types no longer name.
-  const web = { ...props, accessibilityDisabled: state.disabled };
+  const web = {
+    ...props,
+    // react-native-web's Pressable writes aria-disabled from its own `disabled`, over the one
+    // given; a button kept pressable for its tooltip says it is disabled through the older
+    // name, which the web build still reads and React Native's types no longer name.
+    accessibilityDisabled: state.disabled,
+    // Browsers read aria-selected only on tabs, options and rows; a chosen button (a chip, a
+    // tab strip's tab, a menu entry) is announced as a pressed one.
+    'aria-pressed': state.selected,
+  };
   return web;
 }
