@@ -6,6 +6,7 @@ import { useBrandColors } from '../../theme/brand_colors';
 import { useControlMetrics } from '../../theme/control_metrics';
 import { RnPalette } from '../../theme/palette';
 import { AppText } from '../shared/app_text';
+import { controlState } from '../shared/control_state';
 
 export enum SellTab {
   order = 'order',
@@ -42,7 +43,7 @@ export function SellTabs({ label, orderLabel, paymentLabel, current, onSelect }:
             accessible
             accessibilityRole="tab"
             accessibilityLabel={text}
-            accessibilityState={{ selected }}
+            {...controlState({ selected })}
             accessibilityLiveRegion={tab === SellTab.payment ? 'polite' : undefined}
             onPress={() => onSelect(tab)}
             style={[

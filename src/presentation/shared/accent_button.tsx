@@ -37,7 +37,7 @@ export function AccentButton({
       dimmed={onPressed == null && !busy}
       wide={wide}
       accessibilityLabel={busy ? (busyLabel ?? label) : (semanticLabel ?? label)}
-      accessibilityState={busy ? { busy: true } : undefined}
+      state={busy ? { busy: true } : undefined}
       content={(look) => {
         if (busy) {
           return (

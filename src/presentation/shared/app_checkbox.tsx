@@ -2,6 +2,7 @@ import { Checkbox } from 'react-native-paper';
 
 import { toRnColor } from '../../theme/app_colors';
 import { useBrandColors } from '../../theme/brand_colors';
+import { controlState } from './control_state';
 
 export interface AppCheckboxProps {
   ticked: boolean;
@@ -18,6 +19,8 @@ export function AppCheckbox({ ticked, label, onPress }: AppCheckboxProps) {
     <Checkbox.Android
       status={ticked ? 'checked' : 'unchecked'}
       accessibilityLabel={label}
+      // The toolkit's own state is dropped by the web build.
+      {...controlState({ checked: ticked })}
       color={toRnColor(brand.brand)}
       disabled={onPress === undefined}
       onPress={onPress}

@@ -8,6 +8,7 @@ import { Glyph } from '../../theme/glyph';
 import { RnPalette } from '../../theme/palette';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
+import { controlState } from './control_state';
 
 const unselectedInk = RnPalette.textStrong;
 
@@ -30,7 +31,7 @@ export function AppChip({ name, label, selected, onTap }: AppChipProps) {
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...controlState({ selected })}
       onPress={onTap}
       android_ripple={{ color: RnPalette.inkPressed }}
       style={[

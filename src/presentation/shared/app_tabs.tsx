@@ -6,6 +6,7 @@ import { useBrandColors } from '../../theme/brand_colors';
 import { useControlMetrics } from '../../theme/control_metrics';
 import { RnPalette } from '../../theme/palette';
 import { AppText } from './app_text';
+import { controlState } from './control_state';
 
 export interface AppTab {
   label: string;
@@ -37,7 +38,7 @@ export function AppTabs({ label, tabs, selectedIndex, onSelect }: AppTabsProps) 
             testID={`tab-${index}`}
             accessible
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...controlState({ selected })}
             onPress={() => onSelect(index)}
             style={[
               styles.tab,

@@ -15,6 +15,7 @@ import { maxTextScale } from '../../theme/text_scale';
 import { useAppTheme } from '../../theme/theme_provider';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
+import { controlState } from './control_state';
 
 /** The keyboards the app's fields ask for; none gives plain text, or multi-line text. */
 export type KeyboardKind = 'text' | 'decimal' | 'number' | 'url' | 'email' | 'visiblePassword';
@@ -156,7 +157,7 @@ export function AppTextField(props: AppTextFieldProps) {
           ref={inputRef}
           testID={`field-${name}`}
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !enabled }}
+          {...controlState({ disabled: !enabled })}
           value={value}
           onChangeText={change}
           onSubmitEditing={onSubmitted ? (event) => onSubmitted(event.nativeEvent.text) : undefined}

@@ -4,6 +4,7 @@ import { Checkbox } from 'react-native-paper';
 import { AppTypography } from '../../theme/app_typography';
 import { useControlMetrics } from '../../theme/control_metrics';
 import { AppText } from './app_text';
+import { controlState } from './control_state';
 
 export interface CheckLineProps {
   label: string;
@@ -19,12 +20,12 @@ export function CheckLine({ label, checked, onChanged, testID }: CheckLineProps)
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...controlState({ checked })}
       accessibilityLabel={label}
       onPress={() => onChanged(!checked)}
       style={[styles.line, { minHeight: metrics.controlHeight }]}
     >
-      <View pointerEvents="none">
+      <View pointerEvents="none" aria-hidden>
         <Checkbox.Android status={checked ? 'checked' : 'unchecked'} />
       </View>
       <AppText style={[AppTypography.body, styles.text]}>{label}</AppText>

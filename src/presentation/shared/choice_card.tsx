@@ -8,6 +8,7 @@ import { Palette, RnPalette } from '../../theme/palette';
 import { useAppTheme } from '../../theme/theme_provider';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
+import { controlState } from './control_state';
 
 export interface ChoiceCardProps {
   /** The choice it stands for; the radio group around the cards holds the chosen one. */
@@ -32,7 +33,7 @@ export function ChoiceCard({ value, selected, label, onTap, testID }: ChoiceCard
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
+      {...controlState({ checked: selected, selected })}
       onPress={onTap}
       android_ripple={{ color: toRnColor(AppColors.mix(roles.brand, Palette.white, 0.26)) }}
       style={[
@@ -42,11 +43,7 @@ export function ChoiceCard({ value, selected, label, onTap, testID }: ChoiceCard
           : styles.unselected,
       ]}
     >
-      <View
-        style={styles.mark}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={styles.mark} aria-hidden>
         <View style={styles.markInset}>
           <RadioButton.Android
             value={value}

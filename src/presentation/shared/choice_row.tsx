@@ -4,6 +4,7 @@ import { Checkbox } from 'react-native-paper';
 
 import { toRnColor } from '../../theme/app_colors';
 import { useBrandColors } from '../../theme/brand_colors';
+import { controlState } from './control_state';
 
 export interface ChoiceRowProps {
   /** Ticked, empty, or mixed (null). */
@@ -21,11 +22,11 @@ export function ChoiceRow({ value, onTap, identifier, children }: ChoiceRowProps
       testID={identifier}
       accessible
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value ?? 'mixed' }}
+      {...controlState({ checked: value ?? 'mixed' })}
       onPress={onTap}
       style={styles.row}
     >
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View aria-hidden>
         <Checkbox.Android
           status={value === null ? 'indeterminate' : value ? 'checked' : 'unchecked'}
           color={toRnColor(brand.brand)}

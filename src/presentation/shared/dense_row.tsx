@@ -10,6 +10,7 @@ import { Palette, RnPalette } from '../../theme/palette';
 import { useLargeText } from '../../theme/text_scale';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
+import { controlState } from './control_state';
 import { Num } from './num';
 import { StateEdge } from './state_edge';
 import type { StateTone } from './state_tone';
@@ -59,7 +60,7 @@ export function DenseRow(props: DenseRowProps) {
       accessible
       accessibilityLabel={semanticLabel}
       accessibilityRole={onTap ? 'button' : undefined}
-      accessibilityState={selected ? { selected: true } : undefined}
+      {...controlState({ selected: selected ? true : undefined })}
       onPress={onTap}
       android_ripple={
         onTap ? { color: toRnColor(AppColors.mix(brand.brand, Palette.white, 0.26)) } : undefined

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type AccessibilityState } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTooltip } from './app_tooltip';
+import type { ControlState } from './control_state';
 import { Disabled } from './disabled';
 import {
   ThemedButton,
@@ -23,7 +24,8 @@ export interface NamedButtonProps {
   overrides?: ButtonOverrides;
   /** What assistive technology announces; the label unless given. */
   accessibilityLabel?: string;
-  accessibilityState?: AccessibilityState;
+  /** States besides disabled, which follows from the action. */
+  state?: Omit<ControlState, 'disabled'>;
 }
 
 /** What every labelled button is: identifier "btn-" + name, the dimmed look, tooltip, width. */
@@ -38,7 +40,7 @@ export function NamedButton({
   wide,
   overrides,
   accessibilityLabel,
-  accessibilityState,
+  state,
 }: NamedButtonProps) {
   const tooltip = useTooltip(label);
   return (
@@ -49,7 +51,7 @@ export function NamedButton({
         overrides={overrides}
         testID={`btn-${name}`}
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={accessibilityState}
+        state={state}
         tooltip={showsTooltip ? tooltip : undefined}
         style={wide ? styles.wide : undefined}
       >

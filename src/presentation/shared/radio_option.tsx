@@ -1,7 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { AppTypography } from '../../theme/app_typography';
+import { RnPalette } from '../../theme/palette';
+import { AppText } from './app_text';
+import { controlState } from './control_state';
+import { useRadioChoice } from './radio_group';
 
 export interface RadioOptionProps {
   /** The choice it stands for; the `RadioGroup` around it holds the chosen one. */
@@ -11,21 +15,28 @@ export interface RadioOptionProps {
 
 /** A radio mark with its label beside it, as one row the width offered. */
 export function RadioOption({ value, label }: RadioOptionProps) {
+  const choice = useRadioChoice();
+  const checked = choice?.value === value;
+  const choose = () => choice?.onValueChange(value);
   return (
-    <RadioButton.Item
-      label={label}
-      value={value}
-      mode="android"
-      position="leading"
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      {...controlState({ checked })}
+      onPress={choose}
+      android_ripple={{ color: RnPalette.inkPressed }}
       style={styles.row}
-      labelStyle={[AppTypography.body, styles.label]}
-    />
+    >
+      <View pointerEvents="none" aria-hidden>
+        <RadioButton.Android value={value} status={checked ? 'checked' : 'unchecked'} />
+      </View>
+      <AppText style={[AppTypography.body, styles.label]}>{label}</AppText>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // The mark lines up with the texts above; the toolkit's own padding would push it in.
-  row: { paddingHorizontal: 0, marginLeft: -8 },
-  // The toolkit sets a leading item's label against the far edge; it belongs by its mark.
-  label: { textAlign: 'left', marginLeft: 4 },
+  // The mark lines up with the texts above; its own padding of 8 would push it in.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginLeft: -8 },
+  label: { flex: 1, textAlign: 'left', marginLeft: 4 },
 });

@@ -4,7 +4,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -14,6 +13,7 @@ import type { AppTextStyle } from '../../theme/app_typography';
 import { buildAppTheme, type BorderSide, type ButtonSettings } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/theme_provider';
 import type { TooltipHandlers } from './app_tooltip';
+import { controlState, type ControlState } from './control_state';
 
 export type ButtonKind = 'filled' | 'outlined' | 'text' | 'icon';
 
@@ -43,7 +43,8 @@ export interface ThemedButtonProps {
   square?: number;
   testID?: string;
   accessibilityLabel?: string;
-  accessibilityState?: AccessibilityState;
+  /** States besides disabled, which follows from the action. */
+  state?: Omit<ControlState, 'disabled'>;
   tooltip?: { anchorRef: RefObject<View | null>; handlers: TooltipHandlers };
   style?: StyleProp<ViewStyle>;
 }
@@ -68,7 +69,7 @@ export function ThemedButton({
   square,
   testID,
   accessibilityLabel,
-  accessibilityState,
+  state,
   tooltip,
   style,
 }: ThemedButtonProps) {
@@ -101,7 +102,7 @@ export function ThemedButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ ...accessibilityState, disabled: !pressable }}
+      {...controlState({ ...state, disabled: !pressable })}
       onPress={pressable ? onPress : undefined}
       onLongPress={tooltip?.handlers.onLongPress}
       onPressOut={tooltip?.handlers.onPressOut}

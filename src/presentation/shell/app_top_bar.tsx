@@ -54,7 +54,7 @@ function MenuButton({ open, onPress }: { open: boolean; onPress: () => void }) {
       onPress={onPress}
       testID="btn-menu"
       accessibilityLabel={t.navMenu}
-      accessibilityState={{ expanded: open }}
+      state={{ expanded: open }}
       overrides={{
         foreground: Palette.ink,
         paddingHorizontal: 12,

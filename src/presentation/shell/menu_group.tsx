@@ -7,6 +7,7 @@ import { Glyph } from '../../theme/glyph';
 import { Palette } from '../../theme/palette';
 import { AppIcon } from '../shared/app_icon';
 import { AppText } from '../shared/app_text';
+import { controlState } from '../shared/control_state';
 
 const headingInk = Palette.textMuted;
 
@@ -39,7 +40,7 @@ export function MenuGroup({ label, links, testID }: MenuGroupProps) {
         testID={testID === undefined ? undefined : `${testID}-heading`}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        {...controlState({ expanded: open })}
         onPress={toggle}
         style={styles.heading}
       >

@@ -7,6 +7,7 @@ import { useBrandColors } from '../../theme/brand_colors';
 import { Palette } from '../../theme/palette';
 import { AppIcon } from '../shared/app_icon';
 import { AppText } from '../shared/app_text';
+import { controlState } from '../shared/control_state';
 
 /** The selected entry's icon: the same lime for every brand. */
 const selectedIcon = Palette.lime;
@@ -32,7 +33,7 @@ export function MenuLink({ icon, label, selected, onTap, badge, testID }: MenuLi
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...controlState({ selected })}
       onPress={onTap}
       style={[styles.row, selected && { backgroundColor: toRnColor(brand.dark) }]}
     >

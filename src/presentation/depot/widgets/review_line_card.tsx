@@ -159,7 +159,7 @@ function VerdictButton({
         dimmed={onPressed === null}
         wide
         accessibilityLabel={semanticLabel}
-        accessibilityState={{ selected, disabled: onPressed === null }}
+        state={{ selected }}
         overrides={
           selected
             ? {
