@@ -24,6 +24,8 @@ export interface NamedButtonProps {
   /** What assistive technology announces; the label unless given. */
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
+  /** A button keyed by what it acts on (a line's position) is found by that key instead. */
+  testID?: string;
 }
 
 /** What every labelled button is: identifier "btn-" + name, the dimmed look, tooltip, width. */
@@ -39,6 +41,7 @@ export function NamedButton({
   overrides,
   accessibilityLabel,
   accessibilityState,
+  testID,
 }: NamedButtonProps) {
   const tooltip = useTooltip(label);
   return (
@@ -47,7 +50,7 @@ export function NamedButton({
         kind={kind}
         onPress={onPress}
         overrides={overrides}
-        testID={`btn-${name}`}
+        testID={testID ?? `btn-${name}`}
         accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={accessibilityState}
         tooltip={showsTooltip ? tooltip : undefined}
