@@ -19,8 +19,8 @@ const lineEnd = /\r\n|\r|\n/;
 /**
  * The field a hardware code reader types into: no on-screen keyboard, one read per Enter, then
  * empty and focused again for the next read without a touch, also once a panel or dialog that
- * covered it has closed. A read made while something covers it is dropped: it was meant for
- * what stands on top.
+ * covered it has closed. A read made while a panel or a dialog covers it is dropped: it was meant
+ * for what stands on top. A snack bar covers nothing.
  */
 export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
   const [text, setText] = useState('');
