@@ -137,4 +137,17 @@ describe('ScannerField', () => {
     read('7790001000017');
     expect(reads).toStrictEqual(['7790001000017']);
   });
+
+  it('takes the focus back once a press on the page took it, not while a dialog covers it', async () => {
+    const afterPress = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent(field(), 'blur');
+    await afterPress();
+    expect(focus).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('btn-ask'));
+    focus.mockClear();
+    fireEvent(field(), 'blur');
+    await afterPress();
+    expect(focus).not.toHaveBeenCalled();
+  });
 });

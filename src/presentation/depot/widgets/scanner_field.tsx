@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Glyph } from '../../../theme/glyph';
 import { AppTextField } from '../../shared/app_text_field';
+import { focusWentNowhere } from '../../shared/focus_left';
 import { useCovered } from '../../shared/overlay_host';
 import { depotPartWords } from '../depot_messages';
 import { DepotAction, DepotActionKind } from './depot_action';
@@ -19,8 +20,9 @@ const lineEnd = /\r\n|\r|\n/;
 /**
  * The field a hardware code reader types into: no on-screen keyboard, one read per Enter, then
  * empty and focused again for the next read without a touch, also once a panel or dialog that
- * covered it has closed. A read made while a panel or a dialog covers it is dropped: it was meant
- * for what stands on top. A snack bar covers nothing.
+ * covered it has closed, and once a button pressed on the page (or a part of it that went away)
+ * took the focus. A read made while a panel or a dialog covers it is dropped: it was meant for
+ * what stands on top. A snack bar covers nothing.
  */
 export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
   const [text, setText] = useState('');
@@ -50,6 +52,13 @@ export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
     refocus();
   };
 
+  const blurred = () => {
+    // After the press has moved the focus, not during it.
+    setTimeout(() => {
+      if (!coveredNow.current && focusWentNowhere()) refocus();
+    }, 0);
+  };
+
   useEffect(() => {
     const uncovered = coveredNow.current && !covered;
     coveredNow.current = covered;
@@ -70,6 +79,7 @@ export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
           inputRef={input}
           inputAction="done"
           keepFocusOnSubmit
+          onBlurred={blurred}
           softKeyboard={false}
           autoFocus
         />
