@@ -109,7 +109,12 @@ test('a picker takes two orders, picks them together, sorts them out, and the se
   await expect(page.getByText(counts(3, 1, 0))).toBeVisible();
 
   // Sorting out: 1005 closes through its own sheet; the batch ends with it.
+  // Back from the sort-out page, the reader field has the focus again.
   await page.getByTestId('btn-sort-out').click();
+  await expect(page.getByText('Separar la tanda')).toBeVisible();
+  await page.getByTestId('btn-back-to-batch').click();
+  await expect(page.getByTestId('field-depot-scanner').filter({ visible: true })).toBeFocused();
+  await page.getByTestId('btn-sort-out').filter({ visible: true }).click();
   await expect(page.getByText('Separar la tanda')).toBeVisible();
   await page.getByTestId('btn-close-1005').click();
   await expect(page.getByTestId('btn-close-confirm')).toBeVisible();

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Glyph } from '../../../theme/glyph';
@@ -20,8 +21,8 @@ const lineEnd = /\r\n|\r|\n/;
 /**
  * The field a hardware code reader types into: no on-screen keyboard, one read per Enter, then
  * empty and focused again for the next read without a touch, also once a panel or dialog that
- * covered it has closed, and once a button pressed on the page (or a part of it that went away)
- * took the focus. A read made while a panel or a dialog covers it is dropped: it was meant for
+ * covered it has closed, once a button pressed on the page (or a part of it that went away)
+ * took the focus, and when its page is shown again after one opened over it. A read made while a panel or a dialog covers it is dropped: it was meant for
  * what stands on top. A snack bar covers nothing.
  */
 export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
@@ -51,6 +52,16 @@ export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
     reads.forEach(deliver);
     refocus();
   };
+
+  // Outside a navigator (a page test) there is no page to come back to.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        if (!coveredNow.current) refocus();
+      }),
+    [navigation, refocus],
+  );
 
   const blurred = () => {
     // After the press has moved the focus, not during it.
