@@ -3,7 +3,8 @@ import { goalNote, measure, ms, ratio, runsNote, times } from './measure';
 import { PickSheetCubit } from '../src/application/depot/pick_sheet_cubit';
 import { PickingSteps } from '../src/domain/depot/depot_copy';
 import { type HeldOrder, type PickLine, ScanCode } from '../src/domain/depot/held_order';
-import { aHeldOrder, aPickLine } from '../test/support/builders/depot';
+import type { PickMove, QueuedPickingFact } from '../src/domain/depot/picking_fact';
+import { aHeldOrder, aPickLine, aQueuedMark } from '../test/support/builders/depot';
 import { performance } from 'node:perf_hooks';
 
 const LINES = 500;
@@ -24,12 +25,24 @@ function orderOf(): HeldOrder {
   });
 }
 
-/** A store that keeps every mark at once: the holder's own work is what is measured. */
-const instantRecorder = { record: async () => null };
+/**
+ * A store that keeps every mark at once, pending: the holder's own work is what is measured.
+ * A new one for each run, so that its queue holds only that run's marks.
+ */
+function instantStore() {
+  const queue: QueuedPickingFact[] = [];
+  const record = async (moves: readonly PickMove[]) => {
+    const kept = moves.map((move) => aQueuedMark(move, { id: `m${queue.length}` }));
+    queue.push(...kept);
+    return kept.map((queued) => queued.fact);
+  };
+  return { recorder: { record }, queue: { queued: async () => queue } };
+}
 
 /** Milliseconds from a read of the last line's code to its published state, per read. */
 async function readsOn(order: () => HeldOrder): Promise<number> {
-  const cubit = new PickSheetCubit(instantRecorder);
+  const store = instantStore();
+  const cubit = new PickSheetCubit(store.recorder, store.queue);
   const code = `779${LINES - 1}`;
   let total = 0;
   for (let n = 0; n < READS; n += 1) {

@@ -86,6 +86,17 @@ test('a picker takes two orders, picks them together, sorts them out, and the se
   await page.getByTestId('btn-line-plus').click();
   await expect(page.getByTestId('part-1005')).toHaveText('n.º 1005: 2 de 3');
 
+  // The server flags the next mark, as if someone had changed the line meanwhile. Once the
+  // sheet shows the line as the server has it, a read completes it, for 1005 and not for 1006.
+  await request.post(`${admin}/depot`, {
+    data: { company: 'distribuidora', login: picker.login, flagNext: 1 },
+  });
+  await page.getByTestId('btn-line-plus').click();
+  await expect.poll(async () => (await serverDepot(request)).facts).toBe(7);
+  await expect(page.getByText(counts(1, 2, 1))).toBeVisible();
+  await read(page, '7790001000011');
+  await expect(page.getByText(counts(2, 1, 1))).toBeVisible();
+
   // Cheese has no code: found in the overview, by order.
   await page.getByTestId('btn-overview').click();
   await expect(page.getByRole('heading', { name: 'Vista general de la tanda' })).toBeVisible();
@@ -95,12 +106,24 @@ test('a picker takes two orders, picks them together, sorts them out, and the se
   await list.getByRole('button', { name: /^Ir a la línea \d+: Queso cremoso$/ }).click();
   await expect(page.getByTestId('part-1006')).toHaveText('n.º 1006: 4,25');
   await page.getByTestId('btn-line-done').click();
-  await expect(page.getByText(counts(2, 2, 0))).toBeVisible();
+  await expect(page.getByText(counts(3, 1, 0))).toBeVisible();
 
   // Sorting out: 1005 closes through its own sheet; the batch ends with it.
+  // Back from the sort-out page, the reader field has the focus again.
   await page.getByTestId('btn-sort-out').click();
   await expect(page.getByText('Separar la tanda')).toBeVisible();
+  await page.getByTestId('btn-back-to-batch').click();
+  await expect(page.getByTestId('field-depot-scanner').filter({ visible: true })).toBeFocused();
+  await page.getByTestId('btn-sort-out').filter({ visible: true }).click();
+  await expect(page.getByText('Separar la tanda')).toBeVisible();
   await page.getByTestId('btn-close-1005').click();
+  await expect(page.getByTestId('btn-close-confirm')).toBeVisible();
+  // The flagged mark holds the close back until the picker has seen its notice.
+  await page.getByTestId('field-close-packages').fill('1');
+  await page.getByTestId('btn-close-confirm').click();
+  await expect(page.getByTestId('btn-close-picking')).toBeEnabled();
+  await page.getByTestId('btn-notice-ok-1005').filter({ visible: true }).click();
+  await page.getByTestId('btn-close-picking').click();
   await expect(page.getByTestId('btn-close-confirm')).toBeVisible();
   await confirmClose(page, 1005);
   await expect(
@@ -116,16 +139,22 @@ test('a picker takes two orders, picks them together, sorts them out, and the se
   const mine = page.getByTestId('order-1006').filter({ visible: true });
   await expect(mine).toBeVisible();
   await mine.click();
+  // A read while the close's message still shows reaches the sheet: all of the oil is there.
+  await expect(page.getByRole('heading', { name: 'N° 1006 · Almacén Rivera' })).toBeVisible();
+  await expect(page.getByText('Pedido 1005 armado.').filter({ visible: true })).toBeVisible();
+  await read(page, '7790004000018');
+  await expect(page.getByText('Ya está todo lo pedido').filter({ visible: true })).toBeVisible();
   await page.getByTestId('btn-close-picking').filter({ visible: true }).click();
   await expect(page.getByTestId('btn-close-confirm')).toBeVisible();
   await confirmClose(page, 1006);
 
-  // Three reads, two dones, an exact and a plus: seven marks, each settled once.
+  // Four reads, two dones, an exact and two pluses, one of them flagged: nine marks, each
+  // settled once.
   const depot = await serverDepot(request);
-  expect(depot.facts).toBe(7);
+  expect(depot.facts).toBe(9);
   const orders = depot.orders.filter((order) => [1005, 1006].includes(order.number));
   expect(orders).toStrictEqual([
-    { number: 1005, status: 'armado', sent: [5_000, 2_000] },
+    { number: 1005, status: 'armado', sent: [5_000, 3_000] },
     { number: 1006, status: 'armado', sent: [4_250, 2_000] },
   ]);
 });

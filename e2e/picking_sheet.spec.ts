@@ -2,8 +2,10 @@ import { admin, expect, test } from './support/fixtures';
 import { openFromMenu, picker, signIn } from './support/steps';
 
 const yerbaUnit = '7790001000011';
+const vanilla = '7790005000017';
+const noodles = '7790003000019';
 
-test('a picker takes an order, walks it with the keypad and the reader, closes it, and each mark reaches the server once', async ({
+test('a picker takes an order, walks it with the keypad and the reader, closes it, reads on in the next, and each mark reaches the server once', async ({
   page,
   request,
 }) => {
@@ -18,35 +20,84 @@ test('a picker takes an order, walks it with the keypad and the reader, closes i
   await page.getByTestId('order-1005').click();
   await expect(page.getByText('N° 1005 · Maxikiosco 24')).toBeVisible();
 
-  // Line 1, first floor: 12 vanilla biscuits counted on the keypad.
+  // A hardware reader types into whatever has the focus: the reader field must keep it
+  // between reads, through the keypad, "Listo", "Ir" and "+1".
+  const reader = page.getByTestId('field-depot-scanner');
+  const readWithReader = async (code: string) => {
+    await expect(reader).toBeFocused();
+    await page.keyboard.type(code);
+    await page.keyboard.press('Enter');
+  };
+
+  // Line 1, first floor: 12 vanilla biscuits, read, counted on the keypad, read, then done.
   await expect(page.getByText('Primer piso · línea 1 de 1')).toBeVisible();
+  await readWithReader(vanilla);
+  await expect(page.getByText('1 de 12 u')).toBeVisible();
   await page.getByTestId('btn-line-exact').click();
   await expect(page.getByText('Pedido: 12 u')).toBeVisible();
   await page.getByTestId('btn-key-1').click();
-  await page.getByTestId('btn-key-2').click();
+  await page.getByTestId('btn-key-0').click();
   await page.getByTestId('btn-keypad-save').click();
+  await expect(page.getByText('10 de 12 u')).toBeVisible();
+  await readWithReader(vanilla);
+  await expect(page.getByText('11 de 12 u')).toBeVisible();
+  await page.getByTestId('btn-line-done').click();
   await expect(page.getByTestId('btn-go-step')).toBeVisible();
+  await expect(reader).toBeFocused();
   await page.getByTestId('btn-go-step').click();
 
-  // Line 2, ground floor: three units of yerba read by the code reader.
+  // Line 2, ground floor: three units of yerba, two read and one by hand.
   await expect(page.getByText('Planta baja · línea 1 de 1')).toBeVisible();
-  const reader = page.getByTestId('field-depot-scanner');
-  for (let read = 1; read <= 3; read += 1) {
-    await reader.fill(yerbaUnit);
-    await reader.press('Enter');
-    await expect(page.getByText(`${read} de 3 u`)).toBeVisible();
-  }
+  await readWithReader(yerbaUnit);
+  await expect(page.getByText('1 de 3 u')).toBeVisible();
+  await page.getByTestId('btn-line-plus').click();
+  await expect(page.getByText('2 de 3 u')).toBeVisible();
+  await readWithReader(yerbaUnit);
+  await expect(page.getByText('3 de 3 u')).toBeVisible();
   await expect(page.getByText('Todo revisado: cerrá el armado.', { exact: false })).toBeVisible();
 
   await page.getByTestId('btn-close-picking').click();
   await page.getByTestId('field-close-packages').fill('2');
   await page.getByTestId('btn-close-confirm').click();
-  await expect(page.getByText('Pedido 1005 armado.')).toBeVisible();
+  const closed = page.getByText('Pedido 1005 armado.');
+  await expect(closed).toBeVisible();
   await expect(page.getByTestId('btn-filters')).toBeVisible();
 
-  const reply = await request.post(`${admin}/depot`, {
-    data: { company: picker.company, login: picker.login },
+  // Straight on to 1002, whose first read comes while the close's message still shows.
+  const fresh = page.getByTestId('order-1002').filter({ visible: true });
+  await fresh.click();
+  await expect(page.getByRole('heading', { name: 'N° 1002 · Kiosco Sol' })).toBeVisible();
+  await expect(closed).toBeVisible();
+  await readWithReader(noodles);
+  await expect(page.getByText('1 de 24 u')).toBeVisible();
+
+  // The server flags the next read, as if someone had marked the line meanwhile: the sheet
+  // says so and shows the line as the server has it, and the reads after it count from there.
+  await request.post(`${admin}/depot`, {
+    data: { company: picker.company, login: picker.login, flagNext: 1 },
   });
-  const body = (await reply.json()) as { data?: { facts: number }; facts?: number };
-  expect(body.data?.facts ?? body.facts).toBe(4);
+  await readWithReader(noodles);
+  await expect(
+    page
+      .getByText('Otra persona marcó este pedido mientras tanto: revisá lo que quedó.')
+      .filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText('1 de 24 u')).toBeVisible();
+  await readWithReader(noodles);
+  await expect(page.getByText('2 de 24 u')).toBeVisible();
+  await readWithReader(noodles);
+  await expect(page.getByText('3 de 24 u')).toBeVisible();
+
+  // Seven marks of 1005 and four of 1002, one of them flagged: each settled once.
+  await expect
+    .poll(async () => {
+      const reply = await request.post(`${admin}/depot`, {
+        data: { company: picker.company, login: picker.login },
+      });
+      const { data } = (await reply.json()) as {
+        data: { facts: number; orders: { number: number; sent: (number | null)[] }[] };
+      };
+      return [data.facts, data.orders.find((order) => order.number === 1002)?.sent[0]];
+    })
+    .toStrictEqual([11, 3000]);
 });

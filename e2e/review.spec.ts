@@ -31,9 +31,9 @@ test('a reviewer opens a picked order from the depot, marks a line right and one
   await expect(page.getByText('Control del pedido 1007')).toBeVisible();
   await expect(page).toHaveURL(/\/depot\/review\/orders\/[^/]+$/);
 
-  await page.getByTestId('btn-review-ok-1').click();
+  await page.getByTestId('review-ok-1').click();
   await expect(page.getByTestId('btn-review-close')).toContainText('Cerrar el control (falta 1)');
-  await page.getByTestId('btn-review-mal-2').click();
+  await page.getByTestId('review-mal-2').click();
   await page.getByTestId('field-review-note-2').fill('Faltan 150 g');
   await expect(page.getByTestId('btn-review-close')).toContainText('Devolver a armar');
 

@@ -141,6 +141,27 @@ describe('the demo depot endpoints', () => {
     ]);
   });
 
+  it('flags the next marks asked for through the admin route, leaving their lines as they were', async () => {
+    await stack.api.post('/__demo/depot', {
+      company: 'distribuidora',
+      login: 'armador',
+      flagNext: 1,
+    });
+    expect(await post([mark('a'), mark('b')])).toStrictEqual({
+      results: [
+        {
+          id: 'a',
+          status: 'flagged',
+          code: 'LINE_CHANGED',
+          holder: 'Pedro Sosa',
+          orderStatus: 'en_armado',
+        },
+        { id: 'b', status: 'applied' },
+      ],
+    });
+    expect(stack.server.order('ped-1002')!.lines[0].sentThousandths).toBe(24_000);
+  });
+
   it('refuses the whole request over one mark it can’t read', async () => {
     await expect(post([mark('a'), mark('b', { kind: 'tirar' })])).rejects.toEqual(
       refusal(400, 'INVALID_FACT'),

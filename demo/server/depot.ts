@@ -1,7 +1,7 @@
 import { forNamedCompany } from './admin';
 import { type AuthedRequest, authed } from './authed';
 import type { DemoCompanyProfile, DemoSeededArea } from './demo_area';
-import { type DemoPickingAnswer, isWellFormedMark, judgeMark } from './depot_facts';
+import { type DemoPickingAnswer, flaggedMark, isWellFormedMark, judgeMark } from './depot_facts';
 import {
   type DemoDepotOrder,
   gaveUpItself,
@@ -29,6 +29,11 @@ export class DemoDepotData {
   readonly ledger = new Map<string, DemoPickingAnswer>();
   /** Marks are settled at once but the answer waits this long: a reply that comes too late. */
   answerDelayMs = 0;
+  /**
+   * The next this many marks of a held order are flagged "LINE_CHANGED" whatever their line
+   * shows, as if someone had changed it meanwhile; the line itself is left as it was.
+   */
+  flagNext = 0;
   /** The closed reviews, one per order. */
   readonly reviews = new Map<string, DemoReview>();
   /** Users who are refused the depot area ("FORBIDDEN"). */
@@ -192,7 +197,12 @@ function registerDepotRoutes(router: DemoRouter): void {
         const first = data.ledger.get(fact.id);
         if (first !== undefined)
           return { id: fact.id, status: 'duplicate', first: answerJson(first) };
-        const answer = judgeMark(data.orders, user.login, names, data.ledger, fact);
+        const order = data.order(fact.orderId);
+        let answer: DemoPickingAnswer;
+        if (data.flagNext > 0 && order !== null) {
+          data.flagNext -= 1;
+          answer = flaggedMark(order, names, 'LINE_CHANGED');
+        } else answer = judgeMark(data.orders, user.login, names, data.ledger, fact);
         if (answer.status !== 'rejected') data.ledger.set(fact.id, answer);
         return answer.status === 'flagged'
           ? {
@@ -230,9 +240,10 @@ function registerDepotRoutes(router: DemoRouter): void {
 }
 
 /**
- * POST /__demo/depot {"company", "login", "forbidden"?: boolean}: switches the depot area off
- * or on for a user; answers whether it is off, how many marks were settled, the reviews
- * closed, and each order's status and prepared quantities.
+ * POST /__demo/depot {"company", "login", "forbidden"?: boolean, "flagNext"?: number}: switches
+ * the depot area off or on for a user, and has the next marks flagged; answers whether it is
+ * off, how many marks were settled, the reviews closed, and each order's status and prepared
+ * quantities.
  */
 function registerDepotAdminRoutes(router: DemoRouter): void {
   router.post(
@@ -243,6 +254,8 @@ function registerDepotAdminRoutes(router: DemoRouter): void {
         return failure(400, 'INVALID_REQUEST', 'Falta el usuario');
       if (json.forbidden === true) data.forbidden.add(json.login);
       if (json.forbidden === false) data.forbidden.delete(json.login);
+      if (typeof json.flagNext === 'number' && Number.isInteger(json.flagNext))
+        data.flagNext = Math.max(0, json.flagNext);
       return success({
         forbidden: data.forbidden.has(json.login),
         facts: data.ledger.size,

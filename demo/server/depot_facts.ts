@@ -44,6 +44,20 @@ export function isWellFormedMark(
 /** The users' display names by login, to say who holds an order. */
 export type DisplayNames = (login: string) => string | null;
 
+/** A mark of `order` set aside with `code`, telling who holds the order now and its status. */
+export function flaggedMark(
+  order: DemoDepotOrder,
+  names: DisplayNames,
+  code: string,
+): DemoPickingAnswer {
+  return {
+    status: 'flagged',
+    code,
+    holder: order.holder === null ? null : names(order.holder),
+    orderStatus: order.status,
+  };
+}
+
 /**
  * Judges a readable mark that arrives for the first time against the warehouse, for the
  * picker `login`, and applies it to the order's line when it is accepted. A mark made on a
@@ -59,12 +73,7 @@ export function judgeMark(
 ): DemoPickingAnswer {
   const order = orders.find((candidate) => candidate.id === fact.orderId);
   if (order === undefined) return { status: 'rejected', code: 'ORDER_NOT_FOUND' };
-  const flagged = (code: string): DemoPickingAnswer => ({
-    status: 'flagged',
-    code,
-    holder: order.holder === null ? null : names(order.holder),
-    orderStatus: order.status,
-  });
+  const flagged = (code: string) => flaggedMark(order, names, code);
   if (order.status !== 'en_armado') return flagged('ORDER_STATUS_CHANGED');
   if (order.holder === null) return flagged('ORDER_NOT_HELD');
   if (order.holder !== login) return flagged('ORDER_PICKED_BY_OTHER');

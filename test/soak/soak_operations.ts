@@ -50,6 +50,10 @@ function mustStore(what: string, failure: Failure | null): void {
     throw new Error(`${what} was not stored: ${failure.constructor.name}`, { cause: failure });
 }
 
+/** The failure of a recording that gives what it kept, or null. */
+const kept = (answer: Failure | readonly unknown[]): Failure | null =>
+  answer instanceof Failure ? answer : null;
+
 /** The ids the world made while `body` ran: the steps run one at a time. */
 async function madeWhile(world: SoakWorld, body: () => Promise<void>): Promise<string[]> {
   const first = world.madeIds.length;
@@ -162,7 +166,7 @@ async function recordMark({ prng, world, model, device }: SoakContext) {
     setsNote: false,
   });
   const [id] = await madeWhile(world, async () =>
-    mustStore('A picking mark', await device.marks.record([move])),
+    mustStore('A picking mark', kept(await device.marks.record([move]))),
   );
   model.marks.set(id, unknownOrder ? 'ORDER_NOT_FOUND' : null);
   world.clock.advance(1_000);

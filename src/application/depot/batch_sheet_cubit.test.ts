@@ -1,4 +1,4 @@
-import { aHeldOrder, aPickLine } from '../../../test/support/builders/depot';
+import { aDepotCopy, aHeldOrder, aPickLine } from '../../../test/support/builders/depot';
 import { aSession } from '../../../test/support/builders/session';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { StillSessions } from '../../../test/support/fakes/still_sessions';
@@ -6,8 +6,10 @@ import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
+import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import { type SummedLine, summedLines } from '../../domain/depot/batch';
 import { PickingSteps } from '../../domain/depot/depot_copy';
+import { withPending } from '../../domain/depot/depot_view';
 import { ScanCode } from '../../domain/depot/held_order';
 import { MarkRefusal } from '../../domain/depot/pick_marks';
 import type { QueuedPickingFact } from '../../domain/depot/picking_fact';
@@ -29,7 +31,7 @@ function sheetCubit(session: Session | null = picker): BatchSheetCubit {
     () => new Date('2024-07-15T13:00:00Z'),
     uuidSequence(),
   );
-  return new BatchSheetCubit(recorder);
+  return new BatchSheetCubit(recorder, offlineDepotRepository(db));
 }
 
 beforeEach(async () => {
@@ -246,5 +248,49 @@ describe('BatchSheetCubit gestures in quick succession', () => {
       ['B', 'add_sent', 1000],
     ]);
     expect(cubit.state.notice).toStrictEqual(refused(MarkRefusal.allPrepared));
+  });
+});
+
+describe('BatchSheetCubit behind a flagged mark', () => {
+  /** Orders A and B, each ordering 2 of product x, none prepared, as the server has them. */
+  const orders = ['A', 'B'].map((id, i) =>
+    aHeldOrder({
+      id,
+      number: i + 1,
+      queueRank: i + 1,
+      lines: [aPickLine({ productId: 'x', quantityThousandths: 2000 })],
+    }),
+  );
+  /** The lines as the page shows them: the copy with the queue laid over. */
+  const shown = async () => {
+    const queue = (await offlineDepotRepository(db).queued()) as readonly QueuedPickingFact[];
+    return summedLines(withPending(aDepotCopy({ held: orders }), queue).held);
+  };
+  /** The order of each mark and the prepared quantity it was made on. */
+  const seen = async () =>
+    ((await offlineDepotRepository(db).queued()) as readonly QueuedPickingFact[]).map(
+      ({ fact: { move } }) => [move.orderId, move.seenSentThousandths],
+    );
+
+  it('credits the order whose mark was flagged again, not the next one', async () => {
+    let lines = await shown();
+    await cubit.add(lines, lines[0], 1000, steps);
+    await new DepotLocalDataSource(db).flag(
+      '00000000-0000-4000-8000-000000000001',
+      'LINE_CHANGED',
+      null,
+      'en_armado',
+    );
+    // Two quick "+1" on the lines the copy shows after the flag.
+    lines = await shown();
+    await Promise.all([
+      cubit.add(lines, lines[0], 1000, steps),
+      cubit.add(lines, lines[0], 1000, steps),
+    ]);
+    expect(await seen()).toStrictEqual([
+      ['A', null],
+      ['A', null],
+      ['A', 1000],
+    ]);
   });
 });

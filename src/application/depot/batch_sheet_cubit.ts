@@ -20,10 +20,13 @@ import {
   type SummedLine,
   takeBack,
 } from '../../domain/depot/batch';
-import { PickLineState } from '../../domain/depot/held_order';
+import { type PickLine, PickLineState } from '../../domain/depot/held_order';
 import { applyMove, isWholeIn, MarkRefusal } from '../../domain/depot/pick_marks';
 import { type PickMove, UnmarkSentMove } from '../../domain/depot/picking_fact';
 import { SheetWalk } from '../../domain/depot/sheet_walk';
+import type { PickingFactQueue } from '../../domain/depot/depot_repositories';
+import { Failure } from '../../domain/core/failure';
+import { MarksInFlight } from './marks_in_flight';
 import type { PickingRecorder } from './picking_recorder';
 import { WalkCubit } from './sheet_walk_cubit';
 import {
@@ -71,16 +74,12 @@ export function appliedToBatch(
   );
 }
 
-/** Whether a move recorded here is not yet in the lines the page passed. */
-function unseenIn(lines: readonly SummedLine[], move: PickMove): boolean {
-  return lines.some((line) =>
-    line.parts.some(
-      (part) =>
-        part.orderId === move.orderId &&
-        part.position === move.position &&
-        part.sentThousandths === move.seenSentThousandths,
-    ),
-  );
+/** The line of a move's order and position among the summed lines, or null. */
+function partLine(lines: readonly SummedLine[], move: PickMove): PickLine | null {
+  for (const line of lines)
+    for (const part of line.parts)
+      if (part.orderId === move.orderId && part.position === move.position) return part.line;
+  return null;
 }
 
 /**
@@ -90,11 +89,14 @@ function unseenIn(lines: readonly SummedLine[], move: PickMove): boolean {
  */
 export class BatchSheetCubit extends WalkCubit<SummedLine, string> {
   private queue: Promise<void> = Promise.resolve();
-  /** Moves recorded here that the lines passed in may not show yet, in recording order. */
-  private recorded: PickMove[] = [];
+  private readonly inFlight: MarksInFlight;
 
-  constructor(private readonly recorder: Pick<PickingRecorder, 'record'>) {
+  constructor(
+    private readonly recorder: Pick<PickingRecorder, 'record'>,
+    marks: Pick<PickingFactQueue, 'queued'>,
+  ) {
     super();
+    this.inFlight = new MarksInFlight(marks);
   }
 
   scan(
@@ -200,27 +202,30 @@ export class BatchSheetCubit extends WalkCubit<SummedLine, string> {
   }
 
   override async close(): Promise<void> {
-    this.recorded = [];
+    this.inFlight.forget();
     await super.close();
   }
 
   /**
    * Runs the gesture after those before it, on the page's lines with this holder's marks
-   * that they don't show yet laid over; a mark they show is forgotten.
+   * that they don't show yet laid over.
    */
   private serially(
     lines: readonly SummedLine[],
     gesture: (now: readonly SummedLine[]) => Promise<void>,
   ): Promise<void> {
-    const run = this.queue.then(() => {
+    const run = this.queue.then(async () => {
       if (this.isClosed) return;
-      let now = lines;
-      this.recorded = this.recorded.filter((move) => {
-        if (!unseenIn(now, move)) return false;
-        now = appliedToBatch(now, [move]);
-        return true;
-      });
-      return gesture(now);
+      const waiting = await this.inFlight.unshown(lines, partLine);
+      if (this.isClosed) return;
+      const now =
+        waiting.length === 0
+          ? lines
+          : appliedToBatch(
+              lines,
+              waiting.map((f) => f.move),
+            );
+      await gesture(now);
     });
     this.queue = run.catch(() => undefined);
     return run;
@@ -326,13 +331,13 @@ export class BatchSheetCubit extends WalkCubit<SummedLine, string> {
     said: NoticeScanned | null = null,
   ): Promise<void> {
     if (moves.length === 0) return;
-    const failure = await this.recorder.record(moves);
+    const kept = await this.recorder.record(moves);
     if (this.isClosed) return;
-    if (failure !== null) {
+    if (kept instanceof Failure) {
       this.say(new NoticeNotKept({}));
       return;
     }
-    this.recorded.push(...moves);
+    this.inFlight.recorded(kept);
     const after = appliedToBatch(lines, moves);
     const worked = after.find((candidate) => candidate.key === line.key);
     if (!movesOn && worked?.state !== PickLineState.complete) this.stay(line.key, said);

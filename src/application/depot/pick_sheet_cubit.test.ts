@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { aHeldOrder, aPickLine } from '../../../test/support/builders/depot';
+import { aDepotCopy, aHeldOrder, aPickLine } from '../../../test/support/builders/depot';
 import { aSession } from '../../../test/support/builders/session';
 import { FakeClock } from '../../../test/support/fakes/fake_clock';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
@@ -9,10 +9,11 @@ import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
 import type { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
+import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import { PickingSteps } from '../../domain/depot/depot_copy';
+import { withPending } from '../../domain/depot/depot_view';
 import {
   LinePresentation,
-  OrderMarks,
   ScanCode,
   type HeldOrder,
   type PickLine,
@@ -46,7 +47,7 @@ function sheetHolder(session: Session | null = picker): PickSheetCubit {
     () => clock.now(),
     uuidSequence(),
   );
-  return new PickSheetCubit(recorder);
+  return new PickSheetCubit(recorder, queue);
 }
 
 /** What the queue holds, as kind and amount. */
@@ -292,28 +293,6 @@ describe('PickSheetCubit gestures', () => {
     expect(cubit.state).toStrictEqual(state(2, refused(MarkRefusal.allPrepared)));
   });
 
-  it('a mark the server flagged before the copy caught up leaves the line as the copy shows it', async () => {
-    const cubit = sheetHolder();
-    const order = orderOf();
-    await cubit.add(order, line1(order), 4000, steps);
-    // The next copy: the mark was flagged, so it is neither pending nor laid over the line.
-    const flagged = orderOf().copyWith({ marks: new OrderMarks({ unsent: 0, rejected: 0 }) });
-    await cubit.add(flagged, line1(flagged), 2000, steps);
-    expect(await recorded()).toStrictEqual(['add 4000@1', 'add 2000@1']);
-    expect(cubit.state).toStrictEqual(state(1));
-  });
-
-  it('keeps the line as left while a copy still holds pending marks of the order', async () => {
-    const cubit = sheetHolder();
-    const order = orderOf();
-    await cubit.add(order, line1(order), 4000, steps);
-    const behind = orderOf().copyWith({ marks: new OrderMarks({ unsent: 1, rejected: 0 }) });
-    // 4 of 5 are prepared as far as the sheet knows: one more completes the line and moves on.
-    await cubit.add(behind, line1(behind), 1000, steps);
-    expect(await recorded()).toStrictEqual(['add 4000@1', 'add 1000@1']);
-    expect(cubit.state.current).toBe(2);
-  });
-
   it('a gesture that ends after the page closed publishes nothing', async () => {
     const cubit = sheetHolder();
     const order = orderOf();
@@ -321,5 +300,76 @@ describe('PickSheetCubit gestures', () => {
     await cubit.close();
     await done;
     expect(cubit.state).toStrictEqual(state(null));
+  });
+});
+
+describe('PickSheetCubit behind a flagged mark', () => {
+  /** The order as the page shows it: `base` in the copy, with the queue laid over. */
+  const shown = async (base: HeldOrder): Promise<HeldOrder> => {
+    const queued = (await queue.queued()) as readonly QueuedPickingFact[];
+    return withPending(aDepotCopy({ held: [base] }), queued).heldOrder(base.id) as HeldOrder;
+  };
+  /** The server flags the `n`-th mark recorded. */
+  const flag = (n: number) =>
+    new DepotLocalDataSource(db).flag(
+      `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+      'LINE_CHANGED',
+      null,
+      'en_armado',
+    );
+  /** The line of each mark and the prepared quantity it was made on. */
+  const seen = async () =>
+    ((await queue.queued()) as readonly QueuedPickingFact[]).map(({ fact: { move } }) => [
+      move.position,
+      move.seenSentThousandths,
+    ]);
+
+  it('works on the line as the copy shows it once the mark is flagged, while another mark waits', async () => {
+    const cubit = sheetHolder();
+    const base = orderOf({ quantityThousandths: 2000 });
+    await cubit.add(base, line1(base), 1000, steps);
+    await flag(1);
+    let order = await shown(base);
+    await cubit.add(order, order.lines[1], 1000, steps); // a mark of another line, still pending
+    order = await shown(base);
+    await cubit.add(order, line1(order), 1000, steps);
+    order = await shown(base);
+    await cubit.add(order, line1(order), 1000, steps);
+    expect(await seen()).toStrictEqual([
+      [1, null],
+      [2, null],
+      [1, null],
+      [1, 1000],
+    ]);
+    // The line is complete, not refused as if it already were.
+    expect(cubit.state).toStrictEqual(state(1, new NoticeAllReviewed({})));
+  });
+
+  it('drops the marks counted on top of a flagged one, though the copy shows them', async () => {
+    const cubit = sheetHolder();
+    const base = orderOf({ quantityThousandths: 3000 });
+    await Promise.all([
+      cubit.add(base, line1(base), 1000, steps),
+      cubit.add(base, line1(base), 1000, steps),
+    ]);
+    await flag(1);
+    const order = await shown(base); // the second mark alone: 1 prepared
+    await cubit.add(order, line1(order), 1000, steps);
+    expect(await seen()).toStrictEqual([
+      [1, null],
+      [1, 1000],
+      [1, 1000],
+    ]);
+  });
+
+  it('forgets a flagged mark the copy never showed, also once its notice is acknowledged', async () => {
+    const cubit = sheetHolder();
+    const base = orderOf({ quantityThousandths: 2000 });
+    await cubit.add(base, line1(base), 1000, steps);
+    await flag(1);
+    await new DepotLocalDataSource(db).acknowledge(base.id);
+    await cubit.add(base, line1(base), 1000, steps);
+    expect(await seen()).toStrictEqual([[1, null]]);
+    expect(cubit.state).toStrictEqual(state(1));
   });
 });

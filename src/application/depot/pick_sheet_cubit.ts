@@ -8,7 +8,9 @@ import {
   markExact,
   unmark,
 } from '../../domain/depot/pick_marks';
-import type { PickMove } from '../../domain/depot/picking_fact';
+import { Failure } from '../../domain/core/failure';
+import type { PickingFactQueue } from '../../domain/depot/depot_repositories';
+import type { PickingFact, PickMove } from '../../domain/depot/picking_fact';
 import {
   matchesOf,
   moveOfScan,
@@ -21,6 +23,7 @@ import {
   scanLinesOf,
 } from '../../domain/depot/scan';
 import { orderWalk } from '../../domain/depot/sheet_walk';
+import { MarksInFlight } from './marks_in_flight';
 import type { PickingRecorder } from './picking_recorder';
 import { WalkCubit } from './sheet_walk_cubit';
 import {
@@ -35,27 +38,29 @@ import {
 interface Sheet {
   /** The order as the page last passed it. */
   readonly given: HeldOrder;
+  /** This sheet's marks laid over it, in recording order. */
+  readonly laid: PickingFact[];
   order: HeldOrder;
   scanLines: ScanLine[];
 }
 
-/** A line as this sheet's gestures left it, and the order the page had passed then. */
-interface Left {
-  readonly line: PickLine;
-  readonly against: HeldOrder;
-}
+const lineOfMove = (order: HeldOrder, move: PickMove): PickLine | null =>
+  order.lineAt(move.position);
 
-/** Marks of the order still waiting for the server; rejected ones stay laid over the copy. */
-const pendingOf = (order: HeldOrder): number => order.marks.unsent - order.marks.rejected;
-
-/** Whether the copy shows the line as one of this sheet's own gestures left it. */
-function caughtUp(shown: PickLine, left: PickLine): boolean {
-  return (
-    shown.sentThousandths === left.sentThousandths &&
-    shown.shortFlagged === left.shortFlagged &&
-    shown.pickingNote === left.pickingNote
+/** The order with the moves laid over their lines, in their order. */
+function laidOver(order: HeldOrder, moves: readonly PickMove[]): HeldOrder {
+  if (moves.length === 0) return order;
+  const lines = order.lines.map((line) =>
+    moves.reduce(
+      (now, move) => (move.position === line.position ? applyMove(now, move) : now),
+      line,
+    ),
   );
+  return order.copyWith({ lines });
 }
+
+const sameFacts = (a: readonly PickingFact[], b: readonly PickingFact[]): boolean =>
+  a.length === b.length && a.every((fact, i) => fact === b[i]);
 
 const lineEnded = (line: PickLine | null): boolean =>
   line !== null &&
@@ -72,16 +77,15 @@ const lineEnded = (line: PickLine | null): boolean =>
  */
 export class PickSheetCubit extends WalkCubit<PickLine, number> {
   private queue: Promise<void> = Promise.resolve();
-  /**
-   * Lines as this sheet's gestures left them, until the copy shows them so, or until a later
-   * copy holds no pending mark of the order: a mark the server flagged is no longer laid over
-   * the copy, and keeping it here would have every later gesture work on a line that is not so.
-   */
-  private readonly left = new Map<number, Left>();
+  private readonly inFlight: MarksInFlight;
   private sheet: Sheet | null = null;
 
-  constructor(private readonly recorder: Pick<PickingRecorder, 'record'>) {
+  constructor(
+    private readonly recorder: Pick<PickingRecorder, 'record'>,
+    marks: Pick<PickingFactQueue, 'queued'>,
+  ) {
     super();
+    this.inFlight = new MarksInFlight(marks);
   }
 
   scan(order: HeldOrder, code: string, steps: PickingSteps, productId?: string): Promise<void> {
@@ -119,33 +123,29 @@ export class PickSheetCubit extends WalkCubit<PickLine, number> {
 
   /** Runs after every gesture given before it, on the order as they left it. */
   private serial(given: HeldOrder, run: (sheet: Sheet) => Promise<void>): Promise<void> {
-    const next = this.queue.then(() => (this.isClosed ? undefined : run(this.sheetOf(given))));
+    const next = this.queue.then(async () => {
+      if (this.isClosed) return;
+      const sheet = await this.sheetOf(given);
+      if (!this.isClosed) await run(sheet);
+    });
     this.queue = next.catch(() => undefined);
     return next;
   }
 
   /**
-   * The order to work on: the one the page passed, with the lines this sheet's own gestures
-   * changed as they left them while the copy does not show them yet. The lines a read looks
-   * at are built once per order passed, not for each read.
+   * The order to work on: the one the page passed, with this sheet's marks that it does not
+   * show yet laid over. The lines a read looks at are built once per order passed and marks
+   * laid, not for each read.
    */
-  private sheetOf(given: HeldOrder): Sheet {
-    if (this.sheet !== null && this.sheet.given === given) return this.sheet;
-    let lines: readonly PickLine[] = given.lines;
-    if (this.left.size > 0) {
-      lines = given.lines.map((line) => {
-        const left = this.left.get(line.position);
-        if (left === undefined) return line;
-        const settled = given !== left.against && pendingOf(given) === 0;
-        if (settled || caughtUp(line, left.line)) {
-          this.left.delete(line.position);
-          return line;
-        }
-        return applyLeft(line, left.line);
-      });
-    }
-    const order = lines === given.lines ? given : given.copyWith({ lines });
-    this.sheet = { given, order, scanLines: scanLinesOf(order.lines) };
+  private async sheetOf(given: HeldOrder): Promise<Sheet> {
+    const laid = await this.inFlight.unshown(given, lineOfMove);
+    const cached = this.sheet;
+    if (cached !== null && cached.given === given && sameFacts(cached.laid, laid)) return cached;
+    const order = laidOver(
+      given,
+      laid.map((fact) => fact.move),
+    );
+    this.sheet = { given, laid: [...laid], order, scanLines: scanLinesOf(order.lines) };
     return this.sheet;
   }
 
@@ -219,12 +219,14 @@ export class PickSheetCubit extends WalkCubit<PickLine, number> {
    * this sheet work on. Null when it failed (told) or the page has gone meanwhile.
    */
   private async recorded(sheet: Sheet, move: PickMove): Promise<HeldOrder | null> {
-    const failure = await this.recorder.record([move]);
+    const kept = await this.recorder.record([move]);
     if (this.isClosed) return null;
-    if (failure !== null) {
+    if (kept instanceof Failure) {
       this.say(new NoticeNotKept({}));
       return null;
     }
+    this.inFlight.recorded(kept);
+    sheet.laid.push(...kept);
     const index = sheet.order.lines.findIndex((line) => line.position === move.position);
     if (index < 0) return sheet.order;
     const line = applyMove(sheet.order.lines[index], move);
@@ -232,16 +234,11 @@ export class PickSheetCubit extends WalkCubit<PickLine, number> {
     lines[index] = line;
     sheet.order = sheet.order.copyWith({ lines });
     sheet.scanLines[index] = scanLinesOf([line])[0];
-    this.left.set(move.position, { line, against: sheet.given });
     return sheet.order;
   }
-}
 
-/** The copy's line with what this sheet's gestures made of it. */
-function applyLeft(line: PickLine, left: PickLine): PickLine {
-  return line.copyWith({
-    sentThousandths: () => left.sentThousandths,
-    shortFlagged: left.shortFlagged,
-    pickingNote: () => left.pickingNote,
-  });
+  override async close(): Promise<void> {
+    this.inFlight.forget();
+    await super.close();
+  }
 }

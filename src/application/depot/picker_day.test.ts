@@ -110,7 +110,7 @@ it('a picker who signs in to the wholesaler downloads the depot copy, and a reco
     note: null,
     setsNote: false,
   });
-  expect(await recorder.record([move])).toBeNull();
+  expect(await recorder.record([move])).toHaveLength(1);
   // Shown at once over the copy, before the server has it.
   await waitFor(() => view.state.held('ped-1002')?.lines[0].sentThousandths === 24_000);
   await waitFor(() => coordinator.state.depotUnsentCount === 0);

@@ -49,8 +49,9 @@ describe('PickingRecorder', () => {
   it('stores a gesture’s moves for the last signed-in user, in order, then asks for an upload without waiting', async () => {
     const { queue, marks } = recorder();
     sync.startRun(); // the upload never ends during this test
-    expect(await marks.record([aMove('unmark_sent'), aMove('add_sent')])).toBeNull();
+    const kept = await marks.record([aMove('unmark_sent'), aMove('add_sent')]);
     const [first, second] = ['1', '2'].map((n) => `00000000-0000-4000-8000-00000000000${n}`);
+    expect(Array.isArray(kept) ? kept.map((fact) => fact.id) : kept).toStrictEqual([first, second]);
     expect(await queued(queue)).toStrictEqual([
       [first, '2024-07-15T13:00:00.000Z', 'unmark_sent', 'armador', 'Pedro Sosa', null],
       [second, '2024-07-15T13:00:00.001Z', 'add_sent', 'armador', 'Pedro Sosa', first],
@@ -65,7 +66,7 @@ describe('PickingRecorder', () => {
   ])('records nothing and asks for no sync %s', async (_, session, moves) => {
     const { queue, marks } = recorder(session);
     expect(await marks.record(moves)).toStrictEqual(
-      session === null ? new UnauthorizedFailure() : null,
+      session === null ? new UnauthorizedFailure() : [],
     );
     expect(await queue.queued()).toStrictEqual([]);
     expect(sync.calls).toStrictEqual([]);

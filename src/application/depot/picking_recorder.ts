@@ -18,9 +18,12 @@ export class PickingRecorder {
     private readonly newId: () => string,
   ) {}
 
-  /** The moves of one gesture, all kept or none. */
-  async record(moves: readonly PickMove[]): Promise<Failure | null> {
-    if (moves.length === 0) return null;
+  /**
+   * The moves of one gesture, all kept or none; gives the marks kept, so that a sheet can tell
+   * them in the queue.
+   */
+  async record(moves: readonly PickMove[]): Promise<Failure | readonly PickingFact[]> {
+    if (moves.length === 0) return [];
     // The profile outlives an expired token, so marks go on being recorded offline.
     const user = await this.sessions.lastSignedIn();
     if (user === null) return new UnauthorizedFailure();
@@ -30,6 +33,6 @@ export class PickingRecorder {
     const failure = await this.queue.record(facts, user.login, user.displayName);
     // Whatever was kept before goes up; a run that fails tells its own story on the sync page.
     this.sync.sync({ uploadOnly: true }).catch(() => undefined);
-    return failure;
+    return failure ?? facts;
   }
 }

@@ -304,26 +304,41 @@ describe('ReviewCubit.closeReview', () => {
     });
   });
 
-  it.each<[string, LineVerdict | null, ReviewOutcome | null, string | null]>([
-    ['sends a wrong line back though it was never shown', mal, ReviewOutcome.sentBack, null],
-    ['never passes unmarked lines', null, null, 'REVIEW_LINES_PENDING'],
-  ])('closes a draft whose order left the list: %s', async (_, verdict, closedAs, refusal) => {
-    const draft = new ReviewDraft({
-      orderId: 'ped-1009',
-      orderNumber: 1009,
-      seenVersion: 3,
-      lines: [
-        { position: 1, quantityThousandths: 4000, sentThousandths: 4000, verdict, note: null },
-      ],
-      note: null,
-    });
-    const { cubit } = await review('ped-1009', { before: (stack) => stack.repository.save(draft) });
-    expect(cubit.state.order).toBeNull();
-    await cubit.closeReview();
-    expect(cubit.state).toMatchObject({ closedAs, refusal });
-    const sent = requestsTo(demo(), 'POST', reviewClosePath('ped-1009'));
-    expect(JSON.parse(sent[0].body?.toString('utf8') ?? '{}')).toMatchObject({
-      result: 'sent_back',
-    });
-  });
+  it.each<[string, LineVerdict | null, ReviewOutcome | null, string | null, string]>([
+    [
+      'sends a wrong line back though it was never shown',
+      mal,
+      ReviewOutcome.sentBack,
+      null,
+      'sent_back',
+    ],
+    [
+      'sends unmarked lines as "reviewed" with no mark',
+      null,
+      null,
+      'REVIEW_LINES_PENDING',
+      'reviewed',
+    ],
+  ])(
+    'closes a draft whose order left the list: %s',
+    async (_, verdict, closedAs, refusal, result) => {
+      const draft = new ReviewDraft({
+        orderId: 'ped-1009',
+        orderNumber: 1009,
+        seenVersion: 3,
+        lines: [
+          { position: 1, quantityThousandths: 4000, sentThousandths: 4000, verdict, note: null },
+        ],
+        note: null,
+      });
+      const { cubit } = await review('ped-1009', {
+        before: (stack) => stack.repository.save(draft),
+      });
+      expect(cubit.state.order).toBeNull();
+      await cubit.closeReview();
+      expect(cubit.state).toMatchObject({ closedAs, refusal });
+      const sent = requestsTo(demo(), 'POST', reviewClosePath('ped-1009'));
+      expect(JSON.parse(sent[0].body?.toString('utf8') ?? '{}')).toMatchObject({ result });
+    },
+  );
 });

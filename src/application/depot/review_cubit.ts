@@ -81,10 +81,9 @@ export class ReviewCubit extends Cubit<ReviewState> {
       this.ready(ReviewProblem.needsSignal, null);
       return;
     }
-    // Only a draft whose every line is OK passes the order; any other goes back to picking,
-    // also one whose order has left the list with lines unmarked.
-    const outcome =
-      draft.outcome === ReviewOutcome.reviewed ? ReviewOutcome.reviewed : ReviewOutcome.sentBack;
+    // A draft whose order has left the list may still have lines unmarked: it goes as it is,
+    // with only its marked lines, and the server says what became of the order.
+    const outcome = draft.outcome;
     const answer = await this.closing.closeReview(draft, outcome === ReviewOutcome.sentBack);
     if (this.isClosed) return;
     if (!(answer instanceof Failure)) {

@@ -112,7 +112,7 @@ export function registerDepot(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     Tokens.PickSheetCubit,
-    () => new PickSheetCubit(get(Tokens.PickingRecorder)),
+    () => new PickSheetCubit(get(Tokens.PickingRecorder), get(Tokens.PickingFactQueue)),
   );
   locator.registerFactory(
     Tokens.BatchCubit,
@@ -120,6 +120,6 @@ export function registerDepot(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     Tokens.BatchSheetCubit,
-    () => new BatchSheetCubit(get(Tokens.PickingRecorder)),
+    () => new BatchSheetCubit(get(Tokens.PickingRecorder), get(Tokens.PickingFactQueue)),
   );
 }

@@ -139,19 +139,19 @@ describe('closing a review', () => {
     expect([...depotOf(stack.company).reviews.keys()]).toStrictEqual(['ped-1008']);
   });
 
-  it('never sends "reviewed" for a draft with a line unmarked or wrong, nor unmarked lines', async () => {
-    const twoLines = aReviewDraft().mark(1, mal, null);
-    const unmarked = aReviewDraft();
-    for (const draft of [twoLines, unmarked]) await stack.repository.closeReview(draft, false);
+  it('sends an unmarked line of an order that left as no mark, with the flag as the result', async () => {
+    const oneOk = aReviewDraft().mark(1, ok, null);
+    await stack.repository.closeReview(oneOk, false);
+    await stack.repository.closeReview(aReviewDraft(), false);
     const sent = requestsTo(demo(), 'POST', reviewClosePath('r1')).map(bodyOf);
     expect(sent).toStrictEqual([
       {
         seenVersion: 3,
-        result: 'sent_back',
-        marks: [{ position: 1, verdict: 'mal', note: null }],
+        result: 'reviewed',
+        marks: [{ position: 1, verdict: 'ok', note: null }],
         note: null,
       },
-      { seenVersion: 3, result: 'sent_back', marks: [], note: null },
+      { seenVersion: 3, result: 'reviewed', marks: [], note: null },
     ]);
   });
 

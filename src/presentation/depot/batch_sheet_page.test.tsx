@@ -78,7 +78,7 @@ async function showBatch(ids: string[], title: string) {
           void batch.start();
           return batch;
         }),
-        provide(BatchSheetCubit, () => new BatchSheetCubit(recorder)),
+        provide(BatchSheetCubit, () => new BatchSheetCubit(recorder, repository)),
       ],
     },
   );

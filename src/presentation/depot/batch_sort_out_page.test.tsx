@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { held, type Held } from '../../../test/support/async';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
-import { type DepotStack, depotStack } from '../../../test/support/stacks/depot_stack';
+import { type DepotStack, depotStack, recordMarks } from '../../../test/support/stacks/depot_stack';
+import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { BatchCubit } from '../../application/depot/batch_cubit';
 import { BatchMove } from '../../application/depot/batch_state';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
@@ -15,13 +17,26 @@ const demo = demoServerPerFile();
 let stack: DepotStack;
 let connectivity: FakeConnectivity;
 let failSaves: boolean;
+/** While set, saving the batch waits for it. */
+let slowSaves: Held<void> | null;
 let opened: [string, BatchMove][];
 let backs: string[];
 
 beforeEach(async () => {
   failSaves = false;
+  slowSaves = null;
   stack = await depotStack(demo(), {
-    local: (local) => rejectingAt(local, 'saveBatch', new Error('disk full'), () => failSaves),
+    local: (local) => {
+      const failing = rejectingAt(local, 'saveBatch', new Error('disk full'), () => failSaves);
+      return Object.create(failing, {
+        saveBatch: {
+          value: async (ids: string[] | null) => {
+            await slowSaves?.promise;
+            return failing.saveBatch(ids);
+          },
+        },
+      }) as typeof local;
+    },
   });
   // The sample picker holds 1001 and 1002 on the demo server.
   expect(await stack.repository.refresh()).toBeNull();
@@ -99,6 +114,25 @@ describe('BatchSortOutPage', () => {
     // The danger fill, for the order that left as for the problem itself.
     for (const text of ['Un pedido salió de la tanda.', 'Para cerrar el armado necesitás señal'])
       expect(screen.getByLabelText(text)).toHaveStyle({ backgroundColor: '#FDECEC' });
+  });
+
+  it('tells an order that left once, though the copy changed again while the batch was saved', async () => {
+    await showSortOut();
+    slowSaves = held<void>();
+    // 1001 is released elsewhere; a mark of 1002 changes the copy again before the save ends.
+    const gone = stack.server.orders.find((order) => order.id === 'ped-1001');
+    if (gone === undefined) throw new Error('the sample holds 1001');
+    gone.holder = null;
+    await act(async () => {
+      expect(await stack.repository.refresh()).toBeNull();
+    });
+    await act(async () => {
+      await recordMarks(stack, 1, uuidSequence());
+    });
+    await act(async () => slowSaves?.resolve());
+    await settleOnScreen();
+    expect(screen.getAllByText('El n.º 1001 salió de la tanda.')).toHaveLength(1);
+    expect(screen.getByText('Quedaron menos de 2 pedidos: la tanda terminó.')).toBeTruthy();
   });
 
   it('undoes the batch without a question and offers the queue; the orders stay held', async () => {

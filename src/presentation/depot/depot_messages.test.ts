@@ -4,7 +4,6 @@ import {
   PickingMovesState,
   PickingMovesStatus,
 } from '../../application/depot/picking_moves_state';
-import { formatThousandths } from '../../domain/core/money';
 import { PickingSteps } from '../../domain/depot/depot_copy';
 import { LineLocation, LinePresentation, PickLineState } from '../../domain/depot/held_order';
 import { QueueDay, QueueSection } from '../../domain/depot/picking_queue';
@@ -25,6 +24,7 @@ import {
   refusalText,
   sectionText,
   stepDoneText,
+  typedThousandths,
   type FlagNoticeFacts,
   type ScannedNoticeFacts,
   type SheetNoticeFacts,
@@ -42,13 +42,9 @@ describe('parseThousandths', () => {
     ['1.5', 1500],
     ['0.500', 500],
     ['1,005', 1005],
+    ['1.005', 1005],
+    ['1.500', 1500],
     ['9999999,999', 9999999999],
-    // Grouped figures, as the app pre-fills its fields, are whole units.
-    ['1.500', 1500000],
-    ['1.005', 1005000],
-    ['1.000,5', 1000500],
-    ['1.234,567', 1234567],
-    ['9.999.999,999', 9999999999],
   ])('reads %j as %d', (text, thousandths) => {
     expect(parseThousandths(text)).toBe(thousandths);
   });
@@ -57,7 +53,6 @@ describe('parseThousandths', () => {
     ['', 'empty'],
     ['   ', 'blanks only'],
     ['12345678', 'eight whole digits'],
-    ['10.000.000', 'eight grouped digits'],
     ['1,', 'ending in the mark'],
     [',5', 'beginning with the mark'],
     ['1,2345', 'four decimals'],
@@ -67,18 +62,27 @@ describe('parseThousandths', () => {
     ['1e3', 'an exponent'],
     ['1 000', 'digits split by a blank'],
     ['1,000.5', 'a comma before a dot'],
-    ['1.5,25', 'a dot that does not group'],
-    ['1.50.000', 'a group of two'],
+    ['1.000,5', 'two decimal marks once the comma is read as one'],
+    ['1.234.567', 'thousands separators'],
     ['٣', 'a digit that is not ASCII'],
   ])('refuses %j (%s)', (text) => {
     expect(parseThousandths(text)).toBeNull();
   });
 
-  it('reads back every figure the app writes', () => {
+  it('reads back every figure the app pre-fills a field with', () => {
     const figures = [0, 1, 10, 999, 1000, 1500, 12000, 999999, 1000000, 1234567, 9999999999];
     for (let n = 1; n < 9999999999; n = Math.floor(n * 1.37) + 1) figures.push(n);
-    const misread = figures.filter((n) => parseThousandths(formatThousandths(n)) !== n);
+    const misread = figures.filter((n) => parseThousandths(typedThousandths(n)) !== n);
     expect(misread).toStrictEqual([]);
+  });
+
+  it.each([
+    [1500000, '1500'],
+    [1500, '1,5'],
+    [1005, '1,005'],
+    [0, '0'],
+  ])('pre-fills %d as %j', (thousandths, text) => {
+    expect(typedThousandths(thousandths)).toBe(text);
   });
 });
 

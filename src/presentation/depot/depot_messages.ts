@@ -78,26 +78,24 @@ export const depotPartWords = {
   back: 'Volver',
 } as const;
 
-// "." groups thousands only in the app's own grouped form (a first group without a leading
-// zero, then groups of three), so a field pre-filled with "1.500" reads back as 1500 units.
-const groupedFigure = /^([1-9]\d{0,2}(?:\.\d{3})+)(?:,(\d{1,3}))?$/;
-const plainFigure = /^(\d{1,7})(?:\.(\d{1,3}))?$/;
-const maxWholeDigits = 7;
+const typedFigure = /^(\d{1,7})(?:\.(\d{1,3}))?$/;
 
 /**
- * A quantity typed by the user as thousandths, or null. Either "," or "." is the decimal mark,
- * with at most 7 whole digits and 3 decimals; every figure `formatThousandths` writes for a
- * quantity in that range reads back to itself.
+ * A quantity typed by the user as thousandths, or null: at most 7 whole digits and 3 decimals,
+ * with either "," or "." as the decimal mark and no thousands separators, so "1.005" is 1,005.
  */
 export function parseThousandths(text: string): number | null {
-  const trimmed = text.trim();
-  const grouped = groupedFigure.exec(trimmed);
-  const match = grouped ?? plainFigure.exec(trimmed.replace(/,/g, '.'));
+  const match = typedFigure.exec(text.trim().replace(/,/g, '.'));
   if (match === null) return null;
-  const whole = match[1].replace(/\./g, '');
-  if (whole.length > maxWholeDigits) return null;
-  const fraction = (match[2] ?? '').padEnd(3, '0');
-  return Number(whole) * 1000 + Number(fraction);
+  return Number(match[1]) * 1000 + Number((match[2] ?? '').padEnd(3, '0'));
+}
+
+/**
+ * A quantity as a person types it, for a field the app fills in: `formatThousandths` without
+ * its thousands separators, which `parseThousandths` would read as a decimal mark.
+ */
+export function typedThousandths(thousandths: number): string {
+  return formatThousandths(thousandths).replace(/\./g, '');
 }
 
 const orderStatusNames: ReadonlyMap<string, string> = new Map([

@@ -54,7 +54,7 @@ async function open(orderId = 'ped-1002', intent: SheetIntent | null = null) {
     navigation: true,
     holders: [
       provide(DepotCopyCubit, copy, true),
-      provide(PickSheetCubit, () => new PickSheetCubit(recorder)),
+      provide(PickSheetCubit, () => new PickSheetCubit(recorder, repository)),
       provide(
         PickingMovesCubit,
         () =>

@@ -74,8 +74,8 @@ describe('ReviewPage', () => {
   it('shows the lines with a difference first, a line with nothing picked among the rest', async () => {
     await open();
     expect(screen.getByText('Control del pedido 52')).toBeVisible();
-    const cards = screen.getAllByTestId(/^btn-review-ok-/).map((card) => card.props.testID);
-    expect(cards).toStrictEqual(['btn-review-ok-2', 'btn-review-ok-1', 'btn-review-ok-3']);
+    const cards = screen.getAllByTestId(/^review-line-/).map((card) => card.props.testID);
+    expect(cards).toStrictEqual(['review-line-2', 'review-line-1', 'review-line-3']);
     expect(screen.getByText('\u22120,15')).toBeVisible();
     expect(screen.getAllByText('—')).toHaveLength(2);
     expect(screen.getByText('QUE-1')).toBeVisible();
@@ -86,7 +86,7 @@ describe('ReviewPage', () => {
 
   it('asks for the missing marks and sends nothing', async () => {
     const { repository } = await open();
-    fireEvent.press(screen.getByTestId('btn-review-ok-1'));
+    fireEvent.press(screen.getByTestId('review-ok-1'));
     await settleOnScreen();
     fireEvent.press(screen.getByTestId('btn-review-close'));
     await settleOnScreen();
@@ -98,7 +98,7 @@ describe('ReviewPage', () => {
 
   it('marks a line Mal with a note, and "OK todos" clears the note field', async () => {
     const { cubit } = await open();
-    fireEvent.press(screen.getByTestId('btn-review-mal-2'));
+    fireEvent.press(screen.getByTestId('review-mal-2'));
     await settleOnScreen();
     fireEvent.changeText(screen.getByTestId('field-review-note-2'), ' faltan 150 g ');
     await settleOnScreen();
@@ -122,7 +122,7 @@ describe('ReviewPage', () => {
   it('keeps OK away from the reviewer who picked it, and lets Mal through', async () => {
     const { cubit } = await open({ lines, pickedByMe: true }, { reviewByOther: true });
     expect(screen.getByText('Lo tiene que controlar otra persona: vos lo armaste.')).toBeVisible();
-    expect(screen.getByTestId('btn-review-ok-1')).toBeDisabled();
+    expect(screen.getByTestId('review-ok-1')).toBeDisabled();
     expect(screen.getByTestId('btn-review-all-ok')).toBeDisabled();
     fireEvent.press(screen.getByTestId('btn-review-all-mal'));
     await settleOnScreen();

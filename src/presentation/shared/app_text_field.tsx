@@ -56,6 +56,8 @@ export interface AppTextFieldProps {
   onSubmitted?: (text: string) => void;
   /** The field stays focused after a submit, ready for the next entry (a scanner's next code). */
   keepFocusOnSubmit?: boolean;
+  /** Runs each time the field loses the focus. */
+  onBlurred?: () => void;
   /** False asks for no on-screen keyboard: a hardware code reader types into the field. */
   softKeyboard?: boolean;
   autoFocus?: boolean;
@@ -165,7 +167,10 @@ export function AppTextField(props: AppTextFieldProps) {
           // The web build reads only this older flag; without it the field blurs after Enter.
           blurOnSubmit={keepFocus ? false : undefined}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            props.onBlurred?.();
+          }}
           editable={enabled}
           secureTextEntry={obscure}
           autoCapitalize="none"

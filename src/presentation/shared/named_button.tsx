@@ -26,6 +26,8 @@ export interface NamedButtonProps {
   accessibilityLabel?: string;
   /** States besides disabled, which follows from the action. */
   state?: Omit<ControlState, 'disabled'>;
+  /** A button keyed by what it acts on (a line's position) is found by that key instead. */
+  testID?: string;
 }
 
 /** What every labelled button is: identifier "btn-" + name, the dimmed look, tooltip, width. */
@@ -41,6 +43,7 @@ export function NamedButton({
   overrides,
   accessibilityLabel,
   state,
+  testID,
 }: NamedButtonProps) {
   const tooltip = useTooltip(label);
   return (
@@ -49,7 +52,7 @@ export function NamedButton({
         kind={kind}
         onPress={onPress}
         overrides={overrides}
-        testID={`btn-${name}`}
+        testID={testID ?? `btn-${name}`}
         accessibilityLabel={accessibilityLabel ?? label}
         state={state}
         tooltip={showsTooltip ? tooltip : undefined}

@@ -9,8 +9,11 @@ import {
 } from 'react';
 import { Portal } from 'react-native-paper';
 
-/** Shows a node above the whole app until the returned function removes it. */
-export type PresentOverlay = (node: ReactNode) => () => void;
+/**
+ * Shows a node above the whole app until the returned function removes it. It covers the pages
+ * (it takes the keys) unless told otherwise, as a passing message does not.
+ */
+export type PresentOverlay = (node: ReactNode, options?: { covers: boolean }) => () => void;
 
 const OverlayContext = createContext<PresentOverlay | null>(null);
 
@@ -28,13 +31,16 @@ const CoveredContext = createContext(false);
  * every page. It also knows whether a panel or a dialog covers the pages.
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
-  const [overlays, setOverlays] = useState<readonly { key: number; node: ReactNode }[]>([]);
+  const [overlays, setOverlays] = useState<
+    readonly { key: number; node: ReactNode; covers: boolean }[]
+  >([]);
   const [dialogs, setDialogs] = useState(0);
   const nextKey = useRef(0);
 
-  const present = useCallback<PresentOverlay>((node) => {
+  const present = useCallback<PresentOverlay>((node, options) => {
     const key = nextKey.current++;
-    setOverlays((current) => [...current, { key, node }]);
+    const covers = options?.covers ?? true;
+    setOverlays((current) => [...current, { key, node, covers }]);
     return () => setOverlays((current) => current.filter((overlay) => overlay.key !== key));
   }, []);
 
@@ -46,7 +52,7 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   return (
     <OverlayContext.Provider value={present}>
       <CoverContext.Provider value={cover}>
-        <CoveredContext.Provider value={overlays.length > 0 || dialogs > 0}>
+        <CoveredContext.Provider value={overlays.some((overlay) => overlay.covers) || dialogs > 0}>
           {children}
           {overlays.map(({ key, node }) => (
             <Portal key={key}>{node}</Portal>
@@ -72,7 +78,7 @@ export function useCoverWhile(open: boolean): void {
   useEffect(() => (open && cover !== null ? cover() : undefined), [open, cover]);
 }
 
-/** Whether a panel or a dialog stands over the pages. */
+/** Whether a panel or a dialog stands over the pages; a snack bar does not count. */
 export function useCovered(): boolean {
   return useContext(CoveredContext);
 }

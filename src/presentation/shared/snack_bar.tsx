@@ -8,7 +8,8 @@ const shownMs = 4000;
 
 /**
  * Shows a short message at the foot of the app for four seconds. It stands above the pages,
- * so it stays when the page that shows it goes back.
+ * so it stays when the page that shows it goes back, but takes no keys: a code read meanwhile
+ * still reaches the page.
  */
 export function useSnackBar(): (message: string) => void {
   const present = useOverlay();
@@ -18,6 +19,7 @@ export function useSnackBar(): (message: string) => void {
         <Snackbar visible duration={shownMs} onDismiss={() => remove()} testID="snack-bar">
           {message}
         </Snackbar>,
+        { covers: false },
       );
     },
     [present],

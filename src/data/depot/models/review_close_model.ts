@@ -1,19 +1,16 @@
 import type { JsonObject } from '../../../core/api_exception';
 import { ReviewClosed, type ReviewDraft } from '../../../domain/depot/review_draft';
-import { LineVerdict } from '../../../domain/depot/review_order';
 import { requiredInteger, requiredText } from '../../json/json_fields';
 
-/** The result word: "reviewed" only for a draft whose every line is OK. */
-function resultWord(draft: ReviewDraft, sendsBack: boolean): 'sent_back' | 'reviewed' {
-  const allOk = draft.lines.every((line) => line.verdict === LineVerdict.ok);
-  return sendsBack || !allOk ? 'sent_back' : 'reviewed';
-}
-
-/** The close request's body: the marked lines only, in the draft's line order. */
+/**
+ * The close request's body: the marked lines only, in the draft's line order. The result word
+ * follows the caller's flag alone: a draft whose order left the copy may be closed with lines
+ * unmarked, and the server judges what it gets.
+ */
 export function reviewCloseToJson(draft: ReviewDraft, sendsBack: boolean): JsonObject {
   return {
     seenVersion: draft.seenVersion,
-    result: resultWord(draft, sendsBack),
+    result: sendsBack ? 'sent_back' : 'reviewed',
     marks: draft.lines.flatMap((line) =>
       line.verdict === null
         ? []

@@ -25,19 +25,31 @@ export function batchOrdersOf(copy: DepotCopy | null, ids: readonly string[]): H
 
 /**
  * Keeps the batch in step with the copy: compared right after the batch is read, and again
- * after every refresh or recorded mark.
+ * after every refresh or recorded mark. One comparison at a time, so that an order that left is
+ * told once; copies that come meanwhile wait, and only the latest of them is compared next.
  */
 export function BatchReconciler({ children }: { children: ReactNode }) {
   const batch = useBloc(BatchCubit);
   const copy = useBlocSelector(DepotCopyCubit, (state) => state.copy);
   const ready = useBlocSelector(BatchCubit, (state) => state.status === BatchStatus.ready);
   const compared = useRef<{ copy: DepotCopy | null; ready: boolean }>({ copy: null, ready: false });
+  const run = useRef<{ busy: boolean; next: DepotCopy | null }>({ busy: false, next: null });
   useEffect(() => {
     const before = compared.current;
     compared.current = { copy, ready };
     if (!ready || copy === null) return;
     if (before.ready && before.copy !== null && before.copy.equals(copy)) return;
-    void batch.reconcile(copy).catch(() => undefined);
+    const turn = run.current;
+    turn.next = copy;
+    if (turn.busy) return;
+    turn.busy = true;
+    void (async () => {
+      for (let next = turn.next; next !== null; next = turn.next) {
+        turn.next = null;
+        await batch.reconcile(next).catch(() => undefined);
+      }
+      turn.busy = false;
+    })();
   }, [batch, copy, ready]);
   return <>{children}</>;
 }

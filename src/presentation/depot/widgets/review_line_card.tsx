@@ -66,7 +66,7 @@ export function ReviewLineCard({
   const isMal = verdict === LineVerdict.mal;
   return (
     <StateEdge tone={tone} label={label}>
-      <View style={styles.card}>
+      <View style={styles.card} testID={`review-line-${line.position}`}>
         <View style={styles.heading}>
           <AppText style={[AppTypography.figure, styles.grow]}>{line.description}</AppText>
           <AppText style={AppTypography.fieldLabel}>{label}</AppText>
@@ -83,7 +83,7 @@ export function ReviewLineCard({
         </View>
         <View style={styles.verdicts}>
           <VerdictButton
-            name={`review-ok-${line.position}`}
+            testID={`review-ok-${line.position}`}
             label={reviewWords.ok}
             semanticLabel={t.depotReviewOkOf(line.description)}
             icon={Glyph.check}
@@ -96,7 +96,7 @@ export function ReviewLineCard({
             }
           />
           <VerdictButton
-            name={`review-mal-${line.position}`}
+            testID={`review-mal-${line.position}`}
             label={reviewWords.mal}
             semanticLabel={t.depotReviewMalOf(line.description)}
             icon={Glyph.close}
@@ -128,7 +128,7 @@ export function ReviewLineCard({
 }
 
 interface VerdictButtonProps {
-  name: string;
+  testID: string;
   label: string;
   semanticLabel: string;
   icon: number;
@@ -139,7 +139,7 @@ interface VerdictButtonProps {
 
 /** OK or Mal: outlined, filled with a thicker border while chosen. */
 function VerdictButton({
-  name,
+  testID,
   label,
   semanticLabel,
   icon,
@@ -151,7 +151,8 @@ function VerdictButton({
   return (
     <View style={styles.grow}>
       <NamedButton
-        name={name}
+        name={testID}
+        testID={testID}
         label={label}
         kind="outlined"
         onPress={onPressed}

@@ -6,6 +6,7 @@ import { renderWithApp } from '../../../../test/support/render';
 import { ConfirmDialog } from '../../shared/confirm_dialog';
 import { SecondaryButton } from '../../shared/secondary_button';
 import { usePanels } from '../../shared/show_panel';
+import { useSnackBar } from '../../shared/snack_bar';
 import { chooseProduct } from './choose_product';
 import { DepotTheme } from './depot_theme';
 import { ScannerField } from './scanner_field';
@@ -21,6 +22,7 @@ function read(code: string) {
 /** A sheet that asks which product a shared code is, and can show a dialog over the field. */
 function Sheet({ reads, chosen }: { reads: string[]; chosen: (string | null)[] }) {
   const panels = usePanels();
+  const snackBar = useSnackBar();
   const [asking, setAsking] = useState(false);
   const onCode = (code: string) => {
     reads.push(code);
@@ -35,6 +37,11 @@ function Sheet({ reads, chosen }: { reads: string[]; chosen: (string | null)[] }
     <DepotTheme>
       <ScannerField onCode={onCode} onCamera={jest.fn()} />
       <SecondaryButton name="ask" label="Preguntar" onPressed={() => setAsking(true)} />
+      <SecondaryButton
+        name="tell"
+        label="Avisar"
+        onPressed={() => snackBar('Pedido 7003 armado.')}
+      />
       <ConfirmDialog
         visible={asking}
         testID="dialog"
@@ -122,5 +129,25 @@ describe('ScannerField', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     read('7790001000017');
     expect(reads).toStrictEqual(['7790001000017']);
+  });
+
+  it('takes a read made while a snack bar shows: a passing message takes no keys', () => {
+    fireEvent.press(screen.getByTestId('btn-tell'));
+    expect(screen.getByText('Pedido 7003 armado.')).toBeTruthy();
+    read('7790001000017');
+    expect(reads).toStrictEqual(['7790001000017']);
+  });
+
+  it('takes the focus back once a press on the page took it, not while a dialog covers it', async () => {
+    const afterPress = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent(field(), 'blur');
+    await afterPress();
+    expect(focus).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('btn-ask'));
+    focus.mockClear();
+    fireEvent(field(), 'blur');
+    await afterPress();
+    expect(focus).not.toHaveBeenCalled();
   });
 });

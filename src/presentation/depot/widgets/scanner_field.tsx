@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { Glyph } from '../../../theme/glyph';
 import { AppTextField } from '../../shared/app_text_field';
+import { focusWentNowhere } from '../../shared/focus_left';
 import { useCovered } from '../../shared/overlay_host';
 import { depotPartWords } from '../depot_messages';
 import { DepotAction, DepotActionKind } from './depot_action';
@@ -19,8 +21,9 @@ const lineEnd = /\r\n|\r|\n/;
 /**
  * The field a hardware code reader types into: no on-screen keyboard, one read per Enter, then
  * empty and focused again for the next read without a touch, also once a panel or dialog that
- * covered it has closed. A read made while something covers it is dropped: it was meant for
- * what stands on top.
+ * covered it has closed, once a button pressed on the page (or a part of it that went away)
+ * took the focus, and when its page is shown again after one opened over it. A read made while a panel or a dialog covers it is dropped: it was meant for
+ * what stands on top. A snack bar covers nothing.
  */
 export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
   const [text, setText] = useState('');
@@ -50,6 +53,23 @@ export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
     refocus();
   };
 
+  // Outside a navigator (a page test) there is no page to come back to.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        if (!coveredNow.current) refocus();
+      }),
+    [navigation, refocus],
+  );
+
+  const blurred = () => {
+    // After the press has moved the focus, not during it.
+    setTimeout(() => {
+      if (!coveredNow.current && focusWentNowhere()) refocus();
+    }, 0);
+  };
+
   useEffect(() => {
     const uncovered = coveredNow.current && !covered;
     coveredNow.current = covered;
@@ -70,6 +90,7 @@ export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
           inputRef={input}
           inputAction="done"
           keepFocusOnSubmit
+          onBlurred={blurred}
           softKeyboard={false}
           autoFocus
         />

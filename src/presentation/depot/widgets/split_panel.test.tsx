@@ -7,11 +7,16 @@ import { SecondaryButton } from '../../shared/secondary_button';
 import { usePanels } from '../../shared/show_panel';
 import { showSplitPanel, type SplitAmounts } from './split_panel';
 
-/** One product over three orders: 1,5 of 2 prepared for n.º 41, nothing yet for 42 and 43. */
+/** One product over three orders: 1,5 of 2 prepared for n.º 41, nothing yet for 42, 1.500 of 2.000 for 43. */
 const [line] = summedLines([
   aHeldOrder({ lines: [aPickLine({ unit: 'kg', sentThousandths: 1500 })] }),
   aHeldOrder({ id: 'o2', number: 42, customerName: 'Almacén Luna', queueRank: 2 }),
-  aHeldOrder({ id: 'o3', number: 43, queueRank: 3 }),
+  aHeldOrder({
+    id: 'o3',
+    number: 43,
+    queueRank: 3,
+    lines: [aPickLine({ unit: 'kg', quantityThousandths: 2000000, sentThousandths: 1500000 })],
+  }),
 ]);
 
 function Asker({ answers }: { answers: (SplitAmounts | null)[] }) {
@@ -36,6 +41,8 @@ describe('showSplitPanel', () => {
     expect(screen.getByText('Repartir Yerba 1 kg')).toBeTruthy();
     expect(field(41).props.value).toBe('1,5');
     expect(field(42).props.value).toBe('');
+    // As a person types it, so that saving it untouched reads back the same quantity.
+    expect(field(43).props.value).toBe('1500');
     expect(screen.getByLabelText('Cantidad para el n.º 42 (Almacén Luna, pide 2)')).toBeTruthy();
     fireEvent.changeText(field(41), ' ');
     fireEvent.changeText(field(42), '0,25');
@@ -62,6 +69,7 @@ describe('showSplitPanel', () => {
       new Map([
         ['o1|1', 1500],
         ['o2|1', 1000],
+        ['o3|1', 1500000],
       ]),
     ]);
   });

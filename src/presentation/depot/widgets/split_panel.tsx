@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatThousandths } from '../../../domain/core/money';
 import type { BatchPart, SummedLine } from '../../../domain/depot/batch';
 import { useAppLocalizations } from '../../../l10n/localizations';
 import { AppTextField } from '../../shared/app_text_field';
@@ -9,7 +8,7 @@ import { BottomPanel } from '../../shared/bottom_panel';
 import { MessageBanner } from '../../shared/message_banner';
 import type { PanelHandle, Panels } from '../../shared/show_panel';
 import { batchWords, splitFieldLabel } from '../batch_messages';
-import { parseThousandths } from '../depot_messages';
+import { parseThousandths, typedThousandths } from '../depot_messages';
 import { sheetWords } from '../sheet_words';
 import { DepotAction, DepotActionKind } from './depot_action';
 
@@ -30,7 +29,7 @@ function SplitPanel({ line, panel }: { line: SummedLine; panel: PanelHandle<Spli
       new Map(
         line.parts.map((part) => [
           keyOf(part),
-          part.sentThousandths === null ? '' : formatThousandths(part.sentThousandths),
+          part.sentThousandths === null ? '' : typedThousandths(part.sentThousandths),
         ]),
       ),
   );
