@@ -150,6 +150,10 @@ describe('RouteSheetPage', () => {
     press('btn-collections');
     await settleOnScreen();
     expect(reached(AppRoute.deliveryCollections)).toStrictEqual({ sheetId: 'hr-102' });
+    // Told once: the page left, the notice is gone for when the driver comes back.
+    expect(
+      screen.queryByText('La hoja salió: ya podés entregar.', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('offers no departure while the truck load edited on the phone is not confirmed', async () => {

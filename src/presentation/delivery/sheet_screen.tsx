@@ -270,6 +270,8 @@ function SheetActions({ sheet }: { sheet: RouteSheet }) {
   const moves = useBloc(SheetMovesCubit);
   const state = useBlocState(SheetMovesCubit);
   useEffect(() => moves.watch(sheet.id), [moves, sheet.id]);
+  // A move's message lasts while the driver is on the page; a stop opened on top ends it.
+  useEffect(() => navigation.addListener('blur', () => moves.left()), [navigation, moves]);
   const preparing = sheet.status === SheetStatus.preparing;
   const secondary = preparing ? (
     <SecondaryButton
