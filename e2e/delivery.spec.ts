@@ -65,7 +65,7 @@ test('a driver departs a sheet, answers its stops, syncs them and closes it', as
   await expect(page.getByTestId('btn-close-sheet')).toBeVisible();
 
   // The order of the bar, signed on the screen.
-  await page.getByTestId('stop-2').click();
+  await page.getByTestId('stop-1').click();
   await page.getByTestId('field-receiver-name').fill('Marta Gómez');
   await page.getByTestId('field-receiver-document').fill('30111222');
   await sign(page);
@@ -74,14 +74,14 @@ test('a driver departs a sheet, answers its stops, syncs them and closes it', as
   await backToSheet(page);
 
   // The added order: nobody was there.
-  await page.getByTestId('stop-4').click();
+  await page.getByTestId('stop-3').click();
   await page.getByTestId('btn-not-delivered').click();
   await page.getByTestId('btn-confirm-not-delivered').click();
   await expect(page.getByText('Quedó como no entregado')).toBeVisible();
   await backToSheet(page);
 
   // The visit to leave goods: done as planned.
-  await page.getByTestId('stop-3').click();
+  await page.getByTestId('stop-2').click();
   await page.getByTestId('btn-visit-register').click();
   await expect(page.getByText('Visita registrada')).toBeVisible();
   await backToSheet(page);

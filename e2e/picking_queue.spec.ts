@@ -10,7 +10,7 @@ test('a picker filters the queue by day and section, takes two orders at once an
   await expect(page.getByText('Armado de pedidos', { exact: true })).toBeVisible();
   await expect(page.getByTestId('order-1001')).toBeVisible();
 
-  // The sample orders are due tomorrow.
+  // Tomorrow's queue holds two orders to take.
   await page.getByTestId('btn-filters').click();
   await page.getByLabel('Día').getByTestId('chip-tomorrow').click();
   await expect(page.getByTestId('order-1005')).toBeVisible();

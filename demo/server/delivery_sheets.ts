@@ -10,6 +10,7 @@ export interface DemoCollectionLine {
 
 export interface DemoStop {
   id: string;
+  /** The stop's place on its sheet, from 0. */
   position: number;
   kind: 'pedido' | 'visita';
   status: string;
@@ -214,27 +215,27 @@ export function sampleSheets(login: string, now: Date): DemoSheet[] {
         load: { rows: 4, startedAt: at(now, 7), finishedAt: at(now, 7, 40) },
         transferExpectedOn: null,
         stops: [
-          orderStop('par-1', 1, customers.sur, {
+          orderStop('par-1', 0, customers.sur, {
             number: 5001,
             totalCents: 4_850_000,
             slot: 1,
             loadedAt: at(now, 7, 10),
           }),
-          orderStop('par-2', 2, customers.kiosco, {
+          orderStop('par-2', 1, customers.kiosco, {
             number: 5002,
             totalCents: 1_232_050,
             slot: 2,
             loadedAt: at(now, 7, 20),
             invoiceLater: true,
           }),
-          visitStop('par-3', 3, customers.dietetica, 'cobrar', 2_500_000),
-          orderStop('par-4', 4, customers.autoservicio, {
+          visitStop('par-3', 2, customers.dietetica, 'cobrar', 2_500_000),
+          orderStop('par-4', 3, customers.autoservicio, {
             number: 5003,
             totalCents: 9_800_000,
             slot: 3,
             loadedAt: at(now, 7, 30),
           }),
-          visitStop('par-5', 5, customers.bar, 'devolucion', null),
+          visitStop('par-5', 4, customers.bar, 'devolucion', null),
         ],
       },
       {
@@ -250,13 +251,13 @@ export function sampleSheets(login: string, now: Date): DemoSheet[] {
         load: null,
         transferExpectedOn: null,
         stops: [
-          orderStop('par-6', 1, customers.bar, {
+          orderStop('par-6', 0, customers.bar, {
             number: 5004,
             totalCents: 730_000,
             slot: null,
             loadedAt: null,
           }),
-          visitStop('par-7', 2, customers.sur, 'dejar', null),
+          visitStop('par-7', 1, customers.sur, 'dejar', null),
         ],
       },
     ];
@@ -276,7 +277,7 @@ export function sampleSheets(login: string, now: Date): DemoSheet[] {
         load: null,
         transferExpectedOn: null,
         stops: [
-          orderStop(`par-${login}-1`, 1, customers.kiosco, {
+          orderStop(`par-${login}-1`, 0, customers.kiosco, {
             number: login === 'encargado' ? 6001 : 6101,
             totalCents: 500_000,
             slot: 1,
@@ -291,7 +292,7 @@ export function sampleSheets(login: string, now: Date): DemoSheet[] {
 
 /** The office adds an order to a sheet: a new stop at its end, not loaded. */
 export function addOrderStop(sheet: DemoSheet, number: number): DemoStop {
-  const position = Math.max(0, ...sheet.stops.map((stop) => stop.position)) + 1;
+  const position = Math.max(-1, ...sheet.stops.map((stop) => stop.position)) + 1;
   const stop = orderStop(`par-${number}`, position, customers.kiosco, {
     number,
     totalCents: 250_000,

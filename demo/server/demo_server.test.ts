@@ -124,7 +124,7 @@ describe('demo server', () => {
         60,
         true,
       ]);
-      expect(start.figuresOf(session.users[0]).depot?.toPick).not.toBe(99);
+      expect(start.figuresOf(session.users[0], company).depot?.toPick).not.toBe(99);
     }
   });
 

@@ -234,8 +234,12 @@ export function dayKey(moment: Date): string {
   return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
 }
 
+/** The day an order is due, from the demo's start. */
+type Due = 'late' | 'today' | 'tomorrow';
+
 interface OrderSeed {
   readonly number: number;
+  readonly due: Due;
   readonly customerName: string;
   readonly status: DemoOrderStatus;
   readonly holder?: string | null;
@@ -250,14 +254,23 @@ interface OrderSeed {
 
 /** The sample warehouse as the demo starts it, dated from `now`. */
 export function sampleDepotOrders(now: Date): DemoDepotOrder[] {
-  const tomorrow = new Date(now);
-  tomorrow.setDate(now.getDate() + 1);
+  const dayFrom = (days: number) => {
+    const day = new Date(now);
+    day.setDate(now.getDate() + days);
+    return dayKey(day);
+  };
+  const dueDays: Record<Due, string> = {
+    late: dayFrom(-2),
+    today: dayFrom(0),
+    tomorrow: dayFrom(1),
+  };
   const started = new Date(now.getTime() - 40 * 60_000).toISOString();
   const seeds: OrderSeed[] = [
     // Half done by the sample picker: a line complete, a line short, two to go; the same
     // product twice, so its codes stand on two lines.
     {
       number: 1001,
+      due: 'today',
       customerName: 'Almacén Don Pepe',
       status: 'en_armado',
       holder: 'armador',
@@ -273,6 +286,7 @@ export function sampleDepotOrders(now: Date): DemoDepotOrder[] {
     // Fresh: nothing marked yet; two flavours under one barcode.
     {
       number: 1002,
+      due: 'tomorrow',
       customerName: 'Kiosco Sol',
       status: 'en_armado',
       holder: 'armador',
@@ -285,6 +299,7 @@ export function sampleDepotOrders(now: Date): DemoDepotOrder[] {
     },
     {
       number: 1003,
+      due: 'late',
       customerName: 'Autoservicio Norte',
       status: 'en_armado',
       holder: 'deposito',
@@ -292,6 +307,7 @@ export function sampleDepotOrders(now: Date): DemoDepotOrder[] {
     },
     {
       number: 1004,
+      due: 'tomorrow',
       customerName: 'Despensa La Loma',
       status: 'en_armado',
       holder: 'encargado',
@@ -302,12 +318,14 @@ export function sampleDepotOrders(now: Date): DemoDepotOrder[] {
     // Waiting in the queue for someone to take them.
     {
       number: 1005,
+      due: 'tomorrow',
       customerName: 'Maxikiosco 24',
       status: 'pendiente',
       lines: [line(1, 'vainilla', 12_000), line(2, 'yerba', 3_000)],
     },
     {
       number: 1006,
+      due: 'tomorrow',
       customerName: 'Almacén Rivera',
       status: 'pendiente',
       urgent: true,
@@ -316,6 +334,7 @@ export function sampleDepotOrders(now: Date): DemoDepotOrder[] {
     // Picked, waiting for review.
     {
       number: 1007,
+      due: 'today',
       customerName: 'Supermercado Oeste',
       status: 'armado',
       pickedBy: 'armador',
@@ -329,6 +348,7 @@ export function sampleDepotOrders(now: Date): DemoDepotOrder[] {
     },
     {
       number: 1008,
+      due: 'today',
       customerName: 'Kiosco Luna',
       status: 'armado',
       pickedBy: 'deposito',
@@ -336,6 +356,7 @@ export function sampleDepotOrders(now: Date): DemoDepotOrder[] {
     },
     {
       number: 1009,
+      due: 'today',
       customerName: 'Bar El Puerto',
       status: 'armado',
       pickedBy: 'encargado',
@@ -344,16 +365,37 @@ export function sampleDepotOrders(now: Date): DemoDepotOrder[] {
     // Orders the sample picker had: one cancelled, one taken over by another picker.
     {
       number: 1010,
+      due: 'today',
       customerName: 'Almacén San Martín',
       status: 'cancelado',
       lines: [line(1, 'azucar', 2_000)],
     },
     {
       number: 1011,
+      due: 'today',
       customerName: 'Granja Las Flores',
       status: 'en_armado',
       holder: 'deposito',
       lines: [line(1, 'yerba', 5_000, { sentThousandths: 2_000, shortFlagged: true })],
+    },
+    // Left half done by a picker who let it go, and one overdue that nobody took.
+    {
+      number: 1012,
+      due: 'today',
+      customerName: 'Almacén El Trébol',
+      status: 'pendiente',
+      lines: [
+        line(1, 'azucar', 8_000, { sentThousandths: 8_000 }),
+        line(2, 'fideos', 6_000),
+        line(3, 'aceite', 2_000),
+      ],
+    },
+    {
+      number: 1013,
+      due: 'late',
+      customerName: 'Despensa Los Álamos',
+      status: 'pendiente',
+      lines: [line(1, 'yerba', 6_000), line(2, 'queso', 1_000)],
     },
   ];
   return seeds.map((seed, index) => {
@@ -363,7 +405,7 @@ export function sampleDepotOrders(now: Date): DemoDepotOrder[] {
       number: seed.number,
       customerName: seed.customerName,
       zoneName: index % 2 === 0 ? 'Zona Sur' : 'Centro',
-      deliveryDate: dayKey(tomorrow),
+      deliveryDate: dueDays[seed.due],
       urgent: seed.urgent ?? false,
       note: seed.note ?? null,
       queueRank: index + 1,

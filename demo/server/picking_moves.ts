@@ -21,7 +21,7 @@ function warehouseOf(id: string): { id: string; name: string } | null {
   return found === undefined ? null : { ...found };
 }
 
-function isInQueue(order: DemoDepotOrder): boolean {
+export function isInQueue(order: DemoDepotOrder): boolean {
   return order.status === 'pendiente' || order.status === 'en_armado';
 }
 
@@ -42,7 +42,7 @@ function days(now: Date): { today: string; tomorrow: string } {
 }
 
 /** Today's queue holds the overdue orders and those without a day too. */
-function dueOn(day: string, order: DemoDepotOrder, now: Date): boolean {
+export function dueOn(day: string, order: DemoDepotOrder, now: Date): boolean {
   const { today, tomorrow } = days(now);
   const date = order.deliveryDate;
   if (day === 'today') return date === null || date <= today;

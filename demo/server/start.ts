@@ -1,7 +1,9 @@
 import { authed } from './authed';
+import { dayKey } from './depot_orders';
 import type { DemoSeededArea } from './demo_area';
 import { failure, success } from './envelope';
 import type { Json } from './json';
+import { dueOn, isInQueue } from './picking_moves';
 import type { DemoRouter } from './router';
 import type { DemoUser } from './session';
 import type { DemoCompany } from './state';
@@ -25,23 +27,55 @@ export interface DemoStartFigures {
   readonly generatedAt?: Date;
 }
 
-/** Sample figures by permission: pickers see what to pick, reviewers what to review, drivers their route. */
-function sampleFigures(user: DemoUser): DemoStartFigures {
+/** Money text as the server writes it: "15320.50". */
+function decimalOf(cents: number): string {
+  const sign = cents < 0 ? '-' : '';
+  const whole = Math.abs(cents);
+  return `${sign}${Math.trunc(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+}
+
+/** The depot's figures, from the orders as they stand: the same counts the queue gives. */
+function depotFigures(user: DemoUser, company: DemoCompany, now: Date): DemoStartFigures['depot'] {
   const picks = user.permissions.includes('armar');
   const reviews = user.permissions.includes('controlar');
-  const delivers = user.permissions.includes('repartir');
+  if (!picks && !reviews) return null;
+  const { orders } = company.areas.depot;
+  const count = (test: (order: (typeof orders)[number]) => boolean) => orders.filter(test).length;
   return {
-    depot:
-      picks || reviews
-        ? { toPick: picks ? 12 : null, mine: picks ? 2 : null, toReview: reviews ? 5 : null }
-        : null,
-    delivery: delivers
-      ? { sheets: 1, sheetId: 'hr-101', pendingStops: 6, doneStops: 3, collected: '15320.50' }
+    toPick: picks ? count((order) => isInQueue(order) && dueOn('today', order, now)) : null,
+    mine: picks
+      ? count((order) => order.status === 'en_armado' && order.holder === user.login)
       : null,
+    toReview: reviews ? count((order) => order.status === 'armado') : null,
   };
 }
 
-/** One company's start figures; tests may set a user's own. */
+/** The driver's figures, from today's sheets as the applied facts left them. */
+function deliveryFigures(
+  user: DemoUser,
+  company: DemoCompany,
+  now: Date,
+): DemoStartFigures['delivery'] {
+  if (!user.permissions.includes('repartir')) return null;
+  const today = dayKey(now);
+  const sheets = company.areas.delivery
+    .sheetsOf(user.login)
+    .filter((sheet) => sheet.date === today);
+  const stops = sheets.flatMap((sheet) => sheet.stops);
+  const collected = stops
+    .flatMap((stop) => stop.collections)
+    .reduce((sum, line) => sum + line.cents, 0);
+  return {
+    sheets: sheets.length,
+    sheetId: sheets[0]?.id ?? null,
+    pendingStops: stops.filter((stop) => stop.status === 'pendiente').length,
+    doneStops: stops.filter((stop) => stop.status === 'entregado' || stop.status === 'hecho')
+      .length,
+    collected: decimalOf(collected),
+  };
+}
+
+/** One company's start figures, worked out from its depot and delivery data; tests may set a user's own. */
 export class DemoStartData {
   private readonly overrides = new Map<string, DemoStartFigures>();
 
@@ -49,8 +83,13 @@ export class DemoStartData {
     this.overrides.set(login, figures);
   }
 
-  figuresOf(user: DemoUser): DemoStartFigures {
-    return this.overrides.get(user.login) ?? sampleFigures(user);
+  figuresOf(user: DemoUser, company: DemoCompany, now = new Date()): DemoStartFigures {
+    return (
+      this.overrides.get(user.login) ?? {
+        depot: depotFigures(user, company, now),
+        delivery: deliveryFigures(user, company, now),
+      }
+    );
   }
 }
 
@@ -71,7 +110,7 @@ function registerStartRoutes(router: DemoRouter): void {
       if (user.refusal === 'FORBIDDEN' || company.kind !== 'mayorista') {
         return failure(403, 'FORBIDDEN', 'No tenés un área de trabajo en la app');
       }
-      const figures = company.areas.start.figuresOf(user);
+      const figures = company.areas.start.figuresOf(user, company);
       const data: Json = {
         depot: figures.depot === null ? null : { ...figures.depot },
         delivery: figures.delivery === null ? null : { ...figures.delivery },

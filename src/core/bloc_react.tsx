@@ -86,6 +86,11 @@ export function useBlocSelector<C extends AnyCubit, T>(
   );
 }
 
+/** The nearest state holder of `type` above, or null for a view shown without one. */
+export function useOptionalBloc<C extends AnyCubit>(type: CubitClass<C>): C | null {
+  return useContext(contextFor(type));
+}
+
 /** Runs a side effect for each new state (not the current one). */
 export function useBlocListener<C extends AnyCubit>(
   type: CubitClass<C>,

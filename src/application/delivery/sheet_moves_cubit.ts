@@ -77,6 +77,21 @@ export class SheetMovesCubit extends Cubit<SheetMovesState> {
     );
   }
 
+  /** The driver left the page: what the last move said is not told again on coming back. */
+  left(): void {
+    const { status } = this.state;
+    if (this.isClosed || status === SheetMoveStatus.departing || status === SheetMoveStatus.closing)
+      return;
+    this.emit(
+      this.state.copyWith({
+        status: SheetMoveStatus.idle,
+        problem: () => null,
+        failure: () => null,
+        summary: () => null,
+      }),
+    );
+  }
+
   override async close(): Promise<void> {
     this.watched?.stop();
     this.watched = null;

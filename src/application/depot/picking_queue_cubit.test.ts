@@ -42,9 +42,7 @@ describe('PickingQueueCubit start', () => {
   it("refreshes the copy and loads the day's queue, without a warehouse when the company asks none", async () => {
     await cubit.start(QueueDay.tomorrow);
     expect(cubit.state.status).toBe(PickingQueueStatus.ready);
-    expect(cubit.state.queue?.cards.map((c) => c.number)).toStrictEqual([
-      1001, 1002, 1003, 1004, 1005, 1006, 1011,
-    ]);
+    expect(cubit.state.queue?.cards.map((c) => c.number)).toStrictEqual([1002, 1004, 1005, 1006]);
     expect([cubit.state.warehouses, cubit.state.warehouse]).toStrictEqual([[], null]);
     expect(paths()).toStrictEqual([`GET ${depotPath}`, `GET ${queuePath}`]);
   });

@@ -17,6 +17,7 @@ import { StartRepositoryImpl } from '../../data/start/start_repository_impl';
 import { Company, CompanyKind } from '../../domain/company/company';
 import { NetworkFailure, NoAppAreaFailure, UnexpectedFailure } from '../../domain/core/failure';
 import type { Session } from '../../domain/session/session';
+import type { AppStart } from '../../domain/start/app_start';
 import { SyncStepKind } from '../../domain/sync/sync_step';
 import { StartCubit } from './start_cubit';
 import { StartState, StartStatus } from './start_state';
@@ -82,6 +83,44 @@ describe('StartSyncStep', () => {
       }),
     );
     await cubit.close();
+  });
+
+  it("works out the figures from the server's own sheets and orders, and follows what was done", async () => {
+    const { step, repository } = await signedIn('encargado');
+    const cubit = new StartCubit(repository);
+    cubit.start();
+    const figures = () => [cubit.state.start?.depot, cubit.state.start?.delivery];
+    expect(await step.run()).toBeNull();
+    await settle();
+    // Today's queue holds five orders, overdue ones too; 1004 is this user's; three wait review.
+    expect(figures()).toStrictEqual([
+      { toPick: 5, mine: 1, toReview: 3 },
+      { sheets: 1, sheetId: 'hr-201', pendingStops: 1, doneStops: 0, collected: 0 },
+    ]);
+
+    const { delivery, depot } = distribuidora().areas;
+    const [stop] = delivery.sheetsOf('encargado')[0].stops;
+    stop.status = 'entregado';
+    stop.collections = [{ method: 'efectivo', cents: 500_000, expectedOn: null, settled: false }];
+    depot.orders.find((order) => order.number === 1007)!.status = 'controlado';
+    expect(await step.run()).toBeNull();
+    await settle();
+    expect(figures()).toStrictEqual([
+      { toPick: 5, mine: 1, toReview: 2 },
+      { sheets: 1, sheetId: 'hr-201', pendingStops: 0, doneStops: 1, collected: 500_000 },
+    ]);
+    await cubit.close();
+
+    // A driver with two sheets today is told of both.
+    const driver = await signedIn('repartidor');
+    const start = (await driver.repository.download()) as AppStart;
+    expect(start.delivery).toStrictEqual({
+      sheets: 2,
+      sheetId: 'hr-101',
+      pendingStops: 7,
+      doneStops: 0,
+      collected: 0,
+    });
   });
 
   it('clears the snapshot and withdraws the session when no area is granted', async () => {

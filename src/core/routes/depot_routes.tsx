@@ -58,10 +58,27 @@ function useOpenAndWait() {
 
 /** The picking queue, with the day and section of this location's query. */
 function PickingQueueScreen() {
-  const [screens] = useState(depotScreens);
-  const openAndWait = useOpenAndWait();
   const dayWord = useRouteText('day');
   const sectionWord = useRouteText('section');
+  // The queue already open, reached again with another address (the home's doors), opens anew.
+  return (
+    <PickingQueueAt
+      key={`${dayWord ?? ''}|${sectionWord ?? ''}`}
+      dayWord={dayWord}
+      sectionWord={sectionWord}
+    />
+  );
+}
+
+function PickingQueueAt({
+  dayWord,
+  sectionWord,
+}: {
+  dayWord: string | null;
+  sectionWord: string | null;
+}) {
+  const [screens] = useState(depotScreens);
+  const openAndWait = useOpenAndWait();
   // The address is read once: later choices are the page's own.
   const [asked] = useState(() => ({
     day: dayOfQuery(dayWord),

@@ -39,15 +39,13 @@ describe('DepotRepositoryImpl picking queue', () => {
     const queue = await stack.repository.queue(QueueDay.tomorrow, null);
     if (!(queue instanceof PickingQueue)) throw new Error(String(queue));
     expect(queue.cards.map((card) => [card.number, card.section, card.pickerName])).toStrictEqual([
-      [1001, QueueSection.mine, 'Pedro Sosa'],
       [1002, QueueSection.mine, 'Pedro Sosa'],
-      [1003, QueueSection.others, 'Lucía Fernández'],
       [1004, QueueSection.others, 'Raúl Medina'],
       [1005, QueueSection.toTake, null],
       [1006, QueueSection.toTake, null],
-      [1011, QueueSection.others, 'Lucía Fernández'],
     ]);
-    expect([queue.today, queue.tomorrow]).toStrictEqual([0, 7]);
+    // Today's count takes in the overdue orders.
+    expect([queue.today, queue.tomorrow]).toStrictEqual([5, 4]);
     expect(demo().requests.at(-1)?.search).toBe('?day=tomorrow');
   });
 

@@ -62,16 +62,16 @@ describe('StartRepositoryImpl.download', () => {
     expect(await storedRows()).toEqual([]);
   });
 
-  it('reads the sample figures of a user who works in both areas', async () => {
+  it('reads the figures of a user who works in both areas', async () => {
     const { repository } = await signedIn('encargado');
     const start = (await repository.download()) as AppStart;
-    expect(start.depot).toStrictEqual({ toPick: 12, mine: 2, toReview: 5 });
+    expect(start.depot).toStrictEqual({ toPick: 5, mine: 1, toReview: 3 });
     expect(start.delivery).toStrictEqual({
       sheets: 1,
-      sheetId: 'hr-101',
-      pendingStops: 6,
-      doneStops: 3,
-      collected: 1532050,
+      sheetId: 'hr-201',
+      pendingStops: 1,
+      doneStops: 0,
+      collected: 0,
     });
   });
 

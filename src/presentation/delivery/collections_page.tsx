@@ -21,7 +21,7 @@ import { EmptyState } from '../shared/empty_state';
 import { LoadingState } from '../shared/loading_state';
 import { PageHeader } from '../shared/page_header';
 import { collectionEdge } from './collect_messages';
-import { collectedLines, methodText, sheetTitle, visitReasonText } from './delivery_messages';
+import { byMethodText, collectedLines, sheetTitle, visitReasonText } from './delivery_messages';
 import { openOnTop, useDeliveryNavigation } from './delivery_navigation';
 import { backToSheet, Detail } from './stop_parts';
 
@@ -79,9 +79,7 @@ export function CollectionsPage({ sheetId }: { sheetId: string }) {
   const collections = SheetCollections.of(sheet);
   const byMethod = collectionMethods
     .filter((method) => collections.byMethod[method] > 0)
-    .map((method) =>
-      t.deliveryByMethod(methodText(t, method), formatMoney(collections.byMethod[method])),
-    );
+    .map((method) => byMethodText(t, method, collections.byMethod[method]));
   return (
     <AppScaffold
       scrollable

@@ -126,7 +126,8 @@ describe('delivery texts', () => {
             settled: true,
           }),
         ]),
-      'Efectivo $ 1.500,00 · Cheque $ 20,50',
+      // Each method with its amount holds together on a line.
+      'Efectivo\u00a0$\u00a01.500,00 · Cheque\u00a0$\u00a020,50',
     ],
   ])('words %s', (_, text, expected) => {
     expect(text()).toBe(expected);

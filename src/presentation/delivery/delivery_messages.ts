@@ -156,10 +156,13 @@ export function stopTitle(t: AppLocalizations, stop: RouteStop): string {
 }
 
 /** Each line as method and amount, in the order given; no lines give the empty text. */
+/** A method and its amount as one unbreakable piece: a line never breaks inside "Cheque $ 20,50". */
+export function byMethodText(t: AppLocalizations, method: CollectionMethod, cents: number): string {
+  return t.deliveryByMethod(methodText(t, method), formatMoney(cents)).replace(/ /g, '\u00a0');
+}
+
 export function collectedLines(t: AppLocalizations, lines: readonly CollectionLine[]): string {
-  return lines
-    .map((line) => t.deliveryByMethod(methodText(t, line.method), formatMoney(line.cents)))
-    .join(' · ');
+  return lines.map((line) => byMethodText(t, line.method, line.cents)).join(' · ');
 }
 
 /** The place of a bed slot: side C for even slots, A for odd ones, then the row from the cab. */

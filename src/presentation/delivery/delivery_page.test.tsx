@@ -112,18 +112,18 @@ describe('RouteSheetPage', () => {
 
   it('lists the stops with their state, place on the truck, invoice and amount', async () => {
     await open({ sheetId: 'hr-101' });
-    const first = within(screen.getByTestId('stop-2'));
+    const first = within(screen.getByTestId('stop-1'));
     expect(first.getByText('Pedido 5001 · Almacén Don Pepe')).toBeOnTheScreen();
     expect(first.getByText(/Centro · Av\. San Martín 1234/)).toBeOnTheScreen();
     expect(first.getByText(/Lugar A1/)).toBeOnTheScreen();
     expect(first.getByText('$ 48.500,00')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('stop-3')).getByText(/Sin factura/)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('stop-2')).getByText(/Sin factura/)).toBeOnTheScreen();
     // A visit: its reason, and no amount.
-    const visit = within(screen.getByTestId('stop-4'));
+    const visit = within(screen.getByTestId('stop-3'));
     expect(visit.getByText(/Cobrar/)).toBeOnTheScreen();
     expect(visit.queryByText(/\$/)).toBeNull();
 
-    press('stop-2');
+    press('stop-1');
     await settleOnScreen();
     expect(reached(AppRoute.deliveryStop)).toStrictEqual({ sheetId: 'hr-101', stopId: 'par-1' });
   });
@@ -134,7 +134,7 @@ describe('RouteSheetPage', () => {
     await stack.local.reject((await stack.local.facts())[0].fact.id, 'X');
     await shown('2 cosas sin mandar');
     expect(screen.getByText('1 no se pudo mandar')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('stop-2')).getByText(/No entregado/)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('stop-1')).getByText(/No entregado/)).toBeOnTheScreen();
   });
 
   it('shows a collection at a visit as taken and one set aside with its text, before and after the next copy', async () => {
@@ -189,6 +189,10 @@ describe('RouteSheetPage', () => {
     press('btn-collections');
     await settleOnScreen();
     expect(reached(AppRoute.deliveryCollections)).toStrictEqual({ sheetId: 'hr-102' });
+    // Told once: the page left, the notice is gone for when the driver comes back.
+    expect(
+      screen.queryByText('La hoja salió: ya podés entregar.', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('offers no departure while the truck load edited on the phone is not confirmed', async () => {

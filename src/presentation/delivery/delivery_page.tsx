@@ -93,6 +93,7 @@ function ChooseSheet({
                   sheet.departureTime !== null ? [t.deliveryLeavesAt(sheet.departureTime)] : []
                 }
                 trailing={<SheetStatusBadge sheet={sheet} />}
+                wrapText
                 onTap={() => openOnTop(navigation, AppRoute.deliverySheet, { sheetId: sheet.id })}
               />
             ))}

@@ -75,7 +75,8 @@ describe('LoadTruckPage', () => {
 
     tap('par-6');
     expect(await screen.findByText('Pedido 5004 · Bar Los Amigos')).toBeTruthy();
-    expect(screen.getByText('2 de 2')).toBeTruthy();
+    // Its place on the sheet, counted from one.
+    expect(screen.getByText('1 de 2')).toBeTruthy();
     expect(screen.getByText('Por cargar')).toBeTruthy();
     expect(screen.queryByTestId('btn-unload')).toBeNull();
     press('btn-choose-place');

@@ -40,9 +40,9 @@ import { SectionTitle } from '../shared/section_title';
 import type { StateTone } from '../shared/state_tone';
 import { dataMomentText, staleDataWarning } from '../home/start_messages';
 import {
+  byMethodText,
   collectedLines,
   coordinateOf,
-  methodText,
   sheetMoveFailureText,
   sheetStatusText,
   sheetTitle,
@@ -242,9 +242,7 @@ function ClosedSummary({ summary }: { summary: SheetClosed }) {
   const t = useAppLocalizations();
   const amounts = collectionMethods
     .filter((method) => summary.collected[method] > 0)
-    .map((method) =>
-      t.deliveryByMethod(methodText(t, method), formatMoney(summary.collected[method])),
-    );
+    .map((method) => byMethodText(t, method, summary.collected[method]));
   return (
     <View style={styles.lines}>
       <MessageBanner
@@ -270,6 +268,8 @@ function SheetActions({ sheet }: { sheet: RouteSheet }) {
   const moves = useBloc(SheetMovesCubit);
   const state = useBlocState(SheetMovesCubit);
   useEffect(() => moves.watch(sheet.id), [moves, sheet.id]);
+  // A move's message lasts while the driver is on the page; a stop opened on top ends it.
+  useEffect(() => navigation.addListener('blur', () => moves.left()), [navigation, moves]);
   const preparing = sheet.status === SheetStatus.preparing;
   const secondary = preparing ? (
     <SecondaryButton

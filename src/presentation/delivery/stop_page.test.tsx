@@ -104,9 +104,15 @@ describe('StopPage, an order stop', () => {
     ).toBeOnTheScreen();
     expect(await queued()).toStrictEqual([]);
 
+    // Each error goes as its field is filled, before the next attempt.
     fireEvent.changeText(screen.getByTestId('field-receiver-name'), 'Marta Gómez');
+    expect(screen.queryByText('Escribí el nombre de quien recibe.')).toBeNull();
+    expect(screen.getByText('Escribí el documento de quien recibe.')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('field-receiver-document'), '30111222');
+    expect(screen.queryByText('Escribí el documento de quien recibe.')).toBeNull();
     sign();
+    await settleOnScreen();
+    expect(screen.queryByText(/Falta la firma/)).toBeNull();
     press('btn-confirm-delivery');
     await waitFor(() => screen.queryByText('Entrega confirmada') !== null);
     expect(
@@ -178,6 +184,9 @@ describe('StopPage, an order stop', () => {
     press('btn-confirm-not-delivered');
     await settleOnScreen();
     expect(screen.getByText('Escribí por qué lo rechazó.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('field-not-delivered-note'), 'Pidió otra marca');
+    expect(screen.queryByText('Escribí por qué lo rechazó.')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('field-not-delivered-note'), '');
 
     press('btn-cancel-not-delivered');
     await settleOnScreen();

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { DeliverCubit } from '../../application/delivery/deliver_cubit';
@@ -293,6 +293,26 @@ function noSignatureChoices(t: AppLocalizations): readonly Choice<NoSignatureRea
   ];
 }
 
+/** Whether a problem of the last attempt is still there: each goes as its field is filled. */
+function stillMissing(
+  problem: DeliverProblem,
+  entries: DeliverEntries,
+  padEmpty: boolean,
+): boolean {
+  switch (problem) {
+    case DeliverProblem.nameMissing:
+      return entries.name.trim() === '';
+    case DeliverProblem.documentMissing:
+      return entries.document.trim() === '';
+    case DeliverProblem.signatureMissing:
+      return padEmpty;
+    case DeliverProblem.whyMissing:
+      return entries.reason === null;
+    case DeliverProblem.reasonNoteMissing:
+      return true;
+  }
+}
+
 interface DeliverFormProps {
   parts: StopParts;
   above: ReactNode;
@@ -309,7 +329,14 @@ function DeliverForm({ parts, above, entries, onEntries, pad }: DeliverFormProps
   const documentField = useRef<TextInput>(null);
   const { sheet, stop } = parts;
   const saving = state.status === DeliverStatus.saving;
-  const problems = state.problems;
+  const padEmpty = useSyncExternalStore(
+    (changed) => pad.addListener(changed),
+    () => pad.isEmpty,
+  );
+  const problems = {
+    has: (problem: DeliverProblem) =>
+      state.problems.has(problem) && stillMissing(problem, entries, padEmpty),
+  };
   const set = (changes: Partial<DeliverEntries>) => onEntries({ ...entries, ...changes });
   const how: readonly Choice<'signed' | 'unsigned'>[] = [
     { value: 'signed', label: t.deliverySignedOnScreen },
@@ -503,7 +530,7 @@ function NotDeliveredPanel({ panel, sheetId, stopId, order }: NotDeliveredPanelP
             onChanged={setNote}
             maxLength={300}
             error={
-              state.problems.has(DeliverProblem.reasonNoteMissing)
+              state.problems.has(DeliverProblem.reasonNoteMissing) && note.trim() === ''
                 ? t.deliveryRefusalNoteMissing
                 : undefined
             }

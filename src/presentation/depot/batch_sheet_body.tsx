@@ -14,7 +14,7 @@ import { AppText } from '../shared/app_text';
 import { EmptyState } from '../shared/empty_state';
 import { MessageBanner } from '../shared/message_banner';
 import { usePanels } from '../shared/show_panel';
-import { WorkHeader } from '../shared/work_header';
+import { ShellWorkHeader } from '../shell/shell_work_header';
 import { batchOverviewViews } from './batch_overview';
 import { batchSaidTexts, batchWords } from './batch_messages';
 import { stepNameText } from './depot_messages';
@@ -155,7 +155,7 @@ export function BatchSheetBody({
   return (
     <SheetLayout
       header={
-        <WorkHeader
+        <ShellWorkHeader
           title={t.depotBatchTitle(numbers)}
           back={{ label: sheetWords.queue, onPressed: onBack }}
         />

@@ -11,6 +11,7 @@ import { StillSessions } from '../../../test/support/fakes/still_sessions';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
 import { type DepotStack, depotStack } from '../../../test/support/stacks/depot_stack';
+import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
 import { BatchCubit } from '../../application/depot/batch_cubit';
 import { BatchSheetCubit } from '../../application/depot/batch_sheet_cubit';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
@@ -71,6 +72,8 @@ async function showBatch(ids: string[], title: string) {
       onBack={() => went.push('back')}
     />,
     {
+      navigation: true,
+      sync: new ShownCoordinator(),
       holders: [
         provide(DepotCopyCubit, copy, true),
         provide(BatchCubit, () => {
@@ -125,6 +128,7 @@ describe('BatchSheetPage', () => {
   it('shows a saved batch of three with one gone as a batch of two, in the saved order', async () => {
     await showBatch(['ped-1002', 'gone-1', 'ped-1001'], sugarTitle);
     expect(screen.getByLabelText('Un pedido salió de la tanda.')).toBeTruthy();
+    expect(screen.getByTestId('btn-sync-status')).toBeOnTheScreen();
     expect(
       screen.getByText('n.º 1001: Nota del pedido: Entregar por la puerta de atrás'),
     ).toBeTruthy();

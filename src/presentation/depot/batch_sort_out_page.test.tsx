@@ -8,6 +8,7 @@ import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
 import { type DepotStack, depotStack, recordMarks } from '../../../test/support/stacks/depot_stack';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
+import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
 import { BatchCubit } from '../../application/depot/batch_cubit';
 import { BatchMove } from '../../application/depot/batch_state';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
@@ -61,6 +62,8 @@ async function showSortOut(ids: string[] | null = ['ped-1002', 'ped-1001']) {
       onQueue={() => backs.push('queue')}
     />,
     {
+      navigation: true,
+      sync: new ShownCoordinator(),
       holders: [
         provide(DepotCopyCubit, () => {
           const copy = new DepotCopyCubit(repository, repository);
@@ -86,6 +89,12 @@ describe('BatchSortOutPage', () => {
   it('shows each order in the saved order, with its counts, close and release', async () => {
     await showSortOut();
     expect(cards()).toStrictEqual(['sort-out-1002', 'sort-out-1001']);
+    // A work page: its own header, with the way back and the sync status.
+    expect(screen.getByRole('header', { name: 'Separar la tanda' })).toBeOnTheScreen();
+    expect(screen.getByTestId('btn-sync-status')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('btn-back'));
+    expect(backs).toStrictEqual(['batch']);
+    backs.length = 0;
     expect(screen.getByText('N° 1002 · Kiosco Sol')).toBeTruthy();
     expect(screen.getByTestId('btn-close-1001')).toHaveAccessibleName('Cerrar el n.º 1001');
     expect(screen.getByTestId('btn-release-1002')).toHaveAccessibleName('Soltar el n.º 1002');

@@ -15,6 +15,7 @@ import { AppScaffold } from '../shared/app_scaffold';
 import { AppText } from '../shared/app_text';
 import { DangerButton } from '../shared/danger_button';
 import { LoadingState } from '../shared/loading_state';
+import { ShellWorkHeader } from '../shell/shell_work_header';
 import { batchWords } from './batch_messages';
 import { sheetWords } from './sheet_words';
 import { BatchReconciler, BatchSaid, batchOrdersOf, NoBatch } from './widgets/batch_parts';
@@ -92,10 +93,13 @@ function SortOut({ onOpenOrder, onBackToBatch, onQueue }: BatchSortOutPageProps)
   const steps = depot.copy.settings.pickingSteps;
   return (
     <AppScaffold
-      title={batchWords.sortOutTitle}
       scrollable
       body={
         <View style={styles.column}>
+          <ShellWorkHeader
+            title={batchWords.sortOutTitle}
+            back={{ label: batchWords.backToBatch, onPressed: onBackToBatch }}
+          />
           <BatchSaid state={state} />
           {orders.map((order) => (
             <SortOutOrder

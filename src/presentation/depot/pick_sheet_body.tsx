@@ -23,7 +23,7 @@ import { EmptyState } from '../shared/empty_state';
 import { LoadingState } from '../shared/loading_state';
 import { MessageBanner } from '../shared/message_banner';
 import { usePanels } from '../shared/show_panel';
-import { WorkHeader } from '../shared/work_header';
+import { ShellWorkHeader } from '../shell/shell_work_header';
 import { movesProblemText, orderedText, preparedText, stepNameText } from './depot_messages';
 import { sheetNoticeFacts } from './sheet_notice_facts';
 import { sheetWords } from './sheet_words';
@@ -285,7 +285,7 @@ export function PickSheetBody({
   return (
     <SheetLayout
       header={
-        <WorkHeader
+        <ShellWorkHeader
           title={t.depotOrderTitle(order.number, order.customerName)}
           back={{ label: sheetWords.queue, onPressed: onBack }}
         />

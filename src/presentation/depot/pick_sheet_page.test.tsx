@@ -11,6 +11,7 @@ import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { aSession } from '../../../test/support/builders/session';
 import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
 import { type DepotStack, depotStack } from '../../../test/support/stacks/depot_stack';
+import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
 import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
@@ -52,6 +53,7 @@ async function open(orderId = 'ped-1002', intent: SheetIntent | null = null) {
   const gate = new FakeSyncGate();
   renderPage(<PickSheetPage orderId={orderId} scanner={noCamera} intent={intent} />, {
     navigation: true,
+    sync: new ShownCoordinator(),
     holders: [
       provide(DepotCopyCubit, copy, true),
       provide(PickSheetCubit, () => new PickSheetCubit(recorder, repository)),
@@ -94,6 +96,8 @@ describe('PickSheetPage', () => {
     await open();
     // Floor steps: the ground floor holds line 1, the first floor lines 2 to 4.
     expect(screen.getByText('N° 1002 · Kiosco Sol')).toBeTruthy();
+    // The work header carries the sync status in place of the top bar.
+    expect(screen.getByTestId('btn-sync-status')).toBeOnTheScreen();
     expect(screen.getByText('Planta baja · línea 1 de 1')).toBeTruthy();
     expect(screen.getByText('Paso 1 de 2')).toBeTruthy();
     expect(screen.getByText('Fideos tallarín 500 g')).toBeTruthy();

@@ -33,7 +33,7 @@ afterEach(async () => {
   await stack.db.close().catch(() => undefined);
 });
 
-/** The sample orders are all due tomorrow. */
+/** Tomorrow's queue holds the sample picker's 1002, another's 1004 and 1005, 1006 to take. */
 async function showQueue(section: SectionChoice = null, day = QueueDay.tomorrow) {
   renderPage(
     <PickingQueuePage
@@ -74,7 +74,7 @@ describe('PickingQueuePage', () => {
     await showQueue();
     expect(shown('mine')).toStrictEqual(['order-1001', 'order-1002']);
     expect(shown('toTake')).toStrictEqual(['order-1005', 'order-1006']);
-    expect(shown('others')).toStrictEqual(['order-1003', 'order-1004', 'order-1011']);
+    expect(shown('others')).toStrictEqual(['order-1004']);
     expect(
       screen.getByLabelText('Filtros y orden: Mañana · Cola de armado · Sugerido'),
     ).toBeTruthy();
@@ -91,23 +91,26 @@ describe('PickingQueuePage', () => {
     );
     expect(labels.map((chip) => within(chip).queryByText(/\(\d+\)/)?.props.children)).toStrictEqual(
       [
-        'Cola de armado (7)',
+        'Cola de armado (5)',
         'Mis pedidos (2)',
         'Para tomar (2)',
         'A medio armar (0)',
-        'De otros (3)',
+        'De otros (1)',
       ],
     );
     fireEvent.press(within(sections).getByTestId('chip-others'));
     await settleOnScreen();
     expect(screen.queryAllByTestId('section-mine')).toStrictEqual([]);
-    expect(shown('others')).toStrictEqual(['order-1003', 'order-1004', 'order-1011']);
+    expect(shown('others')).toStrictEqual(['order-1004']);
     expect(screen.getByLabelText('Filtros y orden: Mañana · De otros · Sugerido')).toBeTruthy();
   });
 
   it('reloads the queue for the day chosen', async () => {
+    // Today's holds every section: one overdue to take, one left half done, others' orders.
     await showQueue(null, QueueDay.today);
-    expect(screen.queryAllByTestId('section-toTake')).toStrictEqual([]);
+    expect(shown('toTake')).toStrictEqual(['order-1013']);
+    expect(shown('halfDone')).toStrictEqual(['order-1012']);
+    expect(shown('others')).toStrictEqual(['order-1003', 'order-1011']);
     await chooseChip('Día', 'tomorrow');
     await waitFor(() => expect(shown('toTake')).toStrictEqual(['order-1005', 'order-1006']));
   });
@@ -116,7 +119,7 @@ describe('PickingQueuePage', () => {
     await showQueue(QueueSection.others);
     expect(screen.queryAllByTestId('section-mine')).toStrictEqual([]);
     expect(screen.queryAllByTestId('section-toTake')).toStrictEqual([]);
-    expect(shown('others')).toHaveLength(3);
+    expect(shown('others')).toStrictEqual(['order-1004']);
   });
 
   it('takes two chosen orders at once and opens none', async () => {

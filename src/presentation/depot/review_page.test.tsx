@@ -6,6 +6,7 @@ import { provide, renderPage, settleOnScreen } from '../../../test/support/rende
 import { aReviewLineJson } from '../../../test/support/builders/review';
 import { storeReviewCopy } from '../../../test/support/stacks/review_pages';
 import { openTestDatabase } from '../../../test/support/test_database';
+import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
 import { ReviewCubit } from '../../application/depot/review_cubit';
 import type { AppDatabase } from '../../data/local/app_database';
 import type { JsonObject } from '../../core/api_exception';
@@ -54,7 +55,11 @@ async function open(
     new FakeSyncGate(),
   );
   const onBack = jest.fn();
-  renderPage(<ReviewPage onBack={onBack} />, { holders: [provide(ReviewCubit, cubit)] });
+  renderPage(<ReviewPage onBack={onBack} />, {
+    navigation: true,
+    sync: new ShownCoordinator(),
+    holders: [provide(ReviewCubit, cubit)],
+  });
   await act(() => cubit.start('r1'));
   return { cubit, onBack, repository };
 }
@@ -74,6 +79,7 @@ describe('ReviewPage', () => {
   it('shows the lines with a difference first, a line with nothing picked among the rest', async () => {
     await open();
     expect(screen.getByText('Control del pedido 52')).toBeVisible();
+    expect(screen.getByTestId('btn-sync-status')).toBeOnTheScreen();
     const cards = screen.getAllByTestId(/^review-line-/).map((card) => card.props.testID);
     expect(cards).toStrictEqual(['review-line-2', 'review-line-1', 'review-line-3']);
     expect(screen.getByText('\u22120,15')).toBeVisible();

@@ -22,7 +22,7 @@ import { MessageBanner } from '../shared/message_banner';
 import { SectionTitle } from '../shared/section_title';
 import { usePanels } from '../shared/show_panel';
 import { useSnackBar } from '../shared/snack_bar';
-import { WorkHeader } from '../shared/work_header';
+import { ShellWorkHeader } from '../shell/shell_work_header';
 import { closedByText, reviewNumber, reviewProblemText, reviewWords } from './review_messages';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { lineDifference, RemovedLineCard, ReviewLineCard } from './widgets/review_line_card';
@@ -110,7 +110,7 @@ function Orphan({ state, onBack }: { state: ReviewState; onBack: () => void }) {
       scrollable
       body={
         <View style={styles.column}>
-          <WorkHeader
+          <ShellWorkHeader
             title={t.depotReviewOrphanTitle(number)}
             back={{ label: t.kitBackToList, onPressed: onBack }}
           />
@@ -224,7 +224,7 @@ function Review({
       body={
         <View style={styles.column}>
           <View>
-            <WorkHeader
+            <ShellWorkHeader
               title={t.depotReviewTitle(order.number)}
               back={{ label: t.kitBackToList, onPressed: onBack }}
             />

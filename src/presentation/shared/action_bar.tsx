@@ -127,8 +127,9 @@ const styles = StyleSheet.create({
   rows: { rowGap: 8 },
   row: { flexDirection: 'row', columnGap: 8 },
   cell: { flex: 1 },
-  pair: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 8 },
-  // The secondary action keeps at least 48 px; the main one takes its natural width up to that.
-  pairSecondary: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 48 },
-  pairMain: { flexGrow: 0, flexShrink: 1 },
+  // Side by side at their natural widths, sharing what is left; when both labels don't fit on
+  // one line the main action goes under the other, so neither label is squeezed into words.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
+  pairSecondary: { flexGrow: 1, flexShrink: 1, minWidth: 48 },
+  pairMain: { flexGrow: 1, flexShrink: 1 },
 });

@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.45 },
   // The toolkit gives a prefix icon a 48 px square of its own.
   prefix: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, margin: 0 },
+  // Without a floor of 0 the browser keeps the input as wide as its own text, past its box.
+  input: { flex: 1, minWidth: 0, margin: 0 },
   suffix: { marginLeft: 8 },
   under: { marginTop: 4, paddingHorizontal: 16 },
 });

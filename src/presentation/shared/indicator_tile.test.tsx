@@ -24,7 +24,7 @@ describe('IndicatorTile', () => {
   });
 
   it.each([
-    [1, 1],
+    [1, 2],
     [1.3, undefined],
   ])('at text scale %d cuts the label and detail to %s lines', (fontScale, lines) => {
     renderWithApp(<IndicatorTile label="Paradas" value="3" detail="En la hoja de hoy" />, {

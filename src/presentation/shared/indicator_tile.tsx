@@ -19,7 +19,8 @@ const detailStyle = AppTypography.copyWith(AppTypography.hint, { color: Palette.
 
 /** A figure of the home pages: what it counts, the value large, and a line of detail. */
 export function IndicatorTile({ label, value, detail, onTap }: IndicatorTileProps) {
-  const lines = useLargeText() ? undefined : 1;
+  // Two lines at the set text size: a half-width tile on a small phone still reads whole.
+  const lines = useLargeText() ? undefined : 2;
   return (
     <View style={styles.tile}>
       <Pressable

@@ -9,11 +9,16 @@ import {
   View,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { RnPalette } from '../../theme/palette';
 
 const shade = RnPalette.scrim;
-/** Modal sheets stop at 9/16 of the screen height and 640 px of width. */
-const heightShare = 9 / 16;
+/**
+ * Modal sheets stop 48 px below the status area, so a panel as tall as the keypad's fits a
+ * phone whole and the shade above it can still be tapped; and at 640 px of width.
+ */
+const shadeLeft = 48;
 const maxWidth = 640;
 /** How far, or how fast, a drag down must go to dismiss the sheet. */
 const dismissDistance = 96;
@@ -28,6 +33,7 @@ export interface PanelSheetProps {
 /** A white sheet at the foot of the screen over a shade, dismissed like the system's own. */
 export function PanelSheet({ onDismiss, children }: PanelSheetProps) {
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -69,7 +75,7 @@ export function PanelSheet({ onDismiss, children }: PanelSheetProps) {
         accessibilityViewIsModal
         style={[
           styles.sheet,
-          { maxHeight: height * heightShare, transform: [{ translateY: drag }] },
+          { maxHeight: height - insets.top - shadeLeft, transform: [{ translateY: drag }] },
         ]}
         {...responder.panHandlers}
       >

@@ -18,7 +18,7 @@ describe('WorkHeader', () => {
     );
     expect(screen.getByTestId('btn-back')).toHaveAccessibleName('Volver a la lista');
     const title = screen.getByRole('header', { name: 'Pedido 1234 de Almacén Don Pepe' });
-    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.numberOfLines).toBe(2);
     expect(title.props.ellipsizeMode).toBe('tail');
     expect(screen.getByText('Estado')).toBeOnTheScreen();
     expect(screen.queryByTestId('btn-more')).toBeNull();

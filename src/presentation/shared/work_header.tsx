@@ -18,11 +18,11 @@ export interface WorkHeaderProps {
   entries?: readonly MoreEntry[];
 }
 
-/** The one-line header of the work screens: back, title, status and "Más". */
+/** The header of the work screens: back, title (two lines at most, so a sheet's date stays whole), status and "Más". */
 export function WorkHeader({ title, back, trailing, entries = [] }: WorkHeaderProps) {
   const metrics = useControlMetrics();
   return (
-    <View style={[styles.row, { height: metrics.controlHeight }]}>
+    <View style={[styles.row, { minHeight: metrics.controlHeight }]}>
       <IconAction
         name="back"
         icon={Glyph.arrowLeft}
@@ -31,7 +31,7 @@ export function WorkHeader({ title, back, trailing, entries = [] }: WorkHeaderPr
       />
       <AppText
         accessibilityRole="header"
-        numberOfLines={1}
+        numberOfLines={2}
         ellipsizeMode="tail"
         style={[AppTypography.sectionTitle, styles.title]}
       >

@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage } from '../../../test/support/render';
 import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
 import { AppTopBar } from './app_top_bar';
 
-function showBar(props: { companyName?: string; logoUrl?: string | null; menuOpen?: boolean }) {
+function showBar(
+  props: { companyName?: string; logoUrl?: string | null; menuOpen?: boolean },
+  sync = new ShownCoordinator(),
+) {
   const onMenu = jest.fn();
   renderPage(
     <AppTopBar
@@ -14,7 +17,7 @@ function showBar(props: { companyName?: string; logoUrl?: string | null; menuOpe
       onMenu={onMenu}
     />,
     {
-      sync: new ShownCoordinator(),
+      sync,
       navigation: true,
       insets: { top: 24, right: 0, bottom: 0, left: 0 },
     },
@@ -49,6 +52,19 @@ describe('AppTopBar', () => {
     const menu = screen.getByTestId('btn-menu');
     expect(menu).toBeExpanded();
     expect(menu).toHaveStyle({ backgroundColor: '#F5F6F8', borderRadius: 8 });
+  });
+
+  it('shows the letter while the logo cannot load, and the logo once the network is back', () => {
+    const sync = new ShownCoordinator({ online: false });
+    showBar({ logoUrl: 'https://distribuidora.example/logo.png' }, sync);
+    fireEvent(screen.getByTestId('company-logo', { includeHiddenElements: true }), 'error', {
+      nativeEvent: { error: 'Network request failed' },
+    });
+    expect(screen.getByTestId('company-letter', { includeHiddenElements: true })).toHaveTextContent(
+      'D',
+    );
+    act(() => sync.show({ online: true }));
+    expect(screen.getByTestId('company-logo', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('shows an empty name and an empty mark without a company', () => {

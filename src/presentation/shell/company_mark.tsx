@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SyncCoordinator } from '../../application/sync/sync_coordinator';
+import { useOptionalBloc } from '../../core/bloc_react';
 import { toRnColor } from '../../theme/app_colors';
 import { AppTypography } from '../../theme/app_typography';
 import { useBrandColors, type BrandColors } from '../../theme/brand_colors';
@@ -32,6 +34,16 @@ export function CompanyMark({
 }: CompanyMarkProps) {
   const theme = useBrandColors();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const sync = useOptionalBloc(SyncCoordinator);
+  useEffect(() => {
+    if (sync === null) return;
+    let online = sync.state.online;
+    return sync.subscribe((state) => {
+      // The network came back: a logo that failed is tried again.
+      if (state.online && !online) setFailedUrl(null);
+      online = state.online;
+    });
+  }, [sync]);
 
   if (logoUrl !== null && logoUrl !== failedUrl) {
     const labelled = semanticLabel != null;

@@ -104,7 +104,8 @@ describe('SyncPage for a wholesaler', () => {
       },
       wholesaler(true, false),
     );
-    expect(screen.getByText('Faltan mandar 3').props.accessibilityLiveRegion).toBe('polite');
+    // The card counts what the menu's badge counts, whatever the user's areas.
+    expect(screen.getByText('Faltan mandar 8').props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByText('3 no se pudieron mandar')).toBeTruthy();
     expect(screen.getByTestId('sync-result')).toHaveAccessibleName(
       '3 cosas del reparto no se pudieron mandar: miralas en «Ajustes»',

@@ -47,8 +47,8 @@ function SyncView({ sells, delivers, picks, moment }: SyncPageProps & { moment: 
   const coordinator = useBloc(SyncCoordinator);
   const state = useBlocState(SyncCoordinator);
   const phaseText = syncPhaseMessage(catalog, state);
-  const areaUnsent =
-    (delivers ? state.deliveryUnsentCount : 0) + (picks ? state.depotUnsentCount : 0);
+  // Every unsent thing, as the menu's badge and the top bar count it.
+  const areaUnsent = state.allUnsentCount;
   const areaRejected =
     (delivers ? state.deliveryRejectedCount : 0) + (picks ? state.depotRejectedCount : 0);
 

@@ -51,11 +51,19 @@ describe('SyncStatusAction', () => {
       '#FFF7E8',
       'Con conexión · 1 venta por mandar',
     ],
+    [
+      "a driver's facts and a picker's marks with the sales, as the menu counts them",
+      { unsentCount: 1, deliveryUnsentCount: 2, depotUnsentCount: 3, online: true },
+      '#FFF7E8',
+      'Con conexión · Faltan mandar 6',
+    ],
   ])('shows %s', (_, fields, fill, summary) => {
-    show(fields);
+    const coordinator = show(fields);
     expect(badge()).toHaveStyle({ backgroundColor: fill });
     expect(
-      within(badge()).getByText(String(fields.unsentCount), { includeHiddenElements: true }),
+      within(badge()).getByText(String(coordinator.state.allUnsentCount), {
+        includeHiddenElements: true,
+      }),
     ).toBeTruthy();
     const button = screen.getByTestId('btn-sync-status');
     expect(button).toHaveAccessibleName(summary);

@@ -9,15 +9,17 @@ import { Glyph } from '../../theme/glyph';
 import { AppBadge } from '../shared/app_badge';
 import { useTooltip } from '../shared/app_tooltip';
 
-/** The top bar's sync status: unsent sales and the connection; a tap opens the sync page. */
+/** The top bar's sync status: unsent work and the connection; a tap opens the sync page. */
 export function SyncStatusAction() {
   const catalog = useAppLocalizations();
   const navigation = useNavigation();
   const online = useBlocSelector(SyncCoordinator, (state) => state.online);
-  const unsent = useBlocSelector(SyncCoordinator, (state) => state.unsentCount);
+  // The same sum as the menu's badge: a driver's or picker's work counts as much as a sale.
+  const unsent = useBlocSelector(SyncCoordinator, (state) => state.allUnsentCount);
+  const salesOnly = useBlocSelector(SyncCoordinator, (state) => state.unsentCount === unsent);
   const summary = catalog.syncStatusSummary(
     online ? catalog.syncOnline : catalog.syncOffline,
-    catalog.syncUnsent(unsent),
+    salesOnly ? catalog.syncUnsent(unsent) : catalog.syncDeliveryUnsent(unsent),
   );
   const { anchorRef, handlers, overlay } = useTooltip(summary);
 

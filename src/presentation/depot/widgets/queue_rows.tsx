@@ -91,6 +91,7 @@ export function MineRow({ order, layout, state, onTap }: MineRowProps) {
         title={title(t, order.number, order.customerName)}
         tone={tone}
         stateLabel={label}
+        wrapText
         details={details}
         trailing={trailing}
         selected={chosen}
@@ -156,6 +157,7 @@ export function QueueRow({ card, layout, state, onTap }: QueueRowProps) {
         title={title(t, card.number, card.customerName)}
         tone={tone}
         stateLabel={label}
+        wrapText
         detail={subtitle}
         details={details}
         trailing={trailing}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '../../../../test/support/render';
 import { LineReading, type LineNote, SheetLayout } from './sheet_layout';
@@ -83,10 +83,30 @@ describe('LineReading', () => {
 });
 
 describe('SheetLayout', () => {
+  it('keeps for the card its lines and one note line with "Ver todo", however many banners', () => {
+    renderWithApp(
+      <SheetLayout
+        header={<Text>Cabecera</Text>}
+        banners={[<Text key="1">Uno</Text>, <Text key="2">Dos</Text>, <Text key="3">Tres</Text>]}
+        scanner={<Text>Lector</Text>}
+        closing={<Text>Cierre</Text>}
+        advance={<Text>Avance</Text>}
+        card={card()}
+        walkBar={<Text>Recorrido</Text>}
+      />,
+    );
+    expect(screen.getByTestId('sheet-card-room')).toHaveStyle({ minHeight: 0 });
+    laidOut('pick-line-head', 300, 100);
+    // 100 and the card's margins of 12, then 8, a small line of 20, 4 and "Ver todo" at 48.
+    expect(screen.getByTestId('sheet-card-room')).toHaveStyle({
+      minHeight: 100 + 24 + 8 + 20 + 4 + 48,
+    });
+  });
+
   it.each([
     [1, false],
     [1.3, true],
-  ])('at a text scale of %d scrolls: %s', (fontScale, scrolls) => {
+  ])('at a text scale of %d scrolls at its natural height: %s', (fontScale, scrolls) => {
     renderWithApp(
       <SheetLayout
         header={<Text>Cabecera</Text>}
@@ -100,6 +120,10 @@ describe('SheetLayout', () => {
       { fontScale },
     );
     expect(screen.getByTestId('sheet-card-room')).toHaveStyle({ flex: scrolls ? undefined : 1 });
-    expect(screen.UNSAFE_queryAllByType(ScrollView).length > 0).toBe(scrolls);
+    // At the set size the column fills the screen, and scrolls only past the card's least height.
+    const [column] = screen.UNSAFE_queryAllByType(ScrollView);
+    expect(StyleSheet.flatten(column.props.contentContainerStyle).flexGrow).toBe(
+      scrolls ? undefined : 1,
+    );
   });
 });

@@ -1,8 +1,9 @@
-import { Fragment, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { createContext, Fragment, useContext, useEffect, useState, type ReactNode } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTypography } from '../../../theme/app_typography';
+import { useControlMetrics } from '../../../theme/control_metrics';
 import { useTextScale } from '../../../theme/text_scale';
 import { AppText } from '../../shared/app_text';
 import { BottomPanel } from '../../shared/bottom_panel';
@@ -13,8 +14,12 @@ import type { StateTone } from '../../shared/state_tone';
 import { sheetWords } from '../sheet_words';
 import { DepotAction, DepotActionKind } from './depot_action';
 import { FoldedNotes, NoteText, type LineNote } from './line_notes';
+import { smallNoteLine } from './note_folding';
 
 export type { LineNote } from './line_notes';
+
+/** Told by the line card the least height it needs: its lines, and one note line with "Ver todo". */
+const CardFloor = createContext<(height: number) => void>(() => undefined);
 
 /** A depot sheet fits one screen without scrolling: true unless the system text is enlarged. */
 export function useDepotScreenFits(): boolean {
@@ -35,13 +40,15 @@ export interface SheetLayoutProps {
 }
 
 /**
- * The fixed arrangement of a sheet screen. At the normal text size nothing scrolls and the card
- * takes the height left over, so its notes are what gives way; with enlarged text the whole
+ * The fixed arrangement of a sheet screen. At the normal text size the card takes the height
+ * left over, so its notes are what gives way; only when even the card's least height is not
+ * left (many banners on a small phone) does the column scroll. With enlarged text the whole
  * column scrolls and the card has its natural height.
  */
 export function SheetLayout(props: SheetLayoutProps) {
   const { header, banners, scanner, closing, advance, position, card, actions, walkBar } = props;
   const fits = useDepotScreenFits();
+  const [floor, setFloor] = useState(0);
   const insets = useSafeAreaInsets();
   const frame = {
     paddingLeft: 16 + insets.left,
@@ -71,8 +78,8 @@ export function SheetLayout(props: SheetLayoutProps) {
         </>
       ) : null}
       <View style={styles.gap8} />
-      <View testID="sheet-card-room" style={fits ? styles.fill : undefined}>
-        {card}
+      <View testID="sheet-card-room" style={fits ? [styles.fill, { minHeight: floor }] : undefined}>
+        <CardFloor.Provider value={setFloor}>{card}</CardFloor.Provider>
       </View>
       {actions != null ? (
         <>
@@ -84,11 +91,10 @@ export function SheetLayout(props: SheetLayoutProps) {
       {walkBar}
     </>
   );
-  if (fits) return <View style={[styles.fill, frame]}>{column}</View>;
   return (
     <ScrollView
       style={styles.fill}
-      contentContainerStyle={frame}
+      contentContainerStyle={[frame, fits && styles.grow]}
       keyboardShouldPersistTaps="handled"
     >
       {column}
@@ -134,6 +140,17 @@ export function LineReading(props: LineReadingProps) {
   const fits = useDepotScreenFits();
   const panels = usePanels();
   const [folded, setFolded] = useState(false);
+  const [head, setHead] = useState(0);
+  const metrics = useControlMetrics();
+  const scale = useTextScale();
+  const tellFloor = useContext(CardFloor);
+  const noteRoom = notes.length > 0 ? 8 + smallNoteLine * scale + 4 + metrics.controlHeight : 0;
+  const floor = fits && head > 0 ? head + 2 * cardPadding + noteRoom : 0;
+  useEffect(() => {
+    tellFloor(floor);
+    return () => tellFloor(0);
+  }, [tellFloor, floor]);
+  const measureHead = (event: LayoutChangeEvent) => setHead(event.nativeEvent.layout.height);
   const figure = <AppText style={AppTypography.numLg}>{quantity}</AppText>;
   const seeAll = () =>
     void panels.showPanel((panel) => (
@@ -173,27 +190,29 @@ export function LineReading(props: LineReadingProps) {
           onPress={onTap}
           style={fits ? styles.fill : undefined}
         >
-          <View style={styles.heading}>
-            <View style={styles.tags}>
-              {[...badges, ...tags].map((piece, index) => (
-                <Fragment key={index}>{piece}</Fragment>
-              ))}
+          <View testID="pick-line-head" onLayout={measureHead}>
+            <View style={styles.heading}>
+              <View style={styles.tags}>
+                {[...badges, ...tags].map((piece, index) => (
+                  <Fragment key={index}>{piece}</Fragment>
+                ))}
+              </View>
+              <AppText style={AppTypography.fieldLabel}>{stateText}</AppText>
             </View>
-            <AppText style={AppTypography.fieldLabel}>{stateText}</AppText>
+            <View style={styles.gap4} />
+            <AppText
+              style={AppTypography.sectionTitle}
+              numberOfLines={fits ? 4 : undefined}
+              ellipsizeMode="tail"
+            >
+              {title}
+            </AppText>
+            <View style={styles.gap4} />
+            {figure}
+            {extra.map((piece, index) => (
+              <Fragment key={index}>{piece}</Fragment>
+            ))}
           </View>
-          <View style={styles.gap4} />
-          <AppText
-            style={AppTypography.sectionTitle}
-            numberOfLines={fits ? 4 : undefined}
-            ellipsizeMode="tail"
-          >
-            {title}
-          </AppText>
-          <View style={styles.gap4} />
-          {figure}
-          {extra.map((piece, index) => (
-            <Fragment key={index}>{piece}</Fragment>
-          ))}
           {notes.length > 0 && !fits ? (
             <View style={styles.notes}>
               {notes.map((note, index) => (
@@ -214,15 +233,18 @@ export function LineReading(props: LineReadingProps) {
   );
 }
 
+const cardPadding = 12;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   gap4: { height: 4 },
   gap8: { height: 8 },
   gap12: { height: 12 },
   row: { flexDirection: 'row', gap: 8 },
   two: { flex: 2 },
   three: { flex: 3 },
-  inner: { padding: 12 },
+  inner: { padding: cardPadding },
   heading: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   tags: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },
   notes: { marginTop: 8, gap: 4 },
