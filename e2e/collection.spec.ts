@@ -70,7 +70,7 @@ test('an online delivery is collected at once, and each stop keeps what was sent
 
   await page.getByTestId('btn-see-sheet').click();
   await expect(rowOf(order).getByText('Entregado')).toBeVisible();
-  await expect(rowOf(order).getByText(/Efectivo \$ 10\.000,00/)).toBeVisible();
+  await expect(rowOf(order).getByText(/Efectivo\s\$\s10\.000,00/)).toBeVisible();
   await expect(page.getByText('Todo sincronizado').filter({ visible: true })).toBeVisible();
 
   // Nobody at the next order: once sent, it stays marked.
@@ -96,7 +96,7 @@ test('an online delivery is collected at once, and each stop keeps what was sent
   await expect(page.getByTestId('sync-result')).toContainText('Todo sincronizado');
   await openFromMenu(page, 'delivery');
   await expect(rowOf(order).getByText('Entregado')).toBeVisible();
-  await expect(rowOf(order).getByText(/Efectivo \$ 10\.000,00/)).toBeVisible();
+  await expect(rowOf(order).getByText(/Efectivo\s\$\s10\.000,00/)).toBeVisible();
   await expect(rowOf(next).getByText('No entregado')).toBeVisible();
   await page.getByTestId('btn-collections').click();
   await expect(page.getByText('Cobrado $ 10.000,00')).toBeVisible();
@@ -132,6 +132,6 @@ test('a collection the office changed meanwhile is set aside, and the sheet says
   await page.getByTestId('btn-sync').click();
   await expect(page.getByTestId('sync-result')).toContainText('Todo sincronizado');
   await openFromMenu(page, 'delivery');
-  await expect(visit.getByText(/Efectivo \$ 500,00/)).toBeVisible();
+  await expect(visit.getByText(/Efectivo\s\$\s500,00/)).toBeVisible();
   await expect(visit.getByText(/Para revisar: alguien cambió el cobro/)).toBeVisible();
 });

@@ -91,7 +91,7 @@ test('the review pages fit a phone', async ({ page }) => {
   await checkOnPhones(page, 'review-queue');
   await page.getByTestId('review-1007').click();
   await expect(page.getByText('Control del pedido 1007')).toBeVisible();
-  await page.getByTestId('btn-review-mal-2').click();
+  await page.getByTestId('review-mal-2').click();
   await checkOnPhones(page, 'review-order');
 });
 

@@ -23,7 +23,7 @@ test('a driver left without an area keeps their unsent work to themselves', asyn
       fault: { kind: 'reply', reply: { status: 400 } },
     },
   });
-  await page.getByTestId('stop-2').click();
+  await page.getByTestId('stop-1').click();
   await page.getByTestId('btn-not-delivered').click();
   await page.getByTestId('btn-confirm-not-delivered').click();
   await expect(page.getByText('Quedó como no entregado')).toBeVisible();
