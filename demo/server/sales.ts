@@ -86,7 +86,7 @@ function judge(
 function registerSalesRoutes(router: DemoRouter): void {
   router.post(
     '/api/offline-sales',
-    authed(async ({ company, session, json }) => {
+    authed(async ({ company, session, json, received }) => {
       const refusal = offlineSalesRefusal(company);
       if (refusal) return refusal;
       if (!isJsonRecord(json) || !Array.isArray(json.sales)) {
@@ -100,9 +100,11 @@ function registerSalesRoutes(router: DemoRouter): void {
       );
       if (named.length !== sales.length)
         return failure(400, 'INVALID_REQUEST', 'Cada venta necesita su id');
-      const results = named.map((sale) =>
-        judge(company, session.deviceNumber, session.user.login, sale),
-      );
+      const results = named.map((sale) => {
+        const verdict = judge(company, session.deviceNumber, session.user.login, sale);
+        received('sales', verdict.id, verdict.status);
+        return verdict;
+      });
       const { answerDelayMs } = company.areas.sales;
       if (answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
       return success({ results: results.map((verdict) => ({ ...verdict })) });
