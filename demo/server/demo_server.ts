@@ -132,9 +132,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       state,
       receptions,
     );
-    if (fault?.kind === 'dropAfter') {
+    if (fault?.kind === 'dropAfter' || fault?.kind === 'holdReply') {
       record.reply = { status: reply.status, whole: false, body: bytesOf(reply) };
-      request.socket.destroy();
+      // Held: the connection stays open until the client gives up or goes away.
+      if (fault.kind === 'dropAfter') request.socket.destroy();
       return;
     }
     if (fault?.kind === 'truncated') return writeTruncated(response, reply, record);

@@ -83,6 +83,7 @@ describe('the receptions of sales', () => {
     ['a reply that reached the client', 1, null, 'prod-1', 0],
     ['a reply dropped after the sale was kept', 0, { kind: 'dropAfter' }, 'prod-1', 0],
     ['a reply cut in half', 0, { kind: 'truncated' }, 'prod-1', 0],
+    ['a reply held until the client gave up', 0, { kind: 'holdReply' }, 'prod-1', 0],
     // Kept at once, answered after the client gave up at 300 ms.
     ['a reply written after the client gave up', 0, null, 'prod-1', 500],
     ['a refusal that reached the client', 0, null, 'prod-no-existe', 0],

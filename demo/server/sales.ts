@@ -114,7 +114,7 @@ function registerSalesRoutes(router: DemoRouter): void {
 
 /**
  * POST /__demo/offline-sales {"company": label, "available"?: boolean}: switches the company's
- * offline sales on or off; answers how many sales it accepted so far.
+ * offline sales on or off; answers how many sales it accepted so far, and their tickets.
  */
 function registerSalesAdminRoutes(router: DemoRouter): void {
   router.post(
@@ -122,7 +122,12 @@ function registerSalesAdminRoutes(router: DemoRouter): void {
     forNamedCompany(({ company, json }) => {
       const ledger = company.areas.sales;
       if (typeof json.available === 'boolean') ledger.available = json.available;
-      return success({ available: ledger.available, accepted: ledger.count });
+      return success({
+        available: ledger.available,
+        accepted: ledger.count,
+        // Each accepted sale's device and ticket, in the order they came.
+        tickets: ledger.sales.map((sale) => [sale.deviceNumber, sale.ticketSequence]),
+      });
     }),
   );
 }
