@@ -6,6 +6,7 @@ import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { successReply, replyFault } from '../../../test/support/json_replies';
+import type { Fault } from '../../../demo/server/faults';
 import {
   type DeliveryStack,
   deliveryStack,
@@ -123,7 +124,6 @@ describe('SheetMovesCubit departing', () => {
       },
       new ValidationFailure('SHEET_EMPTY'),
     ],
-    ['the sheet left already', 'hr-101', () => undefined, new ValidationFailure('SHEET_STATUS')],
     ['the sheet doesn’t exist', 'nope', () => undefined, new NotFoundFailure()],
     [
       'there is no signal',
@@ -237,6 +237,57 @@ describe('SheetMovesCubit closing', () => {
     await open();
     await cubit.closeSheet(sheetId);
     expect(cubit.state).toStrictEqual(refused(failure));
+  });
+});
+
+describe('SheetMovesCubit when a move’s answer is lost', () => {
+  beforeEach(() => open());
+
+  const departed = SheetMovesState.initial.copyWith({ status: SheetMoveStatus.departed });
+  const closed = SheetMovesState.initial.copyWith({ status: SheetMoveStatus.closed });
+  // The client gives up after 600 ms; the server then finds nobody to answer and does nothing.
+  const lost: [string, Fault, boolean][] = [
+    ['dropped after the move', { kind: 'dropAfter' }, true],
+    ['cut in half', { kind: 'truncated' }, true],
+    ['later than the device waits', { kind: 'delay', ms: 900 }, false],
+  ];
+
+  it.each(lost)(
+    'a depart answered %s ends as the server holds the sheet',
+    async (_, fault, made) => {
+      loadPrepared();
+      demo().faults.add(sheetMovePath('hr-102', 'depart'), fault);
+      await cubit.depart('hr-102');
+      expect(cubit.state).toStrictEqual(made ? departed : refused(new NetworkFailure()));
+      expect(moveRequests('hr-102', 'depart')).toHaveLength(1);
+      expect(sheetOnServer('hr-102').status).toBe(made ? 'en_ruta' : 'preparando');
+      expect((await sheetOnDevice('hr-102'))?.status).toBe(
+        made ? SheetStatus.onTheRoad : SheetStatus.preparing,
+      );
+    },
+  );
+
+  it.each(lost)(
+    'a close answered %s ends as the server holds the sheet',
+    async (_, fault, made) => {
+      answerOrdersOnServer();
+      demo().faults.add(sheetMovePath('hr-101', 'close'), fault);
+      await cubit.closeSheet('hr-101');
+      expect(cubit.state).toStrictEqual(made ? closed : refused(new NetworkFailure()));
+      expect(moveRequests('hr-101', 'close')).toHaveLength(1);
+      expect((await sheetOnDevice('hr-101'))?.status).toBe(
+        made ? SheetStatus.closed : SheetStatus.onTheRoad,
+      );
+    },
+  );
+
+  it('reads the refusal of a move made already in the light of the copy: a departed sheet is departed', async () => {
+    await cubit.depart('hr-101');
+    expect(cubit.state).toStrictEqual(departed);
+    answerOrdersOnServer();
+    sheetOnServer('hr-101').status = 'cerrada';
+    await cubit.closeSheet('hr-101');
+    expect(cubit.state).toStrictEqual(closed);
   });
 });
 
