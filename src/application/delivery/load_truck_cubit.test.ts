@@ -9,6 +9,7 @@ import {
   offlineDeliveryRepository,
 } from '../../../test/support/stacks/delivery_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
+import type { Fault } from '../../../demo/server/faults';
 import { sheetLoadPath } from '../../data/delivery/delivery_remote_data_source';
 import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
 import { LoadDraft, LoadPlacement, LoadProgress } from '../../domain/delivery/load_draft';
@@ -222,6 +223,30 @@ describe('LoadTruckCubit', () => {
     ]);
     expect((await storedDraft())?.placementOf('par-6')).toStrictEqual(placed(1));
   });
+
+  it.each<[string, Fault, boolean]>([
+    ['dropped after the load was kept', { kind: 'dropAfter' }, true],
+    ['cut in half', { kind: 'truncated' }, true],
+    // The client gives up after 600 ms; the server then finds nobody to answer and does nothing.
+    ['later than the device waits', { kind: 'delay', ms: 900 }, false],
+  ])(
+    'ends a confirmation answered %s as the server holds the load, sent once',
+    async (_, fault, made) => {
+      await openWithPlaced(1);
+      demo().faults.add(loadPath, fault);
+      await cubit.confirm();
+      expect([cubit.state.confirming, cubit.state.notice]).toStrictEqual([
+        false,
+        made ? LoadNotice.complete : LoadNotice.needsSignal,
+      ]);
+      expect(serverSheet().stops[0].order!.load.slot).toBe(made ? 1 : null);
+      expect(requestsTo(demo(), 'PUT', loadPath)).toHaveLength(1);
+      if (made) await waitFor(() => !cubit.state.unconfirmed);
+      expect((await storedDraft())?.placementOf('par-6') ?? null).toStrictEqual(
+        made ? null : placed(1),
+      );
+    },
+  );
 
   it('keeps what the driver placed while a confirmation was on its way, and sends once', async () => {
     await openWithPlaced(1);
