@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { firstOf, pause, waitFor } from '../../../test/support/async';
+import { lostAnswers } from '../../../test/support/lost_answers';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { errorReply, replyFault } from '../../../test/support/json_replies';
 import { requestsTo } from '../../../test/support/stacks/session_stack';
@@ -9,7 +10,6 @@ import {
   offlineDeliveryRepository,
 } from '../../../test/support/stacks/delivery_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
-import type { Fault } from '../../../demo/server/faults';
 import { sheetLoadPath } from '../../data/delivery/delivery_remote_data_source';
 import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
 import { LoadDraft, LoadPlacement, LoadProgress } from '../../domain/delivery/load_draft';
@@ -224,12 +224,7 @@ describe('LoadTruckCubit', () => {
     expect((await storedDraft())?.placementOf('par-6')).toStrictEqual(placed(1));
   });
 
-  it.each<[string, Fault, boolean]>([
-    ['dropped after the load was kept', { kind: 'dropAfter' }, true],
-    ['cut in half', { kind: 'truncated' }, true],
-    // The client gives up after 600 ms; the server then finds nobody to answer and does nothing.
-    ['later than the device waits', { kind: 'delay', ms: 900 }, false],
-  ])(
+  it.each(lostAnswers)(
     'ends a confirmation answered %s as the server holds the load, sent once',
     async (_, fault, made) => {
       await openWithPlaced(1);

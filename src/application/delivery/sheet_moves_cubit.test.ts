@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { waitFor } from '../../../test/support/async';
 import { aNotDelivered, aSheet, aStop } from '../../../test/support/builders/delivery';
+import { lostAnswers } from '../../../test/support/lost_answers';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { successReply, replyFault } from '../../../test/support/json_replies';
-import type { Fault } from '../../../demo/server/faults';
 import {
   type DeliveryStack,
   deliveryStack,
@@ -246,13 +246,8 @@ describe('SheetMovesCubit when a move’s answer is lost', () => {
   const departed = SheetMovesState.initial.copyWith({ status: SheetMoveStatus.departed });
   const closed = SheetMovesState.initial.copyWith({ status: SheetMoveStatus.closed });
   // The client gives up after 600 ms; the server then finds nobody to answer and does nothing.
-  const lost: [string, Fault, boolean][] = [
-    ['dropped after the move', { kind: 'dropAfter' }, true],
-    ['cut in half', { kind: 'truncated' }, true],
-    ['later than the device waits', { kind: 'delay', ms: 900 }, false],
-  ];
 
-  it.each(lost)(
+  it.each(lostAnswers)(
     'a depart answered %s ends as the server holds the sheet',
     async (_, fault, made) => {
       loadPrepared();
@@ -267,7 +262,7 @@ describe('SheetMovesCubit when a move’s answer is lost', () => {
     },
   );
 
-  it.each(lost)(
+  it.each(lostAnswers)(
     'a close answered %s ends as the server holds the sheet',
     async (_, fault, made) => {
       answerOrdersOnServer();

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { settle, waitFor } from '../../../test/support/async';
 import { aMove, aPickingFact } from '../../../test/support/builders/depot';
+import { lostAnswers } from '../../../test/support/lost_answers';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
@@ -8,7 +9,6 @@ import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { errorReply, replyFault, successReply } from '../../../test/support/json_replies';
 import { type DepotStack, depotStack, recordMarks } from '../../../test/support/stacks/depot_stack';
-import type { Fault } from '../../../demo/server/faults';
 import { type OrderMoveName, orderMovePath } from '../../data/depot/models/order_move_model';
 import { PickingFactStatus } from '../../domain/depot/picking_fact';
 import type { SyncGate } from '../../domain/sync/sync_gate';
@@ -271,15 +271,10 @@ describe('PickingMovesCubit when a move’s answer is lost', () => {
       () => order('ped-1002').cancelRequested,
     ],
   ];
-  const lost: [string, Fault, boolean][] = [
-    ['dropped after the move', { kind: 'dropAfter' }, true],
-    ['cut in half', { kind: 'truncated' }, true],
-    ['later than the device waits', { kind: 'delay', ms: 900 }, false],
-  ];
 
   it.each(
     moves.flatMap(([name, ending, run, move, made]) =>
-      lost.map(
+      lostAnswers.map(
         ([how, fault, applied]) => [name, how, ending, run, move, made, fault, applied] as const,
       ),
     ),

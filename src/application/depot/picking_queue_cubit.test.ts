@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { aHeldOrder } from '../../../test/support/builders/depot';
+import { lostAnswers } from '../../../test/support/lost_answers';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { type DepotStack, depotStack } from '../../../test/support/stacks/depot_stack';
-import type { Fault } from '../../../demo/server/faults';
 import { orderMovePath } from '../../data/depot/models/order_move_model';
 import { DepotCopy } from '../../domain/depot/depot_copy';
 import { type QueueCard, QueueDay, QueueSection } from '../../domain/depot/picking_queue';
@@ -171,20 +171,19 @@ describe('PickingQueueCubit take whose answer is lost', () => {
     await cubit.start(QueueDay.all);
   });
 
-  it.each<[string, Fault, boolean]>([
-    ['dropped after the take', { kind: 'dropAfter' }, true],
-    ['cut in half', { kind: 'truncated' }, true],
-    ['later than the device waits', { kind: 'delay', ms: 900 }, false],
-  ])('answered %s, ends as the server holds the order, sent once', async (_, fault, made) => {
-    demo().faults.add(orderMovePath('ped-1005', 'take'), fault);
-    await cubit.take(card(1005));
-    expect([cubit.state.problem, cubit.state.opened, cubit.state.busy]).toStrictEqual(
-      made ? [null, 'ped-1005', false] : [QueueProblem.needsSignal, null, false],
-    );
-    expect(stack.server.order('ped-1005')!.holder).toBe(made ? 'armador' : null);
-    expect(await held('ped-1005')).toBe(made);
-    expect(count(orderMovePath('ped-1005', 'take'))).toBe(1);
-  });
+  it.each(lostAnswers)(
+    'answered %s, ends as the server holds the order, sent once',
+    async (_, fault, made) => {
+      demo().faults.add(orderMovePath('ped-1005', 'take'), fault);
+      await cubit.take(card(1005));
+      expect([cubit.state.problem, cubit.state.opened, cubit.state.busy]).toStrictEqual(
+        made ? [null, 'ped-1005', false] : [QueueProblem.needsSignal, null, false],
+      );
+      expect(stack.server.order('ped-1005')!.holder).toBe(made ? 'armador' : null);
+      expect(await held('ped-1005')).toBe(made);
+      expect(count(orderMovePath('ped-1005', 'take'))).toBe(1);
+    },
+  );
 
   it('counts an order taken in a batch whose answer was lost as taken, and goes on', async () => {
     cubit.startTakingMany();
