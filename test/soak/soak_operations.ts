@@ -281,9 +281,16 @@ async function restart(context: SoakContext) {
     ['cut', 3],
   ]);
   if (kind === 'cut') {
-    // The process dies before one of its next writes, whatever it is writing then.
-    device.file.arm(prng.int(1, 25));
-    model.count('cut armed');
+    // The process dies before one of the writes of a run, whatever it is writing then.
+    device.file.arm(prng.int(1, 12));
+    await device.coordinator.sync({ uploadOnly: prng.chance(0.3) }).catch(() => undefined);
+    if (device.file.cut) {
+      await reopen(context, true);
+      model.count('restart after a cut write');
+    } else {
+      device.file.disarm();
+      model.count('cut missed (a run with fewer writes)');
+    }
     return;
   }
   if (kind === 'mid-run' && device.coordinator.state.phase !== SyncPhase.idle)
