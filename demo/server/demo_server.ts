@@ -69,6 +69,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerAreas({ api, admin });
   const certificate =
     options.certificate ?? (await makeCertificate(state.companies.map((c) => c.label)));
+  const latestReplies = new Map<string, ReplyRecord>();
+  /** Notes a reply on its request; only the latest reply to a path keeps its bytes. */
+  const replied = (record: RecordedRequest) => (reply: ReplyRecord) => {
+    const previous = latestReplies.get(record.path);
+    if (previous) previous.body = undefined;
+    latestReplies.set(record.path, reply);
+    record.reply = reply;
+  };
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -120,7 +128,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const canned = cannedReply(fault);
     if (canned) {
       record.body = (await readBody(request)) ?? undefined;
-      return write(response, canned, record);
+      return write(response, canned, replied(record));
     }
 
     const reply = await answer(
@@ -133,13 +141,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       receptions,
     );
     if (fault?.kind === 'dropAfter' || fault?.kind === 'holdReply') {
-      record.reply = { status: reply.status, whole: false, body: bytesOf(reply) };
+      replied(record)({ status: reply.status, whole: false, body: bytesOf(reply) });
       // Held: the connection stays open until the client gives up or goes away.
       if (fault.kind === 'dropAfter') request.socket.destroy();
       return;
     }
-    if (fault?.kind === 'truncated') return writeTruncated(response, reply, record);
-    write(response, reply, record);
+    if (fault?.kind === 'truncated') return writeTruncated(response, reply, replied(record));
+    write(response, reply, replied(record));
   }
 
   const server = createServer(
@@ -296,11 +304,15 @@ function bytesOf(reply: DemoReply): Buffer {
   return typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : Buffer.from(reply.body);
 }
 
-/** Writes the reply; `record` learns when its last byte went out. */
-function write(response: ServerResponse, reply: DemoReply, record?: RecordedRequest): void {
+/** Writes the reply; `noted` gets its record, which learns when its last byte went out. */
+function write(
+  response: ServerResponse,
+  reply: DemoReply,
+  noted?: (reply: ReplyRecord) => void,
+): void {
   const body = bytesOf(reply);
   const written: ReplyRecord = { status: reply.status, whole: false, body };
-  if (record) record.reply = written;
+  noted?.(written);
   response.writeHead(reply.status, { ...reply.headers, 'content-length': String(body.length) });
   response.end(body, () => {
     if (response.socket?.destroyed === true) return;
@@ -310,9 +322,13 @@ function write(response: ServerResponse, reply: DemoReply, record?: RecordedRequ
 }
 
 /** Announces the whole body, sends half of it and closes the connection. */
-function writeTruncated(response: ServerResponse, reply: DemoReply, record: RecordedRequest): void {
+function writeTruncated(
+  response: ServerResponse,
+  reply: DemoReply,
+  noted: (reply: ReplyRecord) => void,
+): void {
   const body = bytesOf(reply);
-  record.reply = { status: reply.status, whole: false, body };
+  noted({ status: reply.status, whole: false, body });
   response.writeHead(reply.status, { ...reply.headers, 'content-length': String(body.length) });
   response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.socket?.destroy());
 }

@@ -10,7 +10,8 @@ export interface ReplyRecord {
   whole: boolean;
   /** When the last byte went out (performance.now()), once `whole`. */
   at?: number;
-  readonly body: Buffer;
+  /** The bytes of the latest reply to each path; an older reply's are let go. */
+  body?: Buffer;
 }
 
 /** The request an item arrived in: when it arrived, and its reply once one was written. */

@@ -160,8 +160,9 @@ function checkCatalog(file: string, server: TestDemoServer): string[] {
       request.reply?.whole === true &&
       request.reply.status === 200,
   );
-  if (last?.reply === undefined) return ['the server never sent a whole catalog'];
-  const snapshot = (JSON.parse(last.reply.body.toString('utf8')) as { data: SnapshotJson }).data;
+  const bytes = last?.reply?.body;
+  if (bytes === undefined) return ['the server never sent a whole catalog last'];
+  const snapshot = (JSON.parse(bytes.toString('utf8')) as { data: SnapshotJson }).data;
   const stored = withRawFile(file, (raw) => ({
     takenAt: (
       raw.prepare('SELECT catalog_taken_at AS at FROM sync_state').get() as
