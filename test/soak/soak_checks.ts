@@ -236,7 +236,9 @@ function checkFacts(file: string, model: SoakModel, wholesaler: DemoCompany): st
     const row = local.get(id);
     const settled = server.ledger.get(id);
     if (settled?.status === 'applied') {
-      if (row !== undefined) problems.push(`fact ${id} was applied but is ${row.status} here`);
+      // Gone once applied, or kept as applied until a copy that includes it is stored.
+      if (row !== undefined && row.status !== 'applied')
+        problems.push(`fact ${id} was applied but is ${row.status} here`);
     } else if (settled?.status === 'flagged') {
       if (row?.status !== 'flagged' || row.code !== (settled.code ?? null))
         problems.push(`fact ${id} was flagged ${settled.code} but is ${row?.status} here`);
