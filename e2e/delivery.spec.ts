@@ -109,3 +109,20 @@ test('a driver departs a sheet, answers its stops, syncs them and closes it', as
   await expect(page.getByText('Hoja cerrada: 1 entregados, 1 no entregados.')).toBeVisible();
   await expect(page.getByText('Visitas: 1 hechas, 0 sin hacer.')).toBeVisible();
 });
+
+test('a depart whose answer is lost shows the sheet on the road, as the server holds it', async ({
+  page,
+  request,
+}) => {
+  await changeSheet(request, { loadAll: true });
+  await signIn(page, driver);
+  await openFromMenu(page, 'delivery');
+  await page.getByTestId('sheet-hr-102').click();
+  // The server departs the sheet and the answer never comes.
+  await request.post(`${admin}/faults`, {
+    data: { path: '/api/route-sheets/hr-102/depart', fault: { kind: 'dropAfter' } },
+  });
+  await page.getByTestId('btn-depart').click();
+  await expect(page.getByText('La hoja salió: ya podés entregar.')).toBeVisible();
+  await expect(page.getByTestId('btn-close-sheet')).toBeVisible();
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ean13 } from '../demo/server/catalog';
-import { execInAppDatabase } from './support/app_database';
+import { copySales } from './support/app_database';
 import { admin, expect, test } from './support/fixtures';
 import { openFromMenu, seller, signIn } from './support/steps';
 
@@ -25,25 +25,6 @@ test('a catalog of 20,000 products comes down at sign-in and sells from its last
   await expect(page.getByTestId('cart-line-prod-19998')).toBeVisible();
 });
 
-/** Copies the device's one sale until there are `total`, straight into the app's database. */
-async function copySales(page: Page, total: number): Promise<void> {
-  const copies = total - 1;
-  await execInAppDatabase(
-    page,
-    `
-    WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${copies})
-    INSERT INTO sales (id, ticket_sequence, device_number, sold_at, seller_name, company_name,
-      total_cents, status, rejection_code)
-    SELECT s.id || '-' || n.i, s.ticket_sequence + n.i, s.device_number, s.sold_at, s.seller_name,
-      s.company_name, s.total_cents, 'synced', NULL FROM sales s, n;
-    WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${copies})
-    INSERT INTO sale_lines (sale_id, product_id, position, description, quantity, unit_price_cents)
-    SELECT l.sale_id || '-' || n.i, l.product_id, l.position, l.description, l.quantity,
-      l.unit_price_cents FROM sale_lines l, n;
-    UPDATE sync_state SET next_ticket_sequence = next_ticket_sequence + ${copies};`,
-  );
-}
-
 test('a sales list of 2,000 sales of ten lines each shows the day whole', async ({ page }) => {
   test.setTimeout(120_000);
   await signInAsSeller(page);
@@ -61,7 +42,7 @@ test('a sales list of 2,000 sales of ten lines each shows the day whole', async 
     'Con conexión · 0 ventas por mandar',
   );
 
-  await copySales(page, 2_000);
+  await copySales(page, 2_000, 'synced');
 
   await page.goto('/');
   await expect(page.getByTestId('field-search')).toBeVisible();

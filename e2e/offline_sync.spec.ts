@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { accepted, openFromMenu, signIn } from './support/steps';
+import { accepted, chargeRice, openFromMenu, signIn } from './support/steps';
 
 test('a sale charged with the network cut goes up by itself when the network is back', async ({
   page,
@@ -20,15 +20,7 @@ test('a sale charged with the network cut goes up by itself when the network is 
   );
 
   await openFromMenu(page, 'sell');
-  await page.getByTestId('field-search').fill('arroz');
-  await page
-    .getByTestId('sell-results')
-    .getByText(/Arroz largo fino/)
-    .first()
-    .click();
-  await page.getByTestId('tab-payment').click();
-  await page.getByTestId('btn-charge').click();
-  await expect(page.getByTestId('btn-new-sale')).toBeVisible();
+  await chargeRice(page);
   await expect(page.getByTestId('btn-sync-status')).toHaveAccessibleName(
     'Sin conexión · 1 venta por mandar',
   );

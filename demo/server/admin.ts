@@ -1,6 +1,7 @@
 import { type DemoReply, failure, noContent, success } from './envelope';
 import { faultOf, type FaultPlan } from './faults';
 import { isJsonRecord, type JsonRecord } from './json';
+import type { DemoReceptions } from './receptions';
 import type { DemoHandler, DemoRequest, DemoRouter } from './router';
 import type { DemoCompany, DemoState } from './state';
 
@@ -36,8 +37,15 @@ export function forNamedCompany(
 /**
  * POST /__demo/faults {"path", "method"?, "times"?, "fault": {"kind", …}} queues a fault;
  * GET lists them, DELETE drops them; POST /__demo/reset also puts the seed data back.
+ * GET /__demo/receptions: how often each sale, route fact and picking mark arrived, and the
+ * double sends among those arrivals.
  */
-export function registerAdminRoutes(router: DemoRouter, faults: FaultPlan, state: DemoState): void {
+export function registerAdminRoutes(
+  router: DemoRouter,
+  faults: FaultPlan,
+  state: DemoState,
+  receptions: DemoReceptions,
+): void {
   router.get('/__demo/faults', () =>
     success({
       pending: faults.pending.map((rule) => ({
@@ -69,8 +77,16 @@ export function registerAdminRoutes(router: DemoRouter, faults: FaultPlan, state
     return noContent();
   });
 
+  router.get('/__demo/receptions', () =>
+    success({
+      doubleSends: receptions.doubleSends.map(({ area, id }) => ({ area, id })),
+      received: receptions.arrivals.map(({ area, id, count }) => ({ area, id, count })),
+    }),
+  );
+
   router.post('/__demo/reset', () => {
     faults.clear();
+    receptions.clear();
     state.reset();
     return noContent();
   });

@@ -107,7 +107,7 @@ function registerDeliveryRoutes(router: DemoRouter): void {
   // a rejected one is judged again when it comes back. One unreadable fact refuses the request.
   router.post(
     '/api/app/route-facts',
-    forDrivers(async ({ company, session: { user }, json }) => {
+    forDrivers(async ({ company, session: { user }, json, received }) => {
       if (!isJsonRecord(json) || !Array.isArray(json.facts))
         return failure(400, 'INVALID_REQUEST', 'Se esperaba la lista de hechos');
       const facts = json.facts as readonly Json[];
@@ -116,9 +116,12 @@ function registerDeliveryRoutes(router: DemoRouter): void {
       const data = company.areas.delivery;
       const results = facts.map((fact): Json => {
         const first = data.ledger.get(fact.id);
-        if (first !== undefined)
+        if (first !== undefined) {
+          received('route facts', fact.id, 'duplicate');
           return { id: fact.id, status: 'duplicate', first: answerJson(first) };
+        }
         const answer = judgeFact(data.sheetsOf(user.login), data.signatures, fact);
+        received('route facts', fact.id, answer.status);
         if (answer.status !== 'rejected') {
           data.ledger.set(fact.id, answer);
           data.settled.set(fact.id, fact);

@@ -178,6 +178,7 @@ describe('demo server parts', () => {
 
   it.each([
     [{ kind: 'truncated' }, { kind: 'truncated' }],
+    [{ kind: 'holdReply' }, { kind: 'holdReply' }],
     [
       { kind: 'delay', ms: 50 },
       { kind: 'delay', ms: 50 },

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
+import { performance } from 'node:perf_hooks';
 
 import { adminPrefix, isLoopbackAddress, registerAdminRoutes } from './admin';
 import { type DemoCertificate, makeCertificate } from './certificate';
@@ -9,11 +10,13 @@ import { registerAreas } from './demo_areas';
 import { type DemoReply, failure } from './envelope';
 import { type Fault, FaultPlan, writeHuge, writeTrickle } from './faults';
 import type { Json } from './json';
+import { DemoReceptions, type ReceivingRequest, type ReplyRecord } from './receptions';
 import { DemoRouter } from './router';
 import { type DemoCompany, DemoState } from './state';
 
 export { FaultPlan, type Fault } from './faults';
 export { DemoState, type DemoAreas, type DemoCompany } from './state';
+export { DemoReceptions, type DoubleSend, type ReceptionArea } from './receptions';
 
 export interface DemoServerOptions {
   /** 0 or absent: a free port. */
@@ -25,7 +28,7 @@ export interface DemoServerOptions {
   readonly certificate?: DemoCertificate;
 }
 
-export interface RecordedRequest {
+export interface RecordedRequest extends ReceivingRequest {
   readonly method: string;
   readonly path: string;
   readonly search: string;
@@ -44,6 +47,8 @@ export interface DemoServer {
   readonly state: DemoState;
   /** Every request received, in order (admin and preflight requests included). */
   readonly requests: RecordedRequest[];
+  /** Every arrival of a sale, route fact or picking mark, and the double sends among them. */
+  readonly receptions: DemoReceptions;
   /** https://<label>.localhost:<port>: the address of one company. */
   tenantUrl(label: string): string;
   close(): Promise<void>;
@@ -57,12 +62,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const state = new DemoState();
   const faults = new FaultPlan();
   const requests: RecordedRequest[] = [];
+  const receptions = new DemoReceptions();
   const api = new DemoRouter();
   const admin = new DemoRouter();
-  registerAdminRoutes(admin, faults, state);
+  registerAdminRoutes(admin, faults, state, receptions);
   registerAreas({ api, admin });
   const certificate =
     options.certificate ?? (await makeCertificate(state.companies.map((c) => c.label)));
+  const latestReplies = new Map<string, ReplyRecord>();
+  /** Notes a reply on its request; only the latest reply to a path keeps its bytes. */
+  const replied = (record: RecordedRequest) => (reply: ReplyRecord) => {
+    const previous = latestReplies.get(record.path);
+    if (previous) previous.body = undefined;
+    latestReplies.set(record.path, reply);
+    record.reply = reply;
+  };
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -83,6 +97,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       path: url.pathname,
       search: url.search,
       headers: request.headers,
+      receivedAt: performance.now(),
+      remotePort: request.socket.remotePort,
     };
     requests.push(record);
     // One request per connection: browsers (and OkHttp) silently resend a request whose reused
@@ -93,7 +109,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (url.pathname.startsWith(adminPrefix)) {
       if (!isLoopbackAddress(request.socket.remoteAddress))
         return write(response, failure(404, 'NOT_FOUND'));
-      return write(response, await answer(admin, request, record, url, null, state));
+      return write(response, await answer(admin, request, record, url, null, state, receptions));
     }
 
     const fault = faults.take(method, url.pathname);
@@ -116,7 +132,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const canned = cannedReply(fault);
     if (canned) {
       record.body = (await readBody(request)) ?? undefined;
-      return write(response, canned);
+      return write(response, canned, replied(record));
     }
 
     const reply = await answer(
@@ -126,14 +142,21 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       url,
       tenantOf(request.headers.host, state),
       state,
+      receptions,
     );
-    if (fault?.kind === 'dropAfter') {
-      request.socket.destroy();
+    if (fault?.kind === 'dropAfter' || fault?.kind === 'holdReply') {
+      replied(record)({ status: reply.status, whole: false, body: bytesOf(reply) });
+      // Held: the connection stays open until the client gives up or goes away.
+      if (fault.kind === 'dropAfter') request.socket.destroy();
       return;
     }
-    if (fault?.kind === 'truncated') return writeTruncated(response, reply);
-    if (fault?.kind === 'trickle') return writeTrickle(response, reply, fault.ms);
-    write(response, reply);
+    if (fault?.kind === 'truncated') return writeTruncated(response, reply, replied(record));
+    if (fault?.kind === 'trickle') {
+      // A trickle never ends: its reply never reaches the client whole.
+      replied(record)({ status: reply.status, whole: false, body: bytesOf(reply) });
+      return writeTrickle(response, reply, fault.ms);
+    }
+    write(response, reply, replied(record));
   }
 
   const server = createServer(
@@ -169,6 +192,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     faults,
     state,
     requests,
+    receptions,
     tenantUrl: (label) => `https://${label}.localhost:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
@@ -226,6 +250,7 @@ async function answer(
   url: URL,
   tenant: DemoCompany | null,
   state: DemoState,
+  receptions: DemoReceptions,
 ): Promise<DemoReply> {
   const method = record.method;
   const match = router.match(method, url.pathname);
@@ -262,6 +287,7 @@ async function answer(
     tenant,
     bearerToken: bearer ? bearer[1] : null,
     state,
+    received: (area, id, verdict) => receptions.received(area, id, verdict, record),
   });
 }
 
@@ -287,15 +313,31 @@ function bytesOf(reply: DemoReply): Buffer {
   return typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : Buffer.from(reply.body);
 }
 
-function write(response: ServerResponse, reply: DemoReply): void {
+/** Writes the reply; `noted` gets its record, which learns when its last byte went out. */
+function write(
+  response: ServerResponse,
+  reply: DemoReply,
+  noted?: (reply: ReplyRecord) => void,
+): void {
   const body = bytesOf(reply);
+  const written: ReplyRecord = { status: reply.status, whole: false, body };
+  noted?.(written);
   response.writeHead(reply.status, { ...reply.headers, 'content-length': String(body.length) });
-  response.end(body);
+  response.end(body, () => {
+    if (response.socket?.destroyed === true) return;
+    written.whole = true;
+    written.at = performance.now();
+  });
 }
 
 /** Announces the whole body, sends half of it and closes the connection. */
-function writeTruncated(response: ServerResponse, reply: DemoReply): void {
+function writeTruncated(
+  response: ServerResponse,
+  reply: DemoReply,
+  noted: (reply: ReplyRecord) => void,
+): void {
   const body = bytesOf(reply);
+  noted({ status: reply.status, whole: false, body });
   response.writeHead(reply.status, { ...reply.headers, 'content-length': String(body.length) });
   response.write(body.subarray(0, Math.floor(body.length / 2)), () => response.socket?.destroy());
 }

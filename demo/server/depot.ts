@@ -185,7 +185,7 @@ function registerDepotRoutes(router: DemoRouter): void {
   // a rejected one is judged again when it comes back. One unreadable mark refuses the request.
   router.post(
     '/api/app/picking-facts',
-    forDepot(async ({ company, session: { user }, json }) => {
+    forDepot(async ({ company, session: { user }, json, received }) => {
       if (!isJsonRecord(json) || !Array.isArray(json.facts))
         return failure(400, 'INVALID_REQUEST', 'Se esperaba la lista de marcas');
       const facts = json.facts as readonly Json[];
@@ -195,14 +195,17 @@ function registerDepotRoutes(router: DemoRouter): void {
       const names = (login: string) => company.areas.session.user(login)?.displayName ?? null;
       const results = facts.map((fact): Json => {
         const first = data.ledger.get(fact.id);
-        if (first !== undefined)
+        if (first !== undefined) {
+          received('picking marks', fact.id, 'duplicate');
           return { id: fact.id, status: 'duplicate', first: answerJson(first) };
+        }
         const order = data.order(fact.orderId);
         let answer: DemoPickingAnswer;
         if (data.flagNext > 0 && order !== null) {
           data.flagNext -= 1;
           answer = flaggedMark(order, names, 'LINE_CHANGED');
         } else answer = judgeMark(data.orders, user.login, names, data.ledger, fact);
+        received('picking marks', fact.id, answer.status);
         if (answer.status !== 'rejected') data.ledger.set(fact.id, answer);
         return answer.status === 'flagged'
           ? {

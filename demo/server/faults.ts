@@ -17,6 +17,8 @@ export type Fault =
   | { readonly kind: 'serverError' }
   /** Answer 200 as JSON with a body that is not JSON. */
   | { readonly kind: 'malformedJson' }
+  /** Handle the request (its changes stay), then answer nothing, as long as the client waits. */
+  | { readonly kind: 'holdReply' }
   /** Handle the request, announce the whole body, send half of it and close. */
   | { readonly kind: 'truncated' }
   /**
@@ -76,6 +78,7 @@ const simpleKinds = [
   'malformedJson',
   'truncated',
   'sessionExpired',
+  'holdReply',
 ];
 
 /** Reads a fault sent over HTTP: {"kind": …, "ms"?: …, "reply"?: {"status", "headers"?, "body"?}}. */

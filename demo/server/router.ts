@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { DemoReply } from './envelope';
 import type { Json } from './json';
+import type { ReceptionArea } from './receptions';
 import type { DemoCompany, DemoState } from './state';
 
 /** What a handler gets of one request. */
@@ -19,6 +20,8 @@ export interface DemoRequest {
   /** The token of an "Authorization: Bearer …" header, or null. */
   readonly bearerToken: string | null;
   readonly state: DemoState;
+  /** Notes that the batch item `id` arrived and how it was answered ("created", "rejected", …). */
+  readonly received: (area: ReceptionArea, id: string, answer: string) => void;
 }
 
 export type DemoHandler = (request: DemoRequest) => DemoReply | Promise<DemoReply>;

@@ -86,7 +86,7 @@ function judge(
 function registerSalesRoutes(router: DemoRouter): void {
   router.post(
     '/api/offline-sales',
-    authed(async ({ company, session, json }) => {
+    authed(async ({ company, session, json, received }) => {
       const refusal = offlineSalesRefusal(company);
       if (refusal) return refusal;
       if (!isJsonRecord(json) || !Array.isArray(json.sales)) {
@@ -100,9 +100,11 @@ function registerSalesRoutes(router: DemoRouter): void {
       );
       if (named.length !== sales.length)
         return failure(400, 'INVALID_REQUEST', 'Cada venta necesita su id');
-      const results = named.map((sale) =>
-        judge(company, session.deviceNumber, session.user.login, sale),
-      );
+      const results = named.map((sale) => {
+        const verdict = judge(company, session.deviceNumber, session.user.login, sale);
+        received('sales', verdict.id, verdict.status);
+        return verdict;
+      });
       const { answerDelayMs } = company.areas.sales;
       if (answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, answerDelayMs));
       return success({ results: results.map((verdict) => ({ ...verdict })) });
@@ -112,7 +114,7 @@ function registerSalesRoutes(router: DemoRouter): void {
 
 /**
  * POST /__demo/offline-sales {"company": label, "available"?: boolean}: switches the company's
- * offline sales on or off; answers how many sales it accepted so far.
+ * offline sales on or off; answers how many sales it accepted so far, and their tickets.
  */
 function registerSalesAdminRoutes(router: DemoRouter): void {
   router.post(
@@ -120,7 +122,12 @@ function registerSalesAdminRoutes(router: DemoRouter): void {
     forNamedCompany(({ company, json }) => {
       const ledger = company.areas.sales;
       if (typeof json.available === 'boolean') ledger.available = json.available;
-      return success({ available: ledger.available, accepted: ledger.count });
+      return success({
+        available: ledger.available,
+        accepted: ledger.count,
+        // Each accepted sale's device and ticket, in the order they came.
+        tickets: ledger.sales.map((sale) => [sale.deviceNumber, sale.ticketSequence]),
+      });
     }),
   );
 }

@@ -39,3 +39,29 @@ export async function execInAppDatabase(page: Page, sql: string, dist = 'dist'):
     { url: `/_expo/static/js/web/${worker}`, sql },
   );
 }
+
+/**
+ * Copies the device's one sale until there are `total`, straight into the app's database, each
+ * copy with the next ticket and `status`.
+ */
+export async function copySales(
+  page: Page,
+  total: number,
+  status: 'synced' | 'pending',
+): Promise<void> {
+  const copies = total - 1;
+  await execInAppDatabase(
+    page,
+    `
+    WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${copies})
+    INSERT INTO sales (id, ticket_sequence, device_number, sold_at, seller_name, company_name,
+      total_cents, status, rejection_code)
+    SELECT s.id || '-' || n.i, s.ticket_sequence + n.i, s.device_number, s.sold_at, s.seller_name,
+      s.company_name, s.total_cents, '${status}', NULL FROM sales s, n;
+    WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${copies})
+    INSERT INTO sale_lines (sale_id, product_id, position, description, quantity, unit_price_cents)
+    SELECT l.sale_id || '-' || n.i, l.product_id, l.position, l.description, l.quantity,
+      l.unit_price_cents FROM sale_lines l, n;
+    UPDATE sync_state SET next_ticket_sequence = next_ticket_sequence + ${copies};`,
+  );
+}

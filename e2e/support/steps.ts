@@ -79,6 +79,19 @@ export async function openFromMenu(page: Page, route: string): Promise<void> {
   await page.getByTestId(`menu-${route}`).click();
 }
 
+/** From the sell page: one rice found by its name, charged in cash, and the sale done. */
+export async function chargeRice(page: Page): Promise<void> {
+  await page.getByTestId('field-search').fill('arroz');
+  await page
+    .getByTestId('sell-results')
+    .getByText(/Arroz largo fino/)
+    .first()
+    .click();
+  await page.getByTestId('tab-payment').click();
+  await page.getByTestId('btn-charge').click();
+  await expect(page.getByTestId('btn-new-sale')).toBeVisible();
+}
+
 /** How many sales the counter-sale company's ledger has accepted. */
 export async function accepted(request: APIRequestContext): Promise<number> {
   const reply = await request.post(`${admin}/offline-sales`, { data: { company: 'almacen' } });

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 
 import { SyncResult } from '../../src/domain/sync/sync_state';
@@ -9,7 +10,7 @@ import { Prng } from './prng';
 import { checkHealed, pendingCount } from './soak_checks';
 import { openSoakDevice, SoakTokens, type SoakWorld } from './soak_device';
 import { SoakModel } from './soak_model';
-import { type SoakContext, soakStep } from './soak_operations';
+import { reopen, type SoakContext, soakStep } from './soak_operations';
 
 export interface SoakOptions {
   readonly seed: number;
@@ -99,8 +100,10 @@ export async function runSoak(options: SoakOptions): Promise<SoakOutcome> {
     log(`${steps} steps in ${Date.now() - began} ms, ${server.requests.length} requests`);
 
     log(`${server.faults.pending.length} fault rules left unserved`);
-    // Heal: no more faults, every area signed in, late requests landed.
+    // Heal: no more faults or cuts, every area signed in, late requests landed.
     server.faults.clear();
+    context.device.file.disarm();
+    if (context.device.file.cut) await reopen(context, true);
     await context.device.coordinator.whileNotSyncing(async () => undefined);
     await pause(settleMs);
     for (const tokens of [world.seller, world.driver, world.picker])
@@ -127,6 +130,9 @@ export async function runSoak(options: SoakOptions): Promise<SoakOutcome> {
         problems.push(`the sync state counts ${shown[area]} unsent ${area}, not ${expected[area]}`);
     await context.device.close();
     problems.push(...checkHealed(world.file, model, server, deviceNumber));
+    log(
+      `${server.receptions.arrivals.length} items arrived; ${server.receptions.doubleSends.length} came again after a whole reply, ${model.kills.length} kills`,
+    );
     return {
       seed: options.seed,
       problems,
@@ -150,8 +156,16 @@ function argument(name: string): number | null {
   return value;
 }
 
+/** A seed named by the checked-out commit, so a red run of a landing replays with its seed. */
+function commitSeed(): number {
+  const head = execFileSync('git', ['rev-parse', 'HEAD'], { encoding: 'utf8' }).trim();
+  return Number.parseInt(head.slice(0, 7), 16) || 1;
+}
+
 async function main(): Promise<void> {
-  const seed = argument('seed') ?? randomInt(1, 2 ** 31);
+  const seed =
+    argument('seed') ??
+    (process.argv.includes('--commit-seed') ? commitSeed() : randomInt(1, 2 ** 31));
   console.log(`soak seed ${seed} (replay: npm run soak -- --seed ${seed})`);
   const outcome = await runSoak({
     seed,

@@ -1,10 +1,14 @@
+import { dequal } from 'dequal';
+
 import type { TestDemoServer } from '../support/demo_server';
 import { withRawFile } from '../support/test_database';
+import { catalogSnapshotPath } from '../../src/data/catalog/catalog_remote_data_source';
 import { deliveryOf } from '../../demo/server/delivery';
 import { depotOf } from '../../demo/server/depot';
 import { salesOf } from '../../demo/server/sales';
 import type { DemoCompany } from '../../demo/server/state';
 import type { SoakModel } from './soak_model';
+import type { ReceptionArea } from '../../demo/server/receptions';
 
 interface Row {
   readonly id: string;
@@ -50,6 +54,25 @@ export function checkQueueOrder(file: string, model: SoakModel): string[] {
     }
   }
   return problems;
+}
+
+const pendingQueues: readonly [ReceptionArea, string][] = [
+  ['sales', 'sales'],
+  ['route facts', 'delivery_facts'],
+  ['picking marks', 'picking_facts'],
+];
+
+/** The sales, facts and marks the file holds as pending, as `${area}\u0000${id}`. */
+export function pendingIds(file: string): Set<string> {
+  return withRawFile(file, (raw) => {
+    const ids = new Set<string>();
+    for (const [area, table] of pendingQueues)
+      for (const { id } of raw
+        .prepare(`SELECT id FROM ${table} WHERE status = 'pending'`)
+        .all() as { id: string }[])
+        ids.add(`${area}\u0000${id}`);
+    return ids;
+  });
 }
 
 /** Items still waiting on the device: pending sales, facts and marks, and unsent signatures. */
@@ -102,7 +125,106 @@ function checkSales(
     if (!model.sales.has(sale.id)) problems.push(`the server has a sale ${sale.id} never made`);
   const tickets = new Set(mine.map((sale) => sale.ticketSequence));
   if (tickets.size !== mine.length) problems.push('the server holds a ticket sequence twice');
+  const sequences = [...local.values()].map((row) => row.sequence);
+  sequences.forEach((sequence, i) => {
+    if (i > 0 && sequence !== sequences[i - 1] + 1)
+      problems.push(`ticket ${sequence} follows ticket ${sequences[i - 1]}`);
+  });
+  if (sequences.length > 0 && sequences[0] !== 1)
+    problems.push(`the device's first ticket is ${sequences[0]}`);
   return problems;
+}
+
+interface SnapshotJson {
+  readonly takenAt: string;
+  readonly categories: readonly { id: string; name: string }[];
+  readonly products: readonly {
+    id: string;
+    description: string;
+    code: string | null;
+    categoryId: string | null;
+    unitPriceCents: number | null;
+    barcodes: readonly string[];
+    stockThousandths: number | null;
+  }[];
+}
+
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The stored catalog is the last snapshot the server sent whole: every row, and its date. */
+function checkCatalog(file: string, server: TestDemoServer): string[] {
+  const last = server.requests.findLast(
+    (request) =>
+      request.method === 'GET' &&
+      request.path === catalogSnapshotPath &&
+      request.reply?.whole === true &&
+      request.reply.status === 200,
+  );
+  const bytes = last?.reply?.body;
+  if (bytes === undefined) return ['the server never sent a whole catalog last'];
+  const snapshot = (JSON.parse(bytes.toString('utf8')) as { data: SnapshotJson }).data;
+  const stored = withRawFile(file, (raw) => ({
+    takenAt: (
+      raw.prepare('SELECT catalog_taken_at AS at FROM sync_state').get() as
+        { at: number | null } | undefined
+    )?.at,
+    categories: raw.prepare('SELECT id, name FROM categories ORDER BY id').all(),
+    products: raw
+      .prepare(
+        `SELECT id, description, code, category_id AS categoryId,
+           unit_price_cents AS unitPriceCents, stock_thousandths AS stockThousandths
+         FROM products ORDER BY id`,
+      )
+      .all(),
+    barcodes: (
+      raw.prepare('SELECT barcode, product_id AS productId FROM barcodes').all() as {
+        barcode: string;
+        productId: string;
+      }[]
+    )
+      .map(({ barcode, productId }) => `${productId} ${barcode}`)
+      .sort(byText),
+  }));
+  const sent = {
+    // The device keeps the date to the second.
+    takenAt: Math.floor(Date.parse(snapshot.takenAt) / 1_000),
+    categories: [...snapshot.categories].sort((a, b) => byText(a.id, b.id)),
+    products: snapshot.products
+      .map(({ barcodes: _, ...product }) => product)
+      .sort((a, b) => byText(a.id, b.id)),
+    barcodes: [
+      ...new Set(
+        snapshot.products.flatMap((p) => p.barcodes.map((barcode) => `${p.id} ${barcode}`)),
+      ),
+    ].sort(byText),
+  };
+  const problems: string[] = [];
+  if (stored.takenAt !== sent.takenAt)
+    problems.push(`the catalog was taken at ${stored.takenAt}, not ${sent.takenAt}`);
+  for (const part of ['categories', 'products', 'barcodes'] as const)
+    if (!dequal(stored[part], sent[part]))
+      problems.push(
+        `the stored ${part} (${stored[part].length}) are not the last snapshot's (${sent[part].length})`,
+      );
+  return problems;
+}
+
+/**
+ * No item came again after the reply that settled it reached the device whole, unless the
+ * device was killed with the item still pending and that reply went to the killed process.
+ */
+function checkDoubleSends(model: SoakModel, server: TestDemoServer): string[] {
+  return server.receptions.doubleSends
+    .filter(
+      ({ area, id, earlierPort }) =>
+        !model.kills.some(
+          (kill) =>
+            earlierPort !== undefined &&
+            kill.ports.has(earlierPort) &&
+            kill.pending.has(`${area}\u0000${id}`),
+        ),
+    )
+    .map(({ area, id }) => `${area}: ${id} was sent again after its answer reached the device`);
 }
 
 /** Each fact as the server settled it; the refused ones kept refused; every image there. */
@@ -114,7 +236,9 @@ function checkFacts(file: string, model: SoakModel, wholesaler: DemoCompany): st
     const row = local.get(id);
     const settled = server.ledger.get(id);
     if (settled?.status === 'applied') {
-      if (row !== undefined) problems.push(`fact ${id} was applied but is ${row.status} here`);
+      // Gone once applied, or kept as applied until a copy that includes it is stored.
+      if (row !== undefined && row.status !== 'applied')
+        problems.push(`fact ${id} was applied but is ${row.status} here`);
     } else if (settled?.status === 'flagged') {
       if (row?.status !== 'flagged' || row.code !== (settled.code ?? null))
         problems.push(`fact ${id} was flagged ${settled.code} but is ${row?.status} here`);
@@ -191,5 +315,7 @@ export function checkHealed(
     ...checkSales(file, model, seller, deviceNumber),
     ...checkFacts(file, model, wholesaler),
     ...checkDepot(file, model, wholesaler),
+    ...checkCatalog(file, server),
+    ...checkDoubleSends(model, server),
   ];
 }

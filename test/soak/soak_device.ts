@@ -18,10 +18,11 @@ import { DeliveryRemoteDataSource } from '../../src/data/delivery/delivery_remot
 import { DeliveryRepositoryImpl } from '../../src/data/delivery/delivery_repository_impl';
 import { DepotRemoteDataSource } from '../../src/data/depot/depot_remote_data_source';
 import { DepotRepositoryImpl } from '../../src/data/depot/depot_repository_impl';
-import type { AppDatabase } from '../../src/data/local/app_database';
+import { AppDatabase } from '../../src/data/local/app_database';
 import { CatalogLocalDataSource } from '../../src/data/local/catalog_local_data_source';
 import { DeliveryLocalDataSource } from '../../src/data/local/delivery_local_data_source';
 import { DepotLocalDataSource } from '../../src/data/local/depot_local_data_source';
+import { openNodeSqlConnection } from '../../src/data/local/node_sql_connection';
 import { SalesLocalDataSource } from '../../src/data/local/sales_local_data_source';
 import { SalesRemoteDataSource } from '../../src/data/sales/sales_remote_data_source';
 import { SalesRepositoryImpl } from '../../src/data/sales/sales_repository_impl';
@@ -33,7 +34,7 @@ import { FakeClock } from '../support/fakes/fake_clock';
 import { FakeConnectivity } from '../support/fakes/fake_connectivity';
 import { MemorySyncLog } from '../support/fakes/memory_sync_log';
 import { StillSessions } from '../support/fakes/still_sessions';
-import { openTestDatabase } from '../support/test_database';
+import { CuttableDatabase, SoakNetwork } from './soak_process';
 
 /** Short enough that a stalled request gives up quickly, long enough for a busy loopback. */
 const timeouts: ApiTimeouts = { connect: 3_000, send: 1_500, sendBytes: 1_500, receive: 1_500 };
@@ -93,9 +94,9 @@ export const pickerUser = aSession({
   permissions: ['armar', 'controlar'],
 });
 
-function apiOf(world: SoakWorld, tokens: SoakTokens): ApiClient {
+function apiOf(network: SoakNetwork, tokens: SoakTokens): ApiClient {
   return new ApiClient(() => tokens.baseUrl, tokens, {
-    transport: world.server.transport,
+    transport: { httpsAgent: network.agent },
     timeouts,
   });
 }
@@ -107,25 +108,29 @@ function apiOf(world: SoakWorld, tokens: SoakTokens): ApiClient {
  * sale company, the delivery steps of its driver and the depot steps of its picker.
  */
 export async function openSoakDevice(world: SoakWorld) {
-  const db: AppDatabase = await openTestDatabase(world.file);
+  const network = new SoakNetwork(world.server.agentOptions);
+  // A cut kills the process at once: its connections end with the file's last write.
+  const file = new CuttableDatabase(world.file, () => network.kill());
+  const db = new AppDatabase(() => openNodeSqlConnection(file.client));
+  await db.ready();
   const { clock, newId } = world;
   const sales = new SalesRepositoryImpl(
     new SalesLocalDataSource(db),
-    new SalesRemoteDataSource(apiOf(world, world.seller)),
+    new SalesRemoteDataSource(apiOf(network, world.seller)),
     newId,
     clock.now,
   );
   const catalog = new CatalogRepositoryImpl(
-    new CatalogRemoteDataSource(apiOf(world, world.seller)),
+    new CatalogRemoteDataSource(apiOf(network, world.seller)),
     new CatalogLocalDataSource(db),
   );
   const delivery = new DeliveryRepositoryImpl(
     new DeliveryLocalDataSource(db),
-    new DeliveryRemoteDataSource(apiOf(world, world.driver)),
+    new DeliveryRemoteDataSource(apiOf(network, world.driver)),
   );
   const depot = new DepotRepositoryImpl(
     new DepotLocalDataSource(db),
-    new DepotRemoteDataSource(apiOf(world, world.picker)),
+    new DepotRemoteDataSource(apiOf(network, world.picker)),
     clock.now,
   );
   const connectivity = new FakeConnectivity();
@@ -163,18 +168,35 @@ export async function openSoakDevice(world: SoakWorld) {
   const review = () => new ReviewCubit(depot, depot, depot, connectivity, coordinator);
 
   /**
-   * Like the app killed: between two runs, or (`midRun`) whatever a run is doing, so an answer
-   * that arrives afterwards is lost with the process. A transaction under way still ends as
-   * SQLite would end it, and later writes fail.
+   * Like the app killed: between two runs, or (`midRun`) whatever a run is doing, so its open
+   * connections end and an answer on its way is lost with the process. A transaction under way
+   * still ends as SQLite would end it, and later writes fail. After a cut the file goes back to
+   * how the cut left it.
    */
   async function close({ midRun = false }: { midRun?: boolean } = {}): Promise<void> {
     if (!midRun) await coordinator.whileNotSyncing(async () => undefined);
+    network.kill();
     await moves.close();
     await coordinator.close();
     await db.close();
+    file.restore();
   }
 
-  return { db, sales, catalog, delivery, depot, coordinator, facts, marks, moves, review, close };
+  return {
+    db,
+    sales,
+    catalog,
+    delivery,
+    depot,
+    coordinator,
+    facts,
+    marks,
+    moves,
+    review,
+    network,
+    file,
+    close,
+  };
 }
 
 export type SoakDevice = Awaited<ReturnType<typeof openSoakDevice>>;

@@ -1,3 +1,10 @@
+/** A kill of the app's process: the ports its connections used, and what it left unsent. */
+export interface SoakKill {
+  readonly ports: ReadonlySet<number>;
+  /** Items the file still held pending afterwards, as `${area}\u0000${id}`. */
+  readonly pending: ReadonlySet<string>;
+}
+
 /** What the soak did, to check the device and the server against afterwards. */
 export class SoakModel {
   /** Every sale charged, in order: the rejection code the server must give, or null. */
@@ -16,6 +23,8 @@ export class SoakModel {
    * a draft made then and not sent stays, as the reviewer left it.
    */
   readonly reviewsLastClosed = new Set<string>();
+  /** Every kill of the process, in order. */
+  readonly kills: SoakKill[] = [];
   /** How many of each operation and fault ran. */
   readonly counts = new Map<string, number>();
 

@@ -19,11 +19,12 @@ import {
 import { SignatureImage } from '../../src/domain/delivery/delivery_repositories';
 import { MarkedLine, MarkSentMove } from '../../src/domain/depot/picking_fact';
 import { LineVerdict } from '../../src/domain/depot/review_order';
+import { seededCatalog, setCatalogOf } from '../../demo/server/catalog';
 import type { Fault } from '../../demo/server/faults';
 import { aDelivered, aNotDelivered, aSignatureImage, aVisit } from '../support/builders/delivery';
 import { aSaleDraft } from '../support/builders/sales';
 import type { Prng } from './prng';
-import { checkQueueOrder } from './soak_checks';
+import { checkQueueOrder, pendingIds } from './soak_checks';
 import { openSoakDevice, type SoakDevice, type SoakWorld } from './soak_device';
 import type { SoakModel } from './soak_model';
 
@@ -218,7 +219,9 @@ function randomFault(prng: Prng): Fault {
   return prng.weighted<Fault>([
     [{ kind: 'dropBefore' }, 3],
     [{ kind: 'dropAfter' }, 4],
-    [{ kind: 'delay', ms: prng.int(20, 2_500) }, 3],
+    // Well before the client gives up (1.5 s) or well after: a reply that lands as the client
+    // gives up can't be told from one that reached it.
+    [{ kind: 'delay', ms: prng.chance(0.5) ? prng.int(20, 1_000) : prng.int(2_000, 2_500) }, 3],
     [{ kind: 'stall' }, 1],
     [{ kind: 'serverError' }, 3],
     [{ kind: 'malformedJson' }, 2],
@@ -265,18 +268,64 @@ function signInAgain({ world, model }: SoakContext) {
     }
 }
 
-async function restart(context: SoakContext) {
-  const midRun = context.prng.chance(0.5);
-  if (midRun && context.device.coordinator.state.phase !== SyncPhase.idle)
-    context.model.count('restart during a run');
-  await context.device.close({ midRun });
-  context.problems.push(...checkQueueOrder(context.world.file, context.model));
-  context.device = await openSoakDevice(context.world);
-  context.model.count(midRun ? 'restart mid-run' : 'restart');
+/** The process ends (`midRun`: whatever it was doing) and the app opens again on its file. */
+export async function reopen(context: SoakContext, midRun: boolean): Promise<void> {
+  const { device, world, model } = context;
+  await device.close({ midRun });
+  model.kills.push({ ports: new Set(device.network.ports), pending: pendingIds(world.file) });
+  context.problems.push(...checkQueueOrder(world.file, model));
+  context.device = await openSoakDevice(world);
 }
 
-/** One random step of the soak. */
+async function restart(context: SoakContext) {
+  const { prng, model, device } = context;
+  const kind = prng.weighted<'between runs' | 'mid-run' | 'cut'>([
+    ['between runs', 2],
+    ['mid-run', 2],
+    ['cut', 3],
+  ]);
+  if (kind === 'cut') {
+    // The process dies before one of the writes of a run, whatever it is writing then.
+    device.file.arm(prng.int(1, 12));
+    await device.coordinator.sync({ uploadOnly: prng.chance(0.3) }).catch(() => undefined);
+    if (device.file.cut) {
+      await reopen(context, true);
+      model.count('restart after a cut write');
+    } else {
+      device.file.disarm();
+      model.count('cut missed (a run with fewer writes)');
+    }
+    return;
+  }
+  if (kind === 'mid-run' && device.coordinator.state.phase !== SyncPhase.idle)
+    model.count('restart during a run');
+  await reopen(context, kind === 'mid-run');
+  model.count(kind === 'mid-run' ? 'restart mid-run' : 'restart');
+}
+
+/** The company changes its catalog: the device must end holding the last one it was sent. */
+function changeCatalog({ prng, world, model }: SoakContext) {
+  const seller = world.server.state.company(world.server.state.defaultLabel);
+  if (!seller) throw new Error('The demo server lacks the counter sale company');
+  // The sales name products 1 to 20: every catalog keeps them.
+  setCatalogOf(
+    seller,
+    seededCatalog({ products: prng.int(40, 90), categories: prng.pick([10, 12, 14]) }),
+  );
+  model.count('catalog changed');
+}
+
+/** What a person does on the device: it runs whole, a cut waits for the next write after it. */
+const userSteps: ReadonlySet<(context: SoakContext) => unknown> = new Set<
+  (context: SoakContext) => unknown
+>([chargeSale, recordFact, recordNonDeliveries, recordMark, moveOrder, closeReview]);
+
+/** One random step of the soak; first the app opens again if a cut killed it. */
 export async function soakStep(context: SoakContext): Promise<void> {
+  if (context.device.file.cut) {
+    await reopen(context, true);
+    context.model.count('restart after a cut write');
+  }
   const step = context.prng.weighted<(context: SoakContext) => Promise<void> | void>([
     [chargeSale, 20],
     [recordFact, 16],
@@ -288,6 +337,13 @@ export async function soakStep(context: SoakContext): Promise<void> {
     [syncNow, 6],
     [signInAgain, 3],
     [restart, 2],
+    [changeCatalog, 1],
   ]);
-  await step(context);
+  const { file } = context.device;
+  file.holding = userSteps.has(step);
+  try {
+    await step(context);
+  } finally {
+    file.holding = false;
+  }
 }

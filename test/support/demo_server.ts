@@ -1,5 +1,5 @@
 import { lookup as dnsLookup, type LookupAddress, type LookupOptions } from 'node:dns';
-import { Agent } from 'node:https';
+import { Agent, type AgentOptions } from 'node:https';
 import { createServer, type Socket } from 'node:net';
 
 import { type DemoServer, startDemoServer } from '../../demo/server/demo_server';
@@ -32,6 +32,8 @@ function loopbackLookup(hostname: string, options: LookupOptions, callback: Look
 export interface TestDemoServer extends DemoServer {
   /** Transport options for `ApiClient`: certificate checks on, trusting only the server's CA. */
   readonly transport: { readonly httpsAgent: Agent };
+  /** What that agent is made with, for a test that needs an agent of its own. */
+  readonly agentOptions: AgentOptions;
 }
 
 /** Transport options trusting the authority of each server given: a device that knows two companies. */
@@ -44,10 +46,12 @@ export function transportTrusting(
 
 export async function startTestDemoServer(): Promise<TestDemoServer> {
   const server = await startDemoServer({ port: 0 });
-  const { httpsAgent } = transportTrusting(server);
+  const agentOptions: AgentOptions = { ca: server.ca, keepAlive: false, lookup: loopbackLookup };
+  const httpsAgent = new Agent(agentOptions);
   return {
     ...server,
     transport: { httpsAgent },
+    agentOptions,
     close: async () => {
       httpsAgent.destroy();
       await server.close();
@@ -68,6 +72,7 @@ export function demoServerPerFile(): () => TestDemoServer {
     server?.faults.clear();
     server?.state.reset();
     server?.requests.splice(0);
+    server?.receptions.clear();
   });
   afterAll(async () => {
     await server?.close();

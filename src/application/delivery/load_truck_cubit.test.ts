@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { firstOf, pause, waitFor } from '../../../test/support/async';
+import { lostAnswers } from '../../../test/support/lost_answers';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { errorReply, replyFault } from '../../../test/support/json_replies';
 import { requestsTo } from '../../../test/support/stacks/session_stack';
@@ -222,6 +223,25 @@ describe('LoadTruckCubit', () => {
     ]);
     expect((await storedDraft())?.placementOf('par-6')).toStrictEqual(placed(1));
   });
+
+  it.each(lostAnswers)(
+    'ends a confirmation answered %s as the server holds the load, sent once',
+    async (_, fault, made) => {
+      await openWithPlaced(1);
+      demo().faults.add(loadPath, fault);
+      await cubit.confirm();
+      expect([cubit.state.confirming, cubit.state.notice]).toStrictEqual([
+        false,
+        made ? LoadNotice.complete : LoadNotice.needsSignal,
+      ]);
+      expect(serverSheet().stops[0].order!.load.slot).toBe(made ? 1 : null);
+      expect(requestsTo(demo(), 'PUT', loadPath)).toHaveLength(1);
+      if (made) await waitFor(() => !cubit.state.unconfirmed);
+      expect((await storedDraft())?.placementOf('par-6') ?? null).toStrictEqual(
+        made ? null : placed(1),
+      );
+    },
+  );
 
   it('keeps what the driver placed while a confirmation was on its way, and sends once', async () => {
     await openWithPlaced(1);

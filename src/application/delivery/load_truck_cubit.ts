@@ -19,6 +19,20 @@ import { LoadNotice, LoadTruckState, LoadTruckStatus } from './load_truck_state'
 
 const sheetLeftCode = 'SHEET_STATUS';
 
+/** Confirmed, or complete when every order of the sheet is on the truck. */
+function confirmedNotice(sheet: RouteSheet): LoadNotice {
+  const { loaded, total } = LoadProgress.of(sheet, LoadDraft.of(sheet));
+  return total > 0 && loaded === total ? LoadNotice.complete : LoadNotice.confirmed;
+}
+
+/** Whether the sheet, as the server holds it, has every placement of the load sent. */
+function holdsLoad(sheet: RouteSheet, sent: LoadDraft): boolean {
+  const held = LoadDraft.of(sheet).placements;
+  return [...sent.placements].every(
+    ([stopId, placement]) => held.get(stopId)?.equals(placement) === true,
+  );
+}
+
 /**
  * The truck loading board of one sheet: the sheet from the copy joined with its load draft.
  * Every change is stored as the draft at once; confirming sends it and words the refusals.
@@ -111,8 +125,7 @@ export class LoadTruckCubit extends Cubit<LoadTruckState> {
     const answer = await this.drafts.confirm(draft);
     if (this.isClosed) return;
     if (answer instanceof ConfirmedLoad) {
-      const { loaded, total } = LoadProgress.of(answer.sheet, LoadDraft.of(answer.sheet));
-      const notice = total > 0 && loaded === total ? LoadNotice.complete : LoadNotice.confirmed;
+      const notice = confirmedNotice(answer.sheet);
       this.emit(
         this.state.copyWith({ confirming: false, sheet: () => answer.sheet, notice: () => notice }),
       );
@@ -158,7 +171,15 @@ export class LoadTruckCubit extends Cubit<LoadTruckState> {
   private async refused(failure: Failure, sheet: RouteSheet, sent: LoadDraft): Promise<void> {
     const done = { confirming: false };
     if (failure instanceof NetworkFailure) {
-      this.emit(this.state.copyWith({ ...done, notice: () => LoadNotice.needsSignal }));
+      // No answer: the server may hold the load all the same; the copy, fetched at once, tells.
+      const fresh = await this.freshSheet(sheet.id, true);
+      if (fresh !== null && holdsLoad(fresh, sent)) {
+        if (this.latestEdits(sent).equals(sent)) await this.drafts.discard(sheet.id);
+        const notice = confirmedNotice(fresh);
+        this.emitIfOpen(this.state.copyWith({ ...done, sheet: () => fresh, notice: () => notice }));
+      } else {
+        this.emitIfOpen(this.state.copyWith({ ...done, notice: () => LoadNotice.needsSignal }));
+      }
     } else if (failure instanceof LoadChangedFailure) {
       const numbers = new Map(orderStopsOf(sheet).map((stop) => [stop.id, stop.order!.number]));
       this.emit(
@@ -169,9 +190,7 @@ export class LoadTruckCubit extends Cubit<LoadTruckState> {
           removed: failure.removed.flatMap((id) => numbers.get(id) ?? []),
         }),
       );
-      await this.copies.refresh();
-      const saved = await this.copies.saved();
-      const fresh = saved instanceof RouteSheetCopy ? saved.sheetById(sheet.id) : null;
+      const fresh = await this.freshSheet(sheet.id);
       if (fresh !== null) await this.store(this.latestEdits(sent).rebasedOn(fresh), false);
     } else if (failure instanceof OrdersNotInvoicedFailure) {
       this.emit(this.state.copyWith({ ...done, notice: () => LoadNotice.notInvoiced }));
@@ -187,6 +206,13 @@ export class LoadTruckCubit extends Cubit<LoadTruckState> {
         this.state.copyWith({ ...done, notice: () => LoadNotice.failure, failure: () => failure }),
       );
     }
+  }
+
+  /** The sheet as the copy holds it after a refresh; null when there is none (`strict`: or the refresh failed). */
+  private async freshSheet(sheetId: string, strict = false): Promise<RouteSheet | null> {
+    if ((await this.copies.refresh()) !== null && strict) return null;
+    const saved = await this.copies.saved();
+    return saved instanceof RouteSheetCopy ? saved.sheetById(sheetId) : null;
   }
 
   /** Stores the draft; its row coming back shows it. `report` words a failure on the board. */

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { waitFor } from '../../../test/support/async';
 import { aNotDelivered, aSheet, aStop } from '../../../test/support/builders/delivery';
+import { lostAnswers } from '../../../test/support/lost_answers';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
@@ -123,7 +124,6 @@ describe('SheetMovesCubit departing', () => {
       },
       new ValidationFailure('SHEET_EMPTY'),
     ],
-    ['the sheet left already', 'hr-101', () => undefined, new ValidationFailure('SHEET_STATUS')],
     ['the sheet doesn’t exist', 'nope', () => undefined, new NotFoundFailure()],
     [
       'there is no signal',
@@ -237,6 +237,52 @@ describe('SheetMovesCubit closing', () => {
     await open();
     await cubit.closeSheet(sheetId);
     expect(cubit.state).toStrictEqual(refused(failure));
+  });
+});
+
+describe('SheetMovesCubit when a move’s answer is lost', () => {
+  beforeEach(() => open());
+
+  const departed = SheetMovesState.initial.copyWith({ status: SheetMoveStatus.departed });
+  const closed = SheetMovesState.initial.copyWith({ status: SheetMoveStatus.closed });
+  // The client gives up after 600 ms; the server then finds nobody to answer and does nothing.
+
+  it.each(lostAnswers)(
+    'a depart answered %s ends as the server holds the sheet',
+    async (_, fault, made) => {
+      loadPrepared();
+      demo().faults.add(sheetMovePath('hr-102', 'depart'), fault);
+      await cubit.depart('hr-102');
+      expect(cubit.state).toStrictEqual(made ? departed : refused(new NetworkFailure()));
+      expect(moveRequests('hr-102', 'depart')).toHaveLength(1);
+      expect(sheetOnServer('hr-102').status).toBe(made ? 'en_ruta' : 'preparando');
+      expect((await sheetOnDevice('hr-102'))?.status).toBe(
+        made ? SheetStatus.onTheRoad : SheetStatus.preparing,
+      );
+    },
+  );
+
+  it.each(lostAnswers)(
+    'a close answered %s ends as the server holds the sheet',
+    async (_, fault, made) => {
+      answerOrdersOnServer();
+      demo().faults.add(sheetMovePath('hr-101', 'close'), fault);
+      await cubit.closeSheet('hr-101');
+      expect(cubit.state).toStrictEqual(made ? closed : refused(new NetworkFailure()));
+      expect(moveRequests('hr-101', 'close')).toHaveLength(1);
+      expect((await sheetOnDevice('hr-101'))?.status).toBe(
+        made ? SheetStatus.closed : SheetStatus.onTheRoad,
+      );
+    },
+  );
+
+  it('reads the refusal of a move made already in the light of the copy: a departed sheet is departed', async () => {
+    await cubit.depart('hr-101');
+    expect(cubit.state).toStrictEqual(departed);
+    answerOrdersOnServer();
+    sheetOnServer('hr-101').status = 'cerrada';
+    await cubit.closeSheet('hr-101');
+    expect(cubit.state).toStrictEqual(closed);
   });
 });
 

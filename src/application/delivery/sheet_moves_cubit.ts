@@ -8,6 +8,7 @@ import {
   type RouteSheetCopyRepository,
   type SheetMovesRepository,
 } from '../../domain/delivery/delivery_repositories';
+import { SheetStatus } from '../../domain/delivery/route_sheet';
 import type { SyncGate } from '../../domain/sync/sync_gate';
 import { SheetMoveProblem, SheetMoveStatus, SheetMovesState } from './sheet_moves_state';
 
@@ -20,7 +21,7 @@ export class SheetMovesCubit extends Cubit<SheetMovesState> {
 
   constructor(
     private readonly moves: SheetMovesRepository,
-    private readonly copies: Pick<RouteSheetCopyRepository, 'refresh'>,
+    private readonly copies: Pick<RouteSheetCopyRepository, 'refresh' | 'saved'>,
     private readonly queue: Pick<DeliveryQueue, 'queued'>,
     private readonly drafts: Pick<LoadDraftRepository, 'watchDraft'>,
     private readonly sync: Pick<SyncGate, 'sync'>,
@@ -42,8 +43,9 @@ export class SheetMovesCubit extends Cubit<SheetMovesState> {
   async depart(sheetId: string): Promise<void> {
     if (!this.begin(SheetMoveStatus.departing)) return;
     const failure = await this.moves.depart(sheetId);
-    if (failure !== null) return this.stopWith(failure);
-    await this.copies.refresh();
+    if (failure !== null && !(await this.serverShows(sheetId, SheetStatus.onTheRoad)))
+      return this.stopWith(failure);
+    if (failure === null) await this.copies.refresh();
     this.emitIfOpen(this.state.copyWith({ status: SheetMoveStatus.departed }));
   }
 
@@ -70,11 +72,22 @@ export class SheetMovesCubit extends Cubit<SheetMovesState> {
       return;
     }
     const summary = await this.moves.close(sheetId);
-    if (summary instanceof Failure) return this.stopWith(summary);
-    await this.copies.refresh();
-    this.emitIfOpen(
-      this.state.copyWith({ status: SheetMoveStatus.closed, summary: () => summary }),
-    );
+    if (summary instanceof Failure && !(await this.serverShows(sheetId, SheetStatus.closed)))
+      return this.stopWith(summary);
+    if (!(summary instanceof Failure)) await this.copies.refresh();
+    // Closed without its answer, the summary is lost with it.
+    const closed = summary instanceof Failure ? null : summary;
+    this.emitIfOpen(this.state.copyWith({ status: SheetMoveStatus.closed, summary: () => closed }));
+  }
+
+  /**
+   * After a move failed: with no answer the server may have made it all the same, and a retry
+   * of a move already made is refused. The copy, fetched at once, tells what the server holds.
+   */
+  private async serverShows(sheetId: string, status: SheetStatus): Promise<boolean> {
+    if ((await this.copies.refresh()) !== null) return false;
+    const copy = await this.copies.saved();
+    return !(copy instanceof Failure) && copy?.sheetById(sheetId)?.status === status;
   }
 
   /** The driver left the page: what the last move said is not told again on coming back. */

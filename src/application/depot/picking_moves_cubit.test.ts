@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { settle, waitFor } from '../../../test/support/async';
 import { aMove, aPickingFact } from '../../../test/support/builders/depot';
+import { lostAnswers } from '../../../test/support/lost_answers';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
@@ -8,7 +9,7 @@ import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { errorReply, replyFault, successReply } from '../../../test/support/json_replies';
 import { type DepotStack, depotStack, recordMarks } from '../../../test/support/stacks/depot_stack';
-import { orderMovePath } from '../../data/depot/models/order_move_model';
+import { type OrderMoveName, orderMovePath } from '../../data/depot/models/order_move_model';
 import { PickingFactStatus } from '../../domain/depot/picking_fact';
 import type { SyncGate } from '../../domain/sync/sync_gate';
 import { SyncCoordinator } from '../sync/sync_coordinator';
@@ -234,4 +235,67 @@ describe('PickingMovesCubit', () => {
     await settle();
     await coordinator.close();
   });
+});
+
+describe('PickingMovesCubit when a move’s answer is lost', () => {
+  beforeEach(async () => {
+    await cubit.close();
+    await stack.db.close();
+    // The client gives up after 600 ms; the server then finds nobody to answer and does nothing.
+    stack = await depotStack(demo(), { timeouts: { receive: 600 } });
+    cubit = movesOver(gate);
+    expect(await stack.repository.refresh()).toBeNull();
+    demo().requests.splice(0);
+  });
+
+  const moves: [string, OrderMoveName, () => Promise<void>, PickingMove, () => boolean][] = [
+    [
+      'a release',
+      'release',
+      () => cubit.release('ped-1002'),
+      PickingMove.release,
+      () => order('ped-1002').status === 'pendiente',
+    ],
+    [
+      'a close',
+      'close',
+      () => cubit.closePicking('ped-1002', true),
+      PickingMove.close,
+      () => order('ped-1002').status === 'armado',
+    ],
+    [
+      'an ask to cancel',
+      'ask-cancel',
+      () => cubit.askCancel('ped-1002'),
+      PickingMove.askCancel,
+      () => order('ped-1002').cancelRequested,
+    ],
+  ];
+
+  it.each(
+    moves.flatMap(([name, ending, run, move, made]) =>
+      lostAnswers.map(
+        ([how, fault, applied]) => [name, how, ending, run, move, made, fault, applied] as const,
+      ),
+    ),
+  )(
+    '%s answered %s ends as the server holds the order, sent once',
+    async (_, __, ending, run, move, made, fault, applied) => {
+      demo().faults.add(orderMovePath('ped-1002', ending), fault);
+      await run();
+      expect(made()).toBe(applied);
+      expect(cubit.state).toStrictEqual(
+        applied
+          ? PickingMovesState.initial.copyWith({
+              status: PickingMovesStatus.done,
+              move: () => move,
+            })
+          : stopped(move, PickingMoveProblem.needsSignal),
+      );
+      expect(
+        paths().filter((path) => path === `POST ${orderMovePath('ped-1002', ending)}`),
+      ).toHaveLength(1);
+      expect(paths().at(-1)).toBe(`GET ${depotPath}`);
+    },
+  );
 });

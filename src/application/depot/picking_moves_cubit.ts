@@ -59,6 +59,22 @@ function goneFrom(copy: DepotCopy | null, orderId: string): Stop {
   return { problem: left ? PickingMoveProblem.noticed : PickingMoveProblem.gone };
 }
 
+/** Whether the copy shows the move made: an order given up, a cancel asked, changes seen. */
+function shows(copy: DepotCopy | null, move: PickingMove, orderId: string): boolean {
+  if (copy === null) return false;
+  const held = copy.heldOrder(orderId);
+  switch (move) {
+    case PickingMove.release:
+    case PickingMove.close:
+      // Given up by the picker's own move: neither held nor among the orders that left them.
+      return held === null && !copy.left.some((order) => order.id === orderId);
+    case PickingMove.askCancel:
+      return held?.cancelRequested === true;
+    case PickingMove.seen:
+      return held !== null && held.unseenChanges === 0;
+  }
+}
+
 /** What the order's marks, as last read, still hold back. */
 function verdictOn(marks: readonly QueuedPickingFact[]): Stop | null {
   if (marks.some((mark) => mark.status === PickingFactStatus.pending))
@@ -154,8 +170,17 @@ export class PickingMovesCubit extends Cubit<PickingMovesState> {
 
     const answer = await send();
     // Whatever the answer, the copy should show where the order stands now.
-    await this.sync.whileNotSyncing(() => this.copies.refresh());
+    const refreshedAfter = await this.sync.whileNotSyncing(() => this.copies.refresh());
     if (answer === null) return null;
+    // No answer (the server may have made the move all the same) or a refusal of a move made
+    // already: what the fresh copy holds decides.
+    if (
+      refreshedAfter === null &&
+      (answer instanceof NetworkFailure || answer instanceof ValidationFailure)
+    ) {
+      const fresh = await this.copies.saved();
+      if (!(fresh instanceof Failure) && shows(fresh, move, orderId)) return null;
+    }
     if (answer instanceof ValidationFailure && answer.code === 'ORDER_NOT_HELD') {
       const fresh = await this.copies.saved();
       return fresh instanceof Failure ? stopOf(fresh) : goneFrom(fresh, orderId);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { aHeldOrder } from '../../../test/support/builders/depot';
+import { lostAnswers } from '../../../test/support/lost_answers';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { type DepotStack, depotStack } from '../../../test/support/stacks/depot_stack';
@@ -127,19 +128,6 @@ describe('PickingQueueCubit take', () => {
     expect(cubit.state.busy).toBe(false);
   });
 
-  it('after a lost reply needs signal, and the take sent again counts as taken', async () => {
-    demo().faults.add(orderMovePath('ped-1005', 'take'), { kind: 'dropAfter' });
-    const queueLoads = count(queuePath);
-    await cubit.take(card(1005));
-    expect([cubit.state.problem, cubit.state.opened]).toStrictEqual([
-      QueueProblem.needsSignal,
-      null,
-    ]);
-    expect(count(queuePath)).toBe(queueLoads);
-    await cubit.take(card(1005));
-    expect([cubit.state.problem, cubit.state.opened]).toStrictEqual([null, 'ped-1005']);
-  });
-
   it('records what a refused take did not get, and reloads the queue', async () => {
     const halfDone = stack.server.order('ped-1006')!;
     halfDone.pickingWarehouse = { id: 'dep-norte', name: 'Depósito Norte' };
@@ -167,6 +155,41 @@ describe('PickingQueueCubit take', () => {
     await cubit.chooseDay(QueueDay.tomorrow);
     expect(cubit.state.takenAwaitingCopy).toStrictEqual([]);
     expect(await held('ped-1005')).toBe(true);
+  });
+});
+
+describe('PickingQueueCubit take whose answer is lost', () => {
+  beforeEach(async () => {
+    await cubit.close();
+    await stack.db.close();
+    // The client gives up after 600 ms; the server then finds nobody to answer and does nothing.
+    stack = await depotStack(demo(), { timeouts: { receive: 600 } });
+    const { repository } = stack;
+    cubit = new PickingQueueCubit(repository, repository, repository, connectivity);
+    await cubit.start(QueueDay.all);
+  });
+
+  it.each(lostAnswers)(
+    'answered %s, ends as the server holds the order, sent once',
+    async (_, fault, made) => {
+      demo().faults.add(orderMovePath('ped-1005', 'take'), fault);
+      await cubit.take(card(1005));
+      expect([cubit.state.problem, cubit.state.opened, cubit.state.busy]).toStrictEqual(
+        made ? [null, 'ped-1005', false] : [QueueProblem.needsSignal, null, false],
+      );
+      expect(stack.server.order('ped-1005')!.holder).toBe(made ? 'armador' : null);
+      expect(await held('ped-1005')).toBe(made);
+      expect(count(orderMovePath('ped-1005', 'take'))).toBe(1);
+    },
+  );
+
+  it('counts an order taken in a batch whose answer was lost as taken, and goes on', async () => {
+    cubit.startTakingMany();
+    for (const id of ['ped-1006', 'ped-1005']) cubit.toggleTake(id);
+    demo().faults.add(orderMovePath('ped-1005', 'take'), { kind: 'dropAfter' });
+    await cubit.takeChosen();
+    expect(cubit.state.problem).toBeNull();
+    expect([await held('ped-1005'), await held('ped-1006')]).toStrictEqual([true, true]);
   });
 });
 
@@ -198,7 +221,8 @@ describe('PickingQueueCubit take many', () => {
       false,
       [],
     ]);
-    expect([count(depotPath) - refreshes, count(queuePath) - loads]).toStrictEqual([1, 1]);
+    // One refresh to see whether the unanswered take was made, one for the order taken.
+    expect([count(depotPath) - refreshes, count(queuePath) - loads]).toStrictEqual([2, 1]);
     expect(await held('ped-1005')).toBe(true);
     expect(cubit.state.opened).toBeNull();
   });

@@ -117,14 +117,15 @@ export class PickingQueueCubit extends Cubit<PickingQueueState> {
     if (this.state.busy) return;
     this.beginTake();
     const answer = await this.moves.take(card.id, this.warehouseId);
-    if (answer instanceof NetworkFailure) {
+    const lost = answer instanceof NetworkFailure;
+    if (lost && !(await this.heldAfterAll(card))) {
       this.emitIfOpen(
         this.state.copyWith({ busy: false, problem: () => QueueProblem.needsSignal }),
       );
       return;
     }
-    if (answer === null) {
-      const fresh = await this.copyAfterTakes([card]);
+    if (answer === null || lost) {
+      const fresh = lost || (await this.copyAfterTakes([card]));
       this.emitIfOpen(this.state.copyWith({ busy: false, opened: () => (fresh ? card.id : null) }));
     } else {
       this.emitIfOpen(this.state.copyWith({ busy: false, losses: [lossOf(card, answer)] }));
@@ -174,6 +175,8 @@ export class PickingQueueCubit extends Cubit<PickingQueueState> {
       if (!chosen.includes(card.id)) continue;
       const answer = await this.moves.take(card.id, warehouseId);
       if (answer === null) {
+        taken.push(card);
+      } else if (answer instanceof NetworkFailure && (await this.heldAfterAll(card))) {
         taken.push(card);
       } else if (answer instanceof NetworkFailure) {
         problem = QueueProblem.needsSignal;
@@ -276,6 +279,16 @@ export class PickingQueueCubit extends Cubit<PickingQueueState> {
     this.emit(
       this.state.copyWith({ busy: true, losses: [], problem: () => null, opened: () => null }),
     );
+  }
+
+  /**
+   * After a take with no answer: the server may have made it all the same. The copy, fetched at
+   * once, tells whether the order is held now.
+   */
+  private async heldAfterAll(card: QueueCard): Promise<boolean> {
+    if ((await this.refreshCopy()) !== null) return false;
+    const copy = await this.copies.saved();
+    return !(copy instanceof Failure) && copy !== null && copy.heldOrder(card.id) !== null;
   }
 
   /** A refresh of the copy; once one succeeds, the copy holds every order taken before it. */

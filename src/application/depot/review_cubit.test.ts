@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { depotOf } from '../../../demo/server/depot';
 import { held } from '../../../test/support/async';
+import { lostAnswers } from '../../../test/support/lost_answers';
 import { demoServerPerFile, type TestDemoServer } from '../../../test/support/demo_server';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
@@ -8,6 +9,7 @@ import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { errorReply, replyFault } from '../../../test/support/json_replies';
 import { type DepotStack, depotStack } from '../../../test/support/stacks/depot_stack';
 import { requestsTo } from '../../../test/support/stacks/session_stack';
+import type { ApiTimeouts } from '../../core/api_client';
 import { reviewClosePath } from '../../data/depot/depot_remote_data_source';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
@@ -35,12 +37,16 @@ async function review(
   orderId: string,
   options: {
     login?: string;
+    timeouts?: Partial<ApiTimeouts>;
     repository?: (stack: DepotStack) => DepotRepositoryImpl;
     /** Work on the device before the page opens. */
     before?: (stack: DepotStack) => Promise<unknown>;
   } = {},
 ): Promise<Review> {
-  const stack = await depotStack(demo(), { login: options.login ?? 'controlador' });
+  const stack = await depotStack(demo(), {
+    login: options.login ?? 'controlador',
+    timeouts: options.timeouts,
+  });
   expect(await stack.repository.refresh()).toBeNull();
   await options.before?.(stack);
   const repository = options.repository?.(stack) ?? stack.repository;
@@ -200,24 +206,25 @@ describe('ReviewCubit.closeReview', () => {
     },
   );
 
-  it('ends closed when a lost reply is repeated, with one closing on the server', async () => {
-    const { cubit, stack } = await review('ped-1008');
-    await cubit.mark(1, ok, null);
-    demo().faults.add(path1008, { kind: 'dropAfter' });
-    await cubit.closeReview();
-    expect(cubit.state).toMatchObject({
-      status: ReviewStatus.ready,
-      problem: ReviewProblem.needsSignal,
-    });
-    expect(await stack.repository.draft('ped-1008')).not.toBeNull();
-    await cubit.closeReview();
-    expect(cubit.state).toMatchObject({
-      status: ReviewStatus.closed,
-      closedAs: ReviewOutcome.reviewed,
-    });
-    expect(await stack.repository.draft('ped-1008')).toBeNull();
-    expect(depotOf(stack.company).reviews.size).toBe(1);
-  });
+  it.each(lostAnswers)(
+    'ends a close answered %s as the server holds the review, closed once',
+    async (_, fault, made) => {
+      const { cubit, stack } = await review('ped-1008', { timeouts: { receive: 600 } });
+      await cubit.mark(1, ok, null);
+      demo().faults.add(path1008, fault);
+      await cubit.closeReview();
+      expect(cubit.state).toMatchObject(
+        made
+          ? { status: ReviewStatus.closed, closedAs: ReviewOutcome.reviewed }
+          : { status: ReviewStatus.ready, problem: ReviewProblem.needsSignal },
+      );
+      expect(await stack.repository.draft('ped-1008')).toStrictEqual(
+        made ? null : expect.any(ReviewDraft),
+      );
+      expect(depotOf(stack.company).reviews.size).toBe(made ? 1 : 0);
+      expect(depotOf(stack.company).order('ped-1008')?.status).toBe(made ? 'controlado' : 'armado');
+    },
+  );
 
   it('is gone, naming who closed it, when someone else closed the review first', async () => {
     const { cubit, stack } = await review('ped-1008');

@@ -84,7 +84,12 @@ export class ReviewCubit extends Cubit<ReviewState> {
     // A draft whose order has left the list may still have lines unmarked: it goes as it is,
     // with only its marked lines, and the server says what became of the order.
     const outcome = draft.outcome;
-    const answer = await this.closing.closeReview(draft, outcome === ReviewOutcome.sentBack);
+    const sentBack = outcome === ReviewOutcome.sentBack;
+    let answer = await this.closing.closeReview(draft, sentBack);
+    // No answer, and the fresh copy no longer lists the order to review: the server may have
+    // closed it. Asked again, it refuses a close made already and says whose it was.
+    if (answer instanceof NetworkFailure && (await this.leftReview(draft.orderId)))
+      answer = await this.closing.closeReview(draft, sentBack);
     if (this.isClosed) return;
     if (!(answer instanceof Failure)) {
       await this.finish(outcome);
@@ -178,6 +183,13 @@ export class ReviewCubit extends Cubit<ReviewState> {
   private async savedCopy(): Promise<DepotCopy | null> {
     const copy = await this.copies.saved();
     return copy instanceof Failure ? null : copy;
+  }
+
+  /** Whether a fresh copy came and no longer lists the order to review. */
+  private async leftReview(orderId: string): Promise<boolean> {
+    if ((await this.refresh()) !== null) return false;
+    const copy = await this.savedCopy();
+    return copy !== null && copy.reviewOrder(orderId) === null;
   }
 
   /** A new copy from the server, never while a sync runs. */

@@ -4,11 +4,14 @@ import { drizzle } from 'drizzle-orm/better-sqlite3';
 import type { AsyncSqlStatement, SqlConnection, SqlStatement, SqlValue } from './sql_connection';
 
 /**
- * Opens a connection through better-sqlite3 (Node: tests and benchmarks). It has no engine
- * thread: the asynchronous calls run synchronously and hand back settled promises.
+ * Opens a connection through better-sqlite3 (Node: tests and benchmarks), on a path or on a
+ * database a test opened itself. It has no engine thread: the asynchronous calls run
+ * synchronously and hand back settled promises.
  */
-export function openNodeSqlConnection(path = ':memory:'): SqlConnection {
-  const client = new Database(path);
+export function openNodeSqlConnection(
+  path: string | Database.Database = ':memory:',
+): SqlConnection {
+  const client = typeof path === 'string' ? new Database(path) : path;
   const orm = drizzle({ client });
   const exec = (sql: string) => {
     client.exec(sql);
