@@ -62,10 +62,14 @@ async function reopen(page: Page, context: BrowserContext, landing: RegExp): Pro
   return again;
 }
 
-/** Starts a sync from the sync page, without waiting for its end. */
+/**
+ * Starts a sync from the sync page, without waiting for its end. The sync every opening starts
+ * may still be under way, its button disabled: that run is the one wanted.
+ */
 async function syncOnceStarted(page: Page): Promise<void> {
   await openFromMenu(page, 'sync');
-  await page.getByTestId('btn-sync').click();
+  const button = page.getByTestId('btn-sync');
+  if (await button.isEnabled()) await button.click();
 }
 
 /** One sync from the sync page, which ends with everything sent. */
