@@ -16,9 +16,9 @@ import {
   ShellNavigator,
   shellRouteName,
   type ShellBranchTable,
-  type ShellFrameProps,
   type ShellParams,
 } from './shell_navigator';
+import type { ShellFrameProps } from './shell_branches';
 
 function page(title: string, link?: { label: string; route: AppRoute; params?: object }) {
   return function Page() {

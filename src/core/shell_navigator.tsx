@@ -11,10 +11,15 @@ import {
   type TabNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { AppRoute, isOrUnder, isWorkRoute, linkPathOf, pathOf } from './app_route';
-import { shellBranches, type BranchRoute, type NavigationShell } from './shell_branches';
+import {
+  shellBranches,
+  type BranchRoute,
+  type NavigationShell,
+  type ShellFrameProps,
+} from './shell_branches';
 
 /** The root route that holds the shell. */
 export const shellRouteName = 'shell';
@@ -34,17 +39,6 @@ export interface BranchPage {
 
 /** The pages of each branch the app offers, the branch's first page first. */
 export type ShellBranchTable = Partial<Record<BranchRoute, readonly BranchPage[]>>;
-
-/** What the shell's frame is given around the page area. */
-export interface ShellFrameProps {
-  readonly navigationShell: NavigationShell;
-  /** The page shown is a depot work page, which has no top bar. */
-  readonly workRoute: boolean;
-  /** The branches whose pages the app offers. */
-  readonly available: ReadonlySet<BranchRoute>;
-  /** The page area: the branches' navigator. */
-  readonly children: ReactNode;
-}
 
 const routeNames = new Set<string>(Object.values(AppRoute));
 
