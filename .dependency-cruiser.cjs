@@ -1,9 +1,7 @@
 /** Layer rules: domain stands alone; application sees domain; presentation never sees data;
  * data never sees application or presentation; only the service registrations bind
- * implementations, and only the wiring (registrations, router, routes, root view, entry point)
- * reaches from the core into the features. */
-const registrations = '^src/core/di/[a-z_]+\\.ts$';
-const wiring = '^src/(core/(di/[a-z_]+|router|routes/[a-z_]+)\\.tsx?|app\\.tsx|main\\.ts)$';
+ * implementations; the composition root (src/app) stands on top, and nothing below imports it. */
+const registrations = '^src/app/di/[a-z_]+\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -54,8 +52,15 @@ module.exports = {
     {
       name: 'core-below-features',
       severity: 'error',
-      from: { path: '^src/(core|services|theme|l10n)/', pathNot: [wiring, '\\.test\\.tsx?$'] },
+      from: { path: '^src/(core|services|theme|l10n)/' },
       to: { path: '^src/(application|presentation|data)/' },
+    },
+    {
+      // Only index.ts starts the app; the layers get what they need handed in.
+      name: 'nothing-imports-the-app',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/app/' },
+      to: { path: '^src/app/' },
     },
   ],
   options: {

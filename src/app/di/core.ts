@@ -6,10 +6,10 @@ import { PluginConnectivityMonitor } from '../../services/connectivity_monitor';
 import { PluginDeviceInfo } from '../../services/device_info';
 import { UrlExternalLauncher } from '../../services/external_launcher';
 import { createSecureStorage } from '../../services/secure_storage';
-import { ApiClient } from '../api_client';
-import type { Environment } from '../environment';
-import type { ServiceLocator } from '../service_locator';
-import { SessionStore } from '../session_store';
+import { ApiClient } from '../../core/api_client';
+import type { Environment } from '../../core/environment';
+import type { ServiceLocator } from '../../core/service_locator';
+import { SessionStore } from '../../core/session_store';
 import { Tokens } from './tokens';
 
 /** The app-wide services: the environment, storage, the API client, the database, the device. */

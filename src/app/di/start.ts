@@ -2,7 +2,7 @@ import { StartCubit } from '../../application/start/start_cubit';
 import { StartLocalDataSource } from '../../data/local/start_local_data_source';
 import { StartRemoteDataSource } from '../../data/start/start_remote_data_source';
 import { StartRepositoryImpl } from '../../data/start/start_repository_impl';
-import type { ServiceLocator } from '../service_locator';
+import type { ServiceLocator } from '../../core/service_locator';
 import { Tokens } from './tokens';
 
 /** A wholesaler's start snapshot and the state holder of the pages that show it. */

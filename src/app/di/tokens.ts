@@ -72,10 +72,10 @@ import type { DeviceInfo } from '../../services/device_info';
 import type { ExternalLauncher } from '../../services/external_launcher';
 import type { SecureStorage } from '../../services/secure_storage';
 import type { TicketFiles, TicketPrinter } from '../../services/ticket_printer';
-import type { ApiClient } from '../api_client';
-import type { Environment } from '../environment';
-import { token } from '../service_locator';
-import type { SessionStore } from '../session_store';
+import type { ApiClient } from '../../core/api_client';
+import type { Environment } from '../../core/environment';
+import { token } from '../../core/service_locator';
+import type { SessionStore } from '../../core/session_store';
 
 /**
  * The registered types, by name, grouped by the feature that registers them. They sit apart

@@ -2,8 +2,8 @@ import React from 'react';
 
 import { SignOutCubit } from '../../application/session/sign_out_cubit';
 import { HomeShell } from '../../presentation/shell/home_shell';
-import { AppRoute } from '../app_route';
-import { BlocProvider } from '../bloc_react';
+import { AppRoute } from '../../core/app_route';
+import { BlocProvider } from '../../core/bloc_react';
 import { locator, Tokens } from '../di';
 import { ShellNavigator, type ShellBranchTable } from '../shell_navigator';
 import { depotRoutes } from './depot_routes';

@@ -3,18 +3,18 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SessionCubit } from './application/session/session_cubit';
-import { SyncCoordinator } from './application/sync/sync_coordinator';
-import { BlocProvider, useBlocSelector } from './core/bloc_react';
-import { locator, Tokens } from './core/di';
-import { type AppRouter, AppNavigator, buildAppRouter } from './core/router';
-import { LocalizationsProvider, useAppLocalizations } from './l10n/localizations';
-import { OverlayHost } from './presentation/shared/overlay_host';
-import { SyncTriggers } from './presentation/sync/sync_triggers';
-import { AppColors } from './theme/app_colors';
-import { buildAppTheme } from './theme/app_theme';
-import { useAppFonts } from './theme/fonts';
-import { AppThemeProvider } from './theme/theme_provider';
+import { SessionCubit } from '../application/session/session_cubit';
+import { SyncCoordinator } from '../application/sync/sync_coordinator';
+import { BlocProvider, useBlocSelector } from '../core/bloc_react';
+import { locator, Tokens } from './di';
+import { type AppRouter, AppNavigator, buildAppRouter } from './router';
+import { LocalizationsProvider, useAppLocalizations } from '../l10n/localizations';
+import { OverlayHost } from '../presentation/shared/overlay_host';
+import { SyncTriggers } from '../presentation/sync/sync_triggers';
+import { AppColors } from '../theme/app_colors';
+import { buildAppTheme } from '../theme/app_theme';
+import { useAppFonts } from '../theme/fonts';
+import { AppThemeProvider } from '../theme/theme_provider';
 
 /** The session state holder, made and started once for the app's life. */
 function startedSession(): SessionCubit {

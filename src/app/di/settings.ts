@@ -1,7 +1,7 @@
 import { SettingsCubit } from '../../application/settings/settings_cubit';
 import { SettingsLocalDataSource } from '../../data/local/settings_local_data_source';
 import { SettingsRepositoryImpl } from '../../data/settings/settings_repository_impl';
-import type { ServiceLocator } from '../service_locator';
+import type { ServiceLocator } from '../../core/service_locator';
 import { Tokens } from './tokens';
 
 /** The device's settings and the settings page's state holder. */

@@ -13,13 +13,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
-import { AppRoute, isOrUnder, isWorkRoute, linkPathOf, pathOf } from './app_route';
+import { AppRoute, isOrUnder, isWorkRoute, linkPathOf, pathOf } from '../core/app_route';
 import {
   shellBranches,
   type BranchRoute,
   type NavigationShell,
   type ShellFrameProps,
-} from './shell_branches';
+} from '../core/shell_branches';
 
 /** The root route that holds the shell. */
 export const shellRouteName = 'shell';

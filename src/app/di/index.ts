@@ -1,5 +1,5 @@
-import type { Environment } from '../environment';
-import { locator } from '../service_locator';
+import type { Environment } from '../../core/environment';
+import { locator } from '../../core/service_locator';
 import { registerCatalog } from './catalog';
 import { registerCompany } from './company';
 import { registerCore } from './core';
@@ -11,7 +11,7 @@ import { registerSettings } from './settings';
 import { registerStart } from './start';
 import { registerSync } from './sync';
 
-export { locator } from '../service_locator';
+export { locator } from '../../core/service_locator';
 export { Tokens } from './tokens';
 
 /**

@@ -13,8 +13,8 @@ import { ReviewDraftsCubit } from '../../application/depot/review_drafts_cubit';
 import { DepotRemoteDataSource } from '../../data/depot/depot_remote_data_source';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
-import { systemClock } from '../clock';
-import type { ServiceLocator } from '../service_locator';
+import { systemClock } from '../../core/clock';
+import type { ServiceLocator } from '../../core/service_locator';
 import { Tokens } from './tokens';
 
 /**

@@ -6,7 +6,7 @@ import type { RouteDayCubit } from '../../application/delivery/route_day_cubit';
 import type { SheetMovesCubit } from '../../application/delivery/sheet_moves_cubit';
 import type { VisitCubit } from '../../application/delivery/visit_cubit';
 import type { ExternalLauncher } from '../../services/external_launcher';
-import { systemClock } from '../clock';
+import { systemClock } from '../../core/clock';
 import { locator, Tokens } from '../di';
 
 /** What the delivery routes need: a new state holder of each kind per page, the launcher, the clock. */

@@ -10,7 +10,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppRoute } from './app_route';
+import { AppRoute } from '../core/app_route';
 import {
   shellLinking,
   ShellNavigator,
@@ -18,7 +18,7 @@ import {
   type ShellBranchTable,
   type ShellParams,
 } from './shell_navigator';
-import type { ShellFrameProps } from './shell_branches';
+import type { ShellFrameProps } from '../core/shell_branches';
 
 function page(title: string, link?: { label: string; route: AppRoute; params?: object }) {
   return function Page() {

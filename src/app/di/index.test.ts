@@ -24,8 +24,8 @@ import { UrlExternalLauncher } from '../../services/external_launcher';
 import { PluginTicketPrinter } from '../../services/plugin_ticket_printer';
 import { NativeSecureStorage } from '../../services/secure_storage';
 import { aCompany, aSession } from '../../../test/support/builders/session';
-import { Environment } from '../environment';
-import type { Token } from '../service_locator';
+import { Environment } from '../../core/environment';
+import type { Token } from '../../core/service_locator';
 import { configureDependencies, locator, Tokens } from './index';
 
 const environment = new Environment('velcan.app');

@@ -7,9 +7,9 @@ import { parseDayKey } from '../../domain/core/dates';
 import { Sale } from '../../domain/sales/sale';
 import { SaleTicketPage } from '../../presentation/sales/sale_ticket_page';
 import { SalesListPage } from '../../presentation/sales/sales_list_page';
-import { AppRoute } from '../app_route';
-import { BlocProvider } from '../bloc_react';
-import { systemClock } from '../clock';
+import { AppRoute } from '../../core/app_route';
+import { BlocProvider } from '../../core/bloc_react';
+import { systemClock } from '../../core/clock';
 import type { BranchPage } from '../shell_navigator';
 import { newTicketCubit, startedSalesList, useShellNavigation } from './route_kit';
 

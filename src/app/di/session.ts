@@ -10,7 +10,7 @@ import { SessionRemoteDataSource } from '../../data/session/session_remote_data_
 import { SessionRepositoryImpl } from '../../data/session/session_repository_impl';
 import { CompanyKind } from '../../domain/company/company';
 import type { SyncGate } from '../../domain/sync/sync_gate';
-import type { ServiceLocator } from '../service_locator';
+import type { ServiceLocator } from '../../core/service_locator';
 import { Tokens } from './tokens';
 
 /** The entry check for the kind of the company chosen right now: a wholesaler's, or the counter seller's. */

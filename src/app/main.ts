@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './app';
-import { configureDependencies, locator, Tokens } from './core/di';
-import { Environment } from './core/environment';
+import { configureDependencies, locator, Tokens } from './di';
+import { Environment } from '../core/environment';
 
 /** Start-up: wire the services, begin reading the saved session, then show the app. */
 export async function main(): Promise<void> {

@@ -11,8 +11,8 @@ import { VisitCubit } from '../../application/delivery/visit_cubit';
 import { DeliveryRemoteDataSource } from '../../data/delivery/delivery_remote_data_source';
 import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
-import { systemClock } from '../clock';
-import type { ServiceLocator } from '../service_locator';
+import { systemClock } from '../../core/clock';
+import type { ServiceLocator } from '../../core/service_locator';
 import { Tokens } from './tokens';
 
 /** The delivery area: its stored route sheets and facts, their upload and the fact recorder. */

@@ -11,8 +11,8 @@ import { SyncCoordinator } from '../../application/sync/sync_coordinator';
 import { syncStepListProvider } from '../../application/sync/sync_step_lists';
 import { SyncLocalDataSource } from '../../data/local/sync_local_data_source';
 import { SyncLogRepositoryImpl } from '../../data/sync/sync_log_repository_impl';
-import { systemClock } from '../clock';
-import type { ServiceLocator } from '../service_locator';
+import { systemClock } from '../../core/clock';
+import type { ServiceLocator } from '../../core/service_locator';
 import { companyCopies } from './session';
 import { Tokens } from './tokens';
 

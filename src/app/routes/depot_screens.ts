@@ -9,7 +9,7 @@ import type { ReviewCubit } from '../../application/depot/review_cubit';
 import type { ReviewDraftsCubit } from '../../application/depot/review_drafts_cubit';
 import type { SessionUser } from '../../domain/session/session';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
-import { systemClock } from '../clock';
+import { systemClock } from '../../core/clock';
 import { locator, Tokens } from '../di';
 
 /**

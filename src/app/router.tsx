@@ -16,10 +16,10 @@ import { SignInCubit } from '../application/session/sign_in_cubit';
 import { CompanyPage } from '../presentation/company/company_page';
 import { SignInPage } from '../presentation/session/sign_in_page';
 import { StartPage } from '../presentation/start/start_page';
-import { AppRoute, linkPathOf } from './app_route';
-import { BlocProvider } from './bloc_react';
-import { redirectWithinAreas } from './branch_access';
-import type { Unsubscribe } from './cubit';
+import { AppRoute, linkPathOf } from '../core/app_route';
+import { BlocProvider } from '../core/bloc_react';
+import { redirectWithinAreas } from '../core/branch_access';
+import type { Unsubscribe } from '../core/cubit';
 import { locator, Tokens } from './di';
 import { shellBranchTable, ShellRoute } from './routes/shell_routes';
 import {

@@ -7,7 +7,7 @@ import { type SessionWorld, sessionWorld } from '../../test/support/stacks/sessi
 import { CompanyCubit } from '../application/company/company_cubit';
 import { SessionCubit } from '../application/session/session_cubit';
 import { CompanyKind } from '../domain/company/company';
-import { BlocProvider } from './bloc_react';
+import { BlocProvider } from '../core/bloc_react';
 import {
   AppNavigator,
   createRouter,

@@ -1,7 +1,7 @@
 import { CatalogRemoteDataSource } from '../../data/catalog/catalog_remote_data_source';
 import { CatalogRepositoryImpl } from '../../data/catalog/catalog_repository_impl';
 import { CatalogLocalDataSource } from '../../data/local/catalog_local_data_source';
-import type { ServiceLocator } from '../service_locator';
+import type { ServiceLocator } from '../../core/service_locator';
 import { Tokens } from './tokens';
 
 /** The counter-sale catalog: its stored copy and its download. */

@@ -4,9 +4,9 @@ import { SessionCubit } from '../../application/session/session_cubit';
 import { StartCubit } from '../../application/start/start_cubit';
 import { CompanyKind } from '../../domain/company/company';
 import { SyncPage } from '../../presentation/sync/sync_page';
-import { AppRoute } from '../app_route';
-import { BlocProvider, useBlocSelector } from '../bloc_react';
-import { systemClock } from '../clock';
+import { AppRoute } from '../../core/app_route';
+import { BlocProvider, useBlocSelector } from '../../core/bloc_react';
+import { systemClock } from '../../core/clock';
 import type { BranchPage } from '../shell_navigator';
 import { startedStart } from './route_kit';
 

@@ -10,8 +10,8 @@ import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { PluginTicketPrinter } from '../../services/plugin_ticket_printer';
 import { loadTicketFonts } from '../../services/ticket_fonts';
 import { TicketPdfBuilder } from '../../services/ticket_pdf_builder';
-import { systemClock } from '../clock';
-import type { ServiceLocator } from '../service_locator';
+import { systemClock } from '../../core/clock';
+import type { ServiceLocator } from '../../core/service_locator';
 import { Tokens } from './tokens';
 
 /** Counter sales: their storage and upload, the ticket printer and the sales pages' state holders. */

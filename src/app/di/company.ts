@@ -2,7 +2,7 @@ import { CompanyCubit } from '../../application/company/company_cubit';
 import { CompanyLocalDataSource } from '../../data/company/company_local_data_source';
 import { CompanyRemoteDataSource } from '../../data/company/company_remote_data_source';
 import { CompanyRepositoryImpl } from '../../data/company/company_repository_impl';
-import type { ServiceLocator } from '../service_locator';
+import type { ServiceLocator } from '../../core/service_locator';
 import { Tokens } from './tokens';
 
 /** The chosen company: its storage, its look-up and the company page's state holder. */
