@@ -17,7 +17,7 @@ import { ConfirmDialog } from '../shared/confirm_dialog';
 import { DangerButton } from '../shared/danger_button';
 import { MessageBanner } from '../shared/message_banner';
 import { SectionTitle } from '../shared/section_title';
-import { rejectionText } from './delivery_messages';
+import { rejectionText } from '../shared/rejection_text';
 
 /** One line naming the fact: what it was, of which order and customer. */
 export function factDescription(t: AppLocalizations, rejected: RejectedFact): string {

@@ -38,7 +38,7 @@ import { PageHeader } from '../shared/page_header';
 import { SecondaryButton } from '../shared/secondary_button';
 import { SectionTitle } from '../shared/section_title';
 import type { StateTone } from '../shared/state_tone';
-import { dataMomentText, staleDataWarning } from '../home/start_messages';
+import { dataMomentText, staleDataWarning } from '../shared/data_moment';
 import {
   byMethodText,
   collectedLines,

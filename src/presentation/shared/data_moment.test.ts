@@ -1,5 +1,5 @@
 import { AppLocalizationsEs } from '../../l10n/generated/app_localizations_es';
-import { dataMomentText, staleDataWarning } from './start_messages';
+import { dataMomentText, staleDataWarning } from './data_moment';
 
 const t = new AppLocalizationsEs();
 const yesterday = 'Estos números son de ayer. Sincronizá para ver los de hoy';
