@@ -27,8 +27,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Glyphs and colours are named in the theme; a bare number or hex text says nothing about
-    // what it draws, and a second copy drifts.
+    // Glyphs and colours are named in the theme; a bare number, hex or rgb() text says nothing
+    // about what it draws, and a second copy drifts.
     files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -46,6 +46,11 @@ module.exports = defineConfig([
         {
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
           message: 'Name the colour from `RnPalette` (src/theme/palette.ts).',
+        },
+        {
+          // Colour functions too, also inside a longer text such as a shadow.
+          selector: 'Literal[value=/\\brgba?\\(/], TemplateElement[value.raw=/\\brgba?\\(/]',
+          message: 'Name the colour or shadow in src/theme (`RnPalette`, `Shadows`).',
         },
       ],
     },
