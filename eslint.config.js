@@ -2,6 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Components past ~120 lines want splitting into the feature's widgets/. A report, not a gate
+// while the big ones stand: `npm run lint:size` lists them; `npm run lint` leaves the rule out.
+const sizeReport = process.env.LINT_SIZE === '1';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -55,6 +59,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...(sizeReport
+    ? [
+        {
+          files: ['src/presentation/**/*.tsx'],
+          ignores: ['**/*.test.tsx'],
+          rules: {
+            'max-lines-per-function': [
+              'warn',
+              { max: 120, skipBlankLines: true, skipComments: true },
+            ],
+          },
+        },
+      ]
+    : []),
   {
     // The toolkit's look is settled in the kit and the theme; pages compose the kit.
     files: ['**/*.ts', '**/*.tsx'],
