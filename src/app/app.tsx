@@ -60,7 +60,7 @@ function WindowTitle() {
 }
 
 /** The app view proper: the chosen company's theme, Spanish texts and the router's pages. */
-export function AppView({ router }: { router: AppRouter }) {
+function AppView({ router }: { router: AppRouter }) {
   const brandColor = useBlocSelector(SessionCubit, (state) => state.company?.brandColor ?? null);
   const theme = useMemo(() => buildAppTheme(AppColors.fromHex(brandColor)), [brandColor]);
   const fontsReady = useAppFonts();

@@ -29,21 +29,27 @@ import {
   type ShellParams,
 } from './shell_navigator';
 
-export type RootParams = {
+type RootParams = {
   [AppRoute.start]: undefined;
   [AppRoute.chooseCompany]: undefined;
   [AppRoute.signIn]: undefined;
   [shellRouteName]: NavigatorScreenParams<ShellParams> | undefined;
 };
 
-/** Where the session lets the user be, and a way to hear when that changes. */
+/**
+ * Where the session lets the user be, and a way to hear when that changes.
+ * @internal
+ */
 export interface DestinationSource {
   /** The path a location must go to, or null to stay. */
   redirect(location: string): string | null;
   subscribe(listener: () => void): Unsubscribe;
 }
 
-/** What the routes build their pages with: a new state holder per page, and the build settings. */
+/**
+ * What the routes build their pages with: a new state holder per page, and the build settings.
+ * @internal
+ */
 export interface RouteFactories {
   readonly companyCubit: () => CompanyCubit;
   readonly signInCubit: () => SignInCubit;
@@ -82,7 +88,10 @@ function configOf(router: AppRouter): LinkingConfig {
   return router.linking.config as LinkingConfig;
 }
 
-/** The path of the current location, without query. */
+/**
+ * The path of the current location, without query.
+ * @internal
+ */
 export function currentPath(router: AppRouter): string | null {
   if (!router.navigation.isReady()) return null;
   const state = router.navigation.getRootState();
@@ -93,11 +102,12 @@ export function currentPath(router: AppRouter): string | null {
 }
 
 /** Moves to `path`, replacing the whole navigation state. */
-export function goTo(router: AppRouter, path: string): void {
+function goTo(router: AppRouter, path: string): void {
   const state = getStateFromPath(path, configOf(router));
   if (state) router.navigation.resetRoot(state);
 }
 
+/** @internal */
 export function createRouter(destination: DestinationSource, factories: RouteFactories): AppRouter {
   const navigation = createNavigationContainerRef<RootParams>();
   const router: AppRouter = {
@@ -122,6 +132,7 @@ export function createRouter(destination: DestinationSource, factories: RouteFac
 /**
  * The session state holder's destination, heard on every new session state. A signed-in user
  * is also kept out of the areas the company's kind and their permissions close.
+ * @internal
  */
 export function sessionDestination(session: SessionCubit): DestinationSource {
   return {

@@ -25,7 +25,7 @@ import {
 export const shellRouteName = 'shell';
 
 /** The name of a branch's own navigator screen; its first page keeps the branch's route name. */
-export function branchTabName(branch: BranchRoute): string {
+function branchTabName(branch: BranchRoute): string {
   return `${branch}Branch`;
 }
 

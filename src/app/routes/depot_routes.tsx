@@ -26,7 +26,7 @@ import { type DepotScreens, depotScreens, startedDepotCopy } from './depot_scree
 import { ignore, usePathParam, useRouteText, useShellNavigation } from './route_kit';
 
 /** A depot page: in the depot theme, and with the started depot copy above its own holders. */
-export function WithDepotCopy({ children }: { children: ReactNode }) {
+function WithDepotCopy({ children }: { children: ReactNode }) {
   return (
     <DepotTheme>
       <BlocProvider type={DepotCopyCubit} create={startedDepotCopy}>
@@ -36,7 +36,10 @@ export function WithDepotCopy({ children }: { children: ReactNode }) {
   );
 }
 
-/** "then" of a pick sheet's address: what the sheet is opened to do, or nothing. */
+/**
+ * "then" of a pick sheet's address: what the sheet is opened to do, or nothing.
+ * @internal
+ */
 export function intentOfQuery(then: string | null): SheetIntent | null {
   if (then === 'close') return SheetIntent.close;
   if (then === 'release') return SheetIntent.release;

@@ -19,7 +19,10 @@ import { MessageBanner } from '../shared/message_banner';
 import { SectionTitle } from '../shared/section_title';
 import { rejectionText } from '../shared/rejection_text';
 
-/** One line naming the fact: what it was, of which order and customer. */
+/**
+ * One line naming the fact: what it was, of which order and customer.
+ * @internal
+ */
 export function factDescription(t: AppLocalizations, rejected: RejectedFact): string {
   const customer = rejected.customerName ?? '—';
   const order = rejected.orderNumber === null ? '—' : String(rejected.orderNumber);

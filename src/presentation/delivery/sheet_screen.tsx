@@ -55,7 +55,7 @@ import { openOnTop, useDeliveryNavigation } from './delivery_navigation';
 
 // What the day and sheet pages show of a sheet: its moves, the data's moment and its stops.
 
-export function sheetTone(status: SheetStatus): BadgeTone {
+function sheetTone(status: SheetStatus): BadgeTone {
   switch (status) {
     case SheetStatus.preparing:
       return 'neutral';

@@ -28,7 +28,10 @@ const words = {
   unmarked: 'desmarcado',
 } as const;
 
-/** One line naming a picking mark: its order, its line and what it set. */
+/**
+ * One line naming a picking mark: its order, its line and what it set.
+ * @internal
+ */
 export function markDescription(t: AppLocalizations, queued: QueuedPickingFact): string {
   const { move } = queued.fact;
   const { orderNumber, description, unit } = move.shown;

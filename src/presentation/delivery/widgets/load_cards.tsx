@@ -32,7 +32,7 @@ export function isNotInvoiced(stop: RouteStop, draft: LoadDraft): boolean {
 }
 
 /** The round badge with the stop's number on the route. */
-export function StopNumber({ stop, size = 28 }: { stop: RouteStop; size?: number }) {
+function StopNumber({ stop, size = 28 }: { stop: RouteStop; size?: number }) {
   const brand = useBrandColors();
   return (
     <View
