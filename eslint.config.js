@@ -2,6 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Components past ~120 lines want splitting into the feature's widgets/. A report, not a gate
+// while the big ones stand: `npm run lint:size` lists them; `npm run lint` leaves the rule out.
+const sizeReport = process.env.LINT_SIZE === '1';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -27,8 +31,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Glyphs and colours are named in the theme; a bare number or hex text says nothing about
-    // what it draws, and a second copy drifts.
+    // Glyphs and colours are named in the theme; a bare number, hex or rgb() text says nothing
+    // about what it draws, and a second copy drifts.
     files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -47,9 +51,28 @@ module.exports = defineConfig([
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
           message: 'Name the colour from `RnPalette` (src/theme/palette.ts).',
         },
+        {
+          // Colour functions too, also inside a longer text such as a shadow.
+          selector: 'Literal[value=/\\brgba?\\(/], TemplateElement[value.raw=/\\brgba?\\(/]',
+          message: 'Name the colour or shadow in src/theme (`RnPalette`, `Shadows`).',
+        },
       ],
     },
   },
+  ...(sizeReport
+    ? [
+        {
+          files: ['src/presentation/**/*.tsx'],
+          ignores: ['**/*.test.tsx'],
+          rules: {
+            'max-lines-per-function': [
+              'warn',
+              { max: 120, skipBlankLines: true, skipComments: true },
+            ],
+          },
+        },
+      ]
+    : []),
   {
     // The toolkit's look is settled in the kit and the theme; pages compose the kit.
     files: ['**/*.ts', '**/*.tsx'],

@@ -19,6 +19,7 @@ import {
 import { platformTransport } from './http_transport';
 import type { SessionStore } from './session_store';
 
+/** @internal */
 export { ApiErrorKind, ApiException } from './api_exception';
 export type { JsonObject, JsonValue } from './api_exception';
 
@@ -30,7 +31,7 @@ declare module 'axios' {
 }
 
 /** Set on each request: true when the caller named its own base URL (no session token then). */
-export const otherCompanyExtra = 'velcan.otherCompany';
+const otherCompanyExtra = 'velcan.otherCompany';
 
 /** Time-outs in milliseconds. */
 export interface ApiTimeouts {
@@ -41,7 +42,7 @@ export interface ApiTimeouts {
   readonly receive: number;
 }
 
-export const defaultApiTimeouts: ApiTimeouts = {
+const defaultApiTimeouts: ApiTimeouts = {
   connect: 10_000,
   send: 20_000,
   sendBytes: 60_000,
@@ -61,7 +62,7 @@ export type ReplySize = 'plain' | 'copy';
 
 const mebibyte = 1024 * 1024;
 
-export const defaultRequestLimits: Readonly<Record<ReplySize, RequestLimits>> = {
+const defaultRequestLimits: Readonly<Record<ReplySize, RequestLimits>> = {
   plain: { deadline: 90_000, replyBytes: 2 * mebibyte },
   copy: { deadline: 300_000, replyBytes: 32 * mebibyte },
 };

@@ -33,7 +33,10 @@ const guarded: readonly BranchRoute[] = [
   AppRoute.depot,
 ];
 
-/** Whether a location (a path without query) lies in an area the user may enter. */
+/**
+ * Whether a location (a path without query) lies in an area the user may enter.
+ * @internal
+ */
 export function branchAllowed(
   kind: CompanyKind | null,
   permissions: readonly string[],

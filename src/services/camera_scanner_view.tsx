@@ -8,9 +8,12 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 /** After a code is reported, detections are left alone this long before the next one counts. */
-export const scanPauseMs = 1500;
+const scanPauseMs = 1500;
 
-/** Every format the camera can read. */
+/**
+ * Every format the camera can read.
+ * @internal
+ */
 export const allBarcodeTypes: BarcodeType[] = [
   'aztec',
   'codabar',

@@ -5,7 +5,9 @@ import {
   type ConnectivityPlatform,
 } from './connectivity_monitor_platform';
 
-export type { ConnectionReport, ConnectivityPlatform } from './connectivity_monitor_platform';
+export type { ConnectivityPlatform } from './connectivity_monitor_platform';
+/** @internal */
+export type { ConnectionReport } from './connectivity_monitor_platform';
 
 /** Whether the device has a network connection of any kind. */
 export interface ConnectivityMonitor {
@@ -15,7 +17,7 @@ export interface ConnectivityMonitor {
 }
 
 /** Any kind of connection but "none" counts, "unknown" included. */
-export function isOnlineReport(report: ConnectionReport): boolean {
+function isOnlineReport(report: ConnectionReport): boolean {
   return report.type !== 'none';
 }
 

@@ -1,7 +1,7 @@
 // Links handed to other apps: a map position or search, and a phone call.
 
 /** Host of the web map search used when a place has an address but no coordinates. */
-export const mapSearchHost = 'www.google.com';
+const mapSearchHost = 'www.google.com';
 
 /**
  * The map link of a place: the "geo:" form when both coordinates are given (the address is then

@@ -10,7 +10,10 @@ export interface SecureStorage {
   delete(key: string): Promise<void>;
 }
 
-/** The platform's secure store (Android Keystore, iOS Keychain) with its default options. */
+/**
+ * The platform's secure store (Android Keystore, iOS Keychain) with its default options.
+ * @internal
+ */
 export class NativeSecureStorage implements SecureStorage {
   read(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);

@@ -11,7 +11,7 @@ import {
 } from './ticket_pdf_layout';
 
 /** The TrueType bytes of the two ticket fonts. */
-export interface TicketFonts {
+interface TicketFonts {
   readonly regular: Uint8Array;
   readonly bold: Uint8Array;
 }
@@ -19,18 +19,25 @@ export interface TicketFonts {
 /** Reads the bundled fonts; each platform has its own way to reach them. */
 export type TicketFontLoader = () => Promise<TicketFonts>;
 
+/** @internal */
 export interface TicketTextSizes {
   readonly base: number;
   readonly title: number;
 }
 
-/** 8 points on 58 mm paper, 9 on 80 mm; the title 3 points larger. */
+/**
+ * 8 points on 58 mm paper, 9 on 80 mm; the title 3 points larger.
+ * @internal
+ */
 export function ticketTextSizes(width: PaperWidth): TicketTextSizes {
   const base = width === PaperWidth.mm58 ? 8 : 9;
   return { base, title: base + 3 };
 }
 
-/** The paper's width in points. */
+/**
+ * The paper's width in points.
+ * @internal
+ */
 export function pageWidthOf(width: PaperWidth): number {
   return width.millimeters * pointsPerMillimeter;
 }

@@ -10,7 +10,10 @@ export interface TicketTextMeasure {
   lineHeightOf(style: TicketTextStyle): number;
 }
 
-/** One line of text; `top` is its distance from the page's top edge. */
+/**
+ * One line of text; `top` is its distance from the page's top edge.
+ * @internal
+ */
 export interface TicketTextRun {
   readonly kind: 'text';
   readonly text: string;
@@ -20,7 +23,7 @@ export interface TicketTextRun {
 }
 
 /** A horizontal rule; `middle` is its distance from the page's top edge. */
-export interface TicketRule {
+interface TicketRule {
   readonly kind: 'rule';
   readonly x: number;
   readonly width: number;
@@ -127,6 +130,7 @@ export function layOutTicket(
 /**
  * Breaks `text` into lines no wider than `maxWidth`: at spaces where it can, inside a word
  * that is wider than the line by itself, and always at a line break of the text.
+ * @internal
  */
 export function wrapText(
   text: string,

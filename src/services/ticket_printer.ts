@@ -15,7 +15,10 @@ export interface TicketFiles {
   forgetTickets(): Promise<void>;
 }
 
-/** A ticket could not be built, printed or shared; what went wrong is kept as the cause. */
+/**
+ * A ticket could not be built, printed or shared; what went wrong is kept as the cause.
+ * @internal
+ */
 export class TicketPrinterException extends Error {
   constructor(options?: { cause?: unknown }) {
     super('', options);

@@ -26,7 +26,7 @@ export interface ButtonSettings {
   readonly textStyle: AppTextStyle;
 }
 
-export interface ButtonThemes {
+interface ButtonThemes {
   readonly filled: ButtonSettings | null;
   readonly outlined: ButtonSettings | null;
   readonly text: ButtonSettings | null;
@@ -40,7 +40,7 @@ export interface EdgePadding {
   readonly bottom: number;
 }
 
-export interface TextFieldSettings {
+interface TextFieldSettings {
   readonly fillColor: Color;
   readonly dense: boolean;
   readonly contentPadding: EdgePadding;
@@ -60,7 +60,7 @@ export interface TextFieldSettings {
   readonly focusedErrorBorder: BorderSide;
 }
 
-export interface ChipSettings {
+interface ChipSettings {
   readonly paddingHorizontal: number;
   readonly paddingVertical: number;
 }
@@ -249,7 +249,10 @@ export function buildDialogTheme(theme: AppTheme): AppTheme {
   };
 }
 
-/** Depot controls are larger; tablets get the largest. */
+/**
+ * Depot controls are larger; tablets get the largest.
+ * @internal
+ */
 export function depotControlHeight(size: ScreenSize): number {
   return size.width < 768 || size.height < 600 ? 56 : 64;
 }

@@ -4,10 +4,10 @@ import { AppColors, withOpacity, type Color } from './app_colors';
 import { Palette } from './palette';
 
 /** The company's green, used when a company has no readable colour of its own. */
-export const defaultBrandColor: Color = 0xff025d01;
+const defaultBrandColor: Color = 0xff025d01;
 
 /** Where the theme keeps this extension; read through `BrandColors.of` or `useBrandColors`. */
-export interface BrandColorsHolder {
+interface BrandColorsHolder {
   readonly brandColors?: BrandColors;
 }
 

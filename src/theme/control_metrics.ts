@@ -1,7 +1,7 @@
 import { useTheme } from 'react-native-paper';
 
 /** Where the theme keeps this extension; read through `ControlMetrics.of` or `useControlMetrics`. */
-export interface ControlMetricsHolder {
+interface ControlMetricsHolder {
   readonly controlMetrics?: ControlMetrics;
 }
 

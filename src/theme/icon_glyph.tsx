@@ -30,7 +30,10 @@ export function IconGlyph({ codePoint, size, color, testID }: IconGlyphProps) {
   );
 }
 
-/** The toolkit's icon name for a glyph: the glyph's own character. */
+/**
+ * The toolkit's icon name for a glyph: the glyph's own character.
+ * @internal
+ */
 export function glyphName(codePoint: number): string {
   return String.fromCodePoint(codePoint);
 }

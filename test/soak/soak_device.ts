@@ -83,12 +83,12 @@ export interface SoakWorld {
   readonly picker: SoakTokens;
 }
 
-export const driverUser = aSession({
+const driverUser = aSession({
   login: 'repartidor',
   displayName: 'Julio Benítez',
   permissions: ['repartir'],
 });
-export const pickerUser = aSession({
+const pickerUser = aSession({
   login: 'deposito',
   displayName: 'Lucía Fernández',
   permissions: ['armar', 'controlar'],

@@ -37,7 +37,7 @@ const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
  * Sets the window the next render sees. Jest's React Native mock starts at a text scale of 2,
  * so every render states its own.
  */
-export function setTestWindow(window: { width: number; height: number }, fontScale: number) {
+function setTestWindow(window: { width: number; height: number }, fontScale: number) {
   const metrics = { ...window, scale: 2, fontScale };
   Dimensions.set({ window: metrics, screen: metrics });
 }

@@ -13,7 +13,7 @@ import type { FactRecorder } from './fact_recorder';
 import { recordOrFail } from './record_or_fail';
 
 /** Makes the PNG of the drawn signature; null when nothing was drawn. */
-export type SignatureSource = () => Promise<Uint8Array | null>;
+type SignatureSource = () => Promise<Uint8Array | null>;
 
 /** The delivery form as the driver left it; the texts raw. */
 export interface DeliverForm {

@@ -52,10 +52,7 @@ export function batchWalk(
 }
 
 /** The summed lines with the moves laid over the parts they concern, in the moves' order. */
-export function appliedToBatch(
-  lines: readonly SummedLine[],
-  moves: readonly PickMove[],
-): SummedLine[] {
+function appliedToBatch(lines: readonly SummedLine[], moves: readonly PickMove[]): SummedLine[] {
   return lines.map((line) =>
     line.copyWith({
       parts: line.parts.map((part) => {

@@ -25,7 +25,10 @@ function summaryOf(kind: PendingWorkKind, unsent: readonly Owned[]): PendingWork
   });
 }
 
-/** Unsent sales, pending or rejected. */
+/**
+ * Unsent sales, pending or rejected.
+ * @internal
+ */
 export class SalesPendingWork implements PendingWork {
   constructor(private readonly sales: Pick<SalesRepository, 'unsent'>) {}
 
@@ -35,7 +38,10 @@ export class SalesPendingWork implements PendingWork {
   }
 }
 
-/** Delivery facts pending or rejected; flagged and applied ones are settled. */
+/**
+ * Delivery facts pending or rejected; flagged and applied ones are settled.
+ * @internal
+ */
 export class DeliveryPendingWork implements PendingWork {
   constructor(private readonly queue: DeliveryQueue) {}
 
@@ -46,7 +52,10 @@ export class DeliveryPendingWork implements PendingWork {
   }
 }
 
-/** Picking marks pending or rejected; flagged and applied ones are settled. */
+/**
+ * Picking marks pending or rejected; flagged and applied ones are settled.
+ * @internal
+ */
 export class DepotPendingWork implements PendingWork {
   constructor(private readonly queue: PickingFactQueue) {}
 

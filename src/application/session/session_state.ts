@@ -3,6 +3,7 @@ import { CompanyKind, type Company } from '../../domain/company/company';
 import type { Session } from '../../domain/session/session';
 import { StartDestination } from '../../domain/session/start_destination';
 
+/** @internal */
 export enum SessionStatus {
   /** The launch has not finished restoring the session. */
   unknown = 'unknown',

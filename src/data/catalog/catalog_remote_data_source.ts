@@ -3,6 +3,7 @@ import { nextTask } from '../../core/next_task';
 import { decodeJsonObject } from '../json/decode_json_object';
 import { CatalogSnapshotModel } from './models/catalog_snapshot_model';
 
+/** @internal */
 export const catalogSnapshotPath = '/api/offline-sales/snapshot';
 
 /** Downloads the catalog snapshot prepared for this device; throws `ApiException`. */

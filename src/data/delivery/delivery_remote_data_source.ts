@@ -9,18 +9,25 @@ import { type ConfirmedLoadModel, confirmedLoadFromJson } from './models/load_dr
 import { RouteSheetsModel } from './models/route_sheets_model';
 import { sheetClosedFromJson } from './models/sheet_closed_model';
 
+/** @internal */
 export const routeSheetsPath = '/api/app/route-sheets';
+/** @internal */
 export const routeFactsPath = '/api/app/route-facts';
 
-/** Server ids go into paths as one segment each, so none can reach another route. */
+/**
+ * Server ids go into paths as one segment each, so none can reach another route.
+ * @internal
+ */
 export function signaturePath(sha256: string): string {
   return `/api/app/signatures/${pathSegment(sha256)}`;
 }
 
+/** @internal */
 export function sheetMovePath(sheetId: string, move: 'depart' | 'close'): string {
   return `/api/route-sheets/${pathSegment(sheetId)}/${move}`;
 }
 
+/** @internal */
 export function sheetLoadPath(sheetId: string): string {
   return `${routeSheetsPath}/${pathSegment(sheetId)}/load`;
 }

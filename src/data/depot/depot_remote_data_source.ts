@@ -14,9 +14,13 @@ import {
 import { pickingQueueFromJson, pickingQueueRequestPath } from './models/picking_queue_model';
 import { reviewClosedFromJson } from './models/review_close_model';
 
+/** @internal */
 export const pickingFactsPath = '/api/app/picking-facts';
 
-/** Server ids go into paths as one segment each, so none can reach another route. */
+/**
+ * Server ids go into paths as one segment each, so none can reach another route.
+ * @internal
+ */
 export function reviewClosePath(orderId: string): string {
   return `/api/app/orders/${pathSegment(orderId)}/review`;
 }

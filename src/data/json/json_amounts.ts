@@ -9,6 +9,7 @@ import { exactInteger } from './json_number_text';
  * The largest amount read from the server, either sign: 10 000 000 000,00 in money, a thousand
  * million units in quantities. Far below the integers a number holds exactly, so that totals
  * of thousands of such amounts stay exact.
+ * @internal
  */
 export const maxAmount = 10 ** 12;
 

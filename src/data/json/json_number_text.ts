@@ -182,7 +182,10 @@ export function exactInteger(json: JsonObject, key: string): number {
   return value;
 }
 
-/** An exact integer, or null when the member is missing or null. */
+/**
+ * An exact integer, or null when the member is missing or null.
+ * @internal
+ */
 export function optionalExactInteger(json: JsonObject, key: string): number | null {
   const value = json[key];
   return value === undefined || value === null ? null : exactInteger(json, key);

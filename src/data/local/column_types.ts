@@ -1,7 +1,7 @@
 import { customType } from 'drizzle-orm/sqlite-core';
 
 /** Raised when a stored value can't be read as its column's type. */
-export class StoredValueError extends Error {
+class StoredValueError extends Error {
   override readonly name = 'StoredValueError';
 }
 

@@ -24,7 +24,10 @@ export async function openSqlConnection(
   return expoSqlConnection(client);
 }
 
-/** expo-file-system names folders by file: URI; expo-sqlite takes a plain path, as its default. */
+/**
+ * expo-file-system names folders by file: URI; expo-sqlite takes a plain path, as its default.
+ * @internal
+ */
 export function pathOfFileUri(uri: string): string {
   const path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
   return decodeURIComponent(path);

@@ -12,11 +12,14 @@ const create = (...tableNames: string[]) =>
   tableNames.map((name) => createTableSql(declarationOf(name)));
 
 /** The statements that set up a new file: every table, in the order of creation. */
-export function creationStatements(): string[] {
+function creationStatements(): string[] {
   return TABLE_DECLARATIONS.map(createTableSql);
 }
 
-/** The statements that bring a file of version `from` to the current schema, in order. */
+/**
+ * The statements that bring a file of version `from` to the current schema, in order.
+ * @internal
+ */
 export function upgradeStatements(from: number): string[] {
   const statements: string[] = [];
   if (from < 2) statements.push(addColumnSql('sync_state', 'last_synced_at'));
@@ -51,7 +54,7 @@ export function setUpStatements(stored: number): string[] {
   return upgradeStatements(stored);
 }
 
-export function storedVersion(connection: SqlConnection): number {
+function storedVersion(connection: SqlConnection): number {
   const statement = connection.prepare('PRAGMA user_version');
   try {
     const row = statement.get([]);

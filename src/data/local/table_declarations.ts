@@ -1,5 +1,5 @@
 /** One column as it is declared in CREATE TABLE and ADD COLUMN. */
-export interface ColumnDeclaration {
+interface ColumnDeclaration {
   readonly name: string;
   /** The full declaration: quoted name, type word, nullability, default, check, constraint. */
   readonly sql: string;
@@ -171,7 +171,7 @@ export function declarationOf(tableName: string): TableDeclaration {
   return found;
 }
 
-export function columnOf(tableName: string, columnName: string): ColumnDeclaration {
+function columnOf(tableName: string, columnName: string): ColumnDeclaration {
   const found = declarationOf(tableName).columns.find((c) => c.name === columnName);
   if (!found) throw new Error(`No column ${tableName}.${columnName}`);
   return found;

@@ -110,16 +110,17 @@ function cascadeTargets(parent: string): string[] {
   return found;
 }
 
+/** @internal */
 export interface IntegrityFailure {
   readonly field: string;
   readonly reason: string;
 }
 
-export const NOT_NULLABLE = 'the column is not nullable';
-export const REQUIRED_MISSING = 'the value is required but missing';
+const NOT_NULLABLE = 'the column is not nullable';
+const REQUIRED_MISSING = 'the value is required but missing';
 
 /** Checks a write record before anything is sent; gives every failing member. */
-export function integrityFailures<T extends AppTable>(
+function integrityFailures<T extends AppTable>(
   table: T,
   record: WriteRecord<T>,
   isInsert: boolean,
@@ -138,7 +139,10 @@ export function integrityFailures<T extends AppTable>(
   return failures;
 }
 
-/** A write refused before any statement was sent. */
+/**
+ * A write refused before any statement was sent.
+ * @internal
+ */
 export class InvalidDataError extends Error {
   override readonly name = 'InvalidDataError';
 
@@ -181,7 +185,10 @@ export function presentColumns<T extends AppTable>(
   return present;
 }
 
-/** The map from SQL column name to the value bound, for the present members only. */
+/**
+ * The map from SQL column name to the value bound, for the present members only.
+ * @internal
+ */
 export function toColumns<T extends AppTable>(
   table: T,
   record: WriteRecord<T>,
@@ -196,7 +203,10 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
-/** "SalesCompanion(id: present(s1), status: absent, …)". */
+/**
+ * "SalesCompanion(id: present(s1), status: absent, …)".
+ * @internal
+ */
 export function writeRecordText<T extends AppTable>(table: T, record: WriteRecord<T>): string {
   const values = record as Readonly<Record<string, unknown>>;
   const info = tableInfo(table);
@@ -207,7 +217,10 @@ export function writeRecordText<T extends AppTable>(table: T, record: WriteRecor
   return `${info.writeName}(${members.join(', ')})`;
 }
 
-/** "SaleRow(id: s1, ticketSequence: 4, …)". */
+/**
+ * "SaleRow(id: s1, ticketSequence: 4, …)".
+ * @internal
+ */
 export function rowText<T extends AppTable>(table: T, row: RowRecord<T>): string {
   const values = row as Readonly<Record<string, unknown>>;
   const info = tableInfo(table);
@@ -215,7 +228,10 @@ export function rowText<T extends AppTable>(table: T, row: RowRecord<T>): string
   return `${info.rowName}(${fields.join(', ')})`;
 }
 
-/** The JSON form of a row: field names as keys, instants as milliseconds since the epoch. */
+/**
+ * The JSON form of a row: field names as keys, instants as milliseconds since the epoch.
+ * @internal
+ */
 export function rowToJson<T extends AppTable>(
   table: T,
   row: RowRecord<T>,

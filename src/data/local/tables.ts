@@ -5,12 +5,14 @@ import { bytes, enumText } from './column_types';
 // Typed descriptors of the fourteen tables. The DDL that creates them lives in
 // table_declarations.ts; a test keeps both in step.
 
-export const SALE_SYNC_STATUS_NAMES = ['pending', 'synced', 'rejected'] as const;
-export const FACT_STATUS_NAMES = ['pending', 'rejected', 'flagged', 'applied'] as const;
-export const PICKING_FACT_STATUS_NAMES = ['pending', 'rejected', 'flagged', 'applied'] as const;
+const SALE_SYNC_STATUS_NAMES = ['pending', 'synced', 'rejected'] as const;
+const FACT_STATUS_NAMES = ['pending', 'rejected', 'flagged', 'applied'] as const;
+const PICKING_FACT_STATUS_NAMES = ['pending', 'rejected', 'flagged', 'applied'] as const;
 
 export type SaleSyncStatusName = (typeof SALE_SYNC_STATUS_NAMES)[number];
+/** @internal */
 export type FactStatusName = (typeof FACT_STATUS_NAMES)[number];
+/** @internal */
 export type PickingFactStatusName = (typeof PICKING_FACT_STATUS_NAMES)[number];
 
 const instant = (name: string) => integer(name, { mode: 'timestamp' });

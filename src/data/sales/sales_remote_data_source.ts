@@ -4,6 +4,7 @@ import type { Sale } from '../../domain/sales/sale';
 import { offlineSalesRequestJson } from './models/offline_sales_request';
 import { OfflineSalesResponseModel } from './models/offline_sales_response_model';
 
+/** @internal */
 export const offlineSalesPath = '/api/offline-sales';
 
 /** Uploads a batch of counter sales; throws `ApiException`. */

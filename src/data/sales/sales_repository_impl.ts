@@ -11,7 +11,7 @@ import type { SalesLocalDataSource } from '../local/sales_local_data_source';
 import type { SalesRemoteDataSource } from './sales_remote_data_source';
 
 /** Recorded for a sale the server rejects without saying why. */
-export const saleNotAcceptedCode = 'SALE_NOT_ACCEPTED';
+const saleNotAcceptedCode = 'SALE_NOT_ACCEPTED';
 
 export class SalesRepositoryImpl implements SalesRepository {
   constructor(

@@ -2,7 +2,7 @@ import type { ApiClient } from '../../core/api_client';
 import { decodeJsonObject } from '../json/decode_json_object';
 import { AppStartModel } from './models/app_start_model';
 
-export const appStartPath = '/api/app/start';
+const appStartPath = '/api/app/start';
 
 /** Downloads the signed-in user's start snapshot; throws `ApiException`. */
 export class StartRemoteDataSource {

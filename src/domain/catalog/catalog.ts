@@ -12,7 +12,7 @@ export interface CatalogProduct {
 }
 
 /** A category of the company's catalog. */
-export interface CatalogCategory {
+interface CatalogCategory {
   readonly id: string;
   readonly name: string;
 }

@@ -34,7 +34,10 @@ const plainOfCode: readonly (string | undefined)[] = Array.from(
 const mayHoldAccent = /[\u00e0-\u00fc]/;
 const barcodeShape = /^\d{8,}$/;
 
-/** Lower case (full Unicode mapping), then the accent table, code unit by code unit. */
+/**
+ * Lower case (full Unicode mapping), then the accent table, code unit by code unit.
+ * @internal
+ */
 export function plainText(text: string): string {
   const lower = text.toLowerCase();
   // Most texts hold no accent at all.
@@ -119,7 +122,10 @@ export function productByBarcode(
   return products.find((product) => product.barcodes.includes(code)) ?? null;
 }
 
-/** Eight or more ASCII digits and nothing else, once trimmed. */
+/**
+ * Eight or more ASCII digits and nothing else, once trimmed.
+ * @internal
+ */
 export function looksLikeBarcode(text: string): boolean {
   return barcodeShape.test(text.trim());
 }

@@ -45,7 +45,10 @@ export function linesOf(typed: TypedAmounts, expectedOn: string | null): Collect
   return lines;
 }
 
-/** Delivered or done. */
+/**
+ * Delivered or done.
+ * @internal
+ */
 export function isCollectable(stop: RouteStop): boolean {
   return stop.status === StopStatus.delivered || stop.status === StopStatus.done;
 }

@@ -33,7 +33,7 @@ export interface SeenLineFields {
 export class SeenLine extends Value<SeenLineFields> {}
 
 /** What every fact has. */
-export interface DeliveryFactFields {
+interface DeliveryFactFields {
   /** UUID version 4, made when the fact is recorded. */
   readonly id: string;
   readonly sheetId: string;

@@ -37,7 +37,10 @@ export function bedSlots(sheet: RouteSheet): number[] {
   return Array.from({ length: Math.max(0, rows) * 2 }, (_, slot) => slot);
 }
 
-/** The place of a slot: "C" (driver's side) for even slots, "A" otherwise; row 1 by the cab. */
+/**
+ * The place of a slot: "C" (driver's side) for even slots, "A" otherwise; row 1 by the cab.
+ * @internal
+ */
 export function slotName(slot: number): string {
   return `${slot % 2 === 0 ? 'C' : 'A'}${Math.floor(slot / 2) + 1}`;
 }

@@ -153,10 +153,11 @@ export class BatchScanComplete extends Value<{
   readonly ordered: number;
 }> {}
 
-export class BatchScanNotInOrder extends Value<{ readonly productIds: readonly string[] }> {}
+class BatchScanNotInOrder extends Value<{ readonly productIds: readonly string[] }> {}
 
 export class BatchScanAmbiguous extends Value<{ readonly productIds: readonly string[] }> {}
 
+/** @internal */
 export class BatchScanUnknown extends Value<Record<never, never>> {}
 
 export type BatchScanResolution =

@@ -38,7 +38,7 @@ export interface LeftOrderFields {
 export class LeftOrder extends Value<LeftOrderFields> {}
 
 /** The server takes at most this many ids in "had". */
-export const maxHadIds = 100;
+const maxHadIds = 100;
 
 export interface DepotCopyFields {
   /** When the server made the copy. */

@@ -24,6 +24,7 @@ export class UnsentMarks extends Value<UnsentMarksFields> {
   }
 }
 
+/** @internal */
 export interface FlaggedLineFields {
   readonly position: number;
   readonly description: string;
@@ -32,7 +33,10 @@ export interface FlaggedLineFields {
   readonly quantityThousandths: number | null;
 }
 
-/** One line whose marks the server did not save. */
+/**
+ * One line whose marks the server did not save.
+ * @internal
+ */
 export class FlaggedLine extends Value<FlaggedLineFields> {}
 
 export interface FlagNoticeFields {
@@ -126,7 +130,10 @@ function flaggedQuantity(queued: QueuedPickingFact, kept: FlaggedLine | undefine
   return null;
 }
 
-/** One notice per order with flagged marks, in the order of its first flagged mark. */
+/**
+ * One notice per order with flagged marks, in the order of its first flagged mark.
+ * @internal
+ */
 export function flagNotices(queue: readonly QueuedPickingFact[]): FlagNotice[] {
   const groups = new Map<string, QueuedPickingFact[]>();
   for (const queued of queue) {

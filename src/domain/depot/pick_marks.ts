@@ -38,7 +38,10 @@ const measuredUnits: ReadonlySet<string> = new Set([
   'metros',
 ]);
 
-/** Whether the unit word names a measured unit, written with any case, blanks or one final dot. */
+/**
+ * Whether the unit word names a measured unit, written with any case, blanks or one final dot.
+ * @internal
+ */
 export function isMeasuredUnit(unit: string): boolean {
   const word = unit.trim().toLowerCase();
   return measuredUnits.has(word.endsWith('.') ? word.slice(0, -1) : word);
@@ -117,7 +120,10 @@ export function unmark(order: HeldOrder, line: PickLine): MarkRefusal | UnmarkSe
   return new UnmarkSentMove(moveFieldsOf(order, line));
 }
 
-/** What the picker saw of the line, for the notices shown if the server flags the move. */
+/**
+ * What the picker saw of the line, for the notices shown if the server flags the move.
+ * @internal
+ */
 export function shownOf(order: HeldOrder, line: PickLine): MarkedLine {
   return new MarkedLine({
     orderNumber: order.number,

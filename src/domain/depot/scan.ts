@@ -56,7 +56,10 @@ export class ScanNotInOrder extends Value<{ readonly productIds: readonly string
 /** The code stands for several products of the sheet. */
 export class ScanAmbiguous extends Value<{ readonly productIds: readonly string[] }> {}
 
-/** The code stands for no product. */
+/**
+ * The code stands for no product.
+ * @internal
+ */
 export class ScanUnknown extends Value<Record<never, never>> {}
 
 export type ScanResolution =

@@ -65,7 +65,10 @@ export interface AdvanceStepDoneFields<K> {
 /** The step of the given line has no other unreviewed line; another step has. */
 export class AdvanceStepDone<K> extends Value<AdvanceStepDoneFields<K>> {}
 
-/** No other unreviewed line anywhere. */
+/**
+ * No other unreviewed line anywhere.
+ * @internal
+ */
 export class AdvanceDone extends Value<Record<never, never>> {}
 
 export type Advance<K> = AdvanceMoved<K> | AdvanceWrapped<K> | AdvanceStepDone<K> | AdvanceDone;

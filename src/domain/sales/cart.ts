@@ -2,7 +2,10 @@ import type { CatalogProduct } from '../catalog/catalog';
 import { Value } from '../core/value';
 import type { SaleDraft, SaleLine } from './sale';
 
-/** A cart holds at most this many distinct products. */
+/**
+ * A cart holds at most this many distinct products.
+ * @internal
+ */
 export const maxCartLines = 200;
 /** A line holds 1 to this many units. */
 export const maxLineQuantity = 9_999;
@@ -13,7 +16,7 @@ export const minUnitPriceCents = 1;
  * Whether a sale can be charged with this total: sums of cents are exact only among the
  * integers a number holds exactly, and the total is stored and sent as it is summed.
  */
-export function isChargeableTotal(totalCents: number): boolean {
+function isChargeableTotal(totalCents: number): boolean {
   return Number.isSafeInteger(totalCents);
 }
 

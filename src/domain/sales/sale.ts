@@ -31,7 +31,10 @@ export interface SaleDraft {
   readonly totalCents: number;
 }
 
-/** "VR-", the device number, "-" and the ticket sequence, without padding or grouping. */
+/**
+ * "VR-", the device number, "-" and the ticket sequence, without padding or grouping.
+ * @internal
+ */
 export function deviceTicket(deviceNumber: number, ticketSequence: number): string {
   return `VR-${deviceNumber}-${ticketSequence}`;
 }

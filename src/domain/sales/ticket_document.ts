@@ -11,7 +11,10 @@ export interface TicketLabels {
   readonly footer: string;
 }
 
-/** One sale line as printed: what, how many at what price, and how much. */
+/**
+ * One sale line as printed: what, how many at what price, and how much.
+ * @internal
+ */
 export interface TicketLine {
   readonly description: string;
   /** Plain digits (no grouping), " x ", the unit price: "3 x $ 1.250,00". */

@@ -6,6 +6,7 @@ import type { PendingWork, PendingWorkSummary } from './pending_work';
  * Whether `summary` is another person's work than `login`'s. Work that names its owners
  * belongs to them, whether or not the device still knows them; work that names none (sales)
  * belongs to the last signed-in user, and to nobody when none is known.
+ * @internal
  */
 export function isWorkOfAnother(
   summary: PendingWorkSummary,

@@ -1,7 +1,10 @@
 import { Failure } from '../core/failure';
 import type { QueueRule } from './queue_rule';
 
-/** Items sent in one request at most. */
+/**
+ * Items sent in one request at most.
+ * @internal
+ */
 export const uploadBatchSize = 50;
 
 export interface BatchUpload<T> {

@@ -2,7 +2,7 @@ import { type Failure, NetworkFailure, ValidationFailure } from '../core/failure
 import { SyncResult, type SyncState } from './sync_state';
 
 /** The server's word for a company that may no longer sell from the app. */
-export const offlineSalesNotAvailableCode = 'OFFLINE_SALES_NOT_AVAILABLE';
+const offlineSalesNotAvailableCode = 'OFFLINE_SALES_NOT_AVAILABLE';
 
 /**
  * The result of a run: none for an upload-only run (`pulled` false); otherwise by the failure

@@ -107,22 +107,6 @@ export function stopMarkText(
   }
 }
 
-/** Why the server rejected a fact, in lower case, to follow a description of it. */
-export function rejectionText(t: AppLocalizations, code: string | null): string {
-  switch (code) {
-    case 'INVALID_FACT':
-      return t.deliveryRejectionInvalidFact;
-    case 'ROUTE_STOP_NOT_FOUND':
-      return t.deliveryRejectionStopNotFound;
-    case 'STOP_KIND_MISMATCH':
-      return t.deliveryRejectionKindMismatch;
-    case 'SIGNATURE_MISSING':
-      return t.deliveryRejectionSignatureMissing;
-    default:
-      return t.deliveryRejectionNotAccepted;
-  }
-}
-
 /** Why departing or closing a sheet was refused. */
 export function sheetMoveFailureText(t: AppLocalizations, failure: Failure): string {
   if (failure instanceof OrdersNotInvoicedFailure) return t.deliveryMoveOrdersNotInvoiced;

@@ -17,9 +17,12 @@ import { ConfirmDialog } from '../shared/confirm_dialog';
 import { DangerButton } from '../shared/danger_button';
 import { MessageBanner } from '../shared/message_banner';
 import { SectionTitle } from '../shared/section_title';
-import { rejectionText } from './delivery_messages';
+import { rejectionText } from '../shared/rejection_text';
 
-/** One line naming the fact: what it was, of which order and customer. */
+/**
+ * One line naming the fact: what it was, of which order and customer.
+ * @internal
+ */
 export function factDescription(t: AppLocalizations, rejected: RejectedFact): string {
   const customer = rejected.customerName ?? '—';
   const order = rejected.orderNumber === null ? '—' : String(rejected.orderNumber);

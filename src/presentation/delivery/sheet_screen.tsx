@@ -38,7 +38,7 @@ import { PageHeader } from '../shared/page_header';
 import { SecondaryButton } from '../shared/secondary_button';
 import { SectionTitle } from '../shared/section_title';
 import type { StateTone } from '../shared/state_tone';
-import { dataMomentText, staleDataWarning } from '../home/start_messages';
+import { dataMomentText, staleDataWarning } from '../shared/data_moment';
 import {
   byMethodText,
   collectedLines,
@@ -55,7 +55,7 @@ import { openOnTop, useDeliveryNavigation } from './delivery_navigation';
 
 // What the day and sheet pages show of a sheet: its moves, the data's moment and its stops.
 
-export function sheetTone(status: SheetStatus): BadgeTone {
+function sheetTone(status: SheetStatus): BadgeTone {
   switch (status) {
     case SheetStatus.preparing:
       return 'neutral';

@@ -16,12 +16,15 @@ import { QueueSort, type TakeMessage } from './picking_queue_view';
 
 // The depot's words. Texts with values come from the catalog; the fixed ones are written here.
 
-/** A marking rule's refusal, by its member name. */
+/**
+ * A marking rule's refusal, by its member name.
+ * @internal
+ */
 export type MarkRefusalKind =
   'allPrepared' | 'belowZero' | 'notWhole' | 'noteTooLong' | 'unchanged';
 
 /** What the texts read of a notice that the walk wrapped to the start. */
-export interface WrappedNoticeFacts {
+interface WrappedNoticeFacts {
   readonly kind: 'wrapped';
   readonly unreviewed: number;
   /** The step label of the line wrapped to; null without steps or without a label. */
@@ -29,7 +32,10 @@ export interface WrappedNoticeFacts {
   readonly inStep: boolean;
 }
 
-/** What the texts read of a recorded code read; amounts in thousandths. */
+/**
+ * What the texts read of a recorded code read; amounts in thousandths.
+ * @internal
+ */
 export interface ScannedNoticeFacts {
   readonly kind: 'scanned';
   readonly description: string;
@@ -203,7 +209,10 @@ export function guideText(t: AppLocalizations, location: LineLocation): string |
   return t.depotGuide(warehouse, section, code);
 }
 
-/** What a refused gesture says; nothing for a gesture that would change nothing. */
+/**
+ * What a refused gesture says; nothing for a gesture that would change nothing.
+ * @internal
+ */
 export function refusalText(_t: AppLocalizations, refusal: MarkRefusalKind): string {
   switch (refusal) {
     case 'allPrepared':

@@ -14,7 +14,7 @@ import { ConfirmDialog } from '../shared/confirm_dialog';
 import { DangerButton } from '../shared/danger_button';
 import { MessageBanner } from '../shared/message_banner';
 import { SectionTitle } from '../shared/section_title';
-import { rejectionText } from '../delivery/delivery_messages';
+import { rejectionText } from '../shared/rejection_text';
 
 const words = {
   deleted: 'Se borró de este teléfono.',
@@ -28,7 +28,10 @@ const words = {
   unmarked: 'desmarcado',
 } as const;
 
-/** One line naming a picking mark: its order, its line and what it set. */
+/**
+ * One line naming a picking mark: its order, its line and what it set.
+ * @internal
+ */
 export function markDescription(t: AppLocalizations, queued: QueuedPickingFact): string {
   const { move } = queued.fact;
   const { orderNumber, description, unit } = move.shown;

@@ -97,11 +97,15 @@ function stableSorted<T extends Sortable>(
     .map(({ item }) => item);
 }
 
+/** @internal */
 export function sortedCards(cards: readonly QueueCard[], sort: QueueSort): QueueCard[] {
   return stableSorted(cards, sort, (card) => card.lines);
 }
 
-/** Held orders by queue rank first, so ties (and the suggested sort) keep that rank. */
+/**
+ * Held orders by queue rank first, so ties (and the suggested sort) keep that rank.
+ * @internal
+ */
 export function sortedMine(held: readonly HeldOrder[], sort: QueueSort): HeldOrder[] {
   const ranked = [...held].sort((a, b) => a.queueRank - b.queueRank);
   return stableSorted(ranked, sort, (order) => order.lines.length);

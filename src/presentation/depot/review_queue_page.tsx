@@ -24,7 +24,7 @@ import { reviewWords } from './review_messages';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { DepotDataMoment } from './widgets/depot_data_moment';
 
-export enum QueueLayout {
+enum QueueLayout {
   cards = 'cards',
   list = 'list',
 }

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../l10n/localizations';
 
 /** The first word of a name, without the spaces around it; empty for an empty name. */
-export function firstNameOf(name: string): string {
+function firstNameOf(name: string): string {
   return name.trim().split(/\s+/)[0] ?? '';
 }
 

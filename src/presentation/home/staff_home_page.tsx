@@ -20,7 +20,7 @@ import { SectionTitle } from '../shared/section_title';
 import { SkeletonList } from '../shared/skeleton_list';
 import { DepotDoor } from './depot_door';
 import { homeGreetingOf } from './home_greeting';
-import { dataMomentText, staleDataWarning } from './start_messages';
+import { dataMomentText, staleDataWarning } from '../shared/data_moment';
 import { TilePairs } from './tile_pairs';
 
 export interface StaffHomePageProps {

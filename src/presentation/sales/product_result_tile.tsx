@@ -20,10 +20,7 @@ export interface ProductResultTileProps {
 const pressedFill = toRnColor(withOpacity(Palette.ink, 0.06));
 
 /** The code and the stock of a result, joined; null when it has neither. */
-export function productDetail(
-  product: CatalogProduct,
-  stockText: (qty: string) => string,
-): string | null {
+function productDetail(product: CatalogProduct, stockText: (qty: string) => string): string | null {
   const parts: string[] = [];
   if (product.code !== null) parts.push(product.code);
   if (product.stockThousandths !== null) {

@@ -19,7 +19,7 @@ import { SkeletonList } from '../shared/skeleton_list';
 import { SaleTile } from './sale_tile';
 
 /** The "day" query of "/sales" for a chosen day: none for today, so today's list has a plain address. */
-export function salesDayQuery(day: Date, today: Date): string | null {
+function salesDayQuery(day: Date, today: Date): string | null {
   return isSameDay(day, today) ? null : dayKey(day);
 }
 

@@ -2,7 +2,7 @@ import { SaleSyncStatus, type Sale } from '../../domain/sales/sale';
 import type { AppLocalizations } from '../../l10n/localizations';
 
 /** Why the server refused a sale, from its rejection code; a code the app doesn't know reads as a plain refusal. */
-export function saleRejectionReason(t: AppLocalizations, code: string | null): string {
+function saleRejectionReason(t: AppLocalizations, code: string | null): string {
   switch (code) {
     case 'PRODUCT_NOT_FOUND':
       return t.salesReasonProductNotFound;

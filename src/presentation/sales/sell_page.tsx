@@ -20,7 +20,7 @@ import { catalogFailureMessage, staleCatalogMessage } from './sell_messages';
 import { SellingScreen } from './selling_screen';
 
 /** What the sell page needs of the sync coordinator. */
-export type SellSync = Pick<SyncCoordinator, 'state' | 'subscribe' | 'sync'>;
+type SellSync = Pick<SyncCoordinator, 'state' | 'subscribe' | 'sync'>;
 
 export interface SellPageProps {
   scanner: BarcodeScanner;

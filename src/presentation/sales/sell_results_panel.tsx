@@ -5,6 +5,7 @@ import type { CatalogProduct } from '../../domain/catalog/catalog';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
 import { RnPalette } from '../../theme/palette';
+import { Shadows } from '../../theme/shadows';
 import { AppList } from '../shared/app_list';
 import { AppText } from '../shared/app_text';
 import { ProductResultTile } from './product_result_tile';
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     borderColor: RnPalette.hairline,
     borderRadius: 14,
     overflow: 'hidden',
-    boxShadow: '0px 4px 12px 0px rgba(17, 24, 39, 0.12)',
+    boxShadow: Shadows.floatingPanel,
   },
   notice: { marginBottom: gap },
   none: { paddingHorizontal: 12, paddingVertical: 12 },

@@ -24,7 +24,10 @@ export function signOutProblem(t: AppLocalizations, state: SignOutState): string
   }
 }
 
-/** The confirmation's text: the reviews a sign-out loses, a blank line, then the question. */
+/**
+ * The confirmation's text: the reviews a sign-out loses, a blank line, then the question.
+ * @internal
+ */
 export function signOutQuestion(
   t: AppLocalizations,
   state: SignOutState,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTypography } from '../../theme/app_typography';
 import { Palette, RnPalette } from '../../theme/palette';
+import { Shadows } from '../../theme/shadows';
 import { useLargeText } from '../../theme/text_scale';
 import type { ActionFigure } from './action_figure';
 import { actionsStacked, rowsOfTwo } from './action_bar_layout';
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     backgroundColor: RnPalette.white,
     borderTopWidth: 1,
     borderTopColor: RnPalette.hairline,
-    boxShadow: '0px 6px 16px 0px rgba(26, 26, 23, 0.10), 0px 1px 2px 0px rgba(26, 26, 23, 0.05)',
+    boxShadow: Shadows.actionBar,
   },
   figures: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EdgePadding } from '../../theme/app_theme';
 import { RnPalette } from '../../theme/palette';
+import { Shadows } from '../../theme/shadows';
 
 export interface AppCardProps {
   children: ReactNode;
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
     borderColor: RnPalette.hairline,
     borderRadius: 14,
     overflow: 'hidden',
-    boxShadow: '0px 1px 2px 0px rgba(26, 26, 23, 0.05)',
+    boxShadow: Shadows.card,
   },
 });

@@ -8,7 +8,7 @@ import { RnPalette } from '../../theme/palette';
 import { AppText } from './app_text';
 import { controlState } from './control_state';
 
-export interface AppTab {
+interface AppTab {
   label: string;
 }
 

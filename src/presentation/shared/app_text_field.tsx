@@ -17,16 +17,19 @@ import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { controlState } from './control_state';
 
-/** The keyboards the app's fields ask for; none gives plain text, or multi-line text. */
+/**
+ * The keyboards the app's fields ask for; none gives plain text, or multi-line text.
+ * @internal
+ */
 export type KeyboardKind = 'text' | 'decimal' | 'number' | 'url' | 'email' | 'visiblePassword';
 
 /** The action key of the keyboard. */
-export type InputAction = 'next' | 'done' | 'search';
+type InputAction = 'next' | 'done' | 'search';
 
 /** A filter applied to typed text: given the new and the previous text, gives the text to keep. */
-export type InputFormatter = (next: string, previous: string) => string;
+type InputFormatter = (next: string, previous: string) => string;
 
-export type AutofillHint = NonNullable<TextInputProps['autoComplete']>;
+type AutofillHint = NonNullable<TextInputProps['autoComplete']>;
 
 export interface AppTextFieldProps {
   /** Automation name; the field is "field-" + name. */
@@ -86,7 +89,7 @@ function limited(text: string, max: number | undefined): string {
 }
 
 /** The text that a change leaves, after the page's filters and the length limit. */
-export function filteredText(
+function filteredText(
   next: string,
   previous: string,
   formatters: readonly InputFormatter[],

@@ -11,6 +11,7 @@ export const iconLabelGap = 8;
 /**
  * Whether a label gives way to the icon: its one-line width overflows the space left beside
  * the icon by more than half a pixel (a rounding overflow still shows the words).
+ * @internal
  */
 export function labelGivesWay(labelWidth: number, labelSpace: number): boolean {
   return labelWidth > labelSpace + 0.5;

@@ -10,12 +10,13 @@ import { DangerButton } from './danger_button';
 import { GhostButton } from './ghost_button';
 import { useCoverWhile } from './overlay_host';
 
-export interface ConfirmAnswer {
+interface ConfirmAnswer {
   /** The button's name: its identifier is "btn-" and the name. */
   readonly name: string;
   readonly label: string;
 }
 
+/** @internal */
 export interface ConfirmAction extends ConfirmAnswer {
   /** Red and outlined (with its glyph) for a deletion; a text button otherwise. */
   readonly danger?: boolean;

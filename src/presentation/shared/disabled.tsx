@@ -17,6 +17,6 @@ export function Disabled({ disabled, children, style }: DisabledProps) {
   return <View style={[style, disabled && styles.dimmed]}>{children}</View>;
 }
 
-export const disabledOpacity = 0.45;
+const disabledOpacity = 0.45;
 
 const styles = StyleSheet.create({ dimmed: { opacity: disabledOpacity } });

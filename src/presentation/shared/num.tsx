@@ -5,9 +5,9 @@ import { AppTypography, type AppTextStyle } from '../../theme/app_typography';
 import { AppText } from './app_text';
 
 /** The four sizes a number is shown in, each a mono style of the type scale. */
-export type NumSize = 'row' | 'large' | 'code' | 'count';
+type NumSize = 'row' | 'large' | 'code' | 'count';
 
-export function numStyle(size: NumSize): AppTextStyle {
+function numStyle(size: NumSize): AppTextStyle {
   switch (size) {
     case 'row':
       return AppTypography.num;

@@ -11,9 +11,9 @@ export interface PanelHandle<T> {
   close(value?: T): void;
 }
 
-export type PanelBuilder<T> = (panel: PanelHandle<T>) => ReactNode;
+type PanelBuilder<T> = (panel: PanelHandle<T>) => ReactNode;
 
-export interface BottomPanelRequest<T> {
+interface BottomPanelRequest<T> {
   title: string;
   body: PanelBuilder<T>;
   actions?: (panel: PanelHandle<T>) => readonly ReactNode[];

@@ -11,7 +11,7 @@ import { ShownSignOut } from '../../../test/support/fakes/shown_sign_out';
 import { renderPage } from '../../../test/support/render';
 import type { SessionState } from '../../application/session/session_state';
 import { AppRoute } from '../../core/app_route';
-import { ShellNavigator, shellRouteName, type ShellBranchTable } from '../../core/shell_navigator';
+import { ShellNavigator, shellRouteName, type ShellBranchTable } from '../../app/shell_navigator';
 import { CompanyKind } from '../../domain/company/company';
 import { HomeShell } from './home_shell';
 import { ShellWorkHeader } from './shell_work_header';

@@ -34,6 +34,7 @@ function cluster(): RegExp | null {
 /**
  * The first character as a reader sees it, for engines without `Intl.Segmenter` (Hermes):
  * a letter with its accents, an emoji with its modifiers and joined parts, a flag.
+ * @internal
  */
 export function firstClusterWithoutSegmenter(text: string): string {
   if (text === '') return '';

@@ -15,7 +15,7 @@ import { AppCard } from '../shared/app_card';
 import { AppDivider } from '../shared/app_divider';
 import { AppScaffold } from '../shared/app_scaffold';
 import { AppText } from '../shared/app_text';
-import { dataMomentText } from '../home/start_messages';
+import { dataMomentText } from '../shared/data_moment';
 import { MessageBanner } from '../shared/message_banner';
 import { syncPhaseMessage, syncResultMessage, wholesalerSyncResultMessage } from './sync_messages';
 

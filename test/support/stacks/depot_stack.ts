@@ -48,7 +48,7 @@ export async function depotStack(
 export type DepotStack = Awaited<ReturnType<typeof depotStack>>;
 
 /** The lines of the sample picker's fresh order "ped-1002", which any mark may set. */
-export const sampleLines = [1, 2, 3, 4] as const;
+const sampleLines = [1, 2, 3, 4] as const;
 
 /**
  * Queues `count` marks setting the sample picker's fresh order's lines to 1 unit, ids from

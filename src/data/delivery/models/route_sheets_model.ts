@@ -30,13 +30,13 @@ import { RouteStopModel } from './route_stop_model';
 /** The bed's rows when the server gives none. */
 const defaultLoadRows = 4;
 
-export interface TruckModelFields {
+interface TruckModelFields {
   readonly id: string;
   readonly name: string;
   readonly loadRows: number;
 }
 
-export class TruckModel extends Value<TruckModelFields> {
+class TruckModel extends Value<TruckModelFields> {
   static fromJson(json: JsonObject): TruckModel {
     return new TruckModel({
       id: requiredText(json, 'id'),
@@ -51,7 +51,7 @@ export class TruckModel extends Value<TruckModelFields> {
 }
 
 /** The same fields as the entity's. */
-export class SheetLoadModel extends Value<SheetLoadFields> {
+class SheetLoadModel extends Value<SheetLoadFields> {
   static fromJson(json: JsonObject): SheetLoadModel {
     return new SheetLoadModel({
       rows: wholeNumber(json, 'rows'),

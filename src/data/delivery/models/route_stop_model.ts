@@ -41,7 +41,7 @@ import {
 import { StopOrderModel } from './stop_order_model';
 
 /** The same fields as the entity's. */
-export class GeoPointModel extends Value<GeoPointFields> {
+class GeoPointModel extends Value<GeoPointFields> {
   static fromJson(json: JsonObject): GeoPointModel {
     return new GeoPointModel({
       latitude: requiredNumber(json, 'latitude'),
@@ -60,7 +60,7 @@ export class GeoPointModel extends Value<GeoPointFields> {
   }
 }
 
-export interface StopCustomerModelFields {
+interface StopCustomerModelFields {
   readonly id: string;
   readonly name: string;
   readonly address: string | null;
@@ -69,7 +69,7 @@ export interface StopCustomerModelFields {
   readonly location: GeoPointModel | null;
 }
 
-export class StopCustomerModel extends Value<StopCustomerModelFields> {
+class StopCustomerModel extends Value<StopCustomerModelFields> {
   static fromJson(json: JsonObject): StopCustomerModel {
     const location = optionalObject(json, 'location');
     return new StopCustomerModel({
@@ -100,14 +100,14 @@ export class StopCustomerModel extends Value<StopCustomerModelFields> {
   }
 }
 
-export interface CollectionLineModelFields {
+interface CollectionLineModelFields {
   readonly method: string;
   readonly cents: number;
   readonly expectedOn: string | null;
   readonly settled: boolean;
 }
 
-export class CollectionLineModel extends Value<CollectionLineModelFields> {
+class CollectionLineModel extends Value<CollectionLineModelFields> {
   static fromJson(json: JsonObject): CollectionLineModel {
     return new CollectionLineModel({
       method: requiredText(json, 'method'),

@@ -22,12 +22,12 @@ import {
   wholeNumber,
 } from '../../json/json_members';
 
-export interface PersonModelFields {
+interface PersonModelFields {
   readonly id: string;
   readonly displayName: string;
 }
 
-export class PersonModel extends Value<PersonModelFields> {
+class PersonModel extends Value<PersonModelFields> {
   static fromJson(json: JsonObject): PersonModel {
     return new PersonModel({
       id: requiredText(json, 'id'),
@@ -40,13 +40,13 @@ export class PersonModel extends Value<PersonModelFields> {
   }
 }
 
-export interface OrderLoadModelFields {
+interface OrderLoadModelFields {
   readonly slot: number | null;
   readonly loadedAt: Date | null;
   readonly loadedBy: PersonModel | null;
 }
 
-export class OrderLoadModel extends Value<OrderLoadModelFields> {
+class OrderLoadModel extends Value<OrderLoadModelFields> {
   static fromJson(json: JsonObject): OrderLoadModel {
     const loadedBy = optionalObject(json, 'loadedBy');
     return new OrderLoadModel({
@@ -75,7 +75,7 @@ export class OrderLoadModel extends Value<OrderLoadModelFields> {
 }
 
 /** The same fields as the entity's. */
-export class OrderLineModel extends Value<OrderLineFields> {
+class OrderLineModel extends Value<OrderLineFields> {
   static fromJson(json: JsonObject): OrderLineModel {
     return new OrderLineModel({
       description: requiredText(json, 'description'),

@@ -1,3 +1,4 @@
+/** @internal */
 export const depotPath = '/api/app/depot';
 
 const hex = '0123456789ABCDEF';

@@ -17,7 +17,7 @@ import { queueDayWords, queueSectionWords } from './depot_words';
 
 // The reply of GET "/api/picking/queue". One card that can't be read refuses the whole queue.
 
-export const pickingQueuePath = '/api/picking/queue';
+const pickingQueuePath = '/api/picking/queue';
 
 /** The queue of a day, for a warehouse when one is given, as a form-encoded query. */
 export function pickingQueueRequestPath(day: QueueDay, warehouseId: string | null): string {

@@ -5,7 +5,7 @@ import type { Sale } from '../../../domain/sales/sale';
 const cashPayment: JsonObject = { method: 'efectivo' };
 
 /** One sale as the upload sends it; device, seller and company stay on the device. */
-export function offlineSaleJson(sale: Sale): JsonObject {
+function offlineSaleJson(sale: Sale): JsonObject {
   return {
     id: sale.id,
     ticketSequence: sale.ticketSequence,

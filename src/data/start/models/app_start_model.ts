@@ -55,13 +55,13 @@ function collectedCents(text: string): number {
   }
 }
 
-export interface AppStartDepotModel {
+interface AppStartDepotModel {
   readonly toPick: number | null;
   readonly mine: number | null;
   readonly toReview: number | null;
 }
 
-export const AppStartDepotModel = {
+const AppStartDepotModel = {
   fromJson(json: JsonObject): AppStartDepotModel {
     return {
       toPick: optionalWholeNumber(json, 'toPick'),
@@ -75,7 +75,7 @@ export const AppStartDepotModel = {
   },
 } as const;
 
-export interface AppStartDeliveryModel {
+interface AppStartDeliveryModel {
   readonly sheets: number;
   readonly sheetId: string | null;
   readonly pendingStops: number;
@@ -84,7 +84,7 @@ export interface AppStartDeliveryModel {
   readonly collected: string;
 }
 
-export const AppStartDeliveryModel = {
+const AppStartDeliveryModel = {
   fromJson(json: JsonObject): AppStartDeliveryModel {
     return {
       sheets: wholeNumber(json, 'sheets'),

@@ -25,7 +25,7 @@ export function boxAt<K>(boxes: Iterable<readonly [K, Box]>, point: Point): K | 
 }
 
 /** Height of the band around the finger that the edge scroller keeps in view. */
-export const dragBandHeight = 128;
+const dragBandHeight = 128;
 
 /**
  * How far the band centred on `y` reaches past the visible area: negative above its top,

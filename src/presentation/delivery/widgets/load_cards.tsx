@@ -11,6 +11,7 @@ import { AppTypography } from '../../../theme/app_typography';
 import { useBrandColors } from '../../../theme/brand_colors';
 import { Glyph } from '../../../theme/glyph';
 import { RnPalette } from '../../../theme/palette';
+import { Shadows } from '../../../theme/shadows';
 import { AppBadge } from '../../shared/app_badge';
 import { AppIcon } from '../../shared/app_icon';
 import { AppText } from '../../shared/app_text';
@@ -31,7 +32,7 @@ export function isNotInvoiced(stop: RouteStop, draft: LoadDraft): boolean {
 }
 
 /** The round badge with the stop's number on the route. */
-export function StopNumber({ stop, size = 28 }: { stop: RouteStop; size?: number }) {
+function StopNumber({ stop, size = 28 }: { stop: RouteStop; size?: number }) {
   const brand = useBrandColors();
   return (
     <View
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
   refusedBorder: { borderColor: RnPalette.danger },
   lifted: {
     borderWidth: 2,
-    boxShadow: '0px 12px 24px 0px rgba(17, 24, 39, 0.28), 0px 2px 6px 0px rgba(17, 24, 39, 0.18)',
+    boxShadow: Shadows.lifted,
   },
   leftBehind: { opacity: 0.4 },
 });

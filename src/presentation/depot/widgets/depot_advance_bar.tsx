@@ -4,7 +4,7 @@ import { AdvanceBar } from '../../shared/advance_bar';
 import type { StateTone } from '../../shared/state_tone';
 
 /** How many lines of a sheet stand in each state. */
-export interface LineCounts {
+interface LineCounts {
   readonly complete: number;
   readonly short: number;
   readonly unreviewed: number;

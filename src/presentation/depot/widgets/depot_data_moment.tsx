@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../../l10n/localizations';
 import { AppTypography } from '../../../theme/app_typography';
-import { dataMomentText, staleDataWarning } from '../../home/start_messages';
+import { dataMomentText, staleDataWarning } from '../../shared/data_moment';
 import { AppText } from '../../shared/app_text';
 import { MessageBanner } from '../../shared/message_banner';
 

@@ -282,7 +282,7 @@ function NoticeOk({ notice, onPressed }: { notice: FlagNotice; onPressed: () => 
 }
 
 /** The line of a flagged line: what the device had set and the server did not save. */
-export function flaggedLineText(
+function flaggedLineText(
   t: AppLocalizations,
   description: string,
   thousandths: number | null,

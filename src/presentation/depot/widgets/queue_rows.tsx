@@ -15,7 +15,7 @@ import { choosable, QueueLayout } from '../picking_queue_view';
 import { MarksBadges } from './marks_badges';
 
 /** A row's tone and the words of its state. */
-export function toneOf(
+function toneOf(
   t: AppLocalizations,
   section: QueueSection,
   urgent: boolean,

@@ -19,7 +19,7 @@ import type { StateTone } from '../../shared/state_tone';
 import { differenceText, removedActionText, reviewWords } from '../review_messages';
 
 /** What a line card asks of the review: a verdict (or none) and a note (or none). */
-export type VerdictAction = (verdict: LineVerdict | null, note: string | null) => void;
+type VerdictAction = (verdict: LineVerdict | null, note: string | null) => void;
 
 export interface ReviewLineCardProps {
   line: ReviewLine;

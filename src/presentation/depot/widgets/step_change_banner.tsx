@@ -9,7 +9,7 @@ import { depotPartWords, stepDoneText, stepNameText } from '../depot_messages';
 import { DepotAction, DepotActionKind } from './depot_action';
 
 /** A finished step and the next one the walk offers. */
-export interface StepChangeFacts {
+interface StepChangeFacts {
   readonly done: string | null;
   readonly next: string | null;
   /** Unreviewed lines of the next step. */

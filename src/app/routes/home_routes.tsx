@@ -1,0 +1,47 @@
+import React, { useState } from 'react';
+
+import { SalesListCubit } from '../../application/sales/sales_list_cubit';
+import { StartCubit } from '../../application/start/start_cubit';
+import { CompanyKind } from '../../domain/company/company';
+import { depotDoorDestination } from '../../presentation/home/depot_door';
+import { HomePage } from '../../presentation/home/home_page';
+import { StaffHomePage } from '../../presentation/home/staff_home_page';
+import { AppRoute } from '../../core/app_route';
+import { BlocProvider } from '../../core/bloc_react';
+import { systemClock } from '../../core/clock';
+import { locator, Tokens } from '../di';
+import type { BranchPage } from '../shell_navigator';
+import { startedSalesList, startedStart, useShellNavigation } from './route_kit';
+
+function HomeRoute() {
+  const navigation = useShellNavigation();
+  // The kind is read once, when the page is built.
+  const [kind] = useState(() => locator.get(Tokens.SessionCubit).state.company?.kind ?? null);
+  if (kind === CompanyKind.wholesaler) {
+    return (
+      <BlocProvider type={StartCubit} create={startedStart}>
+        <StaffHomePage
+          now={systemClock}
+          onDepotDoor={(door) => {
+            const { route, query } = depotDoorDestination(door);
+            navigation.navigate(route, query);
+          }}
+          onDelivery={() => navigation.navigate(AppRoute.delivery)}
+        />
+      </BlocProvider>
+    );
+  }
+  return (
+    <BlocProvider type={SalesListCubit} create={startedSalesList}>
+      <HomePage
+        now={systemClock}
+        onSell={() => navigation.navigate(AppRoute.sell)}
+        onSeeSales={(day) => navigation.navigate(AppRoute.sales, { day })}
+        onOpenSync={() => navigation.navigate(AppRoute.sync)}
+      />
+    </BlocProvider>
+  );
+}
+
+/** The home branch: a wholesaler's staff home, or the counter seller's. */
+export const homeRoutes: readonly BranchPage[] = [{ route: AppRoute.home, component: HomeRoute }];
