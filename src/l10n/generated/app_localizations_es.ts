@@ -392,17 +392,33 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotAlso(places: string): string {
     return `también en ${places}`;
   }
+  readonly depotAskCancel = 'Avisar a ventas para cancelar';
+  readonly depotAskCancelNote = 'Nota para ventas (opcional)';
+  readonly depotBack = 'Volver';
+  readonly depotBadPackages = 'Revisá los bultos: tiene que ser un número entero, de 1 a 999.';
+  readonly depotBatchBackToBatch = 'Volver al armado';
   readonly depotBatchByOrder = 'Por pedido';
   readonly depotBatchByStep = 'Por paso';
   depotBatchCloseOrder(order: number): string {
     return `Cerrar el n.º ${integerText(order)}`;
   }
+  readonly depotBatchHint = 'Elegí de 2 a 6 pedidos de «Mis pedidos» del mismo depósito.';
   depotBatchInProgress(orders: string): string {
     return `Tanda en curso: ${orders}`;
   }
+  depotBatchLeft(order: number): string {
+    return `El n.º ${order} salió de la tanda.`;
+  }
+  readonly depotBatchLeftUnknown = 'Un pedido salió de la tanda.';
+  readonly depotBatchNeedsSignalToClose = 'Para cerrar el armado necesitás señal';
+  readonly depotBatchNeedsSignalToRelease = 'Para soltar un pedido necesitás señal';
+  readonly depotBatchNoBatch = 'No hay una tanda en curso.';
+  readonly depotBatchNoBatchTitle = 'Armar juntos';
+  readonly depotBatchNotSaved = 'No se pudo guardar la tanda en este teléfono. Probá de nuevo';
   depotBatchOrderNumber(order: number): string {
     return `n.º ${integerText(order)}`;
   }
+  readonly depotBatchOtherWarehouse = 'Una tanda se arma en un solo depósito.';
   readonly depotBatchOverviewTitle = 'Vista general de la tanda';
   depotBatchReleaseOrder(order: number): string {
     return `Soltar el n.º ${integerText(order)}`;
@@ -416,18 +432,37 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotBatchScannedSpread(box: string, spread: string, rest: string): string {
     return `Caja de ${box}: ${spread} repartidas, devolvé ${rest}`;
   }
+  readonly depotBatchSortOut = 'Separar';
+  readonly depotBatchSortOutTitle = 'Separar la tanda';
+  readonly depotBatchSplit = 'Repartir';
+  depotBatchSplitField(order: number, customer: string, qty: string): string {
+    return `Cantidad para el n.º ${order} (${customer}, pide ${qty})`;
+  }
+  readonly depotBatchSplitSave = 'Guardar el reparto';
   depotBatchSplitTitle(product: MessageValue): string {
     return `Repartir ${product}`;
   }
   depotBatchTitle(orders: string): string {
     return `Tanda: pedidos ${orders}`;
   }
+  readonly depotBatchTooFew = 'Quedaron menos de 2 pedidos: la tanda terminó.';
   depotBatchTotal(qty: string, unit: MessageValue): string {
     return `${qty} ${unit} en total`;
   }
+  readonly depotBatchUndo = 'Deshacer la tanda';
+  readonly depotBatchUndone =
+    'La tanda terminó: los pedidos siguen en «Mis pedidos» con sus marcas.';
+  readonly depotBegin = 'Empezar';
   depotBusy(person: string, time: string): string {
     return `Lo está armando ${person} desde las ${time}`;
   }
+  readonly depotCamera = 'Cámara';
+  readonly depotCameraClose = 'Cerrar la cámara';
+  readonly depotCameraFailed =
+    'No se pudo usar la cámara. Revisá el permiso de cámara de Velcan en los ajustes del teléfono';
+  readonly depotCameraTitle = 'Leé el código con la cámara';
+  readonly depotCancel = 'Cancelar';
+  readonly depotCancelAsked = 'Avisaste a ventas para cancelar este pedido.';
   depotCard(order: number, customer: string): string {
     return `Pedido ${integerText(order)} de ${customer}`;
   }
@@ -440,6 +475,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotChooseOrder(order: number): string {
     return `Elegir el pedido ${integerText(order)}`;
   }
+  readonly depotChooseProductTitle = '¿De cuál es el código?';
+  readonly depotClose = 'Cerrar';
+  readonly depotClosePicking = 'Cerrar armado';
   depotCloseTitle(order: number): string {
     return `Cerrar el armado del pedido ${integerText(order)}`;
   }
@@ -455,52 +493,70 @@ export class AppLocalizationsEs implements AppLocalizations {
       other: `Marcar las ${integerText(n)} líneas sin revisar como completas`,
     });
   }
+  readonly depotCompleteRestOne = 'Marcar la línea sin revisar como completa';
   depotCount(label: string, n: number): string {
     return `${label} (${integerText(n)})`;
   }
+  readonly depotDay = 'Día';
   depotDelivery(day: string): string {
     return `Entrega ${day}`;
   }
+  readonly depotDepotTitle = 'Depósito';
+  readonly depotDone = 'Listo';
   readonly depotEmptyMine = 'No tenés pedidos tomados.';
   readonly depotEmptyQueue = 'No hay nada para armar.';
   readonly depotEmptySection = 'Nada.';
+  readonly depotExact = 'Cantidad…';
   depotExactOf(product: MessageValue): string {
     return `Cantidad exacta de ${product}`;
   }
   depotFloorDone(step: MessageValue): string {
     return `${step} lista.`;
   }
+  readonly depotGo = 'Ir';
   depotGoToLine(i: number, product: MessageValue): string {
     return `Ir a la línea ${integerText(i)}: ${product}`;
   }
+  readonly depotGone = 'Este pedido ya no está en tus pedidos.';
   depotGuide(a: MessageValue, b: MessageValue, c: MessageValue): string {
     return `${a} · ${b} · ${c}`;
   }
   depotInBoxes(boxes: number, presentation: string, qty: string, unit: string): string {
     return `${integerText(boxes)} × ${presentation} (${qty} ${unit})`;
   }
+  readonly depotKeypadBad = 'Revisá la cantidad: tiene que ser un número, como 2 o 1,5.';
   readonly depotKeypadLabel = 'Cantidad';
+  readonly depotKeypadNote = 'Nota (opcional)';
+  readonly depotKeypadNoteHint = 'hay de durazno';
   depotKeypadOrdered(qty: string, unit: MessageValue): string {
     return `Pedido: ${qty} ${unit}`;
   }
   depotKeypadTitle(product: MessageValue): string {
     return `Cantidad preparada de ${product}`;
   }
+  readonly depotLimitReached = 'Se toman hasta 10 pedidos a la vez.';
   depotLineOf(i: number, n: number): string {
     return `Línea ${integerText(i)} de ${integerText(n)}`;
   }
   depotLines(n: number): string {
     return plural(n, { one: '1 línea', other: `${integerText(n)} líneas` });
   }
+  readonly depotLoading = 'Cargando el depósito';
   readonly depotLoadingQueue = 'Cargando la cola…';
   depotMinusOneOf(product: MessageValue): string {
     return `Restar 1 a ${product}`;
   }
   readonly depotNeedsSignalToTake = 'Para tomar pedidos necesitás señal';
+  readonly depotNewLine = 'NUEVA';
+  readonly depotNext = 'Siguiente';
+  readonly depotNoLines = 'El pedido no tiene líneas.';
+  readonly depotNoPlace = 'Sin ubicación';
+  readonly depotNone = 'No hay';
   depotNoneOf(product: MessageValue): string {
     return `No hay ${product}`;
   }
   readonly depotNotEnabled = 'Tu empresa todavía no tiene el depósito en la app';
+  readonly depotNotSent = 'No se pudo mandar';
   depotNoticeAdviceGiven(person: MessageValue): string {
     return `Pasale a ${person} lo que juntaste.`;
   }
@@ -513,6 +569,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotNoticeOkOf(order: number): string {
     return `Entendido, pedido ${integerText(order)}`;
   }
+  readonly depotNoticeRowTone = 'Aviso';
   depotNoticeStatus(status: MessageValue): string {
     return `Este pedido ahora está «${status}».`;
   }
@@ -540,12 +597,17 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotOverviewTitle(order: number): string {
     return `Vista general del pedido ${integerText(order)}`;
   }
+  readonly depotOverviewView = 'Vista general';
+  readonly depotPackages = 'Bultos';
+  readonly depotPackagesAsked = 'La empresa pide los bultos.';
+  readonly depotPick = 'Armar';
   depotPickerChanged(person: MessageValue): string {
     return `Este pedido ahora lo tiene ${person}.`;
   }
   depotPickingNote(note: string): string {
     return `Tu nota: ${note}`;
   }
+  readonly depotPickingTitle = 'Armado de pedidos';
   depotPlaceCode(code: MessageValue): string {
     return `Ubic. ${code}`;
   }
@@ -558,12 +620,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotPlusOneOf(product: MessageValue): string {
     return `Sumar 1 a ${product}`;
   }
+  readonly depotPrevious = 'Anterior';
   depotProgress(marked: number, lines: number): string {
     return `${integerText(marked)} de ${integerText(lines)} marcados`;
   }
   depotQuantity(qty: MessageValue, unit: MessageValue): string {
     return `${qty} ${unit}`;
   }
+  readonly depotQueue = 'Cola';
   readonly depotQueueFailed = 'No se pudo traer la cola. Probá de nuevo';
   depotRejectedLeft(n: number): string {
     return plural(n, {
@@ -571,19 +635,26 @@ export class AppLocalizationsEs implements AppLocalizations {
       other: `${integerText(n)} marcas de este pedido no se pudieron mandar: mandalas desde «Sincronizar» o borralas en «Ajustes» antes de cerrar.`,
     });
   }
+  readonly depotRelease = 'Soltar';
   depotReleaseTitle(order: number): string {
     return `Soltar el pedido ${integerText(order)}`;
   }
   depotReleased(order: number): string {
     return `Pedido ${integerText(order)} soltado.`;
   }
+  readonly depotResume = 'Seguir';
   readonly depotRetry = 'Probar de nuevo';
+  readonly depotReview = 'Controlar pedidos';
+  readonly depotReviewAllMal = 'Mal todos';
+  readonly depotReviewAllOk = 'OK todos';
   depotReviewBegun(marked: number, lines: number): string {
     return `Control empezado: ${integerText(marked)} de ${integerText(lines)}`;
   }
+  readonly depotReviewByOtherPerson = 'Lo tiene que controlar otra persona: vos lo armaste.';
   depotReviewCard(order: number, customer: string): string {
     return `Controlar el pedido ${integerText(order)} de ${customer}`;
   }
+  readonly depotReviewCloseOrphan = 'Cerrar el control';
   depotReviewClosePending(n: number): string {
     return plural(n, {
       one: 'Cerrar el control (falta 1)',
@@ -602,9 +673,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotReviewClosedOk(order: number): string {
     return `El pedido ${integerText(order)} quedó controlado.`;
   }
+  readonly depotReviewDifference = 'Diferencia';
+  readonly depotReviewEmptyQueue = 'No hay pedidos para controlar.';
   readonly depotReviewFigureOk = 'OK';
   readonly depotReviewFigureUnmarked = 'Sin marcar';
   readonly depotReviewFigureWrong = 'Mal';
+  readonly depotReviewGeneralNote = 'Nota para todo el pedido (opcional)';
+  readonly depotReviewGone = 'Este pedido ya no está para controlar.';
+  readonly depotReviewLineNote = 'Aclaración (opcional)';
   depotReviewMalOf(product: MessageValue): string {
     return `Mal en ${product}`;
   }
@@ -617,18 +693,28 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotReviewMore(n: number): string {
     return plural(n, { one: 'Y 1 pedido más', other: `Y ${integerText(n)} pedidos más` });
   }
+  readonly depotReviewNoData = 'Todavía no hay datos del depósito';
+  readonly depotReviewNoDataDetail = 'Sincronizá para traerlos';
   depotReviewNoteTitle(order: number): string {
     return `Nota del pedido ${integerText(order)}`;
   }
+  readonly depotReviewNoteWritten = 'Nota escrita';
   depotReviewOkOf(product: MessageValue): string {
     return `OK en ${product}`;
   }
+  readonly depotReviewOrderNote = 'Nota del pedido';
+  readonly depotReviewOrdered = 'Pedido';
   depotReviewOrphan(order: number): string {
     return `El pedido ${integerText(order)} ya no está en la lista para controlar. Cerrá el control para saber qué pasó.`;
   }
   depotReviewOrphanTitle(order: number): string {
     return `Control sin cerrar del pedido ${integerText(order)}`;
   }
+  readonly depotReviewPass = 'Pasar a controlado';
+  readonly depotReviewReadFailed = 'No se pudo leer el depósito guardado en este teléfono';
+  readonly depotReviewReal = 'Real';
+  readonly depotReviewRemovedTitle = 'Salieron del pedido';
+  readonly depotReviewSendBack = 'Devolver a armar';
   depotReviewTitle(order: number): string {
     return `Control del pedido ${integerText(order)}`;
   }
@@ -638,6 +724,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotRow(prepared: string, ordered: string, unit: MessageValue): string {
     return `${prepared} de ${ordered} ${unit}`;
   }
+  readonly depotSalesSees = 'Listo: ventas ya lo ve.';
+  readonly depotSave = 'Guardar';
   depotScanned(qty: string, line: MessageValue): string {
     return `+${qty} ${line}`;
   }
@@ -647,10 +735,17 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotScannedTrimmed(box: string, added: string, rest: string): string {
     return `La caja trae ${box} pero faltaban ${added}: sumé ${added}. Devolvé ${rest}.`;
   }
+  readonly depotScannerHint = 'Leé un código con el lector, o tocá la línea para completarla.';
+  readonly depotScannerLabel = 'Lector de códigos';
+  readonly depotSection = 'Qué pedidos ver';
   readonly depotSectionAll = 'Cola de armado';
   depotSectionDone(section: MessageValue): string {
     return `${section} listo.`;
   }
+  readonly depotSeeAll = 'Ver todo';
+  readonly depotSeen = 'Visto';
+  readonly depotSkip = 'Saltar';
+  readonly depotSort = 'Ordenar por';
   depotStepLineOf(step: MessageValue, i: number, n: number): string {
     return `${step} · línea ${integerText(i)} de ${integerText(n)}`;
   }
@@ -669,28 +764,39 @@ export class AppLocalizationsEs implements AppLocalizations {
       other: `Quedan ${integerText(n)} sin revisar en ${step}.`,
     });
   }
+  readonly depotTake = 'Tomar';
   depotTakeCard(order: number, customer: string): string {
     return `Tomar el pedido ${integerText(order)} de ${customer}`;
   }
+  readonly depotTakeMany = 'Tomar varios';
   depotTakeManyChosen(n: number): string {
     return plural(n, { one: '1 pedido elegido', other: `${integerText(n)} pedidos elegidos` });
   }
+  readonly depotTakeManyHint = 'Elegí de 2 a 10 pedidos de «Para tomar» o «A medio armar».';
+  readonly depotUnderstood = 'Entendido';
   depotUndoOf(product: MessageValue): string {
     return `Deshacer ${product}`;
   }
+  readonly depotUnsent = 'Sin mandar';
+  readonly depotUrgent = 'Urgente';
   depotWarehouseAt(warehouse: MessageValue): string {
     return `En ${warehouse}`;
   }
   readonly depotWarehouseChange = 'Cambiar depósito';
+  readonly depotWarehouseHint =
+    'Se pregunta una sola vez: queda guardado en este teléfono, aunque cambie quien lo usa.';
   depotWarehouseOf(warehouse: string): string {
     return `Depósito: ${warehouse}`;
   }
+  readonly depotWarehouseTitle = 'Este teléfono está en…';
+  readonly depotWhereLeft = '¿Dónde quedó? (opcional)';
   depotWrapped(n: number): string {
     return plural(n, {
       one: 'Queda 1 sin revisar.',
       other: `Quedan ${integerText(n)} sin revisar.`,
     });
   }
+  readonly depotWrongInReview = 'Mal en el control';
   readonly homeAllSynced = 'Todo sincronizado';
   homeGreeting(firstName: string): string {
     return `Hola, ${firstName}`;

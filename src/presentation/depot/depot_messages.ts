@@ -3,6 +3,16 @@ import {
   PickingMoveProblem,
   type PickingMovesState,
 } from '../../application/depot/picking_moves_state';
+import {
+  NoticeAllReviewed,
+  NoticeNotKept,
+  NoticeOnlyOneLeft,
+  NoticeRefused,
+  NoticeScanned,
+  NoticeUnknownCode,
+  NoticeWrapped,
+  type SheetNotice,
+} from '../../application/depot/sheet_walk_state';
 import { formatThousandths } from '../../domain/core/money';
 import { PickingSteps } from '../../domain/depot/depot_copy';
 import {
@@ -20,63 +30,12 @@ import { QueueSort, type TakeMessage } from './picking_queue_view';
 export type MarkRefusalKind =
   'allPrepared' | 'belowZero' | 'notWhole' | 'noteTooLong' | 'unchanged';
 
-/** What the texts read of a notice that the walk wrapped to the start. */
-export interface WrappedNoticeFacts {
-  readonly kind: 'wrapped';
-  readonly unreviewed: number;
-  /** The step label of the line wrapped to; null without steps or without a label. */
-  readonly step: string | null;
-  readonly inStep: boolean;
-}
-
-/** What the texts read of a recorded code read; amounts in thousandths. */
-export interface ScannedNoticeFacts {
-  readonly kind: 'scanned';
-  readonly description: string;
-  readonly units: number;
-  /** What the read stood for when it counted a box. */
-  readonly box: number | null;
-  /** What to give back when a box was trimmed. */
-  readonly excess: number | null;
-  /** The order the read went to, on a batch sheet. */
-  readonly orderNumber: number | null;
-  /** A batch box spread over several orders. */
-  readonly spread: boolean;
-  readonly then: SheetNoticeFacts | null;
-}
-
-/** What the texts read of a sheet's notice. */
-export type SheetNoticeFacts =
-  | { readonly kind: 'onlyOneLeft' }
-  | { readonly kind: 'allReviewed' }
-  | WrappedNoticeFacts
-  | ScannedNoticeFacts
-  | { readonly kind: 'unknownCode' }
-  | { readonly kind: 'notKept' }
-  | { readonly kind: 'refused'; readonly refusal: MarkRefusalKind };
-
 /** What the texts read of a notice about an order: the server's code and what it told. */
 export interface FlagNoticeFacts {
   readonly code: string;
   readonly holder: string | null;
   readonly orderStatus: string | null;
 }
-
-/** The fixed words of the depot's shared page parts. */
-export const depotPartWords = {
-  unsent: 'Sin mandar',
-  notSent: 'No se pudo mandar',
-  scannerLabel: 'Lector de códigos',
-  scannerHint: 'Leé un código con el lector, o tocá la línea para completarla.',
-  camera: 'Cámara',
-  previous: 'Anterior',
-  skip: 'Saltar',
-  overview: 'Vista general',
-  next: 'Siguiente',
-  go: 'Ir',
-  chooseProductTitle: '¿De cuál es el código?',
-  back: 'Volver',
-} as const;
 
 const typedFigure = /^(\d{1,7})(?:\.(\d{1,3}))?$/;
 
@@ -220,34 +179,33 @@ export function refusalText(_t: AppLocalizations, refusal: MarkRefusalKind): str
 }
 
 /** The line of a sheet notice; empty for a refusal that is not shown. */
-export function noticeText(t: AppLocalizations, notice: SheetNoticeFacts, batch: boolean): string {
-  switch (notice.kind) {
-    case 'onlyOneLeft':
-      return 'Es la única línea que queda sin revisar.';
-    case 'allReviewed':
-      return batch
-        ? 'Todo revisado: separá y cerrá los pedidos.'
-        : 'Todo revisado: cerrá el armado.';
-    case 'wrapped':
-      return notice.inStep
-        ? t.depotStepWrapped(notice.unreviewed, stepNameText(t, notice.step))
-        : t.depotWrapped(notice.unreviewed);
-    case 'scanned': {
-      const read = scannedText(t, notice);
-      return notice.then === null ? read : `${read} ${noticeText(t, notice.then, batch)}`;
-    }
-    case 'unknownCode':
-      return batch
-        ? 'Ese código no es de ningún artículo de la tanda'
-        : 'Ese código no es de ningún artículo de este pedido';
-    case 'notKept':
-      return 'No se pudo guardar la marca en este teléfono. Probá de nuevo';
-    case 'refused':
-      return refusalText(t, notice.refusal);
+export function noticeText(t: AppLocalizations, notice: SheetNotice, batch: boolean): string {
+  if (notice instanceof NoticeOnlyOneLeft) return 'Es la única línea que queda sin revisar.';
+  if (notice instanceof NoticeAllReviewed) {
+    return batch ? 'Todo revisado: separá y cerrá los pedidos.' : 'Todo revisado: cerrá el armado.';
   }
+  if (notice instanceof NoticeWrapped) {
+    return notice.inStep
+      ? t.depotStepWrapped(notice.unreviewed, stepNameText(t, notice.step))
+      : t.depotWrapped(notice.unreviewed);
+  }
+  if (notice instanceof NoticeScanned) {
+    const read = scannedText(t, notice);
+    return notice.then === null ? read : `${read} ${noticeText(t, notice.then, batch)}`;
+  }
+  if (notice instanceof NoticeUnknownCode) {
+    return batch
+      ? 'Ese código no es de ningún artículo de la tanda'
+      : 'Ese código no es de ningún artículo de este pedido';
+  }
+  if (notice instanceof NoticeNotKept) {
+    return 'No se pudo guardar la marca en este teléfono. Probá de nuevo';
+  }
+  const refused: NoticeRefused = notice;
+  return refusalText(t, refused.refusal);
 }
 
-function scannedText(t: AppLocalizations, notice: ScannedNoticeFacts): string {
+function scannedText(t: AppLocalizations, notice: NoticeScanned): string {
   const added = formatThousandths(notice.units);
   const { box, excess, orderNumber, description } = notice;
   if (box !== null && excess !== null) {
@@ -342,31 +300,6 @@ export function flagNoticeAdvice(t: AppLocalizations, notice: FlagNoticeFacts): 
   }
 }
 
-/** The fixed words of the depot entry, the picking queue and its tools. */
-export const queueWords = {
-  depotTitle: 'Depósito',
-  picking: 'Armado de pedidos',
-  review: 'Controlar pedidos',
-  batchOtherWarehouse: 'Una tanda se arma en un solo depósito.',
-  limitReached: 'Se toman hasta 10 pedidos a la vez.',
-  day: 'Día',
-  section: 'Qué pedidos ver',
-  sort: 'Ordenar por',
-  warehouseTitle: 'Este teléfono está en…',
-  warehouseHint:
-    'Se pregunta una sola vez: queda guardado en este teléfono, aunque cambie quien lo usa.',
-  takeMany: 'Tomar varios',
-  batch: 'Armar juntos',
-  takeManyHint: 'Elegí de 2 a 10 pedidos de «Para tomar» o «A medio armar».',
-  batchHint: 'Elegí de 2 a 6 pedidos de «Mis pedidos» del mismo depósito.',
-  take: 'Tomar',
-  begin: 'Empezar',
-  cancel: 'Cancelar',
-  resume: 'Seguir',
-  pick: 'Armar',
-  urgent: 'Urgente',
-} as const;
-
 export function sortText(_t: AppLocalizations, sort: QueueSort): string {
   switch (sort) {
     case QueueSort.suggested:
@@ -399,8 +332,8 @@ export function takeMessageText(t: AppLocalizations, message: TakeMessage): stri
     case 'needsSignal':
       return t.depotNeedsSignalToTake;
     case 'batchOtherWarehouse':
-      return queueWords.batchOtherWarehouse;
+      return t.depotBatchOtherWarehouse;
     case 'limitReached':
-      return queueWords.limitReached;
+      return t.depotLimitReached;
   }
 }
