@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { aSession } from '../../../test/support/builders/session';
+import { FakeScanner } from '../../../test/support/fakes/fake_scanner';
 import { FakeClock } from '../../../test/support/fakes/fake_clock';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
@@ -17,7 +17,6 @@ import { BatchSheetCubit } from '../../application/depot/batch_sheet_cubit';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { PickingRecorder } from '../../application/depot/picking_recorder';
 import type { QueuedPickingFact } from '../../domain/depot/picking_fact';
-import type { BarcodeScanner } from '../../services/barcode_scanner';
 import { BatchSheetPage } from './batch_sheet_page';
 
 const demo = demoServerPerFile();
@@ -28,7 +27,7 @@ let went: string[];
 let sugarRow: string;
 
 /** A camera that never reads: the tests type codes into the reader field. */
-const noCamera: BarcodeScanner = { view: (_onScan, fallback): ReactElement => fallback };
+const noCamera = new FakeScanner(false);
 
 beforeEach(async () => {
   stack = await depotStack(demo());

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { demoServerPerFile } from '../../../test/support/demo_server';
+import { FakeScanner } from '../../../test/support/fakes/fake_scanner';
 import { FakeClock } from '../../../test/support/fakes/fake_clock';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
@@ -17,7 +17,6 @@ import { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
 import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
 import { PickingRecorder } from '../../application/depot/picking_recorder';
 import type { QueuedPickingFact } from '../../domain/depot/picking_fact';
-import type { BarcodeScanner } from '../../services/barcode_scanner';
 import { PickSheetPage } from './pick_sheet_page';
 import { SheetIntent } from './sheet_intent';
 
@@ -35,8 +34,8 @@ afterEach(async () => {
   await stack.db.close().catch(() => undefined);
 });
 
-/** A camera that never reads: the page tests type codes into the reader field. */
-const noCamera: BarcodeScanner = { view: (_onScan, fallback): ReactElement => fallback };
+/** A camera that never reads: the tests type codes into the reader field. */
+const noCamera = new FakeScanner(false);
 
 async function open(orderId = 'ped-1002', intent: SheetIntent | null = null) {
   const { repository } = stack;
