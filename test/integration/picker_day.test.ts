@@ -1,33 +1,32 @@
 /** @jest-environment node */
-import { depotOf } from '../../../demo/server/depot';
-import { waitFor } from '../../../test/support/async';
-import { demoServerPerFile } from '../../../test/support/demo_server';
-import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
-import { FigureStep } from '../../../test/support/fakes/figure_step';
-import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
-import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
+import { depotOf } from '../../demo/server/depot';
+import { waitFor } from '../support/async';
+import { demoServerPerFile } from '../support/demo_server';
+import { FakeConnectivity } from '../support/fakes/fake_connectivity';
+import { FigureStep } from '../support/fakes/figure_step';
+import { MemorySyncLog } from '../support/fakes/memory_sync_log';
+import { uuidSequence } from '../support/fakes/uuid_sequence';
+import { companyCopiesOver, requestsTo, sessionStack } from '../support/stacks/session_stack';
+import { openTestDatabase } from '../support/test_database';
 import {
-  companyCopiesOver,
-  requestsTo,
-  sessionStack,
-} from '../../../test/support/stacks/session_stack';
-import { openTestDatabase } from '../../../test/support/test_database';
-import { DepotRemoteDataSource, pickingFactsPath } from '../../data/depot/depot_remote_data_source';
-import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
-import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
-import { StartLocalDataSource } from '../../data/local/start_local_data_source';
-import { StartRemoteDataSource } from '../../data/start/start_remote_data_source';
-import { StartRepositoryImpl } from '../../data/start/start_repository_impl';
-import { Company, CompanyKind } from '../../domain/company/company';
-import { MarkedLine, MarkSentMove } from '../../domain/depot/picking_fact';
-import type { Session } from '../../domain/session/session';
-import { StartSyncStep } from '../start/start_sync_step';
-import { SyncCoordinator } from '../sync/sync_coordinator';
-import { syncStepListProvider } from '../sync/sync_step_lists';
-import { DepotCopyCubit } from './depot_copy_cubit';
-import { DepotCopyStatus } from './depot_copy_state';
-import { DepotSyncStep, PickingFactsSyncStep } from './depot_sync_steps';
-import { PickingRecorder } from './picking_recorder';
+  DepotRemoteDataSource,
+  pickingFactsPath,
+} from '../../src/data/depot/depot_remote_data_source';
+import { DepotRepositoryImpl } from '../../src/data/depot/depot_repository_impl';
+import { DepotLocalDataSource } from '../../src/data/local/depot_local_data_source';
+import { StartLocalDataSource } from '../../src/data/local/start_local_data_source';
+import { StartRemoteDataSource } from '../../src/data/start/start_remote_data_source';
+import { StartRepositoryImpl } from '../../src/data/start/start_repository_impl';
+import { Company, CompanyKind } from '../../src/domain/company/company';
+import { MarkedLine, MarkSentMove } from '../../src/domain/depot/picking_fact';
+import type { Session } from '../../src/domain/session/session';
+import { StartSyncStep } from '../../src/application/start/start_sync_step';
+import { SyncCoordinator } from '../../src/application/sync/sync_coordinator';
+import { syncStepListProvider } from '../../src/application/sync/sync_step_lists';
+import { DepotCopyCubit } from '../../src/application/depot/depot_copy_cubit';
+import { DepotCopyStatus } from '../../src/application/depot/depot_copy_state';
+import { DepotSyncStep, PickingFactsSyncStep } from '../../src/application/depot/depot_sync_steps';
+import { PickingRecorder } from '../../src/application/depot/picking_recorder';
 
 const demo = demoServerPerFile();
 
