@@ -4,24 +4,17 @@ import { startDataOf } from '../../demo/server/start';
 import { waitFor } from '../support/async';
 import { aCollection, aDelivered, aNotDelivered } from '../support/builders/delivery';
 import { demoServerPerFile } from '../support/demo_server';
-import { FakeConnectivity } from '../support/fakes/fake_connectivity';
-import { FigureStep } from '../support/fakes/figure_step';
-import { MemorySyncLog } from '../support/fakes/memory_sync_log';
 import { uuidSequence } from '../support/fakes/uuid_sequence';
 import { FakeSalesRepository } from '../support/fakes/fake_sales_repository';
 import { offlineDepotRepository } from '../support/stacks/depot_stack';
-import { companyCopiesOver, requestsTo, sessionStack } from '../support/stacks/session_stack';
-import { openTestDatabase } from '../support/test_database';
+import { companyCopiesOver, requestsTo } from '../support/stacks/session_stack';
+import { wholesalerCoordinator, wholesalerDevice } from '../support/stacks/wholesaler_day';
 import {
   DeliveryRemoteDataSource,
   routeFactsPath,
 } from '../../src/data/delivery/delivery_remote_data_source';
 import { DeliveryRepositoryImpl } from '../../src/data/delivery/delivery_repository_impl';
 import { DeliveryLocalDataSource } from '../../src/data/local/delivery_local_data_source';
-import { StartLocalDataSource } from '../../src/data/local/start_local_data_source';
-import { StartRemoteDataSource } from '../../src/data/start/start_remote_data_source';
-import { StartRepositoryImpl } from '../../src/data/start/start_repository_impl';
-import { Company, CompanyKind } from '../../src/domain/company/company';
 import { NoAppAreaFailure } from '../../src/domain/core/failure';
 import { hasCollection } from '../../src/domain/delivery/collections';
 import {
@@ -40,13 +33,10 @@ import {
   StopStatus,
 } from '../../src/domain/delivery/route_sheet';
 import { PendingWorkKind, PendingWorkSummary } from '../../src/domain/session/pending_work';
-import type { Session } from '../../src/domain/session/session';
 import { pendingWorksOf } from '../../src/application/session/pending_works';
 import { SignInCubit } from '../../src/application/session/sign_in_cubit';
 import { WholesalerEntryCheck } from '../../src/application/session/wholesaler_entry_check';
 import { StartSyncStep } from '../../src/application/start/start_sync_step';
-import { SyncCoordinator } from '../../src/application/sync/sync_coordinator';
-import { syncStepListProvider } from '../../src/application/sync/sync_step_lists';
 import {
   RouteFactsSyncStep,
   RouteSheetsSyncStep,
@@ -59,28 +49,14 @@ const demo = demoServerPerFile();
 
 /** A signed-in driver's device against the demo wholesaler, after its first full sync. */
 async function driverDay() {
-  const stack = sessionStack(demo());
-  const company = demo().state.company('distribuidora')!;
-  await stack.companyLocal.save(
-    new Company(
-      CompanyKind.wholesaler,
-      demo().tenantUrl('distribuidora'),
-      company.name,
-      null,
-      null,
-    ),
+  const { stack, company, session, db, start } = await wholesalerDevice(
+    demo(),
+    'repartidor',
+    'repartidor123',
   );
-  const session = (await stack.sessions.signIn('repartidor', 'repartidor123')) as Session;
-  await stack.sessions.keep(session);
-
-  const db = await openTestDatabase();
   const delivery = new DeliveryRepositoryImpl(
     new DeliveryLocalDataSource(db),
     new DeliveryRemoteDataSource(stack.api),
-  );
-  const start = new StartRepositoryImpl(
-    new StartRemoteDataSource(stack.api),
-    new StartLocalDataSource(db),
   );
   const copies = companyCopiesOver(db, {
     start,
@@ -88,25 +64,12 @@ async function driverDay() {
     sync: { forgetCompleteSync: (): Promise<void> => coordinator.forgetCompleteSync() },
   });
   const steps = {
-    sales: new FigureStep(),
-    catalog: new FigureStep(),
     start: new StartSyncStep(start, stack.sessions, copies),
     signatures: new SignaturesSyncStep(delivery),
     routeFacts: new RouteFactsSyncStep(delivery),
     routeSheets: new RouteSheetsSyncStep(delivery),
-    pickingFacts: new FigureStep(),
-    depot: new FigureStep(),
   };
-  const coordinator = new SyncCoordinator(
-    new FakeConnectivity(),
-    new MemorySyncLog(),
-    syncStepListProvider(
-      steps,
-      () => CompanyKind.wholesaler,
-      () => session.user,
-    ),
-  );
-  await coordinator.start();
+  const coordinator = await wholesalerCoordinator(session, steps);
   const unsentCounts: number[] = [];
   coordinator.subscribe((state) => unsentCounts.push(state.deliveryUnsentCount));
 

@@ -2,27 +2,17 @@
 import { depotOf } from '../../demo/server/depot';
 import { waitFor } from '../support/async';
 import { demoServerPerFile } from '../support/demo_server';
-import { FakeConnectivity } from '../support/fakes/fake_connectivity';
-import { FigureStep } from '../support/fakes/figure_step';
-import { MemorySyncLog } from '../support/fakes/memory_sync_log';
 import { uuidSequence } from '../support/fakes/uuid_sequence';
-import { companyCopiesOver, requestsTo, sessionStack } from '../support/stacks/session_stack';
-import { openTestDatabase } from '../support/test_database';
+import { companyCopiesOver, requestsTo } from '../support/stacks/session_stack';
+import { wholesalerCoordinator, wholesalerDevice } from '../support/stacks/wholesaler_day';
 import {
   DepotRemoteDataSource,
   pickingFactsPath,
 } from '../../src/data/depot/depot_remote_data_source';
 import { DepotRepositoryImpl } from '../../src/data/depot/depot_repository_impl';
 import { DepotLocalDataSource } from '../../src/data/local/depot_local_data_source';
-import { StartLocalDataSource } from '../../src/data/local/start_local_data_source';
-import { StartRemoteDataSource } from '../../src/data/start/start_remote_data_source';
-import { StartRepositoryImpl } from '../../src/data/start/start_repository_impl';
-import { Company, CompanyKind } from '../../src/domain/company/company';
 import { MarkedLine, MarkSentMove } from '../../src/domain/depot/picking_fact';
-import type { Session } from '../../src/domain/session/session';
 import { StartSyncStep } from '../../src/application/start/start_sync_step';
-import { SyncCoordinator } from '../../src/application/sync/sync_coordinator';
-import { syncStepListProvider } from '../../src/application/sync/sync_step_lists';
 import { DepotCopyCubit } from '../../src/application/depot/depot_copy_cubit';
 import { DepotCopyStatus } from '../../src/application/depot/depot_copy_state';
 import { DepotSyncStep, PickingFactsSyncStep } from '../../src/application/depot/depot_sync_steps';
@@ -31,53 +21,24 @@ import { PickingRecorder } from '../../src/application/depot/picking_recorder';
 const demo = demoServerPerFile();
 
 it('a picker who signs in to the wholesaler downloads the depot copy, and a recorded mark reaches the server once', async () => {
-  const stack = sessionStack(demo());
-  const company = demo().state.company('distribuidora')!;
-  await stack.companyLocal.save(
-    new Company(
-      CompanyKind.wholesaler,
-      demo().tenantUrl('distribuidora'),
-      company.name,
-      null,
-      null,
-    ),
+  const { stack, company, session, db, start } = await wholesalerDevice(
+    demo(),
+    'armador',
+    'armador123',
   );
-  const session = (await stack.sessions.signIn('armador', 'armador123')) as Session;
-  await stack.sessions.keep(session);
-
-  const db = await openTestDatabase();
   const depot = new DepotRepositoryImpl(
     new DepotLocalDataSource(db),
     new DepotRemoteDataSource(stack.api),
   );
-  const start = new StartRepositoryImpl(
-    new StartRemoteDataSource(stack.api),
-    new StartLocalDataSource(db),
-  );
-  const steps = {
-    sales: new FigureStep(),
-    catalog: new FigureStep(),
+  const coordinator = await wholesalerCoordinator(session, {
     start: new StartSyncStep(
       start,
       stack.sessions,
       companyCopiesOver(db, { start, depotCopy: depot }),
     ),
-    signatures: new FigureStep(),
-    routeFacts: new FigureStep(),
-    routeSheets: new FigureStep(),
     pickingFacts: new PickingFactsSyncStep(depot),
     depot: new DepotSyncStep(depot),
-  };
-  const coordinator = new SyncCoordinator(
-    new FakeConnectivity(),
-    new MemorySyncLog(),
-    syncStepListProvider(
-      steps,
-      () => CompanyKind.wholesaler,
-      () => session.user,
-    ),
-  );
-  await coordinator.start();
+  });
   const unsentCounts: number[] = [];
   coordinator.subscribe((state) => unsentCounts.push(state.depotUnsentCount));
 
