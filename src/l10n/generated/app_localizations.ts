@@ -514,10 +514,50 @@ export interface AppLocalizations {
   depotBatchLeft(order: number): string;
   /** "Un pedido salió de la tanda." */
   readonly depotBatchLeftUnknown: string;
+  /** "Todos" */
+  readonly depotDayAll: string;
+  /** "Hoy y atrasados" */
+  readonly depotDayTodayAndLate: string;
+  /** "Mañana" */
+  readonly depotDayTomorrow: string;
+  /** "Preguntá en el depósito qué hacer con lo que juntaste." */
+  readonly depotFlagAdviceAsk: string;
+  /** "Pasale lo que juntaste a quien lo tiene ahora." */
+  readonly depotFlagAdviceHandOver: string;
+  /** "Volvió a la cola: dejá lo que juntaste para quien lo tome." */
+  readonly depotFlagAdviceLeave: string;
+  /** "Este pedido se canceló: devolvé al estante." */
+  readonly depotFlagCancelled: string;
+  /** "Otra persona marcó este pedido mientras tanto: revisá lo que quedó." */
+  readonly depotFlagMarkedByOther: string;
+  /** "Este pedido se soltó." */
+  readonly depotFlagReleased: string;
+  /** "Este pedido ahora lo tiene otra persona." */
+  readonly depotHeldByOther: string;
+  /** "Completa" */
+  readonly depotLineComplete: string;
+  /** "Con faltante" */
+  readonly depotLineShort: string;
+  /** "Sin revisar" */
+  readonly depotLineUnreviewed: string;
+  /** "Mirá los renglones nuevos, tocá «Visto» y marcalos antes de cerrar." */
+  readonly depotMovesChangesUnseen: string;
+  /** "No se pudo hacer. Probá de nuevo." */
+  readonly depotMovesFailed: string;
+  /** "Faltan líneas por marcar: marcalas todas, o marcá el resto como completo, para cerrar." */
+  readonly depotMovesNotPicked: string;
+  /** "Este pedido ya no está en armado." */
+  readonly depotMovesNotPicking: string;
+  /** "No hay nada preparado. Avisale a ventas para cancelar el pedido." */
+  readonly depotMovesNothingPicked: string;
+  /** "Hay faltas por autorizar: quien controla tiene que autorizarlas o rechazarlas antes de cerrar." */
+  readonly depotMovesShortPending: string;
+  /** "Para avisar necesitás señal" */
+  readonly depotNeedsSignalToAsk: string;
   /** "Para cerrar el armado necesitás señal" */
-  readonly depotBatchNeedsSignalToClose: string;
+  readonly depotNeedsSignalToClose: string;
   /** "Para soltar un pedido necesitás señal" */
-  readonly depotBatchNeedsSignalToRelease: string;
+  readonly depotNeedsSignalToRelease: string;
   /** "No hay una tanda en curso." */
   readonly depotBatchNoBatch: string;
   /** "Armar juntos" */
@@ -654,6 +694,8 @@ export interface AppLocalizations {
   readonly depotLoadingQueue: string;
   /** "Restar 1 a {product}" */
   depotMinusOneOf(product: MessageValue): string;
+  /** "Para dar por visto necesitás señal" */
+  readonly depotNeedsSignalToSee: string;
   /** "Para tomar pedidos necesitás señal" */
   readonly depotNeedsSignalToTake: string;
   /** "NUEVA" */
@@ -674,16 +716,28 @@ export interface AppLocalizations {
   readonly depotNotSent: string;
   /** "Pasale a {person} lo que juntaste." */
   depotNoticeAdviceGiven(person: MessageValue): string;
+  /** "Todo revisado: cerrá el armado." */
+  readonly depotNoticeAllReviewed: string;
+  /** "Todo revisado: separá y cerrá los pedidos." */
+  readonly depotNoticeAllReviewedBatch: string;
   /** "{product}: {qty} sin guardar" */
   depotNoticeLine(product: MessageValue, qty: string): string;
   /** "{product}: desmarcado sin guardar" */
   depotNoticeLineUnmarked(product: MessageValue): string;
+  /** "No se pudo guardar la marca en este teléfono. Probá de nuevo" */
+  readonly depotNoticeNotKept: string;
   /** "Entendido, pedido {order}" */
   depotNoticeOkOf(order: number): string;
+  /** "Es la única línea que queda sin revisar." */
+  readonly depotNoticeOnlyOneLeft: string;
   /** "Aviso" */
   readonly depotNoticeRowTone: string;
   /** "Este pedido ahora está «{status}»." */
   depotNoticeStatus(status: MessageValue): string;
+  /** "Ese código no es de ningún artículo de este pedido" */
+  readonly depotNoticeUnknownCode: string;
+  /** "Ese código no es de ningún artículo de la tanda" */
+  readonly depotNoticeUnknownCodeBatch: string;
   /** "N° {order}" */
   depotNumber(order: number): string;
   /** "Seguir el pedido {order} de {customer}" */
@@ -732,6 +786,14 @@ export interface AppLocalizations {
   readonly depotQueue: string;
   /** "No se pudo traer la cola. Probá de nuevo" */
   readonly depotQueueFailed: string;
+  /** "Ya está todo lo pedido" */
+  readonly depotRefusalAllPrepared: string;
+  /** "No hay nada preparado para restar" */
+  readonly depotRefusalBelowZero: string;
+  /** "Revisá la cantidad: este artículo va en unidades enteras" */
+  readonly depotRefusalNotWhole: string;
+  /** "La nota puede tener hasta 200 caracteres" */
+  readonly depotRefusalNoteTooLong: string;
   /** plural on n: one "1 marca de este pedido no se pudo mandar: mandala desde «Sincronizar» o borrala en «Ajustes» antes de cerrar."; other "{n} marcas de este pedido no se pudieron mandar: mandalas desde «Sincronizar» o borralas en «Ajustes» antes de cerrar." */
   depotRejectedLeft(n: number): string;
   /** "Soltar" */
@@ -772,6 +834,8 @@ export interface AppLocalizations {
   readonly depotReviewDifference: string;
   /** "No hay pedidos para controlar." */
   readonly depotReviewEmptyQueue: string;
+  /** "No se pudo cerrar el control. Probá de nuevo." */
+  readonly depotReviewFailed: string;
   /** "OK" */
   readonly depotReviewFigureOk: string;
   /** "Sin marcar" */
@@ -782,6 +846,8 @@ export interface AppLocalizations {
   readonly depotReviewGeneralNote: string;
   /** "Este pedido ya no está para controlar." */
   readonly depotReviewGone: string;
+  /** "quedó pendiente" */
+  readonly depotReviewLeftPending: string;
   /** "Aclaración (opcional)" */
   readonly depotReviewLineNote: string;
   /** "Mal en {product}" */
@@ -790,16 +856,22 @@ export interface AppLocalizations {
   depotReviewMissing(n: number): string;
   /** plural on n: one "Y 1 pedido más"; other "Y {n} pedidos más" */
   depotReviewMore(n: number): string;
+  /** "Para cerrar el control necesitás señal" */
+  readonly depotReviewNeedsSignal: string;
   /** "Todavía no hay datos del depósito" */
   readonly depotReviewNoData: string;
   /** "Sincronizá para traerlos" */
   readonly depotReviewNoDataDetail: string;
+  /** "No se pudo guardar el control en este teléfono. Probá de nuevo." */
+  readonly depotReviewNotKept: string;
   /** "Nota del pedido {order}" */
   depotReviewNoteTitle(order: number): string;
   /** "Nota escrita" */
   readonly depotReviewNoteWritten: string;
   /** "OK en {product}" */
   depotReviewOkOf(product: MessageValue): string;
+  /** "Ventas cambió el pedido: los renglones que cambiaron quedaron sin marcar. Revisalos y cerrá otra vez." */
+  readonly depotReviewOrderChanged: string;
   /** "Nota del pedido" */
   readonly depotReviewOrderNote: string;
   /** "Pedido" */
@@ -814,8 +886,12 @@ export interface AppLocalizations {
   readonly depotReviewReadFailed: string;
   /** "Real" */
   readonly depotReviewReal: string;
+  /** "se sacó" */
+  readonly depotReviewRemoved: string;
   /** "Salieron del pedido" */
   readonly depotReviewRemovedTitle: string;
+  /** "se reemplazó" */
+  readonly depotReviewReplaced: string;
   /** "Devolver a armar" */
   readonly depotReviewSendBack: string;
   /** "Control del pedido {order}" */
@@ -844,6 +920,14 @@ export interface AppLocalizations {
   readonly depotSectionAll: string;
   /** "{section} listo." */
   depotSectionDone(section: MessageValue): string;
+  /** "A medio armar" */
+  readonly depotSectionHalfDone: string;
+  /** "Mis pedidos" */
+  readonly depotSectionMine: string;
+  /** "De otros" */
+  readonly depotSectionOthers: string;
+  /** "Para tomar" */
+  readonly depotSectionToTake: string;
   /** "Ver todo" */
   readonly depotSeeAll: string;
   /** "Visto" */
@@ -852,6 +936,36 @@ export interface AppLocalizations {
   readonly depotSkip: string;
   /** "Ordenar por" */
   readonly depotSort: string;
+  /** "Cliente" */
+  readonly depotSortCustomer: string;
+  /** "Entrega" */
+  readonly depotSortDelivery: string;
+  /** "Líneas" */
+  readonly depotSortLines: string;
+  /** "Número" */
+  readonly depotSortNumber: string;
+  /** "Sugerido" */
+  readonly depotSortSuggested: string;
+  /** "Cancelado" */
+  readonly depotStatusCancelled: string;
+  /** "Entregado" */
+  readonly depotStatusDelivered: string;
+  /** "Facturado" */
+  readonly depotStatusInvoiced: string;
+  /** "Cargado" */
+  readonly depotStatusLoaded: string;
+  /** "En carga" */
+  readonly depotStatusLoading: string;
+  /** "En reparto" */
+  readonly depotStatusOnRoute: string;
+  /** "Armado" */
+  readonly depotStatusPicked: string;
+  /** "En armado" */
+  readonly depotStatusPicking: string;
+  /** "Recibido" */
+  readonly depotStatusReceived: string;
+  /** "Controlado" */
+  readonly depotStatusReviewed: string;
   /** "{step} · línea {i} de {n}" */
   depotStepLineOf(step: MessageValue, i: number, n: number): string;
   /** plural on n: one "Seguí en {step}: 1 línea"; other "Seguí en {step}: {n} líneas" */
@@ -864,6 +978,12 @@ export interface AppLocalizations {
   readonly depotTake: string;
   /** "Tomar el pedido {order} de {customer}" */
   depotTakeCard(order: number, customer: string): string;
+  /** "No se pudo tomar el n.º {order}." */
+  depotTakeFailed(order: number): string;
+  /** "El n.º {order} lo tiene {holder}." */
+  depotTakeHeldBy(order: number, holder: string): string;
+  /** "El n.º {order} ya lo tiene otra persona." */
+  depotTakeHeldByOther(order: number): string;
   /** "Tomar varios" */
   readonly depotTakeMany: string;
   /** plural on n: one "1 pedido elegido"; other "{n} pedidos elegidos" */
@@ -1132,8 +1252,24 @@ export interface AppLocalizations {
   settingsDeliveryRejectedFor(reason: string): string;
   /** "Lo del reparto que no se pudo mandar" */
   readonly settingsDeliveryRejectedTitle: string;
+  /** "Cancelar" */
+  readonly settingsDepotCancel: string;
+  /** "Borrar" */
+  readonly settingsDepotDiscard: string;
+  /** "No se pudo borrar. Probá de nuevo." */
+  readonly settingsDepotDiscardFailed: string;
+  /** "Se borró de este teléfono." */
+  readonly settingsDepotDiscarded: string;
   /** "Pedido {order} · {product}: {what}" */
   settingsDepotMark(order: number, product: MessageValue, what: string): string;
+  /** "El servidor no lo aceptó y se vuelve a mandar en cada sincronización. Si no corresponde, borralo de este teléfono: nunca va a llegar a la empresa." */
+  readonly settingsDepotRejectedDetail: string;
+  /** "No se pudo mandar: {reason}" */
+  settingsDepotRejectedFor(reason: string): string;
+  /** "Lo del depósito que no se pudo mandar" */
+  readonly settingsDepotRejectedTitle: string;
+  /** "desmarcado" */
+  readonly settingsDepotUnmarked: string;
   /** "Borrar ventas sin sincronizar" */
   readonly settingsDiscardButton: string;
   /** "Elegir todas" */

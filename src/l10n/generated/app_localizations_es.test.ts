@@ -314,6 +314,9 @@ const messages: readonly MessageCase[] = [
     { one: 'Queda 1 sin revisar en {step}.', other: 'Quedan {n} sin revisar en {step}.' },
   ],
   ['depotTakeCard', ['order:integer', 'customer:text'], 'Tomar el pedido {order} de {customer}'],
+  ['depotTakeFailed', ['order:integer'], 'No se pudo tomar el n.º {order}.'],
+  ['depotTakeHeldBy', ['order:integer', 'holder:text'], 'El n.º {order} lo tiene {holder}.'],
+  ['depotTakeHeldByOther', ['order:integer'], 'El n.º {order} ya lo tiene otra persona.'],
   [
     'depotTakeManyChosen',
     ['n:integer'],
@@ -387,6 +390,7 @@ const messages: readonly MessageCase[] = [
     ['order:integer', 'product:value', 'what:text'],
     'Pedido {order} · {product}: {what}',
   ],
+  ['settingsDepotRejectedFor', ['reason:text'], 'No se pudo mandar: {reason}'],
   [
     'settingsDiscardDetail',
     ['n:integer'],

@@ -410,8 +410,33 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `El n.º ${order} salió de la tanda.`;
   }
   readonly depotBatchLeftUnknown = 'Un pedido salió de la tanda.';
-  readonly depotBatchNeedsSignalToClose = 'Para cerrar el armado necesitás señal';
-  readonly depotBatchNeedsSignalToRelease = 'Para soltar un pedido necesitás señal';
+  readonly depotDayAll = 'Todos';
+  readonly depotDayTodayAndLate = 'Hoy y atrasados';
+  readonly depotDayTomorrow = 'Mañana';
+  readonly depotFlagAdviceAsk = 'Preguntá en el depósito qué hacer con lo que juntaste.';
+  readonly depotFlagAdviceHandOver = 'Pasale lo que juntaste a quien lo tiene ahora.';
+  readonly depotFlagAdviceLeave = 'Volvió a la cola: dejá lo que juntaste para quien lo tome.';
+  readonly depotFlagCancelled = 'Este pedido se canceló: devolvé al estante.';
+  readonly depotFlagMarkedByOther =
+    'Otra persona marcó este pedido mientras tanto: revisá lo que quedó.';
+  readonly depotFlagReleased = 'Este pedido se soltó.';
+  readonly depotHeldByOther = 'Este pedido ahora lo tiene otra persona.';
+  readonly depotLineComplete = 'Completa';
+  readonly depotLineShort = 'Con faltante';
+  readonly depotLineUnreviewed = 'Sin revisar';
+  readonly depotMovesChangesUnseen =
+    'Mirá los renglones nuevos, tocá «Visto» y marcalos antes de cerrar.';
+  readonly depotMovesFailed = 'No se pudo hacer. Probá de nuevo.';
+  readonly depotMovesNotPicked =
+    'Faltan líneas por marcar: marcalas todas, o marcá el resto como completo, para cerrar.';
+  readonly depotMovesNotPicking = 'Este pedido ya no está en armado.';
+  readonly depotMovesNothingPicked =
+    'No hay nada preparado. Avisale a ventas para cancelar el pedido.';
+  readonly depotMovesShortPending =
+    'Hay faltas por autorizar: quien controla tiene que autorizarlas o rechazarlas antes de cerrar.';
+  readonly depotNeedsSignalToAsk = 'Para avisar necesitás señal';
+  readonly depotNeedsSignalToClose = 'Para cerrar el armado necesitás señal';
+  readonly depotNeedsSignalToRelease = 'Para soltar un pedido necesitás señal';
   readonly depotBatchNoBatch = 'No hay una tanda en curso.';
   readonly depotBatchNoBatchTitle = 'Armar juntos';
   readonly depotBatchNotSaved = 'No se pudo guardar la tanda en este teléfono. Probá de nuevo';
@@ -546,6 +571,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotMinusOneOf(product: MessageValue): string {
     return `Restar 1 a ${product}`;
   }
+  readonly depotNeedsSignalToSee = 'Para dar por visto necesitás señal';
   readonly depotNeedsSignalToTake = 'Para tomar pedidos necesitás señal';
   readonly depotNewLine = 'NUEVA';
   readonly depotNext = 'Siguiente';
@@ -560,19 +586,25 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotNoticeAdviceGiven(person: MessageValue): string {
     return `Pasale a ${person} lo que juntaste.`;
   }
+  readonly depotNoticeAllReviewed = 'Todo revisado: cerrá el armado.';
+  readonly depotNoticeAllReviewedBatch = 'Todo revisado: separá y cerrá los pedidos.';
   depotNoticeLine(product: MessageValue, qty: string): string {
     return `${product}: ${qty} sin guardar`;
   }
   depotNoticeLineUnmarked(product: MessageValue): string {
     return `${product}: desmarcado sin guardar`;
   }
+  readonly depotNoticeNotKept = 'No se pudo guardar la marca en este teléfono. Probá de nuevo';
   depotNoticeOkOf(order: number): string {
     return `Entendido, pedido ${integerText(order)}`;
   }
+  readonly depotNoticeOnlyOneLeft = 'Es la única línea que queda sin revisar.';
   readonly depotNoticeRowTone = 'Aviso';
   depotNoticeStatus(status: MessageValue): string {
     return `Este pedido ahora está «${status}».`;
   }
+  readonly depotNoticeUnknownCode = 'Ese código no es de ningún artículo de este pedido';
+  readonly depotNoticeUnknownCodeBatch = 'Ese código no es de ningún artículo de la tanda';
   depotNumber(order: number): string {
     return `N° ${integerText(order)}`;
   }
@@ -629,6 +661,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   readonly depotQueue = 'Cola';
   readonly depotQueueFailed = 'No se pudo traer la cola. Probá de nuevo';
+  readonly depotRefusalAllPrepared = 'Ya está todo lo pedido';
+  readonly depotRefusalBelowZero = 'No hay nada preparado para restar';
+  readonly depotRefusalNotWhole = 'Revisá la cantidad: este artículo va en unidades enteras';
+  readonly depotRefusalNoteTooLong = 'La nota puede tener hasta 200 caracteres';
   depotRejectedLeft(n: number): string {
     return plural(n, {
       one: '1 marca de este pedido no se pudo mandar: mandala desde «Sincronizar» o borrala en «Ajustes» antes de cerrar.',
@@ -675,11 +711,13 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   readonly depotReviewDifference = 'Diferencia';
   readonly depotReviewEmptyQueue = 'No hay pedidos para controlar.';
+  readonly depotReviewFailed = 'No se pudo cerrar el control. Probá de nuevo.';
   readonly depotReviewFigureOk = 'OK';
   readonly depotReviewFigureUnmarked = 'Sin marcar';
   readonly depotReviewFigureWrong = 'Mal';
   readonly depotReviewGeneralNote = 'Nota para todo el pedido (opcional)';
   readonly depotReviewGone = 'Este pedido ya no está para controlar.';
+  readonly depotReviewLeftPending = 'quedó pendiente';
   readonly depotReviewLineNote = 'Aclaración (opcional)';
   depotReviewMalOf(product: MessageValue): string {
     return `Mal en ${product}`;
@@ -693,8 +731,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotReviewMore(n: number): string {
     return plural(n, { one: 'Y 1 pedido más', other: `Y ${integerText(n)} pedidos más` });
   }
+  readonly depotReviewNeedsSignal = 'Para cerrar el control necesitás señal';
   readonly depotReviewNoData = 'Todavía no hay datos del depósito';
   readonly depotReviewNoDataDetail = 'Sincronizá para traerlos';
+  readonly depotReviewNotKept = 'No se pudo guardar el control en este teléfono. Probá de nuevo.';
   depotReviewNoteTitle(order: number): string {
     return `Nota del pedido ${integerText(order)}`;
   }
@@ -702,6 +742,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotReviewOkOf(product: MessageValue): string {
     return `OK en ${product}`;
   }
+  readonly depotReviewOrderChanged =
+    'Ventas cambió el pedido: los renglones que cambiaron quedaron sin marcar. Revisalos y cerrá otra vez.';
   readonly depotReviewOrderNote = 'Nota del pedido';
   readonly depotReviewOrdered = 'Pedido';
   depotReviewOrphan(order: number): string {
@@ -713,7 +755,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly depotReviewPass = 'Pasar a controlado';
   readonly depotReviewReadFailed = 'No se pudo leer el depósito guardado en este teléfono';
   readonly depotReviewReal = 'Real';
+  readonly depotReviewRemoved = 'se sacó';
   readonly depotReviewRemovedTitle = 'Salieron del pedido';
+  readonly depotReviewReplaced = 'se reemplazó';
   readonly depotReviewSendBack = 'Devolver a armar';
   depotReviewTitle(order: number): string {
     return `Control del pedido ${integerText(order)}`;
@@ -742,10 +786,29 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotSectionDone(section: MessageValue): string {
     return `${section} listo.`;
   }
+  readonly depotSectionHalfDone = 'A medio armar';
+  readonly depotSectionMine = 'Mis pedidos';
+  readonly depotSectionOthers = 'De otros';
+  readonly depotSectionToTake = 'Para tomar';
   readonly depotSeeAll = 'Ver todo';
   readonly depotSeen = 'Visto';
   readonly depotSkip = 'Saltar';
   readonly depotSort = 'Ordenar por';
+  readonly depotSortCustomer = 'Cliente';
+  readonly depotSortDelivery = 'Entrega';
+  readonly depotSortLines = 'Líneas';
+  readonly depotSortNumber = 'Número';
+  readonly depotSortSuggested = 'Sugerido';
+  readonly depotStatusCancelled = 'Cancelado';
+  readonly depotStatusDelivered = 'Entregado';
+  readonly depotStatusInvoiced = 'Facturado';
+  readonly depotStatusLoaded = 'Cargado';
+  readonly depotStatusLoading = 'En carga';
+  readonly depotStatusOnRoute = 'En reparto';
+  readonly depotStatusPicked = 'Armado';
+  readonly depotStatusPicking = 'En armado';
+  readonly depotStatusReceived = 'Recibido';
+  readonly depotStatusReviewed = 'Controlado';
   depotStepLineOf(step: MessageValue, i: number, n: number): string {
     return `${step} · línea ${integerText(i)} de ${integerText(n)}`;
   }
@@ -767,6 +830,15 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly depotTake = 'Tomar';
   depotTakeCard(order: number, customer: string): string {
     return `Tomar el pedido ${integerText(order)} de ${customer}`;
+  }
+  depotTakeFailed(order: number): string {
+    return `No se pudo tomar el n.º ${order}.`;
+  }
+  depotTakeHeldBy(order: number, holder: string): string {
+    return `El n.º ${order} lo tiene ${holder}.`;
+  }
+  depotTakeHeldByOther(order: number): string {
+    return `El n.º ${order} ya lo tiene otra persona.`;
   }
   readonly depotTakeMany = 'Tomar varios';
   depotTakeManyChosen(n: number): string {
@@ -976,9 +1048,20 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `No se pudo mandar: ${reason}`;
   }
   readonly settingsDeliveryRejectedTitle = 'Lo del reparto que no se pudo mandar';
+  readonly settingsDepotCancel = 'Cancelar';
+  readonly settingsDepotDiscard = 'Borrar';
+  readonly settingsDepotDiscardFailed = 'No se pudo borrar. Probá de nuevo.';
+  readonly settingsDepotDiscarded = 'Se borró de este teléfono.';
   settingsDepotMark(order: number, product: MessageValue, what: string): string {
     return `Pedido ${integerText(order)} · ${product}: ${what}`;
   }
+  readonly settingsDepotRejectedDetail =
+    'El servidor no lo aceptó y se vuelve a mandar en cada sincronización. Si no corresponde, borralo de este teléfono: nunca va a llegar a la empresa.';
+  settingsDepotRejectedFor(reason: string): string {
+    return `No se pudo mandar: ${reason}`;
+  }
+  readonly settingsDepotRejectedTitle = 'Lo del depósito que no se pudo mandar';
+  readonly settingsDepotUnmarked = 'desmarcado';
   readonly settingsDiscardButton = 'Borrar ventas sin sincronizar';
   readonly settingsDiscardChooseAll = 'Elegir todas';
   readonly settingsDiscardChooseNone = 'Elegí las ventas que querés borrar';

@@ -8,9 +8,9 @@ import type { AppLocalizations } from '../../l10n/localizations';
 function problemText(t: AppLocalizations, problem: BatchProblem): string {
   switch (problem) {
     case BatchProblem.needsSignalToClose:
-      return t.depotBatchNeedsSignalToClose;
+      return t.depotNeedsSignalToClose;
     case BatchProblem.needsSignalToRelease:
-      return t.depotBatchNeedsSignalToRelease;
+      return t.depotNeedsSignalToRelease;
     case BatchProblem.notSaved:
       return t.depotBatchNotSaved;
   }

@@ -24,7 +24,7 @@ import { QueueDay, QueueSection } from '../../domain/depot/picking_queue';
 import type { AppLocalizations } from '../../l10n/localizations';
 import { QueueSort, type TakeMessage } from './picking_queue_view';
 
-// The depot's words. Texts with values come from the catalog; the fixed ones are written here.
+// The depot's words, read from the catalog: a state turned into what the page says.
 
 /** A marking rule's refusal, by its member name. */
 export type MarkRefusalKind =
@@ -57,56 +57,58 @@ export function typedThousandths(thousandths: number): string {
   return formatThousandths(thousandths).replace(/\./g, '');
 }
 
-const orderStatusNames: ReadonlyMap<string, string> = new Map([
-  ['recibido', 'Recibido'],
-  ['en_armado', 'En armado'],
-  ['armado', 'Armado'],
-  ['controlado', 'Controlado'],
-  ['facturado', 'Facturado'],
-  ['en_carga', 'En carga'],
-  ['cargado', 'Cargado'],
-  ['en_reparto', 'En reparto'],
-  ['entregado', 'Entregado'],
-  ['cancelado', 'Cancelado'],
-]);
+function orderStatusNames(t: AppLocalizations): ReadonlyMap<string, string> {
+  return new Map([
+    ['recibido', t.depotStatusReceived],
+    ['en_armado', t.depotStatusPicking],
+    ['armado', t.depotStatusPicked],
+    ['controlado', t.depotStatusReviewed],
+    ['facturado', t.depotStatusInvoiced],
+    ['en_carga', t.depotStatusLoading],
+    ['cargado', t.depotStatusLoaded],
+    ['en_reparto', t.depotStatusOnRoute],
+    ['entregado', t.depotStatusDelivered],
+    ['cancelado', t.depotStatusCancelled],
+  ]);
+}
 
 /** The Spanish name of a server status word; an unknown word is shown as it came. */
-export function orderStatusText(_t: AppLocalizations, status: string): string {
-  return orderStatusNames.get(status) ?? status;
+export function orderStatusText(t: AppLocalizations, status: string): string {
+  return orderStatusNames(t).get(status) ?? status;
 }
 
-export function lineStateText(_t: AppLocalizations, state: PickLineState): string {
+export function lineStateText(t: AppLocalizations, state: PickLineState): string {
   switch (state) {
     case PickLineState.unreviewed:
-      return 'Sin revisar';
+      return t.depotLineUnreviewed;
     case PickLineState.complete:
-      return 'Completa';
+      return t.depotLineComplete;
     case PickLineState.short:
-      return 'Con faltante';
+      return t.depotLineShort;
   }
 }
 
-export function sectionText(_t: AppLocalizations, section: QueueSection): string {
+export function sectionText(t: AppLocalizations, section: QueueSection): string {
   switch (section) {
     case QueueSection.mine:
-      return 'Mis pedidos';
+      return t.depotSectionMine;
     case QueueSection.toTake:
-      return 'Para tomar';
+      return t.depotSectionToTake;
     case QueueSection.halfDone:
-      return 'A medio armar';
+      return t.depotSectionHalfDone;
     case QueueSection.others:
-      return 'De otros';
+      return t.depotSectionOthers;
   }
 }
 
-export function dayText(_t: AppLocalizations, day: QueueDay): string {
+export function dayText(t: AppLocalizations, day: QueueDay): string {
   switch (day) {
     case QueueDay.today:
-      return 'Hoy y atrasados';
+      return t.depotDayTodayAndLate;
     case QueueDay.tomorrow:
-      return 'Mañana';
+      return t.depotDayTomorrow;
     case QueueDay.all:
-      return 'Todos';
+      return t.depotDayAll;
   }
 }
 
@@ -116,8 +118,8 @@ export function deliveryDayText(date: string): string {
   return parts.length === 3 ? `${parts[2]}/${parts[1]}` : date;
 }
 
-export function stepNameText(_t: AppLocalizations, label: string | null): string {
-  return label ?? 'Sin ubicación';
+export function stepNameText(t: AppLocalizations, label: string | null): string {
+  return label ?? t.depotNoPlace;
 }
 
 /** A finished step: sections are masculine, floors (and lines without a place) feminine. */
@@ -163,16 +165,16 @@ export function guideText(t: AppLocalizations, location: LineLocation): string |
 }
 
 /** What a refused gesture says; nothing for a gesture that would change nothing. */
-export function refusalText(_t: AppLocalizations, refusal: MarkRefusalKind): string {
+export function refusalText(t: AppLocalizations, refusal: MarkRefusalKind): string {
   switch (refusal) {
     case 'allPrepared':
-      return 'Ya está todo lo pedido';
+      return t.depotRefusalAllPrepared;
     case 'belowZero':
-      return 'No hay nada preparado para restar';
+      return t.depotRefusalBelowZero;
     case 'notWhole':
-      return 'Revisá la cantidad: este artículo va en unidades enteras';
+      return t.depotRefusalNotWhole;
     case 'noteTooLong':
-      return 'La nota puede tener hasta 200 caracteres';
+      return t.depotRefusalNoteTooLong;
     case 'unchanged':
       return '';
   }
@@ -180,9 +182,9 @@ export function refusalText(_t: AppLocalizations, refusal: MarkRefusalKind): str
 
 /** The line of a sheet notice; empty for a refusal that is not shown. */
 export function noticeText(t: AppLocalizations, notice: SheetNotice, batch: boolean): string {
-  if (notice instanceof NoticeOnlyOneLeft) return 'Es la única línea que queda sin revisar.';
+  if (notice instanceof NoticeOnlyOneLeft) return t.depotNoticeOnlyOneLeft;
   if (notice instanceof NoticeAllReviewed) {
-    return batch ? 'Todo revisado: separá y cerrá los pedidos.' : 'Todo revisado: cerrá el armado.';
+    return batch ? t.depotNoticeAllReviewedBatch : t.depotNoticeAllReviewed;
   }
   if (notice instanceof NoticeWrapped) {
     return notice.inStep
@@ -194,12 +196,10 @@ export function noticeText(t: AppLocalizations, notice: SheetNotice, batch: bool
     return notice.then === null ? read : `${read} ${noticeText(t, notice.then, batch)}`;
   }
   if (notice instanceof NoticeUnknownCode) {
-    return batch
-      ? 'Ese código no es de ningún artículo de la tanda'
-      : 'Ese código no es de ningún artículo de este pedido';
+    return batch ? t.depotNoticeUnknownCodeBatch : t.depotNoticeUnknownCode;
   }
   if (notice instanceof NoticeNotKept) {
-    return 'No se pudo guardar la marca en este teléfono. Probá de nuevo';
+    return t.depotNoticeNotKept;
   }
   const refused: NoticeRefused = notice;
   return refusalText(t, refused.refusal);
@@ -221,17 +221,17 @@ function scannedText(t: AppLocalizations, notice: NoticeScanned): string {
   return box === null ? t.depotScanned(added, description) : t.depotScannedBox(added, description);
 }
 
-function needsSignalText(move: PickingMove | null): string {
+function needsSignalText(t: AppLocalizations, move: PickingMove | null): string {
   switch (move) {
     case PickingMove.release:
-      return 'Para soltar un pedido necesitás señal';
+      return t.depotNeedsSignalToRelease;
     case PickingMove.askCancel:
-      return 'Para avisar necesitás señal';
+      return t.depotNeedsSignalToAsk;
     case PickingMove.seen:
-      return 'Para dar por visto necesitás señal';
+      return t.depotNeedsSignalToSee;
     case PickingMove.close:
     case null:
-      return 'Para cerrar el armado necesitás señal';
+      return t.depotNeedsSignalToClose;
   }
 }
 
@@ -239,27 +239,25 @@ function needsSignalText(move: PickingMove | null): string {
 export function movesProblemText(t: AppLocalizations, state: PickingMovesState): string {
   switch (state.problem) {
     case PickingMoveProblem.needsSignal:
-      return needsSignalText(state.move);
+      return needsSignalText(t, state.move);
     case PickingMoveProblem.rejectedLeft:
       return t.depotRejectedLeft(state.count);
     case PickingMoveProblem.gone:
-      return 'Este pedido ya no está en tus pedidos.';
+      return t.depotGone;
     case PickingMoveProblem.changesUnseen:
-      return 'Mirá los renglones nuevos, tocá «Visto» y marcalos antes de cerrar.';
+      return t.depotMovesChangesUnseen;
     case PickingMoveProblem.heldByOther:
-      return state.holder === null
-        ? 'Este pedido ahora lo tiene otra persona.'
-        : t.depotPickerChanged(state.holder);
+      return state.holder === null ? t.depotHeldByOther : t.depotPickerChanged(state.holder);
     case PickingMoveProblem.notPicked:
-      return 'Faltan líneas por marcar: marcalas todas, o marcá el resto como completo, para cerrar.';
+      return t.depotMovesNotPicked;
     case PickingMoveProblem.shortPending:
-      return 'Hay faltas por autorizar: quien controla tiene que autorizarlas o rechazarlas antes de cerrar.';
+      return t.depotMovesShortPending;
     case PickingMoveProblem.nothingPicked:
-      return 'No hay nada preparado. Avisale a ventas para cancelar el pedido.';
+      return t.depotMovesNothingPicked;
     case PickingMoveProblem.notPicking:
-      return 'Este pedido ya no está en armado.';
+      return t.depotMovesNotPicking;
     case PickingMoveProblem.failed:
-      return 'No se pudo hacer. Probá de nuevo.';
+      return t.depotMovesFailed;
     case PickingMoveProblem.noticed:
     case null:
       return '';
@@ -270,17 +268,15 @@ const cancelled = 'cancelado';
 
 /** What happened to an order the picker must be told about. */
 export function flagNoticeText(t: AppLocalizations, notice: FlagNoticeFacts): string {
-  if (notice.orderStatus === cancelled) return 'Este pedido se canceló: devolvé al estante.';
+  if (notice.orderStatus === cancelled) return t.depotFlagCancelled;
   if (notice.code === 'ORDER_PICKED_BY_OTHER') {
-    return notice.holder === null
-      ? 'Este pedido ahora lo tiene otra persona.'
-      : t.depotPickerChanged(notice.holder);
+    return notice.holder === null ? t.depotHeldByOther : t.depotPickerChanged(notice.holder);
   }
-  if (notice.code === 'ORDER_NOT_HELD') return 'Este pedido se soltó.';
+  if (notice.code === 'ORDER_NOT_HELD') return t.depotFlagReleased;
   if (notice.code === 'ORDER_STATUS_CHANGED' && notice.orderStatus !== null) {
     return t.depotNoticeStatus(orderStatusText(t, notice.orderStatus));
   }
-  return 'Otra persona marcó este pedido mientras tanto: revisá lo que quedó.';
+  return t.depotFlagMarkedByOther;
 }
 
 /** What to do with the goods already gathered; null when there is nothing to advise. */
@@ -289,29 +285,29 @@ export function flagNoticeAdvice(t: AppLocalizations, notice: FlagNoticeFacts): 
   switch (notice.code) {
     case 'ORDER_PICKED_BY_OTHER':
       return notice.holder === null
-        ? 'Pasale lo que juntaste a quien lo tiene ahora.'
+        ? t.depotFlagAdviceHandOver
         : t.depotNoticeAdviceGiven(notice.holder);
     case 'ORDER_NOT_HELD':
-      return 'Volvió a la cola: dejá lo que juntaste para quien lo tome.';
+      return t.depotFlagAdviceLeave;
     case 'ORDER_STATUS_CHANGED':
-      return 'Preguntá en el depósito qué hacer con lo que juntaste.';
+      return t.depotFlagAdviceAsk;
     default:
       return null;
   }
 }
 
-export function sortText(_t: AppLocalizations, sort: QueueSort): string {
+export function sortText(t: AppLocalizations, sort: QueueSort): string {
   switch (sort) {
     case QueueSort.suggested:
-      return 'Sugerido';
+      return t.depotSortSuggested;
     case QueueSort.delivery:
-      return 'Entrega';
+      return t.depotSortDelivery;
     case QueueSort.number:
-      return 'Número';
+      return t.depotSortNumber;
     case QueueSort.customer:
-      return 'Cliente';
+      return t.depotSortCustomer;
     case QueueSort.lines:
-      return 'Líneas';
+      return t.depotSortLines;
   }
 }
 
@@ -324,11 +320,11 @@ export function sectionChoiceText(t: AppLocalizations, section: QueueSection | n
 export function takeMessageText(t: AppLocalizations, message: TakeMessage): string {
   switch (message.kind) {
     case 'heldBy':
-      return `El n.º ${message.number} lo tiene ${message.holder}.`;
+      return t.depotTakeHeldBy(message.number, message.holder);
     case 'heldByOther':
-      return `El n.º ${message.number} ya lo tiene otra persona.`;
+      return t.depotTakeHeldByOther(message.number);
     case 'notTaken':
-      return `No se pudo tomar el n.º ${message.number}.`;
+      return t.depotTakeFailed(message.number);
     case 'needsSignal':
       return t.depotNeedsSignalToTake;
     case 'batchOtherWarehouse':

@@ -204,7 +204,7 @@ export function RemovedLineCard({ line }: { line: RemovedLine }) {
   return (
     <AppCard>
       <AppText style={AppTypography.figure}>{line.description}</AppText>
-      <AppText style={AppTypography.bodyMuted}>{removedActionText(line.action)}</AppText>
+      <AppText style={AppTypography.bodyMuted}>{removedActionText(t, line.action)}</AppText>
       <View style={styles.figures}>
         <Figure label={t.depotReviewOrdered} value={quantity} />
         <Figure label={t.depotReviewReal} value="0" />
