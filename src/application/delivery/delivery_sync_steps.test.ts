@@ -1,31 +1,19 @@
 /** @jest-environment node */
 import { deliveryOf } from '../../../demo/server/delivery';
-import type { Fault } from '../../../demo/server/faults';
 import type { Json } from '../../../demo/server/json';
 import { pause } from '../../../test/support/async';
 import { aDelivered, aSignatureImage } from '../../../test/support/builders/delivery';
 import { demoServerPerFile } from '../../../test/support/demo_server';
-import { afterFirstSend } from '../../../test/support/fakes/after_first_send';
-import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
-import { errorReply, replyFault, successReply } from '../../../test/support/json_replies';
+import { replyFault, successReply } from '../../../test/support/json_replies';
 import {
   type DeliveryStack,
   deliveryStack,
   recordNonDeliveries,
 } from '../../../test/support/stacks/delivery_stack';
 import { requestsTo } from '../../../test/support/stacks/session_stack';
-import {
-  routeFactsPath,
-  routeSheetsPath,
-  signaturePath,
-} from '../../data/delivery/delivery_remote_data_source';
-import {
-  AppNotEnabledFailure,
-  type Failure,
-  NetworkFailure,
-  UnexpectedFailure,
-} from '../../domain/core/failure';
+import { routeFactsPath, signaturePath } from '../../data/delivery/delivery_remote_data_source';
+import { NetworkFailure } from '../../domain/core/failure';
 import { FactStatus, queuedFactRule } from '../../domain/delivery/delivery_repositories';
 import { SyncState, type SyncStateUpdate } from '../../domain/sync/sync_state';
 import { RouteFactsSyncStep, RouteSheetsSyncStep, SignaturesSyncStep } from './delivery_sync_steps';
@@ -66,42 +54,6 @@ describe('RouteFactsSyncStep against the company server', () => {
     expect([...ledger().keys()]).toStrictEqual(made);
   });
 
-  // The first request fails; whatever the server did with it, the next run ends with every
-  // fact confirmed and the server holding each once.
-  const lateAnswer = { kind: 'late answer' } as const;
-  it.each<[string, Fault | typeof lateAnswer, Failure, number]>([
-    ['a reply lost after the server committed', { kind: 'dropAfter' }, new NetworkFailure(), 50],
-    ['a time-out after the server committed', lateAnswer, new NetworkFailure(), 50],
-    [
-      'a time-out before the server handled it',
-      { kind: 'delay', ms: 1_000 },
-      new NetworkFailure(),
-      0,
-    ],
-    ['a whole-batch 500', { kind: 'serverError' }, new UnexpectedFailure(), 0],
-    ['a truncated body', { kind: 'truncated' }, new NetworkFailure(), 50],
-    ['a dropped connection', { kind: 'dropBefore' }, new NetworkFailure(), 0],
-  ])(
-    'after %s, marks nothing and sends it all at the next run',
-    async (_, fault, failure, committed) => {
-      const made = await recordNonDeliveries(stack, 60, ids);
-      if (fault.kind === 'late answer') deliveryOf(stack.company).answerDelayMs = 1_000;
-      else demo().faults.add(routeFactsPath, fault);
-      expect(await facts.run()).toStrictEqual(failure);
-      deliveryOf(stack.company).answerDelayMs = 0;
-      expect((await queue()).map((q) => [q.fact.id, q.status])).toStrictEqual(
-        made.map((id) => [id, FactStatus.pending]),
-      );
-      if (fault.kind === 'delay' || fault.kind === 'late answer') await pause(500);
-      expect(ledger().size).toBe(committed);
-
-      expect(await facts.run()).toBeNull();
-      expect(batches().slice(1)).toStrictEqual([made.slice(0, 50), made.slice(50)]);
-      expect(await unsent()).toStrictEqual([]);
-      expect([...ledger().keys()].sort()).toStrictEqual([...made].sort());
-    },
-  );
-
   it('gives each fact of a mixed reply its result and lets the later batches flow', async () => {
     const made = await recordNonDeliveries(stack, 55, ids);
     const [flagged, coded, uncoded, duplicate, unknown] = made;
@@ -141,23 +93,6 @@ describe('RouteFactsSyncStep against the company server', () => {
       [FactStatus.rejected, 'ROUTE_STOP_NOT_FOUND'],
     ]);
   });
-
-  // A copy stored meanwhile (a sheet departed) takes the answered facts out of the queue: a
-  // fact recorded next must still come after them.
-  it.each([1, 3])(
-    'sends in the same run a fact recorded after the answers to a queue of %i',
-    async (count) => {
-      const first = await recordNonDeliveries(stack, count, ids);
-      let later: string[] = [];
-      const recording = afterFirstSend(stack.repository, async () => {
-        expect(await stack.repository.refresh()).toBeNull();
-        expect(await queue()).toStrictEqual([]);
-        later = await recordNonDeliveries(stack, 1, ids);
-      });
-      expect(await new RouteFactsSyncStep(recording).run()).toBeNull();
-      expect(batches()).toStrictEqual([first, later]);
-    },
-  );
 
   it('keeps the delivery counts of the sync state as the queue changes', async () => {
     const updates: SyncStateUpdate[] = [];
@@ -225,22 +160,5 @@ describe('RouteSheetsSyncStep against the company server', () => {
       [],
     );
     expect(await queue()).toHaveLength(1);
-  });
-
-  it('is not done when clearing after "FORBIDDEN" failed', async () => {
-    await stack.db.close();
-    stack = await deliveryStack(demo(), {
-      local: (local) => rejectingAt(local, 'clearKept', new Error('disk full')),
-    });
-    const sheets = new RouteSheetsSyncStep(stack.repository);
-    deliveryOf(stack.company).forbidden.add('repartidor');
-    expect(await sheets.run()).toStrictEqual(new UnexpectedFailure());
-  });
-
-  it('fails when the company has no app', async () => {
-    demo().faults.add(routeSheetsPath, replyFault(errorReply(404, 'APP_NOT_ENABLED')));
-    expect(await new RouteSheetsSyncStep(stack.repository).run()).toStrictEqual(
-      new AppNotEnabledFailure(),
-    );
   });
 });

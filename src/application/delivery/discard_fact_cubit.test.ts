@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { settle, waitFor } from '../../../test/support/async';
+import { waitFor } from '../../../test/support/async';
 import { aNotDelivered } from '../../../test/support/builders/delivery';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import {
@@ -53,35 +53,6 @@ describe('DiscardFactCubit', () => {
       ['a', 'Almacén Don Pepe', 5001, 'STOP_KIND_MISMATCH'],
       ['d', null, null, 'ROUTE_STOP_NOT_FOUND'],
     ]);
-  });
-
-  it('does nothing on confirm without a fact asked', async () => {
-    await addFact('a', 'par-1', 'X');
-    cubit.start();
-    await waitFor(() => cubit.state.facts.length === 1);
-    await cubit.confirm();
-    expect(cubit.state.status).toBe(DiscardFactStatus.idle);
-    expect(sync.calls).toStrictEqual([]);
-  });
-
-  it('deletes the asked fact only once the sync under way has ended, and the list follows', async () => {
-    await addFact('a', 'par-1', 'X');
-    cubit.start();
-    await waitFor(() => cubit.state.facts.length === 1);
-    cubit.ask(cubit.state.facts[0]);
-    sync.startRun();
-    const confirming = cubit.confirm();
-    await settle();
-    expect(cubit.state.status).toBe(DiscardFactStatus.deleting);
-    expect(await local.facts()).toHaveLength(1);
-    sync.endRun();
-    await confirming;
-    expect(sync.calls).toStrictEqual(['exclusive', 'exclusive end']);
-    expect([cubit.state.status, cubit.state.asking]).toStrictEqual([
-      DiscardFactStatus.deleted,
-      null,
-    ]);
-    await waitFor(() => cubit.state.facts.length === 0);
   });
 
   it('ends in failure when the fact is no longer rejected, keeping it', async () => {

@@ -1,9 +1,10 @@
 import { aDepotCopy, aHeldOrder, aPickLine } from '../../../test/support/builders/depot';
-import { aSession } from '../../../test/support/builders/session';
-import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { StillSessions } from '../../../test/support/fakes/still_sessions';
-import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
-import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
+import {
+  offlineDepotRepository,
+  offlinePickingRecorder,
+  samplePicker,
+} from '../../../test/support/stacks/depot_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
@@ -15,23 +16,15 @@ import { MarkRefusal } from '../../domain/depot/pick_marks';
 import type { QueuedPickingFact } from '../../domain/depot/picking_fact';
 import type { Session } from '../../domain/session/session';
 import { BatchSheetCubit } from './batch_sheet_cubit';
-import { PickingRecorder } from './picking_recorder';
 import { NoticeNotKept, NoticeRefused, NoticeScanned, SheetState } from './sheet_walk_state';
 
 let db: AppDatabase;
 let cubit: BatchSheetCubit;
-const picker = aSession({ login: 'armador', displayName: 'Pedro Sosa', permissions: ['armar'] });
 const steps = PickingSteps.none;
 
-function sheetCubit(session: Session | null = picker): BatchSheetCubit {
-  const recorder = new PickingRecorder(
-    offlineDepotRepository(db),
-    new StillSessions(session),
-    new FakeSyncGate(),
-    () => new Date('2024-07-15T13:00:00Z'),
-    uuidSequence(),
-  );
-  return new BatchSheetCubit(recorder, offlineDepotRepository(db));
+function sheetCubit(session: Session | null = samplePicker): BatchSheetCubit {
+  const { queue, recorder } = offlinePickingRecorder(db, { sessions: new StillSessions(session) });
+  return new BatchSheetCubit(recorder, queue);
 }
 
 beforeEach(async () => {

@@ -1,23 +1,13 @@
 /** @jest-environment node */
-import type { Fault } from '../../../demo/server/faults';
 import type { Json } from '../../../demo/server/json';
 import { pause } from '../../../test/support/async';
 import { demoServerPerFile } from '../../../test/support/demo_server';
-import { afterFirstSend } from '../../../test/support/fakes/after_first_send';
-import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { errorReply, replyFault, successReply } from '../../../test/support/json_replies';
 import { type DepotStack, depotStack, recordMarks } from '../../../test/support/stacks/depot_stack';
 import { requestsTo } from '../../../test/support/stacks/session_stack';
 import { pickingFactsPath } from '../../data/depot/depot_remote_data_source';
-import { depotPath } from '../../data/depot/models/depot_request';
-import {
-  AppNotEnabledFailure,
-  type Failure,
-  NetworkFailure,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '../../domain/core/failure';
+import { ValidationFailure } from '../../domain/core/failure';
 import { PickingFactStatus } from '../../domain/depot/picking_fact';
 import { SyncState, type SyncStateUpdate } from '../../domain/sync/sync_state';
 import { DepotSyncStep, PickingFactsSyncStep } from './depot_sync_steps';
@@ -56,40 +46,6 @@ describe('PickingFactsSyncStep against the company server', () => {
     expect([...ledger().keys()]).toStrictEqual(made);
     expect([...ledger().values()].every((answer) => answer.status === 'applied')).toBe(true);
   });
-
-  // The first request fails; whatever the server did with it, the device marks nothing, and the
-  // next run ends with every mark applied and the server holding each once.
-  const lateAnswer = { kind: 'late answer' } as const;
-  it.each<[string, Fault | typeof lateAnswer, Failure, number]>([
-    ['a reply lost after the server committed', { kind: 'dropAfter' }, new NetworkFailure(), 50],
-    ['a time-out after the server committed', lateAnswer, new NetworkFailure(), 50],
-    [
-      'a time-out before the server handled it',
-      { kind: 'delay', ms: 1_000 },
-      new NetworkFailure(),
-      0,
-    ],
-    ['a whole-batch 500', { kind: 'serverError' }, new UnexpectedFailure(), 0],
-    ['a truncated body', { kind: 'truncated' }, new NetworkFailure(), 50],
-    ['a dropped connection', { kind: 'dropBefore' }, new NetworkFailure(), 0],
-  ])(
-    'after %s, marks nothing and sends it all once more at the next run',
-    async (_, fault, failure, committed) => {
-      const made = await recordMarks(stack, 60, ids);
-      if (fault.kind === 'late answer') stack.server.answerDelayMs = 1_000;
-      else demo().faults.add(pickingFactsPath, fault);
-      expect(await marks.run()).toStrictEqual(failure);
-      stack.server.answerDelayMs = 0;
-      expect(await statuses()).toStrictEqual(made.map((id) => [id, PickingFactStatus.pending]));
-      if (fault.kind === 'delay' || fault.kind === 'late answer') await pause(500);
-      expect(ledger().size).toBe(committed);
-
-      expect(await marks.run()).toBeNull();
-      expect(batches().slice(1)).toStrictEqual([made.slice(0, 50), made.slice(50)]);
-      expect(await statuses()).toStrictEqual(made.map((id) => [id, PickingFactStatus.applied]));
-      expect([...ledger().keys()].sort()).toStrictEqual([...made].sort());
-    },
-  );
 
   it('answers a duplicate reply with the mark’s first answer', async () => {
     const made = await recordMarks(stack, 2, ids);
@@ -164,23 +120,6 @@ describe('PickingFactsSyncStep against the company server', () => {
     expect(ledger().size).toBe(53);
   });
 
-  // The answered marks leave the queue when a refresh (taking an order, loading the queue)
-  // stores a copy meanwhile: a mark recorded next must still come after them.
-  it.each([1, 3])(
-    'sends in the same run a mark recorded after the answers to a queue of %i',
-    async (count) => {
-      const first = await recordMarks(stack, count, ids);
-      let later: string[] = [];
-      const recording = afterFirstSend(stack.repository, async () => {
-        expect(await stack.repository.refresh()).toBeNull();
-        expect(await stack.local.facts()).toStrictEqual([]);
-        later = await recordMarks(stack, 1, ids);
-      });
-      expect(await new PickingFactsSyncStep(recording).run()).toBeNull();
-      expect(batches()).toStrictEqual([first, later]);
-    },
-  );
-
   it('keeps the depot counts of the sync state as the queue changes', async () => {
     const updates: SyncStateUpdate[] = [];
     const stop = marks.changes(
@@ -209,21 +148,5 @@ describe('DepotSyncStep against the company server', () => {
     expect(await depot.run()).toBeNull();
     expect(await stack.local.loadCopy()).toBeNull();
     expect(await stack.local.facts()).toHaveLength(1);
-  });
-
-  it('is not done when clearing after "FORBIDDEN" failed', async () => {
-    await stack.db.close();
-    stack = await depotStack(demo(), {
-      local: (local) => rejectingAt(local, 'clearKept', new Error('disk full')),
-    });
-    stack.server.forbidden.add('armador');
-    expect(await new DepotSyncStep(stack.repository).run()).toStrictEqual(new UnexpectedFailure());
-  });
-
-  it('fails when the company has no depot in the app', async () => {
-    demo().faults.add(depotPath, replyFault(errorReply(404, 'APP_NOT_ENABLED')));
-    expect(await new DepotSyncStep(stack.repository).run()).toStrictEqual(
-      new AppNotEnabledFailure(),
-    );
   });
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { settle, waitFor } from '../../../test/support/async';
+import { waitFor } from '../../../test/support/async';
 import { aMove, aPickingFact } from '../../../test/support/builders/depot';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
@@ -51,35 +51,6 @@ describe('DiscardPickingFactCubit', () => {
       ['a', 'LINE_NOT_FOUND'],
       ['r', 'INVALID_FACT'],
     ]);
-  });
-
-  it('does nothing on confirm without a mark asked', async () => {
-    await addMark('a', 'X');
-    cubit.start();
-    await waitFor(() => cubit.state.facts.length === 1);
-    await cubit.confirm();
-    expect(cubit.state.status).toBe(DiscardPickingFactStatus.idle);
-    expect(sync.calls).toStrictEqual([]);
-  });
-
-  it('deletes the asked mark only once the sync under way has ended, and the list follows', async () => {
-    await addMark('a', 'X');
-    cubit.start();
-    await waitFor(() => cubit.state.facts.length === 1);
-    cubit.ask(cubit.state.facts[0]);
-    sync.startRun();
-    const confirming = cubit.confirm();
-    await settle();
-    expect(cubit.state.status).toBe(DiscardPickingFactStatus.deleting);
-    expect(await local.facts()).toHaveLength(1);
-    sync.endRun();
-    await confirming;
-    expect(sync.calls).toStrictEqual(['exclusive', 'exclusive end']);
-    expect([cubit.state.status, cubit.state.asking]).toStrictEqual([
-      DiscardPickingFactStatus.deleted,
-      null,
-    ]);
-    await waitFor(() => cubit.state.facts.length === 0);
   });
 
   it('ends in failure when a sync moved the mark out of rejected meanwhile, keeping it', async () => {

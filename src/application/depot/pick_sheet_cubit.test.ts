@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { aDepotCopy, aHeldOrder, aPickLine } from '../../../test/support/builders/depot';
-import { aSession } from '../../../test/support/builders/session';
-import { FakeClock } from '../../../test/support/fakes/fake_clock';
-import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { StillSessions } from '../../../test/support/fakes/still_sessions';
-import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
-import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
+import {
+  offlineDepotRepository,
+  offlinePickingRecorder,
+  samplePicker,
+} from '../../../test/support/stacks/depot_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
 import type { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
@@ -22,7 +22,6 @@ import { MarkRefusal } from '../../domain/depot/pick_marks';
 import type { QueuedPickingFact } from '../../domain/depot/picking_fact';
 import type { Session } from '../../domain/session/session';
 import { PickSheetCubit } from './pick_sheet_cubit';
-import { PickingRecorder } from './picking_recorder';
 import {
   NoticeAllReviewed,
   NoticeNotKept,
@@ -36,17 +35,9 @@ import {
 
 let db: AppDatabase;
 let queue: DepotRepositoryImpl;
-const picker = aSession({ login: 'armador', displayName: 'Pedro Sosa', permissions: ['armar'] });
 
-function sheetHolder(session: Session | null = picker): PickSheetCubit {
-  const clock = new FakeClock('2024-07-15T13:00:00Z');
-  const recorder = new PickingRecorder(
-    queue,
-    new StillSessions(session),
-    new FakeSyncGate(),
-    () => clock.now(),
-    uuidSequence(),
-  );
+function sheetHolder(session: Session | null = samplePicker): PickSheetCubit {
+  const { recorder } = offlinePickingRecorder(db, { queue, sessions: new StillSessions(session) });
   return new PickSheetCubit(recorder, queue);
 }
 

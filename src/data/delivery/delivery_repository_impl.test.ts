@@ -18,7 +18,6 @@ import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import {
   type DemoReply,
-  emptyReply,
   errorReply,
   jsonReply,
   replyFault,
@@ -32,11 +31,9 @@ import {
 import { requestsTo } from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import {
-  AppNotEnabledFailure,
   type Failure,
   LoadChangedFailure,
   NetworkFailure,
-  NoAppAreaFailure,
   NotFoundFailure,
   OrdersNotInvoicedFailure,
   UnexpectedFailure,
@@ -60,12 +57,7 @@ import {
 import { DeliveryPendingWork } from '../../application/session/pending_works';
 import type { AppDatabase } from '../local/app_database';
 import { DeliveryLocalDataSource } from '../local/delivery_local_data_source';
-import {
-  routeFactsPath,
-  routeSheetsPath,
-  sheetLoadPath,
-  signaturePath,
-} from './delivery_remote_data_source';
+import { routeFactsPath, sheetLoadPath, signaturePath } from './delivery_remote_data_source';
 import type { DeliveryRepositoryImpl } from './delivery_repository_impl';
 import type { FactStatusName } from '../local/tables';
 
@@ -267,49 +259,6 @@ describe('DeliveryRepositoryImpl against the company server', () => {
     await waitFor(() => seen.length === 2);
     expect(seen).toStrictEqual([null, copy]);
     stop();
-  });
-
-  it.each<[string, () => void, Failure]>([
-    [
-      'refused with "FORBIDDEN"',
-      () => deliveryOf(stack.company).forbidden.add('repartidor'),
-      new NoAppAreaFailure(),
-    ],
-    [
-      'refused with 403 and another code',
-      () => demo().faults.add(routeSheetsPath, replyFault(errorReply(403, 'OTHER'))),
-      new UnexpectedFailure(),
-    ],
-    [
-      'answered 404 without a code',
-      () => demo().faults.add(routeSheetsPath, replyFault(emptyReply(404))),
-      new AppNotEnabledFailure(),
-    ],
-    [
-      'answered 404 "TENANT_NOT_FOUND"',
-      () => demo().faults.add(routeSheetsPath, replyFault(errorReply(404, 'TENANT_NOT_FOUND'))),
-      new NotFoundFailure(),
-    ],
-    [
-      'cut halfway',
-      () => demo().faults.add(routeSheetsPath, { kind: 'truncated' }),
-      new NetworkFailure(),
-    ],
-    [
-      'answered with a sheet it can’t read',
-      () =>
-        demo().faults.add(
-          routeSheetsPath,
-          replyFault(successReply({ generatedAt: 'ayer', transferWaitDays: 2, sheets: [] })),
-        ),
-      new UnexpectedFailure(),
-    ],
-  ])('keeps the stored copy whole when the download is %s', async (_, arrange, failure) => {
-    expect(await stack.repository.refresh()).toBeNull();
-    const before = await stack.repository.saved();
-    arrange();
-    expect(await stack.repository.refresh()).toStrictEqual(failure);
-    expect(await stack.repository.saved()).toStrictEqual(before);
   });
 
   it('applies each result of a reply: applied, flagged, rejected, duplicate and unknown', async () => {

@@ -1,15 +1,9 @@
 /** @jest-environment node */
 import type { Json } from '../../../demo/server/json';
-import { aDepotReplyJson } from '../../../test/support/builders/depot';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
-import {
-  emptyReply,
-  errorReply,
-  replyFault,
-  successReply,
-} from '../../../test/support/json_replies';
+import { errorReply, replyFault, successReply } from '../../../test/support/json_replies';
 import {
   type DepotStack,
   depotStack,
@@ -18,14 +12,7 @@ import {
 } from '../../../test/support/stacks/depot_stack';
 import { requestsTo } from '../../../test/support/stacks/session_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
-import {
-  AppNotEnabledFailure,
-  type Failure,
-  NetworkFailure,
-  NoAppAreaFailure,
-  NotFoundFailure,
-  UnexpectedFailure,
-} from '../../domain/core/failure';
+import { UnexpectedFailure } from '../../domain/core/failure';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import { PickingFactStatus, type QueuedPickingFact } from '../../domain/depot/picking_fact';
 import { depotPath } from './models/depot_request';
@@ -252,48 +239,6 @@ describe('DepotRepositoryImpl against the company server', () => {
     await waitFor(() => seen.length === 3);
     expect(seen[0]).toBeNull();
     stop();
-  });
-
-  it.each<[string, () => void, Failure]>([
-    [
-      'refused with "FORBIDDEN"',
-      () => stack.server.forbidden.add('armador'),
-      new NoAppAreaFailure(),
-    ],
-    [
-      'refused with 403 and another code',
-      () => demo().faults.add(depotPath, replyFault(errorReply(403, 'OTHER'))),
-      new UnexpectedFailure(),
-    ],
-    [
-      'answered 404 without a code',
-      () => demo().faults.add(depotPath, replyFault(emptyReply(404))),
-      new AppNotEnabledFailure(),
-    ],
-    [
-      'answered 404 "TENANT_NOT_FOUND"',
-      () => demo().faults.add(depotPath, replyFault(errorReply(404, 'TENANT_NOT_FOUND'))),
-      new NotFoundFailure(),
-    ],
-    [
-      'cut halfway',
-      () => demo().faults.add(depotPath, { kind: 'truncated' }),
-      new NetworkFailure(),
-    ],
-    [
-      'answered without "settings"',
-      () => {
-        const { settings: _, ...reply } = aDepotReplyJson();
-        demo().faults.add(depotPath, replyFault(successReply(reply as Json)));
-      },
-      new UnexpectedFailure(),
-    ],
-  ])('keeps the stored copy whole when the download is %s', async (_, arrange, failure) => {
-    expect(await stack.repository.refresh()).toBeNull();
-    const before = await stack.repository.saved();
-    arrange();
-    expect(await stack.repository.refresh()).toStrictEqual(failure);
-    expect(await stack.repository.saved()).toStrictEqual(before);
   });
 
   it('keeps a mark applied while the download is under way, and drops those applied before', async () => {

@@ -490,16 +490,84 @@ export interface AppLocalizations {
   readonly depotAdvanceLabel: string;
   /** "también en {places}" */
   depotAlso(places: string): string;
+  /** "Avisar a ventas para cancelar" */
+  readonly depotAskCancel: string;
+  /** "Nota para ventas (opcional)" */
+  readonly depotAskCancelNote: string;
+  /** "Volver" */
+  readonly depotBack: string;
+  /** "Revisá los bultos: tiene que ser un número entero, de 1 a 999." */
+  readonly depotBadPackages: string;
+  /** "Volver al armado" */
+  readonly depotBatchBackToBatch: string;
   /** "Por pedido" */
   readonly depotBatchByOrder: string;
   /** "Por paso" */
   readonly depotBatchByStep: string;
   /** "Cerrar el n.º {order}" */
   depotBatchCloseOrder(order: number): string;
+  /** "Elegí de 2 a 6 pedidos de «Mis pedidos» del mismo depósito." */
+  readonly depotBatchHint: string;
   /** "Tanda en curso: {orders}" */
   depotBatchInProgress(orders: string): string;
+  /** "El n.º {order} salió de la tanda." */
+  depotBatchLeft(order: number): string;
+  /** "Un pedido salió de la tanda." */
+  readonly depotBatchLeftUnknown: string;
+  /** "Todos" */
+  readonly depotDayAll: string;
+  /** "Hoy y atrasados" */
+  readonly depotDayTodayAndLate: string;
+  /** "Mañana" */
+  readonly depotDayTomorrow: string;
+  /** "Preguntá en el depósito qué hacer con lo que juntaste." */
+  readonly depotFlagAdviceAsk: string;
+  /** "Pasale lo que juntaste a quien lo tiene ahora." */
+  readonly depotFlagAdviceHandOver: string;
+  /** "Volvió a la cola: dejá lo que juntaste para quien lo tome." */
+  readonly depotFlagAdviceLeave: string;
+  /** "Este pedido se canceló: devolvé al estante." */
+  readonly depotFlagCancelled: string;
+  /** "Otra persona marcó este pedido mientras tanto: revisá lo que quedó." */
+  readonly depotFlagMarkedByOther: string;
+  /** "Este pedido se soltó." */
+  readonly depotFlagReleased: string;
+  /** "Este pedido ahora lo tiene otra persona." */
+  readonly depotHeldByOther: string;
+  /** "Completa" */
+  readonly depotLineComplete: string;
+  /** "Con faltante" */
+  readonly depotLineShort: string;
+  /** "Sin revisar" */
+  readonly depotLineUnreviewed: string;
+  /** "Mirá los renglones nuevos, tocá «Visto» y marcalos antes de cerrar." */
+  readonly depotMovesChangesUnseen: string;
+  /** "No se pudo hacer. Probá de nuevo." */
+  readonly depotMovesFailed: string;
+  /** "Faltan líneas por marcar: marcalas todas, o marcá el resto como completo, para cerrar." */
+  readonly depotMovesNotPicked: string;
+  /** "Este pedido ya no está en armado." */
+  readonly depotMovesNotPicking: string;
+  /** "No hay nada preparado. Avisale a ventas para cancelar el pedido." */
+  readonly depotMovesNothingPicked: string;
+  /** "Hay faltas por autorizar: quien controla tiene que autorizarlas o rechazarlas antes de cerrar." */
+  readonly depotMovesShortPending: string;
+  /** "Para avisar necesitás señal" */
+  readonly depotNeedsSignalToAsk: string;
+  /** "Para cerrar el armado necesitás señal" */
+  readonly depotNeedsSignalToClose: string;
+  /** "Para soltar un pedido necesitás señal" */
+  readonly depotNeedsSignalToRelease: string;
+  /** "No hay una tanda en curso." */
+  readonly depotBatchNoBatch: string;
+  /** "Armar juntos" */
+  readonly depotBatchNoBatchTitle: string;
+  /** "No se pudo guardar la tanda en este teléfono. Probá de nuevo" */
+  readonly depotBatchNotSaved: string;
   /** "n.º {order}" */
   depotBatchOrderNumber(order: number): string;
+  /** "Una tanda se arma en un solo depósito." */
+  readonly depotBatchOtherWarehouse: string;
   /** "Vista general de la tanda" */
   readonly depotBatchOverviewTitle: string;
   /** "Soltar el n.º {order}" */
@@ -510,20 +578,56 @@ export interface AppLocalizations {
   depotBatchScannedBox(qty: string, line: MessageValue, order: number): string;
   /** "Caja de {box}: {spread} repartidas, devolvé {rest}" */
   depotBatchScannedSpread(box: string, spread: string, rest: string): string;
+  /** "Separar" */
+  readonly depotBatchSortOut: string;
+  /** "Separar la tanda" */
+  readonly depotBatchSortOutTitle: string;
+  /** "Repartir" */
+  readonly depotBatchSplit: string;
+  /** "Cantidad para el n.º {order} ({customer}, pide {qty})" */
+  depotBatchSplitField(order: number, customer: string, qty: string): string;
+  /** "Guardar el reparto" */
+  readonly depotBatchSplitSave: string;
   /** "Repartir {product}" */
   depotBatchSplitTitle(product: MessageValue): string;
   /** "Tanda: pedidos {orders}" */
   depotBatchTitle(orders: string): string;
+  /** "Quedaron menos de 2 pedidos: la tanda terminó." */
+  readonly depotBatchTooFew: string;
   /** "{qty} {unit} en total" */
   depotBatchTotal(qty: string, unit: MessageValue): string;
+  /** "Deshacer la tanda" */
+  readonly depotBatchUndo: string;
+  /** "La tanda terminó: los pedidos siguen en «Mis pedidos» con sus marcas." */
+  readonly depotBatchUndone: string;
+  /** "Empezar" */
+  readonly depotBegin: string;
   /** "Lo está armando {person} desde las {time}" */
   depotBusy(person: string, time: string): string;
+  /** "Cámara" */
+  readonly depotCamera: string;
+  /** "Cerrar la cámara" */
+  readonly depotCameraClose: string;
+  /** "No se pudo usar la cámara. Revisá el permiso de cámara de Velcan en los ajustes del teléfono" */
+  readonly depotCameraFailed: string;
+  /** "Leé el código con la cámara" */
+  readonly depotCameraTitle: string;
+  /** "Cancelar" */
+  readonly depotCancel: string;
+  /** "Avisaste a ventas para cancelar este pedido." */
+  readonly depotCancelAsked: string;
   /** "Pedido {order} de {customer}" */
   depotCard(order: number, customer: string): string;
   /** plural on n: one "Ventas cambió el pedido: 1 cambio sin ver."; other "Ventas cambió el pedido: {n} cambios sin ver." */
   depotChanges(n: number): string;
   /** "Elegir el pedido {order}" */
   depotChooseOrder(order: number): string;
+  /** "¿De cuál es el código?" */
+  readonly depotChooseProductTitle: string;
+  /** "Cerrar" */
+  readonly depotClose: string;
+  /** "Cerrar armado" */
+  readonly depotClosePicking: string;
   /** "Cerrar el armado del pedido {order}" */
   depotCloseTitle(order: number): string;
   /** "Pedido {order} armado." */
@@ -532,56 +636,108 @@ export interface AppLocalizations {
   depotCompleteOf(product: MessageValue): string;
   /** plural on n: one "Marcar la línea sin revisar como completa"; other "Marcar las {n} líneas sin revisar como completas" */
   depotCompleteRest(n: number): string;
+  /** "Marcar la línea sin revisar como completa" */
+  readonly depotCompleteRestOne: string;
   /** "{label} ({n})" */
   depotCount(label: string, n: number): string;
+  /** "Día" */
+  readonly depotDay: string;
   /** "Entrega {day}" */
   depotDelivery(day: string): string;
+  /** "Depósito" */
+  readonly depotDepotTitle: string;
+  /** "Listo" */
+  readonly depotDone: string;
   /** "No tenés pedidos tomados." */
   readonly depotEmptyMine: string;
   /** "No hay nada para armar." */
   readonly depotEmptyQueue: string;
   /** "Nada." */
   readonly depotEmptySection: string;
+  /** "Cantidad…" */
+  readonly depotExact: string;
   /** "Cantidad exacta de {product}" */
   depotExactOf(product: MessageValue): string;
   /** "{step} lista." */
   depotFloorDone(step: MessageValue): string;
+  /** "Ir" */
+  readonly depotGo: string;
   /** "Ir a la línea {i}: {product}" */
   depotGoToLine(i: number, product: MessageValue): string;
+  /** "Este pedido ya no está en tus pedidos." */
+  readonly depotGone: string;
   /** "{a} · {b} · {c}" */
   depotGuide(a: MessageValue, b: MessageValue, c: MessageValue): string;
   /** "{boxes} × {presentation} ({qty} {unit})" */
   depotInBoxes(boxes: number, presentation: string, qty: string, unit: string): string;
+  /** "Revisá la cantidad: tiene que ser un número, como 2 o 1,5." */
+  readonly depotKeypadBad: string;
   /** "Cantidad" */
   readonly depotKeypadLabel: string;
+  /** "Nota (opcional)" */
+  readonly depotKeypadNote: string;
+  /** "hay de durazno" */
+  readonly depotKeypadNoteHint: string;
   /** "Pedido: {qty} {unit}" */
   depotKeypadOrdered(qty: string, unit: MessageValue): string;
   /** "Cantidad preparada de {product}" */
   depotKeypadTitle(product: MessageValue): string;
+  /** "Se toman hasta 10 pedidos a la vez." */
+  readonly depotLimitReached: string;
   /** "Línea {i} de {n}" */
   depotLineOf(i: number, n: number): string;
   /** plural on n: one "1 línea"; other "{n} líneas" */
   depotLines(n: number): string;
+  /** "Cargando el depósito" */
+  readonly depotLoading: string;
   /** "Cargando la cola…" */
   readonly depotLoadingQueue: string;
   /** "Restar 1 a {product}" */
   depotMinusOneOf(product: MessageValue): string;
+  /** "Para dar por visto necesitás señal" */
+  readonly depotNeedsSignalToSee: string;
   /** "Para tomar pedidos necesitás señal" */
   readonly depotNeedsSignalToTake: string;
+  /** "NUEVA" */
+  readonly depotNewLine: string;
+  /** "Siguiente" */
+  readonly depotNext: string;
+  /** "El pedido no tiene líneas." */
+  readonly depotNoLines: string;
+  /** "Sin ubicación" */
+  readonly depotNoPlace: string;
+  /** "No hay" */
+  readonly depotNone: string;
   /** "No hay {product}" */
   depotNoneOf(product: MessageValue): string;
   /** "Tu empresa todavía no tiene el depósito en la app" */
   readonly depotNotEnabled: string;
+  /** "No se pudo mandar" */
+  readonly depotNotSent: string;
   /** "Pasale a {person} lo que juntaste." */
   depotNoticeAdviceGiven(person: MessageValue): string;
+  /** "Todo revisado: cerrá el armado." */
+  readonly depotNoticeAllReviewed: string;
+  /** "Todo revisado: separá y cerrá los pedidos." */
+  readonly depotNoticeAllReviewedBatch: string;
   /** "{product}: {qty} sin guardar" */
   depotNoticeLine(product: MessageValue, qty: string): string;
   /** "{product}: desmarcado sin guardar" */
   depotNoticeLineUnmarked(product: MessageValue): string;
+  /** "No se pudo guardar la marca en este teléfono. Probá de nuevo" */
+  readonly depotNoticeNotKept: string;
   /** "Entendido, pedido {order}" */
   depotNoticeOkOf(order: number): string;
+  /** "Es la única línea que queda sin revisar." */
+  readonly depotNoticeOnlyOneLeft: string;
+  /** "Aviso" */
+  readonly depotNoticeRowTone: string;
   /** "Este pedido ahora está «{status}»." */
   depotNoticeStatus(status: MessageValue): string;
+  /** "Ese código no es de ningún artículo de este pedido" */
+  readonly depotNoticeUnknownCode: string;
+  /** "Ese código no es de ningún artículo de la tanda" */
+  readonly depotNoticeUnknownCodeBatch: string;
   /** "N° {order}" */
   depotNumber(order: number): string;
   /** "Seguir el pedido {order} de {customer}" */
@@ -598,10 +754,20 @@ export interface AppLocalizations {
   depotOtherTitle(order: number): string;
   /** "Vista general del pedido {order}" */
   depotOverviewTitle(order: number): string;
+  /** "Vista general" */
+  readonly depotOverviewView: string;
+  /** "Bultos" */
+  readonly depotPackages: string;
+  /** "La empresa pide los bultos." */
+  readonly depotPackagesAsked: string;
+  /** "Armar" */
+  readonly depotPick: string;
   /** "Este pedido ahora lo tiene {person}." */
   depotPickerChanged(person: MessageValue): string;
   /** "Tu nota: {note}" */
   depotPickingNote(note: string): string;
+  /** "Armado de pedidos" */
+  readonly depotPickingTitle: string;
   /** "Ubic. {code}" */
   depotPlaceCode(code: MessageValue): string;
   /** "+{box}" */
@@ -610,24 +776,50 @@ export interface AppLocalizations {
   depotPlusBoxOf(box: number, product: MessageValue): string;
   /** "Sumar 1 a {product}" */
   depotPlusOneOf(product: MessageValue): string;
+  /** "Anterior" */
+  readonly depotPrevious: string;
   /** "{marked} de {lines} marcados" */
   depotProgress(marked: number, lines: number): string;
   /** "{qty} {unit}" */
   depotQuantity(qty: MessageValue, unit: MessageValue): string;
+  /** "Cola" */
+  readonly depotQueue: string;
   /** "No se pudo traer la cola. Probá de nuevo" */
   readonly depotQueueFailed: string;
+  /** "Ya está todo lo pedido" */
+  readonly depotRefusalAllPrepared: string;
+  /** "No hay nada preparado para restar" */
+  readonly depotRefusalBelowZero: string;
+  /** "Revisá la cantidad: este artículo va en unidades enteras" */
+  readonly depotRefusalNotWhole: string;
+  /** "La nota puede tener hasta 200 caracteres" */
+  readonly depotRefusalNoteTooLong: string;
   /** plural on n: one "1 marca de este pedido no se pudo mandar: mandala desde «Sincronizar» o borrala en «Ajustes» antes de cerrar."; other "{n} marcas de este pedido no se pudieron mandar: mandalas desde «Sincronizar» o borralas en «Ajustes» antes de cerrar." */
   depotRejectedLeft(n: number): string;
+  /** "Soltar" */
+  readonly depotRelease: string;
   /** "Soltar el pedido {order}" */
   depotReleaseTitle(order: number): string;
   /** "Pedido {order} soltado." */
   depotReleased(order: number): string;
+  /** "Seguir" */
+  readonly depotResume: string;
   /** "Probar de nuevo" */
   readonly depotRetry: string;
+  /** "Controlar pedidos" */
+  readonly depotReview: string;
+  /** "Mal todos" */
+  readonly depotReviewAllMal: string;
+  /** "OK todos" */
+  readonly depotReviewAllOk: string;
   /** "Control empezado: {marked} de {lines}" */
   depotReviewBegun(marked: number, lines: number): string;
+  /** "Lo tiene que controlar otra persona: vos lo armaste." */
+  readonly depotReviewByOtherPerson: string;
   /** "Controlar el pedido {order} de {customer}" */
   depotReviewCard(order: number, customer: string): string;
+  /** "Cerrar el control" */
+  readonly depotReviewCloseOrphan: string;
   /** plural on n: one "Cerrar el control (falta 1)"; other "Cerrar el control (faltan {n})" */
   depotReviewClosePending(n: number): string;
   /** "El pedido {order} volvió a armar." */
@@ -638,42 +830,142 @@ export interface AppLocalizations {
   depotReviewClosedByUnknown(order: number, status: MessageValue): string;
   /** "El pedido {order} quedó controlado." */
   depotReviewClosedOk(order: number): string;
+  /** "Diferencia" */
+  readonly depotReviewDifference: string;
+  /** "No hay pedidos para controlar." */
+  readonly depotReviewEmptyQueue: string;
+  /** "No se pudo cerrar el control. Probá de nuevo." */
+  readonly depotReviewFailed: string;
   /** "OK" */
   readonly depotReviewFigureOk: string;
   /** "Sin marcar" */
   readonly depotReviewFigureUnmarked: string;
   /** "Mal" */
   readonly depotReviewFigureWrong: string;
+  /** "Nota para todo el pedido (opcional)" */
+  readonly depotReviewGeneralNote: string;
+  /** "Este pedido ya no está para controlar." */
+  readonly depotReviewGone: string;
+  /** "quedó pendiente" */
+  readonly depotReviewLeftPending: string;
+  /** "Aclaración (opcional)" */
+  readonly depotReviewLineNote: string;
   /** "Mal en {product}" */
   depotReviewMalOf(product: MessageValue): string;
   /** plural on n: one "Falta marcar 1 línea."; other "Faltan marcar {n} líneas." */
   depotReviewMissing(n: number): string;
   /** plural on n: one "Y 1 pedido más"; other "Y {n} pedidos más" */
   depotReviewMore(n: number): string;
+  /** "Para cerrar el control necesitás señal" */
+  readonly depotReviewNeedsSignal: string;
+  /** "Todavía no hay datos del depósito" */
+  readonly depotReviewNoData: string;
+  /** "Sincronizá para traerlos" */
+  readonly depotReviewNoDataDetail: string;
+  /** "No se pudo guardar el control en este teléfono. Probá de nuevo." */
+  readonly depotReviewNotKept: string;
   /** "Nota del pedido {order}" */
   depotReviewNoteTitle(order: number): string;
+  /** "Nota escrita" */
+  readonly depotReviewNoteWritten: string;
   /** "OK en {product}" */
   depotReviewOkOf(product: MessageValue): string;
+  /** "Ventas cambió el pedido: los renglones que cambiaron quedaron sin marcar. Revisalos y cerrá otra vez." */
+  readonly depotReviewOrderChanged: string;
+  /** "Nota del pedido" */
+  readonly depotReviewOrderNote: string;
+  /** "Pedido" */
+  readonly depotReviewOrdered: string;
   /** "El pedido {order} ya no está en la lista para controlar. Cerrá el control para saber qué pasó." */
   depotReviewOrphan(order: number): string;
   /** "Control sin cerrar del pedido {order}" */
   depotReviewOrphanTitle(order: number): string;
+  /** "Pasar a controlado" */
+  readonly depotReviewPass: string;
+  /** "No se pudo leer el depósito guardado en este teléfono" */
+  readonly depotReviewReadFailed: string;
+  /** "Real" */
+  readonly depotReviewReal: string;
+  /** "se sacó" */
+  readonly depotReviewRemoved: string;
+  /** "Salieron del pedido" */
+  readonly depotReviewRemovedTitle: string;
+  /** "se reemplazó" */
+  readonly depotReviewReplaced: string;
+  /** "Devolver a armar" */
+  readonly depotReviewSendBack: string;
   /** "Control del pedido {order}" */
   depotReviewTitle(order: number): string;
   /** "Mal en el control: {note}" */
   depotReviewWrongNote(note: string): string;
   /** "{prepared} de {ordered} {unit}" */
   depotRow(prepared: string, ordered: string, unit: MessageValue): string;
+  /** "Listo: ventas ya lo ve." */
+  readonly depotSalesSees: string;
+  /** "Guardar" */
+  readonly depotSave: string;
   /** "+{qty} {line}" */
   depotScanned(qty: string, line: MessageValue): string;
   /** "+{qty} {line} (caja)" */
   depotScannedBox(qty: string, line: MessageValue): string;
   /** "La caja trae {box} pero faltaban {added}: sumé {added}. Devolvé {rest}." */
   depotScannedTrimmed(box: string, added: string, rest: string): string;
+  /** "Leé un código con el lector, o tocá la línea para completarla." */
+  readonly depotScannerHint: string;
+  /** "Lector de códigos" */
+  readonly depotScannerLabel: string;
+  /** "Qué pedidos ver" */
+  readonly depotSection: string;
   /** "Cola de armado" */
   readonly depotSectionAll: string;
   /** "{section} listo." */
   depotSectionDone(section: MessageValue): string;
+  /** "A medio armar" */
+  readonly depotSectionHalfDone: string;
+  /** "Mis pedidos" */
+  readonly depotSectionMine: string;
+  /** "De otros" */
+  readonly depotSectionOthers: string;
+  /** "Para tomar" */
+  readonly depotSectionToTake: string;
+  /** "Ver todo" */
+  readonly depotSeeAll: string;
+  /** "Visto" */
+  readonly depotSeen: string;
+  /** "Saltar" */
+  readonly depotSkip: string;
+  /** "Ordenar por" */
+  readonly depotSort: string;
+  /** "Cliente" */
+  readonly depotSortCustomer: string;
+  /** "Entrega" */
+  readonly depotSortDelivery: string;
+  /** "Líneas" */
+  readonly depotSortLines: string;
+  /** "Número" */
+  readonly depotSortNumber: string;
+  /** "Sugerido" */
+  readonly depotSortSuggested: string;
+  /** "Cancelado" */
+  readonly depotStatusCancelled: string;
+  /** "Entregado" */
+  readonly depotStatusDelivered: string;
+  /** "Facturado" */
+  readonly depotStatusInvoiced: string;
+  /** "Cargado" */
+  readonly depotStatusLoaded: string;
+  /** "En carga" */
+  readonly depotStatusLoading: string;
+  /** "En reparto" */
+  readonly depotStatusOnRoute: string;
+  /** "Armado" */
+  readonly depotStatusPicked: string;
+  /** "En armado" */
+  readonly depotStatusPicking: string;
+  /** "Recibido" */
+  readonly depotStatusReceived: string;
+  /** "Controlado" */
+  readonly depotStatusReviewed: string;
   /** "{step} · línea {i} de {n}" */
   depotStepLineOf(step: MessageValue, i: number, n: number): string;
   /** plural on n: one "Seguí en {step}: 1 línea"; other "Seguí en {step}: {n} líneas" */
@@ -682,20 +974,46 @@ export interface AppLocalizations {
   depotStepOf(i: number, n: number): string;
   /** plural on n: one "Queda 1 sin revisar en {step}."; other "Quedan {n} sin revisar en {step}." */
   depotStepWrapped(n: number, step: MessageValue): string;
+  /** "Tomar" */
+  readonly depotTake: string;
   /** "Tomar el pedido {order} de {customer}" */
   depotTakeCard(order: number, customer: string): string;
+  /** "No se pudo tomar el n.º {order}." */
+  depotTakeFailed(order: number): string;
+  /** "El n.º {order} lo tiene {holder}." */
+  depotTakeHeldBy(order: number, holder: string): string;
+  /** "El n.º {order} ya lo tiene otra persona." */
+  depotTakeHeldByOther(order: number): string;
+  /** "Tomar varios" */
+  readonly depotTakeMany: string;
   /** plural on n: one "1 pedido elegido"; other "{n} pedidos elegidos" */
   depotTakeManyChosen(n: number): string;
+  /** "Elegí de 2 a 10 pedidos de «Para tomar» o «A medio armar»." */
+  readonly depotTakeManyHint: string;
+  /** "Entendido" */
+  readonly depotUnderstood: string;
   /** "Deshacer {product}" */
   depotUndoOf(product: MessageValue): string;
+  /** "Sin mandar" */
+  readonly depotUnsent: string;
+  /** "Urgente" */
+  readonly depotUrgent: string;
   /** "En {warehouse}" */
   depotWarehouseAt(warehouse: MessageValue): string;
   /** "Cambiar depósito" */
   readonly depotWarehouseChange: string;
+  /** "Se pregunta una sola vez: queda guardado en este teléfono, aunque cambie quien lo usa." */
+  readonly depotWarehouseHint: string;
   /** "Depósito: {warehouse}" */
   depotWarehouseOf(warehouse: string): string;
+  /** "Este teléfono está en…" */
+  readonly depotWarehouseTitle: string;
+  /** "¿Dónde quedó? (opcional)" */
+  readonly depotWhereLeft: string;
   /** plural on n: one "Queda 1 sin revisar."; other "Quedan {n} sin revisar." */
   depotWrapped(n: number): string;
+  /** "Mal en el control" */
+  readonly depotWrongInReview: string;
   /** "Todo sincronizado" */
   readonly homeAllSynced: string;
   /** "Hola, {firstName}" */
@@ -934,8 +1252,24 @@ export interface AppLocalizations {
   settingsDeliveryRejectedFor(reason: string): string;
   /** "Lo del reparto que no se pudo mandar" */
   readonly settingsDeliveryRejectedTitle: string;
+  /** "Cancelar" */
+  readonly settingsDepotCancel: string;
+  /** "Borrar" */
+  readonly settingsDepotDiscard: string;
+  /** "No se pudo borrar. Probá de nuevo." */
+  readonly settingsDepotDiscardFailed: string;
+  /** "Se borró de este teléfono." */
+  readonly settingsDepotDiscarded: string;
   /** "Pedido {order} · {product}: {what}" */
   settingsDepotMark(order: number, product: MessageValue, what: string): string;
+  /** "El servidor no lo aceptó y se vuelve a mandar en cada sincronización. Si no corresponde, borralo de este teléfono: nunca va a llegar a la empresa." */
+  readonly settingsDepotRejectedDetail: string;
+  /** "No se pudo mandar: {reason}" */
+  settingsDepotRejectedFor(reason: string): string;
+  /** "Lo del depósito que no se pudo mandar" */
+  readonly settingsDepotRejectedTitle: string;
+  /** "desmarcado" */
+  readonly settingsDepotUnmarked: string;
   /** "Borrar ventas sin sincronizar" */
   readonly settingsDiscardButton: string;
   /** "Elegir todas" */

@@ -147,6 +147,7 @@ const messages: readonly MessageCase[] = [
   ['depotAlso', ['places:text'], 'también en {places}'],
   ['depotBatchCloseOrder', ['order:integer'], 'Cerrar el n.º {order}'],
   ['depotBatchInProgress', ['orders:text'], 'Tanda en curso: {orders}'],
+  ['depotBatchLeft', ['order:integer'], 'El n.º {order} salió de la tanda.'],
   ['depotBatchOrderNumber', ['order:integer'], 'n.º {order}'],
   ['depotBatchReleaseOrder', ['order:integer'], 'Soltar el n.º {order}'],
   [
@@ -163,6 +164,11 @@ const messages: readonly MessageCase[] = [
     'depotBatchScannedSpread',
     ['box:text', 'spread:text', 'rest:text'],
     'Caja de {box}: {spread} repartidas, devolvé {rest}',
+  ],
+  [
+    'depotBatchSplitField',
+    ['order:integer', 'customer:text', 'qty:text'],
+    'Cantidad para el n.º {order} ({customer}, pide {qty})',
   ],
   ['depotBatchSplitTitle', ['product:value'], 'Repartir {product}'],
   ['depotBatchTitle', ['orders:text'], 'Tanda: pedidos {orders}'],
@@ -308,6 +314,9 @@ const messages: readonly MessageCase[] = [
     { one: 'Queda 1 sin revisar en {step}.', other: 'Quedan {n} sin revisar en {step}.' },
   ],
   ['depotTakeCard', ['order:integer', 'customer:text'], 'Tomar el pedido {order} de {customer}'],
+  ['depotTakeFailed', ['order:integer'], 'No se pudo tomar el n.º {order}.'],
+  ['depotTakeHeldBy', ['order:integer', 'holder:text'], 'El n.º {order} lo tiene {holder}.'],
+  ['depotTakeHeldByOther', ['order:integer'], 'El n.º {order} ya lo tiene otra persona.'],
   [
     'depotTakeManyChosen',
     ['n:integer'],
@@ -381,6 +390,7 @@ const messages: readonly MessageCase[] = [
     ['order:integer', 'product:value', 'what:text'],
     'Pedido {order} · {product}: {what}',
   ],
+  ['settingsDepotRejectedFor', ['reason:text'], 'No se pudo mandar: {reason}'],
   [
     'settingsDiscardDetail',
     ['n:integer'],

@@ -392,17 +392,58 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotAlso(places: string): string {
     return `también en ${places}`;
   }
+  readonly depotAskCancel = 'Avisar a ventas para cancelar';
+  readonly depotAskCancelNote = 'Nota para ventas (opcional)';
+  readonly depotBack = 'Volver';
+  readonly depotBadPackages = 'Revisá los bultos: tiene que ser un número entero, de 1 a 999.';
+  readonly depotBatchBackToBatch = 'Volver al armado';
   readonly depotBatchByOrder = 'Por pedido';
   readonly depotBatchByStep = 'Por paso';
   depotBatchCloseOrder(order: number): string {
     return `Cerrar el n.º ${integerText(order)}`;
   }
+  readonly depotBatchHint = 'Elegí de 2 a 6 pedidos de «Mis pedidos» del mismo depósito.';
   depotBatchInProgress(orders: string): string {
     return `Tanda en curso: ${orders}`;
   }
+  depotBatchLeft(order: number): string {
+    return `El n.º ${order} salió de la tanda.`;
+  }
+  readonly depotBatchLeftUnknown = 'Un pedido salió de la tanda.';
+  readonly depotDayAll = 'Todos';
+  readonly depotDayTodayAndLate = 'Hoy y atrasados';
+  readonly depotDayTomorrow = 'Mañana';
+  readonly depotFlagAdviceAsk = 'Preguntá en el depósito qué hacer con lo que juntaste.';
+  readonly depotFlagAdviceHandOver = 'Pasale lo que juntaste a quien lo tiene ahora.';
+  readonly depotFlagAdviceLeave = 'Volvió a la cola: dejá lo que juntaste para quien lo tome.';
+  readonly depotFlagCancelled = 'Este pedido se canceló: devolvé al estante.';
+  readonly depotFlagMarkedByOther =
+    'Otra persona marcó este pedido mientras tanto: revisá lo que quedó.';
+  readonly depotFlagReleased = 'Este pedido se soltó.';
+  readonly depotHeldByOther = 'Este pedido ahora lo tiene otra persona.';
+  readonly depotLineComplete = 'Completa';
+  readonly depotLineShort = 'Con faltante';
+  readonly depotLineUnreviewed = 'Sin revisar';
+  readonly depotMovesChangesUnseen =
+    'Mirá los renglones nuevos, tocá «Visto» y marcalos antes de cerrar.';
+  readonly depotMovesFailed = 'No se pudo hacer. Probá de nuevo.';
+  readonly depotMovesNotPicked =
+    'Faltan líneas por marcar: marcalas todas, o marcá el resto como completo, para cerrar.';
+  readonly depotMovesNotPicking = 'Este pedido ya no está en armado.';
+  readonly depotMovesNothingPicked =
+    'No hay nada preparado. Avisale a ventas para cancelar el pedido.';
+  readonly depotMovesShortPending =
+    'Hay faltas por autorizar: quien controla tiene que autorizarlas o rechazarlas antes de cerrar.';
+  readonly depotNeedsSignalToAsk = 'Para avisar necesitás señal';
+  readonly depotNeedsSignalToClose = 'Para cerrar el armado necesitás señal';
+  readonly depotNeedsSignalToRelease = 'Para soltar un pedido necesitás señal';
+  readonly depotBatchNoBatch = 'No hay una tanda en curso.';
+  readonly depotBatchNoBatchTitle = 'Armar juntos';
+  readonly depotBatchNotSaved = 'No se pudo guardar la tanda en este teléfono. Probá de nuevo';
   depotBatchOrderNumber(order: number): string {
     return `n.º ${integerText(order)}`;
   }
+  readonly depotBatchOtherWarehouse = 'Una tanda se arma en un solo depósito.';
   readonly depotBatchOverviewTitle = 'Vista general de la tanda';
   depotBatchReleaseOrder(order: number): string {
     return `Soltar el n.º ${integerText(order)}`;
@@ -416,18 +457,37 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotBatchScannedSpread(box: string, spread: string, rest: string): string {
     return `Caja de ${box}: ${spread} repartidas, devolvé ${rest}`;
   }
+  readonly depotBatchSortOut = 'Separar';
+  readonly depotBatchSortOutTitle = 'Separar la tanda';
+  readonly depotBatchSplit = 'Repartir';
+  depotBatchSplitField(order: number, customer: string, qty: string): string {
+    return `Cantidad para el n.º ${order} (${customer}, pide ${qty})`;
+  }
+  readonly depotBatchSplitSave = 'Guardar el reparto';
   depotBatchSplitTitle(product: MessageValue): string {
     return `Repartir ${product}`;
   }
   depotBatchTitle(orders: string): string {
     return `Tanda: pedidos ${orders}`;
   }
+  readonly depotBatchTooFew = 'Quedaron menos de 2 pedidos: la tanda terminó.';
   depotBatchTotal(qty: string, unit: MessageValue): string {
     return `${qty} ${unit} en total`;
   }
+  readonly depotBatchUndo = 'Deshacer la tanda';
+  readonly depotBatchUndone =
+    'La tanda terminó: los pedidos siguen en «Mis pedidos» con sus marcas.';
+  readonly depotBegin = 'Empezar';
   depotBusy(person: string, time: string): string {
     return `Lo está armando ${person} desde las ${time}`;
   }
+  readonly depotCamera = 'Cámara';
+  readonly depotCameraClose = 'Cerrar la cámara';
+  readonly depotCameraFailed =
+    'No se pudo usar la cámara. Revisá el permiso de cámara de Velcan en los ajustes del teléfono';
+  readonly depotCameraTitle = 'Leé el código con la cámara';
+  readonly depotCancel = 'Cancelar';
+  readonly depotCancelAsked = 'Avisaste a ventas para cancelar este pedido.';
   depotCard(order: number, customer: string): string {
     return `Pedido ${integerText(order)} de ${customer}`;
   }
@@ -440,6 +500,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotChooseOrder(order: number): string {
     return `Elegir el pedido ${integerText(order)}`;
   }
+  readonly depotChooseProductTitle = '¿De cuál es el código?';
+  readonly depotClose = 'Cerrar';
+  readonly depotClosePicking = 'Cerrar armado';
   depotCloseTitle(order: number): string {
     return `Cerrar el armado del pedido ${integerText(order)}`;
   }
@@ -455,67 +518,93 @@ export class AppLocalizationsEs implements AppLocalizations {
       other: `Marcar las ${integerText(n)} líneas sin revisar como completas`,
     });
   }
+  readonly depotCompleteRestOne = 'Marcar la línea sin revisar como completa';
   depotCount(label: string, n: number): string {
     return `${label} (${integerText(n)})`;
   }
+  readonly depotDay = 'Día';
   depotDelivery(day: string): string {
     return `Entrega ${day}`;
   }
+  readonly depotDepotTitle = 'Depósito';
+  readonly depotDone = 'Listo';
   readonly depotEmptyMine = 'No tenés pedidos tomados.';
   readonly depotEmptyQueue = 'No hay nada para armar.';
   readonly depotEmptySection = 'Nada.';
+  readonly depotExact = 'Cantidad…';
   depotExactOf(product: MessageValue): string {
     return `Cantidad exacta de ${product}`;
   }
   depotFloorDone(step: MessageValue): string {
     return `${step} lista.`;
   }
+  readonly depotGo = 'Ir';
   depotGoToLine(i: number, product: MessageValue): string {
     return `Ir a la línea ${integerText(i)}: ${product}`;
   }
+  readonly depotGone = 'Este pedido ya no está en tus pedidos.';
   depotGuide(a: MessageValue, b: MessageValue, c: MessageValue): string {
     return `${a} · ${b} · ${c}`;
   }
   depotInBoxes(boxes: number, presentation: string, qty: string, unit: string): string {
     return `${integerText(boxes)} × ${presentation} (${qty} ${unit})`;
   }
+  readonly depotKeypadBad = 'Revisá la cantidad: tiene que ser un número, como 2 o 1,5.';
   readonly depotKeypadLabel = 'Cantidad';
+  readonly depotKeypadNote = 'Nota (opcional)';
+  readonly depotKeypadNoteHint = 'hay de durazno';
   depotKeypadOrdered(qty: string, unit: MessageValue): string {
     return `Pedido: ${qty} ${unit}`;
   }
   depotKeypadTitle(product: MessageValue): string {
     return `Cantidad preparada de ${product}`;
   }
+  readonly depotLimitReached = 'Se toman hasta 10 pedidos a la vez.';
   depotLineOf(i: number, n: number): string {
     return `Línea ${integerText(i)} de ${integerText(n)}`;
   }
   depotLines(n: number): string {
     return plural(n, { one: '1 línea', other: `${integerText(n)} líneas` });
   }
+  readonly depotLoading = 'Cargando el depósito';
   readonly depotLoadingQueue = 'Cargando la cola…';
   depotMinusOneOf(product: MessageValue): string {
     return `Restar 1 a ${product}`;
   }
+  readonly depotNeedsSignalToSee = 'Para dar por visto necesitás señal';
   readonly depotNeedsSignalToTake = 'Para tomar pedidos necesitás señal';
+  readonly depotNewLine = 'NUEVA';
+  readonly depotNext = 'Siguiente';
+  readonly depotNoLines = 'El pedido no tiene líneas.';
+  readonly depotNoPlace = 'Sin ubicación';
+  readonly depotNone = 'No hay';
   depotNoneOf(product: MessageValue): string {
     return `No hay ${product}`;
   }
   readonly depotNotEnabled = 'Tu empresa todavía no tiene el depósito en la app';
+  readonly depotNotSent = 'No se pudo mandar';
   depotNoticeAdviceGiven(person: MessageValue): string {
     return `Pasale a ${person} lo que juntaste.`;
   }
+  readonly depotNoticeAllReviewed = 'Todo revisado: cerrá el armado.';
+  readonly depotNoticeAllReviewedBatch = 'Todo revisado: separá y cerrá los pedidos.';
   depotNoticeLine(product: MessageValue, qty: string): string {
     return `${product}: ${qty} sin guardar`;
   }
   depotNoticeLineUnmarked(product: MessageValue): string {
     return `${product}: desmarcado sin guardar`;
   }
+  readonly depotNoticeNotKept = 'No se pudo guardar la marca en este teléfono. Probá de nuevo';
   depotNoticeOkOf(order: number): string {
     return `Entendido, pedido ${integerText(order)}`;
   }
+  readonly depotNoticeOnlyOneLeft = 'Es la única línea que queda sin revisar.';
+  readonly depotNoticeRowTone = 'Aviso';
   depotNoticeStatus(status: MessageValue): string {
     return `Este pedido ahora está «${status}».`;
   }
+  readonly depotNoticeUnknownCode = 'Ese código no es de ningún artículo de este pedido';
+  readonly depotNoticeUnknownCodeBatch = 'Ese código no es de ningún artículo de la tanda';
   depotNumber(order: number): string {
     return `N° ${integerText(order)}`;
   }
@@ -540,12 +629,17 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotOverviewTitle(order: number): string {
     return `Vista general del pedido ${integerText(order)}`;
   }
+  readonly depotOverviewView = 'Vista general';
+  readonly depotPackages = 'Bultos';
+  readonly depotPackagesAsked = 'La empresa pide los bultos.';
+  readonly depotPick = 'Armar';
   depotPickerChanged(person: MessageValue): string {
     return `Este pedido ahora lo tiene ${person}.`;
   }
   depotPickingNote(note: string): string {
     return `Tu nota: ${note}`;
   }
+  readonly depotPickingTitle = 'Armado de pedidos';
   depotPlaceCode(code: MessageValue): string {
     return `Ubic. ${code}`;
   }
@@ -558,32 +652,45 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotPlusOneOf(product: MessageValue): string {
     return `Sumar 1 a ${product}`;
   }
+  readonly depotPrevious = 'Anterior';
   depotProgress(marked: number, lines: number): string {
     return `${integerText(marked)} de ${integerText(lines)} marcados`;
   }
   depotQuantity(qty: MessageValue, unit: MessageValue): string {
     return `${qty} ${unit}`;
   }
+  readonly depotQueue = 'Cola';
   readonly depotQueueFailed = 'No se pudo traer la cola. Probá de nuevo';
+  readonly depotRefusalAllPrepared = 'Ya está todo lo pedido';
+  readonly depotRefusalBelowZero = 'No hay nada preparado para restar';
+  readonly depotRefusalNotWhole = 'Revisá la cantidad: este artículo va en unidades enteras';
+  readonly depotRefusalNoteTooLong = 'La nota puede tener hasta 200 caracteres';
   depotRejectedLeft(n: number): string {
     return plural(n, {
       one: '1 marca de este pedido no se pudo mandar: mandala desde «Sincronizar» o borrala en «Ajustes» antes de cerrar.',
       other: `${integerText(n)} marcas de este pedido no se pudieron mandar: mandalas desde «Sincronizar» o borralas en «Ajustes» antes de cerrar.`,
     });
   }
+  readonly depotRelease = 'Soltar';
   depotReleaseTitle(order: number): string {
     return `Soltar el pedido ${integerText(order)}`;
   }
   depotReleased(order: number): string {
     return `Pedido ${integerText(order)} soltado.`;
   }
+  readonly depotResume = 'Seguir';
   readonly depotRetry = 'Probar de nuevo';
+  readonly depotReview = 'Controlar pedidos';
+  readonly depotReviewAllMal = 'Mal todos';
+  readonly depotReviewAllOk = 'OK todos';
   depotReviewBegun(marked: number, lines: number): string {
     return `Control empezado: ${integerText(marked)} de ${integerText(lines)}`;
   }
+  readonly depotReviewByOtherPerson = 'Lo tiene que controlar otra persona: vos lo armaste.';
   depotReviewCard(order: number, customer: string): string {
     return `Controlar el pedido ${integerText(order)} de ${customer}`;
   }
+  readonly depotReviewCloseOrphan = 'Cerrar el control';
   depotReviewClosePending(n: number): string {
     return plural(n, {
       one: 'Cerrar el control (falta 1)',
@@ -602,9 +709,16 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotReviewClosedOk(order: number): string {
     return `El pedido ${integerText(order)} quedó controlado.`;
   }
+  readonly depotReviewDifference = 'Diferencia';
+  readonly depotReviewEmptyQueue = 'No hay pedidos para controlar.';
+  readonly depotReviewFailed = 'No se pudo cerrar el control. Probá de nuevo.';
   readonly depotReviewFigureOk = 'OK';
   readonly depotReviewFigureUnmarked = 'Sin marcar';
   readonly depotReviewFigureWrong = 'Mal';
+  readonly depotReviewGeneralNote = 'Nota para todo el pedido (opcional)';
+  readonly depotReviewGone = 'Este pedido ya no está para controlar.';
+  readonly depotReviewLeftPending = 'quedó pendiente';
+  readonly depotReviewLineNote = 'Aclaración (opcional)';
   depotReviewMalOf(product: MessageValue): string {
     return `Mal en ${product}`;
   }
@@ -617,18 +731,34 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotReviewMore(n: number): string {
     return plural(n, { one: 'Y 1 pedido más', other: `Y ${integerText(n)} pedidos más` });
   }
+  readonly depotReviewNeedsSignal = 'Para cerrar el control necesitás señal';
+  readonly depotReviewNoData = 'Todavía no hay datos del depósito';
+  readonly depotReviewNoDataDetail = 'Sincronizá para traerlos';
+  readonly depotReviewNotKept = 'No se pudo guardar el control en este teléfono. Probá de nuevo.';
   depotReviewNoteTitle(order: number): string {
     return `Nota del pedido ${integerText(order)}`;
   }
+  readonly depotReviewNoteWritten = 'Nota escrita';
   depotReviewOkOf(product: MessageValue): string {
     return `OK en ${product}`;
   }
+  readonly depotReviewOrderChanged =
+    'Ventas cambió el pedido: los renglones que cambiaron quedaron sin marcar. Revisalos y cerrá otra vez.';
+  readonly depotReviewOrderNote = 'Nota del pedido';
+  readonly depotReviewOrdered = 'Pedido';
   depotReviewOrphan(order: number): string {
     return `El pedido ${integerText(order)} ya no está en la lista para controlar. Cerrá el control para saber qué pasó.`;
   }
   depotReviewOrphanTitle(order: number): string {
     return `Control sin cerrar del pedido ${integerText(order)}`;
   }
+  readonly depotReviewPass = 'Pasar a controlado';
+  readonly depotReviewReadFailed = 'No se pudo leer el depósito guardado en este teléfono';
+  readonly depotReviewReal = 'Real';
+  readonly depotReviewRemoved = 'se sacó';
+  readonly depotReviewRemovedTitle = 'Salieron del pedido';
+  readonly depotReviewReplaced = 'se reemplazó';
+  readonly depotReviewSendBack = 'Devolver a armar';
   depotReviewTitle(order: number): string {
     return `Control del pedido ${integerText(order)}`;
   }
@@ -638,6 +768,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotRow(prepared: string, ordered: string, unit: MessageValue): string {
     return `${prepared} de ${ordered} ${unit}`;
   }
+  readonly depotSalesSees = 'Listo: ventas ya lo ve.';
+  readonly depotSave = 'Guardar';
   depotScanned(qty: string, line: MessageValue): string {
     return `+${qty} ${line}`;
   }
@@ -647,10 +779,36 @@ export class AppLocalizationsEs implements AppLocalizations {
   depotScannedTrimmed(box: string, added: string, rest: string): string {
     return `La caja trae ${box} pero faltaban ${added}: sumé ${added}. Devolvé ${rest}.`;
   }
+  readonly depotScannerHint = 'Leé un código con el lector, o tocá la línea para completarla.';
+  readonly depotScannerLabel = 'Lector de códigos';
+  readonly depotSection = 'Qué pedidos ver';
   readonly depotSectionAll = 'Cola de armado';
   depotSectionDone(section: MessageValue): string {
     return `${section} listo.`;
   }
+  readonly depotSectionHalfDone = 'A medio armar';
+  readonly depotSectionMine = 'Mis pedidos';
+  readonly depotSectionOthers = 'De otros';
+  readonly depotSectionToTake = 'Para tomar';
+  readonly depotSeeAll = 'Ver todo';
+  readonly depotSeen = 'Visto';
+  readonly depotSkip = 'Saltar';
+  readonly depotSort = 'Ordenar por';
+  readonly depotSortCustomer = 'Cliente';
+  readonly depotSortDelivery = 'Entrega';
+  readonly depotSortLines = 'Líneas';
+  readonly depotSortNumber = 'Número';
+  readonly depotSortSuggested = 'Sugerido';
+  readonly depotStatusCancelled = 'Cancelado';
+  readonly depotStatusDelivered = 'Entregado';
+  readonly depotStatusInvoiced = 'Facturado';
+  readonly depotStatusLoaded = 'Cargado';
+  readonly depotStatusLoading = 'En carga';
+  readonly depotStatusOnRoute = 'En reparto';
+  readonly depotStatusPicked = 'Armado';
+  readonly depotStatusPicking = 'En armado';
+  readonly depotStatusReceived = 'Recibido';
+  readonly depotStatusReviewed = 'Controlado';
   depotStepLineOf(step: MessageValue, i: number, n: number): string {
     return `${step} · línea ${integerText(i)} de ${integerText(n)}`;
   }
@@ -669,28 +827,48 @@ export class AppLocalizationsEs implements AppLocalizations {
       other: `Quedan ${integerText(n)} sin revisar en ${step}.`,
     });
   }
+  readonly depotTake = 'Tomar';
   depotTakeCard(order: number, customer: string): string {
     return `Tomar el pedido ${integerText(order)} de ${customer}`;
   }
+  depotTakeFailed(order: number): string {
+    return `No se pudo tomar el n.º ${order}.`;
+  }
+  depotTakeHeldBy(order: number, holder: string): string {
+    return `El n.º ${order} lo tiene ${holder}.`;
+  }
+  depotTakeHeldByOther(order: number): string {
+    return `El n.º ${order} ya lo tiene otra persona.`;
+  }
+  readonly depotTakeMany = 'Tomar varios';
   depotTakeManyChosen(n: number): string {
     return plural(n, { one: '1 pedido elegido', other: `${integerText(n)} pedidos elegidos` });
   }
+  readonly depotTakeManyHint = 'Elegí de 2 a 10 pedidos de «Para tomar» o «A medio armar».';
+  readonly depotUnderstood = 'Entendido';
   depotUndoOf(product: MessageValue): string {
     return `Deshacer ${product}`;
   }
+  readonly depotUnsent = 'Sin mandar';
+  readonly depotUrgent = 'Urgente';
   depotWarehouseAt(warehouse: MessageValue): string {
     return `En ${warehouse}`;
   }
   readonly depotWarehouseChange = 'Cambiar depósito';
+  readonly depotWarehouseHint =
+    'Se pregunta una sola vez: queda guardado en este teléfono, aunque cambie quien lo usa.';
   depotWarehouseOf(warehouse: string): string {
     return `Depósito: ${warehouse}`;
   }
+  readonly depotWarehouseTitle = 'Este teléfono está en…';
+  readonly depotWhereLeft = '¿Dónde quedó? (opcional)';
   depotWrapped(n: number): string {
     return plural(n, {
       one: 'Queda 1 sin revisar.',
       other: `Quedan ${integerText(n)} sin revisar.`,
     });
   }
+  readonly depotWrongInReview = 'Mal en el control';
   readonly homeAllSynced = 'Todo sincronizado';
   homeGreeting(firstName: string): string {
     return `Hola, ${firstName}`;
@@ -870,9 +1048,20 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `No se pudo mandar: ${reason}`;
   }
   readonly settingsDeliveryRejectedTitle = 'Lo del reparto que no se pudo mandar';
+  readonly settingsDepotCancel = 'Cancelar';
+  readonly settingsDepotDiscard = 'Borrar';
+  readonly settingsDepotDiscardFailed = 'No se pudo borrar. Probá de nuevo.';
+  readonly settingsDepotDiscarded = 'Se borró de este teléfono.';
   settingsDepotMark(order: number, product: MessageValue, what: string): string {
     return `Pedido ${integerText(order)} · ${product}: ${what}`;
   }
+  readonly settingsDepotRejectedDetail =
+    'El servidor no lo aceptó y se vuelve a mandar en cada sincronización. Si no corresponde, borralo de este teléfono: nunca va a llegar a la empresa.';
+  settingsDepotRejectedFor(reason: string): string {
+    return `No se pudo mandar: ${reason}`;
+  }
+  readonly settingsDepotRejectedTitle = 'Lo del depósito que no se pudo mandar';
+  readonly settingsDepotUnmarked = 'desmarcado';
   readonly settingsDiscardButton = 'Borrar ventas sin sincronizar';
   readonly settingsDiscardChooseAll = 'Elegir todas';
   readonly settingsDiscardChooseNone = 'Elegí las ventas que querés borrar';

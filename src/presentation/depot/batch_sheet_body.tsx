@@ -16,10 +16,8 @@ import { MessageBanner } from '../shared/message_banner';
 import { usePanels } from '../shared/show_panel';
 import { ShellWorkHeader } from '../shell/shell_work_header';
 import { batchOverviewViews } from './batch_overview';
-import { batchSaidTexts, batchWords } from './batch_messages';
+import { batchSaidTexts } from './batch_messages';
 import { stepNameText } from './depot_messages';
-import { sheetNoticeFacts } from './sheet_notice_facts';
-import { sheetWords } from './sheet_words';
 import { BatchSaid } from './widgets/batch_parts';
 import { chooseProduct } from './widgets/choose_product';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
@@ -122,7 +120,7 @@ export function BatchSheetBody({
 
   const banners: ReactNode[] = [];
   // Without anything to tell, the column takes no room.
-  if (batchSaidTexts(state).length > 0) banners.push(<BatchSaid state={state} />);
+  if (batchSaidTexts(t, state).length > 0) banners.push(<BatchSaid state={state} />);
   for (const order of orders) {
     if (order.note === null) continue;
     banners.push(
@@ -138,7 +136,7 @@ export function BatchSheetBody({
     );
   }
   if (sheetState.notice !== null) {
-    banners.push(<SheetNoticeBanner notice={sheetNoticeFacts(sheetState.notice)} batch />);
+    banners.push(<SheetNoticeBanner notice={sheetState.notice} batch />);
   }
 
   const place = key === null ? null : walk.placeOf(key);
@@ -157,7 +155,7 @@ export function BatchSheetBody({
       header={
         <ShellWorkHeader
           title={t.depotBatchTitle(numbers)}
-          back={{ label: sheetWords.queue, onPressed: onBack }}
+          back={{ label: t.depotQueue, onPressed: onBack }}
         />
       }
       banners={banners}
@@ -167,7 +165,7 @@ export function BatchSheetBody({
           close={
             <DepotAction
               name="sort-out"
-              label={batchWords.sortOut}
+              label={t.depotBatchSortOut}
               kind={DepotActionKind.accent}
               onPressed={onSortOut}
             />
@@ -178,7 +176,7 @@ export function BatchSheetBody({
       position={position}
       card={
         line === null ? (
-          <EmptyState title={sheetWords.noLines} />
+          <EmptyState title={t.depotNoLines} />
         ) : (
           <SummedLineCard line={line} onComplete={() => void sheet.complete(lines, line, steps)} />
         )
@@ -198,7 +196,7 @@ export function BatchSheetBody({
             extra={
               <DepotAction
                 name="line-split"
-                label={batchWords.split}
+                label={t.depotBatchSplit}
                 kind={DepotActionKind.secondary}
                 onPressed={() => void split(line)}
               />

@@ -1,34 +1,24 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { demoServerPerFile } from '../../../test/support/demo_server';
-import { aSession } from '../../../test/support/builders/session';
-import { FakeClock } from '../../../test/support/fakes/fake_clock';
-import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
-import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
-import { StillSessions } from '../../../test/support/fakes/still_sessions';
-import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
-import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
+import { FakeScanner } from '../../../test/support/fakes/fake_scanner';
+import { renderPage, settleOnScreen } from '../../../test/support/render';
+import { depotPageHolders } from '../../../test/support/stacks/depot_pages';
 import { type DepotStack, depotStack } from '../../../test/support/stacks/depot_stack';
 import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
-import { BatchCubit } from '../../application/depot/batch_cubit';
-import { BatchSheetCubit } from '../../application/depot/batch_sheet_cubit';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
-import { PickingRecorder } from '../../application/depot/picking_recorder';
 import type { QueuedPickingFact } from '../../domain/depot/picking_fact';
-import type { BarcodeScanner } from '../../services/barcode_scanner';
 import { BatchSheetPage } from './batch_sheet_page';
 
 const demo = demoServerPerFile();
-const picker = aSession({ login: 'armador', displayName: 'Pedro Sosa', permissions: ['armar'] });
 let stack: DepotStack;
 let copy: DepotCopyCubit;
 let went: string[];
 let sugarRow: string;
 
 /** A camera that never reads: the tests type codes into the reader field. */
-const noCamera: BarcodeScanner = { view: (_onScan, fallback): ReactElement => fallback };
+const noCamera = new FakeScanner(false);
 
 beforeEach(async () => {
   stack = await depotStack(demo());
@@ -53,17 +43,8 @@ afterEach(async () => {
 
 async function showBatch(ids: string[], title: string) {
   await stack.repository.saveBatch(ids);
-  const { repository } = stack;
-  copy = new DepotCopyCubit(repository, repository);
-  copy.start();
-  const clock = new FakeClock('2024-07-15T13:00:00Z');
-  const recorder = new PickingRecorder(
-    repository,
-    new StillSessions(picker),
-    new FakeSyncGate(),
-    () => clock.now(),
-    uuidSequence(),
-  );
+  const holders = depotPageHolders(stack);
+  copy = holders.copy;
   renderPage(
     <BatchSheetPage
       scanner={noCamera}
@@ -74,15 +55,7 @@ async function showBatch(ids: string[], title: string) {
     {
       navigation: true,
       sync: new ShownCoordinator(),
-      holders: [
-        provide(DepotCopyCubit, copy, true),
-        provide(BatchCubit, () => {
-          const batch = new BatchCubit(repository, new FakeConnectivity());
-          void batch.start();
-          return batch;
-        }),
-        provide(BatchSheetCubit, () => new BatchSheetCubit(recorder, repository)),
-      ],
+      holders: holders.batchSheet,
     },
   );
   await screen.findByText(title);

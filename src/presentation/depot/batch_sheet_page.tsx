@@ -7,9 +7,9 @@ import type { BarcodeScanner } from '../../services/barcode_scanner';
 import { AppScaffold } from '../shared/app_scaffold';
 import { LoadingState } from '../shared/loading_state';
 import { BatchSheetBody } from './batch_sheet_body';
-import { sheetWords } from './sheet_words';
 import { BatchReconciler, batchOrdersOf, NoBatch } from './widgets/batch_parts';
 import { batchLeast } from '../../domain/depot/batch';
+import { useAppLocalizations } from '../../l10n/localizations';
 
 export interface BatchSheetPageProps {
   scanner: BarcodeScanner;
@@ -24,10 +24,11 @@ export interface BatchSheetPageProps {
 /** A batch needs at least this many held orders. */
 
 function BatchSheet({ scanner, onSortOut, onQueue, onBack }: BatchSheetPageProps) {
+  const t = useAppLocalizations();
   const state = useBlocState(BatchCubit);
   const depot = useBlocState(DepotCopyCubit);
   if (depot.status === DepotCopyStatus.loading || state.status === BatchStatus.loading)
-    return <AppScaffold body={<LoadingState message={sheetWords.loading} />} />;
+    return <AppScaffold body={<LoadingState message={t.depotLoading} />} />;
   const orders = batchOrdersOf(depot.copy, state.orderIds);
   if (state.status === BatchStatus.none || orders.length < batchLeast || depot.copy === null)
     return <NoBatch state={state} onQueue={onQueue} />;

@@ -5,11 +5,11 @@ import { held, type Held } from '../../../test/support/async';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
-import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
+import { renderPage, settleOnScreen } from '../../../test/support/render';
+import { depotPageHolders } from '../../../test/support/stacks/depot_pages';
 import { type DepotStack, depotStack, recordMarks } from '../../../test/support/stacks/depot_stack';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
-import { BatchCubit } from '../../application/depot/batch_cubit';
 import { BatchMove } from '../../application/depot/batch_state';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { BatchSortOutPage } from './batch_sort_out_page';
@@ -17,6 +17,7 @@ import { BatchSortOutPage } from './batch_sort_out_page';
 const demo = demoServerPerFile();
 let stack: DepotStack;
 let connectivity: FakeConnectivity;
+let copy: DepotCopyCubit | undefined;
 let failSaves: boolean;
 /** While set, saving the batch waits for it. */
 let slowSaves: Held<void> | null;
@@ -46,13 +47,16 @@ beforeEach(async () => {
   backs = [];
 });
 afterEach(async () => {
+  await copy?.close();
+  copy = undefined;
   await stack.db.close().catch(() => undefined);
 });
 
 /** The sort-out page over the sample picker's two held orders and `ids` as the saved batch. */
 async function showSortOut(ids: string[] | null = ['ped-1002', 'ped-1001']) {
   await stack.repository.saveBatch(ids);
-  const { repository } = stack;
+  const holders = depotPageHolders(stack, connectivity);
+  copy = holders.copy;
   renderPage(
     <BatchSortOutPage
       onOpenOrder={async (orderId, then) => {
@@ -64,18 +68,7 @@ async function showSortOut(ids: string[] | null = ['ped-1002', 'ped-1001']) {
     {
       navigation: true,
       sync: new ShownCoordinator(),
-      holders: [
-        provide(DepotCopyCubit, () => {
-          const copy = new DepotCopyCubit(repository, repository);
-          copy.start();
-          return copy;
-        }),
-        provide(BatchCubit, () => {
-          const batch = new BatchCubit(repository, connectivity);
-          void batch.start();
-          return batch;
-        }),
-      ],
+      holders: holders.sortOut,
     },
   );
   await screen.findByText(ids === null ? 'Armar juntos' : 'Separar la tanda');

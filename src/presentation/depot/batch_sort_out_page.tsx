@@ -16,8 +16,6 @@ import { AppText } from '../shared/app_text';
 import { DangerButton } from '../shared/danger_button';
 import { LoadingState } from '../shared/loading_state';
 import { ShellWorkHeader } from '../shell/shell_work_header';
-import { batchWords } from './batch_messages';
-import { sheetWords } from './sheet_words';
 import { BatchReconciler, BatchSaid, batchOrdersOf, NoBatch } from './widgets/batch_parts';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { MarksBadges } from './widgets/marks_badges';
@@ -70,6 +68,7 @@ function SortOutOrder({ order, steps, onClose, onRelease }: SortOutOrderProps) {
 }
 
 function SortOut({ onOpenOrder, onBackToBatch, onQueue }: BatchSortOutPageProps) {
+  const t = useAppLocalizations();
   const batch = useBloc(BatchCubit);
   const state = useBlocState(BatchCubit);
   const depot = useBlocState(DepotCopyCubit);
@@ -85,7 +84,7 @@ function SortOut({ onOpenOrder, onBackToBatch, onQueue }: BatchSortOutPageProps)
     (previous, next) => next.handOff !== null && previous.handOff !== next.handOff,
   );
   if (depot.status === DepotCopyStatus.loading || state.status === BatchStatus.loading)
-    return <AppScaffold body={<LoadingState message={sheetWords.loading} />} />;
+    return <AppScaffold body={<LoadingState message={t.depotLoading} />} />;
   const orders = batchOrdersOf(depot.copy, state.orderIds);
   // One order left still sorts out here; the batch sheet needs two.
   if (state.status === BatchStatus.none || orders.length === 0 || depot.copy === null)
@@ -97,8 +96,8 @@ function SortOut({ onOpenOrder, onBackToBatch, onQueue }: BatchSortOutPageProps)
       body={
         <View style={styles.column}>
           <ShellWorkHeader
-            title={batchWords.sortOutTitle}
-            back={{ label: batchWords.backToBatch, onPressed: onBackToBatch }}
+            title={t.depotBatchSortOutTitle}
+            back={{ label: t.depotBatchBackToBatch, onPressed: onBackToBatch }}
           />
           <BatchSaid state={state} />
           {orders.map((order) => (
@@ -112,13 +111,13 @@ function SortOut({ onOpenOrder, onBackToBatch, onQueue }: BatchSortOutPageProps)
           ))}
           <DangerButton
             name="undo-batch"
-            label={batchWords.undo}
+            label={t.depotBatchUndo}
             wide
             onPressed={() => void batch.undo()}
           />
           <DepotAction
             name="back-to-batch"
-            label={batchWords.backToBatch}
+            label={t.depotBatchBackToBatch}
             kind={DepotActionKind.secondary}
             onPressed={onBackToBatch}
           />

@@ -1,10 +1,22 @@
 import {
+  NoticeAllReviewed,
+  NoticeNotKept,
+  NoticeOnlyOneLeft,
+  NoticeRefused,
+  NoticeScanned,
+  NoticeUnknownCode,
+  NoticeWrapped,
+  type NoticeScannedFields,
+  type SheetNotice,
+} from '../../application/depot/sheet_walk_state';
+import {
   PickingMove,
   PickingMoveProblem,
   PickingMovesState,
   PickingMovesStatus,
 } from '../../application/depot/picking_moves_state';
 import { PickingSteps } from '../../domain/depot/depot_copy';
+import { MarkRefusal } from '../../domain/depot/pick_marks';
 import { LineLocation, LinePresentation, PickLineState } from '../../domain/depot/held_order';
 import { QueueDay, QueueSection } from '../../domain/depot/picking_queue';
 import { AppLocalizationsEs } from '../../l10n/generated/app_localizations_es';
@@ -26,8 +38,6 @@ import {
   stepDoneText,
   typedThousandths,
   type FlagNoticeFacts,
-  type ScannedNoticeFacts,
-  type SheetNoticeFacts,
 } from './depot_messages';
 
 const t = new AppLocalizationsEs();
@@ -169,30 +179,26 @@ describe('quantity texts', () => {
 });
 
 describe('noticeText', () => {
-  const scanned = (fields: Partial<ScannedNoticeFacts>): ScannedNoticeFacts => ({
-    kind: 'scanned',
-    description: 'Yerba 1 kg',
-    units: 12000,
-    box: null,
-    excess: null,
-    orderNumber: null,
-    spread: false,
-    then: null,
-    ...fields,
-  });
-  const wrapped = (unreviewed: number, step: string | null, inStep: boolean): SheetNoticeFacts => ({
-    kind: 'wrapped',
-    unreviewed,
-    step,
-    inStep,
-  });
+  const scanned = (fields: Partial<NoticeScannedFields>) =>
+    new NoticeScanned({
+      description: 'Yerba 1 kg',
+      units: 12000,
+      box: null,
+      excess: null,
+      orderNumber: null,
+      spread: false,
+      then: null,
+      ...fields,
+    });
+  const wrapped = (unreviewed: number, step: string | null, inStep: boolean) =>
+    new NoticeWrapped({ unreviewed, step, inStep });
 
-  it.each<[string, SheetNoticeFacts, boolean, string]>([
-    ['only one left', { kind: 'onlyOneLeft' }, false, 'Es la única línea que queda sin revisar.'],
-    ['all reviewed', { kind: 'allReviewed' }, false, 'Todo revisado: cerrá el armado.'],
+  it.each<[string, SheetNotice, boolean, string]>([
+    ['only one left', new NoticeOnlyOneLeft({}), false, 'Es la única línea que queda sin revisar.'],
+    ['all reviewed', new NoticeAllReviewed({}), false, 'Todo revisado: cerrá el armado.'],
     [
       'all reviewed in a batch',
-      { kind: 'allReviewed' },
+      new NoticeAllReviewed({}),
       true,
       'Todo revisado: separá y cerrá los pedidos.',
     ],
@@ -233,30 +239,35 @@ describe('noticeText', () => {
     ],
     [
       'a batch read then all reviewed',
-      scanned({ units: 1000, orderNumber: 3, then: { kind: 'allReviewed' } }),
+      scanned({ units: 1000, orderNumber: 3, then: new NoticeAllReviewed({}) }),
       true,
       '+1 Yerba 1 kg al n.º 3 Todo revisado: separá y cerrá los pedidos.',
     ],
     [
       'an unknown code',
-      { kind: 'unknownCode' },
+      new NoticeUnknownCode({}),
       false,
       'Ese código no es de ningún artículo de este pedido',
     ],
     [
       'an unknown code in a batch',
-      { kind: 'unknownCode' },
+      new NoticeUnknownCode({}),
       true,
       'Ese código no es de ningún artículo de la tanda',
     ],
     [
       'a mark not kept',
-      { kind: 'notKept' },
+      new NoticeNotKept({}),
       false,
       'No se pudo guardar la marca en este teléfono. Probá de nuevo',
     ],
-    ['a refusal', { kind: 'refused', refusal: 'allPrepared' }, false, 'Ya está todo lo pedido'],
-    ['a refusal not shown', { kind: 'refused', refusal: 'unchanged' }, false, ''],
+    [
+      'a refusal',
+      new NoticeRefused({ refusal: MarkRefusal.allPrepared }),
+      false,
+      'Ya está todo lo pedido',
+    ],
+    ['a refusal not shown', new NoticeRefused({ refusal: MarkRefusal.unchanged }), false, ''],
   ])('%s', (_case, notice, batch, text) => {
     expect(noticeText(t, notice, batch)).toBe(text);
   });

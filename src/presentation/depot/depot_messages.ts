@@ -3,6 +3,16 @@ import {
   PickingMoveProblem,
   type PickingMovesState,
 } from '../../application/depot/picking_moves_state';
+import {
+  NoticeAllReviewed,
+  NoticeNotKept,
+  NoticeOnlyOneLeft,
+  NoticeRefused,
+  NoticeScanned,
+  NoticeUnknownCode,
+  NoticeWrapped,
+  type SheetNotice,
+} from '../../application/depot/sheet_walk_state';
 import { formatThousandths } from '../../domain/core/money';
 import { PickingSteps } from '../../domain/depot/depot_copy';
 import {
@@ -14,7 +24,7 @@ import { QueueDay, QueueSection } from '../../domain/depot/picking_queue';
 import type { AppLocalizations } from '../../l10n/localizations';
 import { QueueSort, type TakeMessage } from './picking_queue_view';
 
-// The depot's words. Texts with values come from the catalog; the fixed ones are written here.
+// The depot's words, read from the catalog: a state turned into what the page says.
 
 /**
  * A marking rule's refusal, by its member name.
@@ -23,66 +33,12 @@ import { QueueSort, type TakeMessage } from './picking_queue_view';
 export type MarkRefusalKind =
   'allPrepared' | 'belowZero' | 'notWhole' | 'noteTooLong' | 'unchanged';
 
-/** What the texts read of a notice that the walk wrapped to the start. */
-interface WrappedNoticeFacts {
-  readonly kind: 'wrapped';
-  readonly unreviewed: number;
-  /** The step label of the line wrapped to; null without steps or without a label. */
-  readonly step: string | null;
-  readonly inStep: boolean;
-}
-
-/**
- * What the texts read of a recorded code read; amounts in thousandths.
- * @internal
- */
-export interface ScannedNoticeFacts {
-  readonly kind: 'scanned';
-  readonly description: string;
-  readonly units: number;
-  /** What the read stood for when it counted a box. */
-  readonly box: number | null;
-  /** What to give back when a box was trimmed. */
-  readonly excess: number | null;
-  /** The order the read went to, on a batch sheet. */
-  readonly orderNumber: number | null;
-  /** A batch box spread over several orders. */
-  readonly spread: boolean;
-  readonly then: SheetNoticeFacts | null;
-}
-
-/** What the texts read of a sheet's notice. */
-export type SheetNoticeFacts =
-  | { readonly kind: 'onlyOneLeft' }
-  | { readonly kind: 'allReviewed' }
-  | WrappedNoticeFacts
-  | ScannedNoticeFacts
-  | { readonly kind: 'unknownCode' }
-  | { readonly kind: 'notKept' }
-  | { readonly kind: 'refused'; readonly refusal: MarkRefusalKind };
-
 /** What the texts read of a notice about an order: the server's code and what it told. */
 export interface FlagNoticeFacts {
   readonly code: string;
   readonly holder: string | null;
   readonly orderStatus: string | null;
 }
-
-/** The fixed words of the depot's shared page parts. */
-export const depotPartWords = {
-  unsent: 'Sin mandar',
-  notSent: 'No se pudo mandar',
-  scannerLabel: 'Lector de códigos',
-  scannerHint: 'Leé un código con el lector, o tocá la línea para completarla.',
-  camera: 'Cámara',
-  previous: 'Anterior',
-  skip: 'Saltar',
-  overview: 'Vista general',
-  next: 'Siguiente',
-  go: 'Ir',
-  chooseProductTitle: '¿De cuál es el código?',
-  back: 'Volver',
-} as const;
 
 const typedFigure = /^(\d{1,7})(?:\.(\d{1,3}))?$/;
 
@@ -104,56 +60,58 @@ export function typedThousandths(thousandths: number): string {
   return formatThousandths(thousandths).replace(/\./g, '');
 }
 
-const orderStatusNames: ReadonlyMap<string, string> = new Map([
-  ['recibido', 'Recibido'],
-  ['en_armado', 'En armado'],
-  ['armado', 'Armado'],
-  ['controlado', 'Controlado'],
-  ['facturado', 'Facturado'],
-  ['en_carga', 'En carga'],
-  ['cargado', 'Cargado'],
-  ['en_reparto', 'En reparto'],
-  ['entregado', 'Entregado'],
-  ['cancelado', 'Cancelado'],
-]);
+function orderStatusNames(t: AppLocalizations): ReadonlyMap<string, string> {
+  return new Map([
+    ['recibido', t.depotStatusReceived],
+    ['en_armado', t.depotStatusPicking],
+    ['armado', t.depotStatusPicked],
+    ['controlado', t.depotStatusReviewed],
+    ['facturado', t.depotStatusInvoiced],
+    ['en_carga', t.depotStatusLoading],
+    ['cargado', t.depotStatusLoaded],
+    ['en_reparto', t.depotStatusOnRoute],
+    ['entregado', t.depotStatusDelivered],
+    ['cancelado', t.depotStatusCancelled],
+  ]);
+}
 
 /** The Spanish name of a server status word; an unknown word is shown as it came. */
-export function orderStatusText(_t: AppLocalizations, status: string): string {
-  return orderStatusNames.get(status) ?? status;
+export function orderStatusText(t: AppLocalizations, status: string): string {
+  return orderStatusNames(t).get(status) ?? status;
 }
 
-export function lineStateText(_t: AppLocalizations, state: PickLineState): string {
+export function lineStateText(t: AppLocalizations, state: PickLineState): string {
   switch (state) {
     case PickLineState.unreviewed:
-      return 'Sin revisar';
+      return t.depotLineUnreviewed;
     case PickLineState.complete:
-      return 'Completa';
+      return t.depotLineComplete;
     case PickLineState.short:
-      return 'Con faltante';
+      return t.depotLineShort;
   }
 }
 
-export function sectionText(_t: AppLocalizations, section: QueueSection): string {
+export function sectionText(t: AppLocalizations, section: QueueSection): string {
   switch (section) {
     case QueueSection.mine:
-      return 'Mis pedidos';
+      return t.depotSectionMine;
     case QueueSection.toTake:
-      return 'Para tomar';
+      return t.depotSectionToTake;
     case QueueSection.halfDone:
-      return 'A medio armar';
+      return t.depotSectionHalfDone;
     case QueueSection.others:
-      return 'De otros';
+      return t.depotSectionOthers;
   }
 }
 
-export function dayText(_t: AppLocalizations, day: QueueDay): string {
+export function dayText(t: AppLocalizations, day: QueueDay): string {
   switch (day) {
     case QueueDay.today:
-      return 'Hoy y atrasados';
+      return t.depotDayTodayAndLate;
     case QueueDay.tomorrow:
-      return 'Mañana';
+      return t.depotDayTomorrow;
     case QueueDay.all:
-      return 'Todos';
+      return t.depotDayAll;
   }
 }
 
@@ -163,8 +121,8 @@ export function deliveryDayText(date: string): string {
   return parts.length === 3 ? `${parts[2]}/${parts[1]}` : date;
 }
 
-export function stepNameText(_t: AppLocalizations, label: string | null): string {
-  return label ?? 'Sin ubicación';
+export function stepNameText(t: AppLocalizations, label: string | null): string {
+  return label ?? t.depotNoPlace;
 }
 
 /** A finished step: sections are masculine, floors (and lines without a place) feminine. */
@@ -213,50 +171,47 @@ export function guideText(t: AppLocalizations, location: LineLocation): string |
  * What a refused gesture says; nothing for a gesture that would change nothing.
  * @internal
  */
-export function refusalText(_t: AppLocalizations, refusal: MarkRefusalKind): string {
+export function refusalText(t: AppLocalizations, refusal: MarkRefusalKind): string {
   switch (refusal) {
     case 'allPrepared':
-      return 'Ya está todo lo pedido';
+      return t.depotRefusalAllPrepared;
     case 'belowZero':
-      return 'No hay nada preparado para restar';
+      return t.depotRefusalBelowZero;
     case 'notWhole':
-      return 'Revisá la cantidad: este artículo va en unidades enteras';
+      return t.depotRefusalNotWhole;
     case 'noteTooLong':
-      return 'La nota puede tener hasta 200 caracteres';
+      return t.depotRefusalNoteTooLong;
     case 'unchanged':
       return '';
   }
 }
 
 /** The line of a sheet notice; empty for a refusal that is not shown. */
-export function noticeText(t: AppLocalizations, notice: SheetNoticeFacts, batch: boolean): string {
-  switch (notice.kind) {
-    case 'onlyOneLeft':
-      return 'Es la única línea que queda sin revisar.';
-    case 'allReviewed':
-      return batch
-        ? 'Todo revisado: separá y cerrá los pedidos.'
-        : 'Todo revisado: cerrá el armado.';
-    case 'wrapped':
-      return notice.inStep
-        ? t.depotStepWrapped(notice.unreviewed, stepNameText(t, notice.step))
-        : t.depotWrapped(notice.unreviewed);
-    case 'scanned': {
-      const read = scannedText(t, notice);
-      return notice.then === null ? read : `${read} ${noticeText(t, notice.then, batch)}`;
-    }
-    case 'unknownCode':
-      return batch
-        ? 'Ese código no es de ningún artículo de la tanda'
-        : 'Ese código no es de ningún artículo de este pedido';
-    case 'notKept':
-      return 'No se pudo guardar la marca en este teléfono. Probá de nuevo';
-    case 'refused':
-      return refusalText(t, notice.refusal);
+export function noticeText(t: AppLocalizations, notice: SheetNotice, batch: boolean): string {
+  if (notice instanceof NoticeOnlyOneLeft) return t.depotNoticeOnlyOneLeft;
+  if (notice instanceof NoticeAllReviewed) {
+    return batch ? t.depotNoticeAllReviewedBatch : t.depotNoticeAllReviewed;
   }
+  if (notice instanceof NoticeWrapped) {
+    return notice.inStep
+      ? t.depotStepWrapped(notice.unreviewed, stepNameText(t, notice.step))
+      : t.depotWrapped(notice.unreviewed);
+  }
+  if (notice instanceof NoticeScanned) {
+    const read = scannedText(t, notice);
+    return notice.then === null ? read : `${read} ${noticeText(t, notice.then, batch)}`;
+  }
+  if (notice instanceof NoticeUnknownCode) {
+    return batch ? t.depotNoticeUnknownCodeBatch : t.depotNoticeUnknownCode;
+  }
+  if (notice instanceof NoticeNotKept) {
+    return t.depotNoticeNotKept;
+  }
+  const refused: NoticeRefused = notice;
+  return refusalText(t, refused.refusal);
 }
 
-function scannedText(t: AppLocalizations, notice: ScannedNoticeFacts): string {
+function scannedText(t: AppLocalizations, notice: NoticeScanned): string {
   const added = formatThousandths(notice.units);
   const { box, excess, orderNumber, description } = notice;
   if (box !== null && excess !== null) {
@@ -272,17 +227,17 @@ function scannedText(t: AppLocalizations, notice: ScannedNoticeFacts): string {
   return box === null ? t.depotScanned(added, description) : t.depotScannedBox(added, description);
 }
 
-function needsSignalText(move: PickingMove | null): string {
+function needsSignalText(t: AppLocalizations, move: PickingMove | null): string {
   switch (move) {
     case PickingMove.release:
-      return 'Para soltar un pedido necesitás señal';
+      return t.depotNeedsSignalToRelease;
     case PickingMove.askCancel:
-      return 'Para avisar necesitás señal';
+      return t.depotNeedsSignalToAsk;
     case PickingMove.seen:
-      return 'Para dar por visto necesitás señal';
+      return t.depotNeedsSignalToSee;
     case PickingMove.close:
     case null:
-      return 'Para cerrar el armado necesitás señal';
+      return t.depotNeedsSignalToClose;
   }
 }
 
@@ -290,27 +245,25 @@ function needsSignalText(move: PickingMove | null): string {
 export function movesProblemText(t: AppLocalizations, state: PickingMovesState): string {
   switch (state.problem) {
     case PickingMoveProblem.needsSignal:
-      return needsSignalText(state.move);
+      return needsSignalText(t, state.move);
     case PickingMoveProblem.rejectedLeft:
       return t.depotRejectedLeft(state.count);
     case PickingMoveProblem.gone:
-      return 'Este pedido ya no está en tus pedidos.';
+      return t.depotGone;
     case PickingMoveProblem.changesUnseen:
-      return 'Mirá los renglones nuevos, tocá «Visto» y marcalos antes de cerrar.';
+      return t.depotMovesChangesUnseen;
     case PickingMoveProblem.heldByOther:
-      return state.holder === null
-        ? 'Este pedido ahora lo tiene otra persona.'
-        : t.depotPickerChanged(state.holder);
+      return state.holder === null ? t.depotHeldByOther : t.depotPickerChanged(state.holder);
     case PickingMoveProblem.notPicked:
-      return 'Faltan líneas por marcar: marcalas todas, o marcá el resto como completo, para cerrar.';
+      return t.depotMovesNotPicked;
     case PickingMoveProblem.shortPending:
-      return 'Hay faltas por autorizar: quien controla tiene que autorizarlas o rechazarlas antes de cerrar.';
+      return t.depotMovesShortPending;
     case PickingMoveProblem.nothingPicked:
-      return 'No hay nada preparado. Avisale a ventas para cancelar el pedido.';
+      return t.depotMovesNothingPicked;
     case PickingMoveProblem.notPicking:
-      return 'Este pedido ya no está en armado.';
+      return t.depotMovesNotPicking;
     case PickingMoveProblem.failed:
-      return 'No se pudo hacer. Probá de nuevo.';
+      return t.depotMovesFailed;
     case PickingMoveProblem.noticed:
     case null:
       return '';
@@ -321,17 +274,15 @@ const cancelled = 'cancelado';
 
 /** What happened to an order the picker must be told about. */
 export function flagNoticeText(t: AppLocalizations, notice: FlagNoticeFacts): string {
-  if (notice.orderStatus === cancelled) return 'Este pedido se canceló: devolvé al estante.';
+  if (notice.orderStatus === cancelled) return t.depotFlagCancelled;
   if (notice.code === 'ORDER_PICKED_BY_OTHER') {
-    return notice.holder === null
-      ? 'Este pedido ahora lo tiene otra persona.'
-      : t.depotPickerChanged(notice.holder);
+    return notice.holder === null ? t.depotHeldByOther : t.depotPickerChanged(notice.holder);
   }
-  if (notice.code === 'ORDER_NOT_HELD') return 'Este pedido se soltó.';
+  if (notice.code === 'ORDER_NOT_HELD') return t.depotFlagReleased;
   if (notice.code === 'ORDER_STATUS_CHANGED' && notice.orderStatus !== null) {
     return t.depotNoticeStatus(orderStatusText(t, notice.orderStatus));
   }
-  return 'Otra persona marcó este pedido mientras tanto: revisá lo que quedó.';
+  return t.depotFlagMarkedByOther;
 }
 
 /** What to do with the goods already gathered; null when there is nothing to advise. */
@@ -340,54 +291,29 @@ export function flagNoticeAdvice(t: AppLocalizations, notice: FlagNoticeFacts): 
   switch (notice.code) {
     case 'ORDER_PICKED_BY_OTHER':
       return notice.holder === null
-        ? 'Pasale lo que juntaste a quien lo tiene ahora.'
+        ? t.depotFlagAdviceHandOver
         : t.depotNoticeAdviceGiven(notice.holder);
     case 'ORDER_NOT_HELD':
-      return 'Volvió a la cola: dejá lo que juntaste para quien lo tome.';
+      return t.depotFlagAdviceLeave;
     case 'ORDER_STATUS_CHANGED':
-      return 'Preguntá en el depósito qué hacer con lo que juntaste.';
+      return t.depotFlagAdviceAsk;
     default:
       return null;
   }
 }
 
-/** The fixed words of the depot entry, the picking queue and its tools. */
-export const queueWords = {
-  depotTitle: 'Depósito',
-  picking: 'Armado de pedidos',
-  review: 'Controlar pedidos',
-  batchOtherWarehouse: 'Una tanda se arma en un solo depósito.',
-  limitReached: 'Se toman hasta 10 pedidos a la vez.',
-  day: 'Día',
-  section: 'Qué pedidos ver',
-  sort: 'Ordenar por',
-  warehouseTitle: 'Este teléfono está en…',
-  warehouseHint:
-    'Se pregunta una sola vez: queda guardado en este teléfono, aunque cambie quien lo usa.',
-  takeMany: 'Tomar varios',
-  batch: 'Armar juntos',
-  takeManyHint: 'Elegí de 2 a 10 pedidos de «Para tomar» o «A medio armar».',
-  batchHint: 'Elegí de 2 a 6 pedidos de «Mis pedidos» del mismo depósito.',
-  take: 'Tomar',
-  begin: 'Empezar',
-  cancel: 'Cancelar',
-  resume: 'Seguir',
-  pick: 'Armar',
-  urgent: 'Urgente',
-} as const;
-
-export function sortText(_t: AppLocalizations, sort: QueueSort): string {
+export function sortText(t: AppLocalizations, sort: QueueSort): string {
   switch (sort) {
     case QueueSort.suggested:
-      return 'Sugerido';
+      return t.depotSortSuggested;
     case QueueSort.delivery:
-      return 'Entrega';
+      return t.depotSortDelivery;
     case QueueSort.number:
-      return 'Número';
+      return t.depotSortNumber;
     case QueueSort.customer:
-      return 'Cliente';
+      return t.depotSortCustomer;
     case QueueSort.lines:
-      return 'Líneas';
+      return t.depotSortLines;
   }
 }
 
@@ -400,16 +326,16 @@ export function sectionChoiceText(t: AppLocalizations, section: QueueSection | n
 export function takeMessageText(t: AppLocalizations, message: TakeMessage): string {
   switch (message.kind) {
     case 'heldBy':
-      return `El n.º ${message.number} lo tiene ${message.holder}.`;
+      return t.depotTakeHeldBy(message.number, message.holder);
     case 'heldByOther':
-      return `El n.º ${message.number} ya lo tiene otra persona.`;
+      return t.depotTakeHeldByOther(message.number);
     case 'notTaken':
-      return `No se pudo tomar el n.º ${message.number}.`;
+      return t.depotTakeFailed(message.number);
     case 'needsSignal':
       return t.depotNeedsSignalToTake;
     case 'batchOtherWarehouse':
-      return queueWords.batchOtherWarehouse;
+      return t.depotBatchOtherWarehouse;
     case 'limitReached':
-      return queueWords.limitReached;
+      return t.depotLimitReached;
   }
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppScaffold } from '../shared/app_scaffold';
-import { queueWords } from './depot_messages';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
+import { useAppLocalizations } from '../../l10n/localizations';
 
 export interface DepotPageProps {
   /** Opens the picking queue above this page. */
@@ -13,22 +13,23 @@ export interface DepotPageProps {
 
 /** "/depot" for a user who both picks and reviews: which of the two. */
 export function DepotPage({ onPicking, onReview }: DepotPageProps) {
+  const t = useAppLocalizations();
   return (
     <AppScaffold
-      title={queueWords.depotTitle}
+      title={t.depotDepotTitle}
       scrollable
       body={
         <View style={styles.column}>
           <DepotAction
             kind={DepotActionKind.secondary}
             name="depot-picking"
-            label={queueWords.picking}
+            label={t.depotPickingTitle}
             onPressed={onPicking}
           />
           <DepotAction
             kind={DepotActionKind.secondary}
             name="depot-review"
-            label={queueWords.review}
+            label={t.depotReview}
             onPressed={onReview}
           />
         </View>

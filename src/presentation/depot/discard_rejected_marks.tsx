@@ -16,18 +16,6 @@ import { MessageBanner } from '../shared/message_banner';
 import { SectionTitle } from '../shared/section_title';
 import { rejectionText } from '../shared/rejection_text';
 
-const words = {
-  deleted: 'Se borró de este teléfono.',
-  failed: 'No se pudo borrar. Probá de nuevo.',
-  title: 'Lo del depósito que no se pudo mandar',
-  detail:
-    'El servidor no lo aceptó y se vuelve a mandar en cada sincronización. Si no corresponde, borralo de este teléfono: nunca va a llegar a la empresa.',
-  notSent: 'No se pudo mandar: ',
-  delete: 'Borrar',
-  cancel: 'Cancelar',
-  unmarked: 'desmarcado',
-} as const;
-
 /**
  * One line naming a picking mark: its order, its line and what it set.
  * @internal
@@ -42,7 +30,7 @@ export function markDescription(t: AppLocalizations, queued: QueuedPickingFact):
     const sign = move.unitsThousandths < 0 ? '\u2212' : '+';
     amount = `${sign}${formatThousandths(Math.abs(move.unitsThousandths))}`;
   } else {
-    amount = words.unmarked;
+    amount = t.settingsDepotUnmarked;
   }
   return t.settingsDepotMark(orderNumber, description, amount);
 }
@@ -56,9 +44,9 @@ export function DiscardRejectedMarks() {
 
   const banner =
     state.status === DiscardPickingFactStatus.deleted
-      ? ({ tone: 'success', message: words.deleted } as const)
+      ? ({ tone: 'success', message: t.settingsDepotDiscarded } as const)
       : state.status === DiscardPickingFactStatus.failure
-        ? ({ tone: 'danger', message: words.failed } as const)
+        ? ({ tone: 'danger', message: t.settingsDepotDiscardFailed } as const)
         : null;
   if (state.facts.length === 0 && banner === null) return null;
   const deleting = state.status === DiscardPickingFactStatus.deleting;
@@ -68,19 +56,21 @@ export function DiscardRejectedMarks() {
       {state.facts.length > 0 ? (
         <View style={banner !== null ? styles.gap : undefined}>
           <AppCard>
-            <SectionTitle text={words.title} />
-            <AppText style={[AppTypography.body, styles.detail]}>{words.detail}</AppText>
+            <SectionTitle text={t.settingsDepotRejectedTitle} />
+            <AppText style={[AppTypography.body, styles.detail]}>
+              {t.settingsDepotRejectedDetail}
+            </AppText>
             {state.facts.map((queued) => (
               <View key={queued.fact.id}>
                 <AppDivider />
                 <View style={styles.mark}>
                   <AppText style={AppTypography.sectionTitle}>{markDescription(t, queued)}</AppText>
                   <AppText style={AppTypography.hint}>
-                    {words.notSent + rejectionText(t, queued.code)}
+                    {t.settingsDepotRejectedFor(rejectionText(t, queued.code))}
                   </AppText>
                   <DangerButton
                     name={`discard-mark-${queued.fact.id}`}
-                    label={words.delete}
+                    label={t.settingsDepotDiscard}
                     onPressed={deleting ? null : () => cubit.ask(queued)}
                   />
                 </View>
@@ -97,8 +87,8 @@ export function DiscardRejectedMarks() {
             ? undefined
             : t.settingsDeliveryDiscardQuestion(markDescription(t, asking))
         }
-        cancel={{ name: 'discard-mark-cancel', label: words.cancel }}
-        confirm={{ name: 'discard-mark-confirm', label: words.delete, danger: true }}
+        cancel={{ name: 'discard-mark-cancel', label: t.settingsDepotCancel }}
+        confirm={{ name: 'discard-mark-confirm', label: t.settingsDepotDiscard, danger: true }}
         onAnswer={(yes) => {
           if (yes) cubit.confirm().catch(() => undefined);
           else cubit.cancel();

@@ -25,8 +25,6 @@ import { MessageBanner } from '../shared/message_banner';
 import { usePanels } from '../shared/show_panel';
 import { ShellWorkHeader } from '../shell/shell_work_header';
 import { movesProblemText, orderedText, preparedText, stepNameText } from './depot_messages';
-import { sheetNoticeFacts } from './sheet_notice_facts';
-import { sheetWords } from './sheet_words';
 import { ChangesBanner } from './widgets/changes_banner';
 import { chooseProduct } from './widgets/choose_product';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
@@ -90,8 +88,8 @@ export function PickSheetBody({
   const release = async () => {
     const answer = await showNoteQuestion(panels, {
       title: t.depotReleaseTitle(order.number),
-      confirmLabel: sheetWords.release,
-      fieldLabel: sheetWords.whereLeft,
+      confirmLabel: t.depotRelease,
+      fieldLabel: t.depotWhereLeft,
       name: 'release',
     });
     if (answer !== null) await moves.release(order.id, answer.note);
@@ -108,9 +106,9 @@ export function PickSheetBody({
   };
   const askCancel = async () => {
     const answer = await showNoteQuestion(panels, {
-      title: sheetWords.askCancel,
-      confirmLabel: sheetWords.askCancel,
-      fieldLabel: sheetWords.askCancelNote,
+      title: t.depotAskCancel,
+      confirmLabel: t.depotAskCancel,
+      fieldLabel: t.depotAskCancelNote,
       name: 'ask-cancel',
     });
     if (answer !== null) await moves.askCancel(order.id, answer.note);
@@ -195,7 +193,7 @@ export function PickSheetBody({
             rows: step.lines.map(rowOf),
           }));
     const chosen = await showWalkOverview(panels, key, t.depotOverviewTitle(order.number), [
-      { title: sheetWords.overviewView, groups },
+      { title: t.depotOverviewView, groups },
     ]);
     if (chosen !== null) sheet.goTo(chosen);
   };
@@ -210,7 +208,7 @@ export function PickSheetBody({
     );
   }
   if (order.cancelRequested) {
-    banners.push(<MessageBanner message={sheetWords.cancelAsked} tone="info" />);
+    banners.push(<MessageBanner message={t.depotCancelAsked} tone="info" />);
   }
   if (order.unseenChanges > 0) {
     banners.push(
@@ -224,7 +222,7 @@ export function PickSheetBody({
   if (working) {
     banners.push(
       <View style={styles.working}>
-        <LoadingState message={sheetWords.loading} testID="moves-working" />
+        <LoadingState message={t.depotLoading} testID="moves-working" />
       </View>,
     );
   } else {
@@ -232,7 +230,7 @@ export function PickSheetBody({
       movesState.status === PickingMovesStatus.done &&
       movesState.move === PickingMove.askCancel
     ) {
-      banners.push(<MessageBanner message={sheetWords.salesSees} tone="success" />);
+      banners.push(<MessageBanner message={t.depotSalesSees} tone="success" />);
     }
     const problem = movesProblemText(t, movesState);
     if (problem !== '') {
@@ -245,7 +243,7 @@ export function PickSheetBody({
       banners.push(
         <DepotAction
           name="ask-cancel"
-          label={sheetWords.askCancel}
+          label={t.depotAskCancel}
           kind={DepotActionKind.secondary}
           onPressed={() => void askCancel()}
         />,
@@ -261,7 +259,7 @@ export function PickSheetBody({
     );
   }
   if (sheetState.notice !== null) {
-    banners.push(<SheetNoticeBanner notice={sheetNoticeFacts(sheetState.notice)} batch={false} />);
+    banners.push(<SheetNoticeBanner notice={sheetState.notice} batch={false} />);
   }
 
   const place = key === null ? null : walk.placeOf(key);
@@ -287,7 +285,7 @@ export function PickSheetBody({
       header={
         <ShellWorkHeader
           title={t.depotOrderTitle(order.number, order.customerName)}
-          back={{ label: sheetWords.queue, onPressed: onBack }}
+          back={{ label: t.depotQueue, onPressed: onBack }}
         />
       }
       banners={banners}
@@ -297,7 +295,7 @@ export function PickSheetBody({
           release={
             <DepotAction
               name="release-picking"
-              label={sheetWords.release}
+              label={t.depotRelease}
               kind={DepotActionKind.secondary}
               onPressed={working ? null : () => void release()}
             />
@@ -305,7 +303,7 @@ export function PickSheetBody({
           close={
             <DepotAction
               name="close-picking"
-              label={sheetWords.closePicking}
+              label={t.depotClosePicking}
               kind={DepotActionKind.accent}
               onPressed={working ? null : () => void close()}
             />
@@ -316,7 +314,7 @@ export function PickSheetBody({
       position={position}
       card={
         line === null ? (
-          <EmptyState title={sheetWords.noLines} />
+          <EmptyState title={t.depotNoLines} />
         ) : (
           <PickLineCard line={line} onComplete={() => void sheet.complete(order, line, steps)} />
         )

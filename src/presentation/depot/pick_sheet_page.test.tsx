@@ -1,28 +1,18 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { demoServerPerFile } from '../../../test/support/demo_server';
-import { FakeClock } from '../../../test/support/fakes/fake_clock';
-import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
-import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
-import { StillSessions } from '../../../test/support/fakes/still_sessions';
-import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
-import { aSession } from '../../../test/support/builders/session';
-import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
+import { FakeScanner } from '../../../test/support/fakes/fake_scanner';
+import { renderPage, settleOnScreen } from '../../../test/support/render';
+import { depotPageHolders } from '../../../test/support/stacks/depot_pages';
 import { type DepotStack, depotStack } from '../../../test/support/stacks/depot_stack';
 import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
-import { PickSheetCubit } from '../../application/depot/pick_sheet_cubit';
-import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
-import { PickingRecorder } from '../../application/depot/picking_recorder';
 import type { QueuedPickingFact } from '../../domain/depot/picking_fact';
-import type { BarcodeScanner } from '../../services/barcode_scanner';
 import { PickSheetPage } from './pick_sheet_page';
 import { SheetIntent } from './sheet_intent';
 
 const demo = demoServerPerFile();
-const picker = aSession({ login: 'armador', displayName: 'Pedro Sosa', permissions: ['armar'] });
 let stack: DepotStack;
 let copy: DepotCopyCubit;
 
@@ -35,34 +25,16 @@ afterEach(async () => {
   await stack.db.close().catch(() => undefined);
 });
 
-/** A camera that never reads: the page tests type codes into the reader field. */
-const noCamera: BarcodeScanner = { view: (_onScan, fallback): ReactElement => fallback };
+/** A camera that never reads: the tests type codes into the reader field. */
+const noCamera = new FakeScanner(false);
 
 async function open(orderId = 'ped-1002', intent: SheetIntent | null = null) {
-  const { repository } = stack;
-  copy = new DepotCopyCubit(repository, repository);
-  copy.start();
-  const clock = new FakeClock('2024-07-15T13:00:00Z');
-  const recorder = new PickingRecorder(
-    repository,
-    new StillSessions(picker),
-    new FakeSyncGate(),
-    () => clock.now(),
-    uuidSequence(),
-  );
-  const gate = new FakeSyncGate();
+  const holders = depotPageHolders(stack);
+  copy = holders.copy;
   renderPage(<PickSheetPage orderId={orderId} scanner={noCamera} intent={intent} />, {
     navigation: true,
     sync: new ShownCoordinator(),
-    holders: [
-      provide(DepotCopyCubit, copy, true),
-      provide(PickSheetCubit, () => new PickSheetCubit(recorder, repository)),
-      provide(
-        PickingMovesCubit,
-        () =>
-          new PickingMovesCubit(repository, repository, repository, new FakeConnectivity(), gate),
-      ),
-    ],
+    holders: holders.pickSheet,
   });
   await settleOnScreen();
 }

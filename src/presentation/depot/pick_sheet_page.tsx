@@ -17,7 +17,6 @@ import { EmptyState } from '../shared/empty_state';
 import { LoadingState } from '../shared/loading_state';
 import { PickSheetBody } from './pick_sheet_body';
 import type { SheetIntent } from './sheet_intent';
-import { sheetWords } from './sheet_words';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { FlagNoticeCard } from './widgets/order_move_panels';
 
@@ -62,6 +61,7 @@ function useMoveResults(order: HeldOrder | null, back: () => void): void {
 
 /** One held order, picked line by line. */
 export function PickSheetPage({ orderId, scanner, intent }: PickSheetPageProps) {
+  const t = useAppLocalizations();
   const copy = useBloc(DepotCopyCubit);
   const status = useBlocSelector(DepotCopyCubit, (state) => state.status);
   const order = useBlocSelector(DepotCopyCubit, (state) =>
@@ -72,11 +72,11 @@ export function PickSheetPage({ orderId, scanner, intent }: PickSheetPageProps) 
   const back = useBack();
   useMoveResults(order, back);
   if (status === DepotCopyStatus.loading)
-    return <AppScaffold body={<LoadingState message={sheetWords.loading} />} />;
+    return <AppScaffold body={<LoadingState message={t.depotLoading} />} />;
   const toQueue = (
     <DepotAction
       name="back-to-queue"
-      label={sheetWords.queue}
+      label={t.depotQueue}
       kind={DepotActionKind.secondary}
       onPressed={back}
     />
@@ -84,7 +84,7 @@ export function PickSheetPage({ orderId, scanner, intent }: PickSheetPageProps) 
   if (order === null || settings === null) {
     return (
       <AppScaffold
-        title={sheetWords.pickingTitle}
+        title={t.depotPickingTitle}
         scrollable
         body={
           notice !== null ? (
@@ -96,7 +96,7 @@ export function PickSheetPage({ orderId, scanner, intent }: PickSheetPageProps) 
               {toQueue}
             </>
           ) : (
-            <EmptyState title={sheetWords.gone} action={toQueue} />
+            <EmptyState title={t.depotGone} action={toQueue} />
           )
         }
       />

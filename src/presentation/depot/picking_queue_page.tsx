@@ -23,13 +23,7 @@ import { FilterFold } from '../shared/filter_fold';
 import { LoadingState } from '../shared/loading_state';
 import { MessageBanner } from '../shared/message_banner';
 import { PagedList } from '../shared/paged_list';
-import {
-  dayText,
-  queueWords,
-  sectionChoiceText,
-  sortText,
-  takeMessageText,
-} from './depot_messages';
+import { dayText, sectionChoiceText, sortText, takeMessageText } from './depot_messages';
 import {
   batchesPossible,
   batchInProgress,
@@ -296,7 +290,7 @@ function QueueBody(props: QueueBodyProps) {
             ? undefined
             : t.depotOtherAsk(asking.pickingWarehouse?.name ?? '', state.warehouse?.name ?? '')
         }
-        cancel={{ name: 'other-warehouse-cancel', label: queueWords.cancel }}
+        cancel={{ name: 'other-warehouse-cancel', label: t.depotCancel }}
         confirm={{
           name: 'other-warehouse-confirm',
           label: t.depotOtherConfirm(state.warehouse?.name ?? ''),
@@ -309,7 +303,7 @@ function QueueBody(props: QueueBodyProps) {
       />
     </View>
   );
-  return <AppScaffold title={queueWords.picking} scrollable={large} body={body} />;
+  return <AppScaffold title={t.depotPickingTitle} scrollable={large} body={body} />;
 }
 
 /** The take messages, one danger banner each. */
@@ -376,13 +370,13 @@ function Filters(props: FiltersProps) {
   return (
     <View style={styles.column}>
       <ChipGroup
-        label={queueWords.day}
+        label={t.depotDay}
         options={dayOptions}
         selected={state.day}
         onSelected={(day) => choose(() => onDay(day))}
       />
       <ChipGroup
-        label={queueWords.section}
+        label={t.depotSection}
         options={sectionOptions}
         selected={section ?? wholeQueue}
         onSelected={(value) =>
@@ -390,7 +384,7 @@ function Filters(props: FiltersProps) {
         }
       />
       <ChipGroup
-        label={queueWords.sort}
+        label={t.depotSort}
         options={sortOptions}
         selected={sort}
         onSelected={(value) => choose(() => onSort(value))}
@@ -401,15 +395,16 @@ function Filters(props: FiltersProps) {
 
 /** Which warehouse this device stands in, asked once and kept on the device. */
 function WarehouseQuestion() {
+  const t = useAppLocalizations();
   const cubit = useBloc(PickingQueueCubit);
   const state = useBlocState(PickingQueueCubit);
   return (
     <AppScaffold
-      title={queueWords.warehouseTitle}
+      title={t.depotWarehouseTitle}
       scrollable
       body={
         <View style={styles.column}>
-          <AppText style={AppTypography.bodyMuted}>{queueWords.warehouseHint}</AppText>
+          <AppText style={AppTypography.bodyMuted}>{t.depotWarehouseHint}</AppText>
           {state.warehouses.map((warehouse) => (
             <DepotAction
               key={warehouse.id}

@@ -4,37 +4,7 @@ import { RemovedLineAction } from '../../domain/depot/review_order';
 import type { AppLocalizations } from '../../l10n/localizations';
 import { orderStatusText } from './depot_messages';
 
-// The review pages' words. Texts with values come from the catalog; the fixed ones are here.
-
-/** The fixed words of the review pages. */
-export const reviewWords = {
-  queueTitle: 'Controlar pedidos',
-  loading: 'Cargando el depósito',
-  readFailed: 'No se pudo leer el depósito guardado en este teléfono',
-  noData: 'Todavía no hay datos del depósito',
-  noDataDetail: 'Sincronizá para traerlos',
-  emptyQueue: 'No hay pedidos para controlar.',
-  urgent: 'Urgente',
-  gone: 'Este pedido ya no está para controlar.',
-  closeOrphan: 'Cerrar el control',
-  byOtherPerson: 'Lo tiene que controlar otra persona: vos lo armaste.',
-  removedTitle: 'Salieron del pedido',
-  allOk: 'OK todos',
-  allMal: 'Mal todos',
-  noteWritten: 'Nota escrita',
-  orderNote: 'Nota del pedido',
-  pass: 'Pasar a controlado',
-  sendBack: 'Devolver a armar',
-  ok: 'OK',
-  mal: 'Mal',
-  unmarked: 'Sin marcar',
-  ordered: 'Pedido',
-  real: 'Real',
-  difference: 'Diferencia',
-  lineNote: 'Aclaración (opcional)',
-  generalNote: 'Nota para todo el pedido (opcional)',
-  done: 'Listo',
-} as const;
+// The review pages' words, read from the catalog.
 
 const minus = '\u2212';
 
@@ -45,14 +15,14 @@ export function differenceText(difference: number | null): string {
   return (difference < 0 ? minus : '+') + formatThousandths(Math.abs(difference));
 }
 
-export function removedActionText(action: RemovedLineAction): string {
+export function removedActionText(t: AppLocalizations, action: RemovedLineAction): string {
   switch (action) {
     case RemovedLineAction.remove:
-      return 'se sacó';
+      return t.depotReviewRemoved;
     case RemovedLineAction.pending:
-      return 'quedó pendiente';
+      return t.depotReviewLeftPending;
     case RemovedLineAction.replacement:
-      return 'se reemplazó';
+      return t.depotReviewReplaced;
   }
 }
 
@@ -78,18 +48,18 @@ export function reviewProblemText(t: AppLocalizations, state: ReviewState): stri
     case ReviewProblem.pending:
       return t.depotReviewMissing(state.unmarked);
     case ReviewProblem.needsSignal:
-      return 'Para cerrar el control necesitás señal';
+      return t.depotReviewNeedsSignal;
     case ReviewProblem.changed:
-      return 'Ventas cambió el pedido: los renglones que cambiaron quedaron sin marcar. Revisalos y cerrá otra vez.';
+      return t.depotReviewOrderChanged;
     case ReviewProblem.okByPicker:
-      return reviewWords.byOtherPerson;
+      return t.depotReviewByOtherPerson;
     case ReviewProblem.closedByOther:
       return closedByText(t, state);
     case ReviewProblem.notSaved:
-      return 'No se pudo guardar el control en este teléfono. Probá de nuevo.';
+      return t.depotReviewNotKept;
     case ReviewProblem.refused:
       if (state.refusal === 'REVIEW_LINES_PENDING') return t.depotReviewMissing(state.unmarked);
-      if (state.refusal === 'REVIEW_BY_OTHER') return reviewWords.byOtherPerson;
-      return 'No se pudo cerrar el control. Probá de nuevo.';
+      if (state.refusal === 'REVIEW_BY_OTHER') return t.depotReviewByOtherPerson;
+      return t.depotReviewFailed;
   }
 }

@@ -23,7 +23,7 @@ import { SectionTitle } from '../shared/section_title';
 import { usePanels } from '../shared/show_panel';
 import { useSnackBar } from '../shared/snack_bar';
 import { ShellWorkHeader } from '../shell/shell_work_header';
-import { closedByText, reviewNumber, reviewProblemText, reviewWords } from './review_messages';
+import { closedByText, reviewNumber, reviewProblemText } from './review_messages';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { lineDifference, RemovedLineCard, ReviewLineCard } from './widgets/review_line_card';
 
@@ -54,12 +54,12 @@ export function ReviewPage({ onBack }: ReviewPageProps) {
 
   switch (state.status) {
     case ReviewStatus.loading:
-      return <AppScaffold body={<LoadingState message={reviewWords.loading} />} />;
+      return <AppScaffold body={<LoadingState message={t.depotLoading} />} />;
     case ReviewStatus.gone:
     case ReviewStatus.closed:
       return (
         <AppScaffold
-          title={reviewWords.queueTitle}
+          title={t.depotReview}
           scrollable
           body={
             <View style={styles.column}>
@@ -70,7 +70,7 @@ export function ReviewPage({ onBack }: ReviewPageProps) {
                   testID="review-closed-by"
                 />
               ) : (
-                <EmptyState title={reviewWords.gone} />
+                <EmptyState title={t.depotReviewGone} />
               )}
               <DepotAction
                 kind={DepotActionKind.secondary}
@@ -119,7 +119,7 @@ function Orphan({ state, onBack }: { state: ReviewState; onBack: () => void }) {
           <DepotAction
             kind={DepotActionKind.accent}
             name="review-orphan-close"
-            label={reviewWords.closeOrphan}
+            label={t.depotReviewCloseOrphan}
             onPressed={
               state.status === ReviewStatus.closing ? null : () => void cubit.closeReview()
             }
@@ -139,9 +139,9 @@ function sortedLines(order: ReviewOrder) {
 function closeLabel(t: ReturnType<typeof useAppLocalizations>, state: ReviewState): string {
   switch (state.draft?.outcome) {
     case ReviewOutcome.reviewed:
-      return reviewWords.pass;
+      return t.depotReviewPass;
     case ReviewOutcome.sentBack:
-      return reviewWords.sendBack;
+      return t.depotReviewSendBack;
     default:
       return t.depotReviewClosePending(state.unmarked);
   }
@@ -176,10 +176,10 @@ function Review({
   const actionBar = (
     <ActionBar
       figures={[
-        { label: reviewWords.ok, value: String(lines - state.unmarked - mal) },
-        { label: reviewWords.mal, value: String(mal) },
+        { label: t.depotReviewFigureOk, value: String(lines - state.unmarked - mal) },
+        { label: t.depotReviewFigureWrong, value: String(mal) },
         {
-          label: reviewWords.unmarked,
+          label: t.depotReviewFigureUnmarked,
           value: String(state.unmarked),
           emphasised: state.unmarked > 0,
         },
@@ -189,21 +189,21 @@ function Review({
           key="ok"
           kind={DepotActionKind.secondary}
           name="review-all-ok"
-          label={reviewWords.allOk}
+          label={t.depotReviewAllOk}
           onPressed={!closing && state.okAllowed ? () => void cubit.markAll(LineVerdict.ok) : null}
         />,
         <DepotAction
           key="mal"
           kind={DepotActionKind.secondary}
           name="review-all-mal"
-          label={reviewWords.allMal}
+          label={t.depotReviewAllMal}
           onPressed={closing ? null : () => void cubit.markAll(LineVerdict.mal)}
         />,
         <DepotAction
           key="note"
           kind={DepotActionKind.secondary}
           name="review-note"
-          label={draft?.note != null ? reviewWords.noteWritten : reviewWords.orderNote}
+          label={draft?.note != null ? t.depotReviewNoteWritten : t.depotReviewOrderNote}
           onPressed={closing ? null : () => void openNote()}
         />,
       ]}
@@ -231,7 +231,7 @@ function Review({
             <AppText style={AppTypography.bodyMuted}>{order.customerName}</AppText>
           </View>
           {!state.okAllowed && state.problem !== ReviewProblem.okByPicker ? (
-            <MessageBanner message={reviewWords.byOtherPerson} tone="info" />
+            <MessageBanner message={t.depotReviewByOtherPerson} tone="info" />
           ) : null}
           <ProblemBanner
             state={state}
@@ -251,7 +251,7 @@ function Review({
           ))}
           {order.removed.length > 0 ? (
             <>
-              <SectionTitle text={reviewWords.removedTitle} />
+              <SectionTitle text={t.depotReviewRemovedTitle} />
               {order.removed.map((line) => (
                 <RemovedLineCard key={line.position} line={line} />
               ))}
@@ -280,7 +280,7 @@ function GeneralNote({
       <AppText style={AppTypography.sectionTitle}>{t.depotReviewNoteTitle(number)}</AppText>
       <AppTextField
         name="review-general-note"
-        label={reviewWords.generalNote}
+        label={t.depotReviewGeneralNote}
         value={text}
         onChanged={setText}
         maxLines={4}
@@ -289,7 +289,7 @@ function GeneralNote({
       <DepotAction
         kind={DepotActionKind.accent}
         name="review-note-done"
-        label={reviewWords.done}
+        label={t.depotDone}
         onPressed={() => onDone(text)}
       />
     </View>

@@ -20,7 +20,6 @@ import { MessageBanner } from '../shared/message_banner';
 import { PagedList } from '../shared/paged_list';
 import { ViewToggle } from '../shared/view_toggle';
 import { deliveryDayText } from './depot_messages';
-import { reviewWords } from './review_messages';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { DepotDataMoment } from './widgets/depot_data_moment';
 
@@ -44,18 +43,13 @@ export function ReviewQueuePage({ now, onOpen }: ReviewQueuePageProps) {
   const large = useLargeText();
 
   if (status === DepotCopyStatus.loading) {
-    return (
-      <AppScaffold
-        title={reviewWords.queueTitle}
-        body={<LoadingState message={reviewWords.loading} />}
-      />
-    );
+    return <AppScaffold title={t.depotReview} body={<LoadingState message={t.depotLoading} />} />;
   }
   if (status === DepotCopyStatus.failure) {
     return (
       <AppScaffold
-        title={reviewWords.queueTitle}
-        body={<MessageBanner message={reviewWords.readFailed} tone="danger" />}
+        title={t.depotReview}
+        body={<MessageBanner message={t.depotReviewReadFailed} tone="danger" />}
       />
     );
   }
@@ -64,8 +58,8 @@ export function ReviewQueuePage({ now, onOpen }: ReviewQueuePageProps) {
   if (copy === null && orphans.length === 0) {
     return (
       <AppScaffold
-        title={reviewWords.queueTitle}
-        body={<EmptyState title={reviewWords.noData} detail={reviewWords.noDataDetail} />}
+        title={t.depotReview}
+        body={<EmptyState title={t.depotReviewNoData} detail={t.depotReviewNoDataDetail} />}
       />
     );
   }
@@ -84,7 +78,7 @@ export function ReviewQueuePage({ now, onOpen }: ReviewQueuePageProps) {
           onPressed={() => onOpen(draft.orderId)}
         />
       ))}
-      {copy !== null && orders.length === 0 ? <EmptyState title={reviewWords.emptyQueue} /> : null}
+      {copy !== null && orders.length === 0 ? <EmptyState title={t.depotReviewEmptyQueue} /> : null}
       {orders.length > 0 ? (
         <>
           <View style={styles.toggle}>
@@ -113,7 +107,7 @@ export function ReviewQueuePage({ now, onOpen }: ReviewQueuePageProps) {
       ) : null}
     </View>
   );
-  return <AppScaffold title={reviewWords.queueTitle} scrollable={!fills} body={body} />;
+  return <AppScaffold title={t.depotReview} scrollable={!fills} body={body} />;
 }
 
 interface ReviewOrdersProps {
@@ -169,7 +163,7 @@ function ReviewRow({
     onTap,
   };
   if (order.urgent) {
-    const badge = begun === null ? reviewWords.urgent : `${reviewWords.urgent} · ${begun}`;
+    const badge = begun === null ? t.depotUrgent : `${t.depotUrgent} · ${begun}`;
     return <DenseRow {...row} tone="short" stateLabel={badge} />;
   }
   return begun === null ? (

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter } from 'axios';
-import { type ReactElement } from 'react';
-import { TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { aCatalogProduct } from '../../../test/support/builders/catalog';
 import { aCompany, aSession } from '../../../test/support/builders/session';
+import { FakeScanner } from '../../../test/support/fakes/fake_scanner';
 import { FakeClock } from '../../../test/support/fakes/fake_clock';
 import { MemorySecureStorage } from '../../../test/support/fakes/memory_secure_storage';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
@@ -34,7 +34,6 @@ import type { Failure } from '../../domain/core/failure';
 import type { Sale, SaleDraft } from '../../domain/sales/sale';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
 import { SyncState } from '../../domain/sync/sync_state';
-import type { BarcodeScanner } from '../../services/barcode_scanner';
 import type { TicketDocument } from '../../domain/sales/ticket_document';
 import type { TicketPrinter } from '../../services/ticket_printer';
 import { PaperWidth } from '../../domain/settings/paper_width';
@@ -80,23 +79,6 @@ class FakeSync extends Cubit<SyncState> {
 
   catalogDownloaded(at: Date): void {
     this.emit(new SyncState({ ...this.state, catalogTakenAt: at }));
-  }
-}
-
-/** A camera that reads what the test gives it, or shows the fallback when not permitted. */
-class FakeScanner implements BarcodeScanner {
-  permitted = true;
-  private onScan: ((code: string) => void) | null = null;
-
-  view(onScan: (code: string) => void, fallback: ReactElement): ReactElement {
-    this.onScan = onScan;
-    return this.permitted ? <View testID="camera-picture" /> : fallback;
-  }
-
-  read(code: string): void {
-    const onScan = this.onScan;
-    if (onScan === null) throw new Error('The camera is not open');
-    act(() => onScan(code));
   }
 }
 

@@ -1,3 +1,4 @@
+import { PickingRecorder } from '../../../src/application/depot/picking_recorder';
 import { ApiClient, type ApiTimeouts } from '../../../src/core/api_client';
 import { DepotRemoteDataSource } from '../../../src/data/depot/depot_remote_data_source';
 import { DepotRepositoryImpl } from '../../../src/data/depot/depot_repository_impl';
@@ -5,6 +6,12 @@ import type { AppDatabase } from '../../../src/data/local/app_database';
 import { DepotLocalDataSource } from '../../../src/data/local/depot_local_data_source';
 import { depotOf, type DemoDepotData } from '../../../demo/server/depot';
 import { MarkedLine, MarkSentMove, PickingFact } from '../../../src/domain/depot/picking_fact';
+import type { SessionRepository } from '../../../src/domain/session/session_repository';
+import { aSession } from '../builders/session';
+import { FakeClock } from '../fakes/fake_clock';
+import { FakeSyncGate } from '../fakes/fake_sync_gate';
+import { StillSessions } from '../fakes/still_sessions';
+import { uuidSequence } from '../fakes/uuid_sequence';
 import type { TestDemoServer } from '../demo_server';
 import { openTestDatabase } from '../test_database';
 import { wholesalerApi } from './wholesaler_api';
@@ -16,6 +23,35 @@ export function offlineDepotRepository(
 ): DepotRepositoryImpl {
   const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
   return new DepotRepositoryImpl(local, new DepotRemoteDataSource(api));
+}
+
+/** The sample picker, who stamps the marks of `offlinePickingRecorder`. */
+export const samplePicker = aSession({
+  login: 'armador',
+  displayName: 'Pedro Sosa',
+  permissions: ['armar'],
+});
+
+/**
+ * The picking recorder as the app wires it, over `db` with no server unless `queue` is given:
+ * the sample picker signed in unless `sessions` says otherwise, ids from a sequence unless
+ * given, a fixed clock, a sync gate that only counts.
+ */
+export function offlinePickingRecorder(
+  db: AppDatabase,
+  options: {
+    queue?: DepotRepositoryImpl;
+    sessions?: Pick<SessionRepository, 'lastSignedIn'>;
+    ids?: () => string;
+  } = {},
+) {
+  const queue = options.queue ?? offlineDepotRepository(db);
+  const sync = new FakeSyncGate();
+  const clock = new FakeClock('2024-07-15T13:00:00Z');
+  const sessions = options.sessions ?? new StillSessions(samplePicker);
+  const ids = options.ids ?? uuidSequence();
+  const recorder = new PickingRecorder(queue, sessions, sync, clock.now, ids);
+  return { queue, sync, clock, recorder };
 }
 
 /**

@@ -10,9 +10,9 @@ import type { HeldOrder } from '../../../domain/depot/held_order';
 import { AppScaffold } from '../../shared/app_scaffold';
 import { EmptyState } from '../../shared/empty_state';
 import { MessageBanner } from '../../shared/message_banner';
-import { batchSaidTexts, batchWords } from '../batch_messages';
-import { sheetWords } from '../sheet_words';
+import { batchSaidTexts } from '../batch_messages';
 import { DepotAction, DepotActionKind } from './depot_action';
+import { useAppLocalizations } from '../../../l10n/localizations';
 
 /** The held orders of the batch, in the batch's order; ids no longer held are left out. */
 export function batchOrdersOf(copy: DepotCopy | null, ids: readonly string[]): HeldOrder[] {
@@ -56,7 +56,8 @@ export function BatchReconciler({ children }: { children: ReactNode }) {
 
 /** What the batch state tells, one banner each; all in danger while there is a problem. */
 export function BatchSaid({ state }: { state: BatchState }) {
-  const texts = batchSaidTexts(state);
+  const t = useAppLocalizations();
+  const texts = batchSaidTexts(t, state);
   if (texts.length === 0) return null;
   const tone = state.problem === null ? 'info' : 'danger';
   return (
@@ -70,22 +71,23 @@ export function BatchSaid({ state }: { state: BatchState }) {
 
 /** A batch page without a batch: why it ended, and the way back to the queue. */
 export function NoBatch({ state, onQueue }: { state: BatchState; onQueue: () => void }) {
+  const t = useAppLocalizations();
   const toQueue = (
     <DepotAction
       name="back-to-queue"
-      label={sheetWords.queue}
+      label={t.depotQueue}
       kind={DepotActionKind.secondary}
       onPressed={onQueue}
     />
   );
   return (
     <AppScaffold
-      title={batchWords.noBatchTitle}
+      title={t.depotBatchNoBatchTitle}
       scrollable
       body={
         <View style={styles.column}>
           <BatchSaid state={state} />
-          {state.ended === null ? <EmptyState title={batchWords.noBatch} /> : null}
+          {state.ended === null ? <EmptyState title={t.depotBatchNoBatch} /> : null}
           {toQueue}
         </View>
       }

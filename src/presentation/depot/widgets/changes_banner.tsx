@@ -4,7 +4,6 @@ import { useAppLocalizations } from '../../../l10n/localizations';
 import { AppTypography } from '../../../theme/app_typography';
 import { AppCard } from '../../shared/app_card';
 import { AppText } from '../../shared/app_text';
-import { sheetWords } from '../sheet_words';
 import { DepotAction, DepotActionKind } from './depot_action';
 
 /** Sales changed the order: how many changes the picker has not seen, and "Visto". */
@@ -30,7 +29,7 @@ export function ChangesBanner({
         </AppText>
         <DepotAction
           name="changes-seen"
-          label={sheetWords.seen}
+          label={t.depotSeen}
           kind={DepotActionKind.secondary}
           onPressed={busy ? null : onSeen}
         />

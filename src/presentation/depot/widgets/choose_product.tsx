@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../../../l10n/localizations';
 import { BottomPanel } from '../../shared/bottom_panel';
-import type { Panels } from '../../shared/show_panel';
-import { depotPartWords } from '../depot_messages';
+import type { PanelHandle, Panels } from '../../shared/show_panel';
 import { DepotAction, DepotActionKind } from './depot_action';
 
 /** A product a scanned code may belong to. */
@@ -17,8 +17,21 @@ export function chooseProduct(
   options: readonly ProductOption[],
 ): Promise<string | null> {
   return panels.showPanel<string>((panel) => (
+    <ChooseProductPanel options={options} panel={panel} />
+  ));
+}
+
+function ChooseProductPanel({
+  options,
+  panel,
+}: {
+  options: readonly ProductOption[];
+  panel: PanelHandle<string>;
+}) {
+  const t = useAppLocalizations();
+  return (
     <BottomPanel
-      title={depotPartWords.chooseProductTitle}
+      title={t.depotChooseProductTitle}
       body={
         <View style={styles.options}>
           {options.map((option) => (
@@ -36,13 +49,13 @@ export function chooseProduct(
         <DepotAction
           key="dismiss"
           name="choose-dismiss"
-          label={depotPartWords.back}
+          label={t.depotBack}
           kind={DepotActionKind.secondary}
           onPressed={() => panel.close()}
         />,
       ]}
     />
-  ));
+  );
 }
 
 const styles = StyleSheet.create({ options: { gap: 8 } });

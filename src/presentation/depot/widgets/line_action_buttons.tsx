@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../../../l10n/localizations';
 import { Glyph } from '../../../theme/glyph';
 import { IconAction } from '../../shared/icon_action';
-import { sheetWords } from '../sheet_words';
 import { DepotAction, DepotActionKind } from './depot_action';
 
 export interface LineActionButtonsProps {
@@ -33,7 +32,7 @@ export function LineActionButtons(props: LineActionButtonsProps) {
     <View style={styles.rows}>
       <DepotAction
         name="line-done"
-        label={sheetWords.done}
+        label={t.depotDone}
         semanticLabel={t.depotCompleteOf(description)}
         kind={DepotActionKind.primary}
         onPressed={isComplete ? null : onComplete}
@@ -42,7 +41,7 @@ export function LineActionButtons(props: LineActionButtonsProps) {
         <View style={styles.share}>
           <DepotAction
             name="line-none"
-            label={sheetWords.none}
+            label={t.depotNone}
             semanticLabel={t.depotNoneOf(description)}
             kind={DepotActionKind.secondary}
             onPressed={sentThousandths === 0 ? null : onNone}
@@ -51,7 +50,7 @@ export function LineActionButtons(props: LineActionButtonsProps) {
         <View style={styles.share}>
           <DepotAction
             name="line-exact"
-            label={sheetWords.exact}
+            label={t.depotExact}
             semanticLabel={t.depotExactOf(description)}
             kind={DepotActionKind.secondary}
             onPressed={onExact}

@@ -16,7 +16,6 @@ import { IconAction } from '../../shared/icon_action';
 import { MessageBanner } from '../../shared/message_banner';
 import { usePanels, type PanelHandle, type Panels } from '../../shared/show_panel';
 import { flagNoticeAdvice, flagNoticeText } from '../depot_messages';
-import { sheetWords } from '../sheet_words';
 import { DepotAction, DepotActionKind } from './depot_action';
 
 /** What the note question answers. */
@@ -52,6 +51,7 @@ function NoteQuestionPanel({
   question: NoteQuestion;
   panel: PanelHandle<NoteAnswer>;
 }) {
+  const t = useAppLocalizations();
   const [note, setNote] = useState('');
   const { name } = question;
   return (
@@ -79,7 +79,7 @@ function NoteQuestionPanel({
         <DepotAction
           key="dismiss"
           name={`${name}-dismiss`}
-          label={sheetWords.back}
+          label={t.depotBack}
           kind={DepotActionKind.secondary}
           onPressed={() => panel.close()}
         />,
@@ -130,11 +130,11 @@ function ClosePanel({
     const typed = packages.trim();
     const count = typed === '' ? null : Number(typed);
     if (count !== null && !(Number.isInteger(count) && count >= 1 && count <= 999)) {
-      setError(sheetWords.badPackages);
+      setError(t.depotBadPackages);
       return;
     }
     if (count === null && question.askPackages) {
-      setError(sheetWords.packagesAsked);
+      setError(t.depotPackagesAsked);
       return;
     }
     panel.close({
@@ -151,7 +151,7 @@ function ClosePanel({
         <View style={styles.column}>
           <AppTextField
             name="close-packages"
-            label={sheetWords.packages}
+            label={t.depotPackages}
             value={packages}
             onChanged={setPackages}
             keyboard="number"
@@ -160,7 +160,7 @@ function ClosePanel({
           />
           <AppTextField
             name="close-note"
-            label={sheetWords.whereLeft}
+            label={t.depotWhereLeft}
             value={note}
             onChanged={setNote}
             maxLength={300}
@@ -170,9 +170,7 @@ function ClosePanel({
               testID="close-rest"
               checked={rest}
               onChanged={setRest}
-              label={
-                unreviewed === 1 ? sheetWords.completeRestOne : t.depotCompleteRest(unreviewed)
-              }
+              label={unreviewed === 1 ? t.depotCompleteRestOne : t.depotCompleteRest(unreviewed)}
             />
           ) : null}
           {error !== null ? (
@@ -184,14 +182,14 @@ function ClosePanel({
         <DepotAction
           key="confirm"
           name="close-confirm"
-          label={sheetWords.close}
+          label={t.depotClose}
           kind={DepotActionKind.accent}
           onPressed={confirm}
         />,
         <DepotAction
           key="dismiss"
           name="close-dismiss"
-          label={sheetWords.back}
+          label={t.depotBack}
           kind={DepotActionKind.secondary}
           onPressed={() => panel.close()}
         />,
@@ -236,7 +234,7 @@ export function FlagNoticeRow({ notice, onAcknowledge }: FlagNoticeProps) {
           <DepotAction
             key="close"
             name={`notice-close-${notice.number}`}
-            label={sheetWords.close}
+            label={t.depotClose}
             kind={DepotActionKind.secondary}
             onPressed={() => panel.close()}
           />,
@@ -252,7 +250,7 @@ export function FlagNoticeRow({ notice, onAcknowledge }: FlagNoticeProps) {
         title={title}
         detail={flagNoticeText(t, notice)}
         tone="short"
-        stateLabel={sheetWords.noticeRowTone}
+        stateLabel={t.depotNoticeRowTone}
         onTap={() => void open()}
         trailing={
           <IconAction
@@ -272,7 +270,7 @@ function NoticeOk({ notice, onPressed }: { notice: FlagNotice; onPressed: () => 
   return (
     <DepotAction
       name={`notice-ok-${notice.number}`}
-      label={sheetWords.understood}
+      label={t.depotUnderstood}
       semanticLabel={t.depotNoticeOkOf(notice.number)}
       icon={Glyph.check}
       kind={DepotActionKind.secondary}

@@ -6,7 +6,6 @@ import { AppText } from '../../shared/app_text';
 import { Num } from '../../shared/num';
 import type { StateTone } from '../../shared/state_tone';
 import { guideText, lineStateText, orderedText, preparedText } from '../depot_messages';
-import { sheetWords } from '../sheet_words';
 import { LineReading, type LineNote } from './sheet_layout';
 
 const toneOf: Readonly<Record<PickLineState, StateTone>> = {
@@ -41,7 +40,7 @@ export function PickLineCard({ line, onComplete }: { line: PickLine; onComplete:
   const notes: LineNote[] = [];
   if (line.wrong) {
     const text =
-      line.wrongNote !== null ? t.depotReviewWrongNote(line.wrongNote) : sheetWords.wrongInReview;
+      line.wrongNote !== null ? t.depotReviewWrongNote(line.wrongNote) : t.depotWrongInReview;
     notes.push({ text, danger: true });
   }
   if (line.note !== null) notes.push({ text: line.note });
@@ -53,7 +52,7 @@ export function PickLineCard({ line, onComplete }: { line: PickLine; onComplete:
       stateText={lineStateText(t, state)}
       semanticLabel={t.depotCompleteOf(line.description)}
       onTap={onComplete}
-      badges={line.isNew ? [<AppBadge key="new" label={sheetWords.newLine} tone="warning" />] : []}
+      badges={line.isNew ? [<AppBadge key="new" label={t.depotNewLine} tone="warning" />] : []}
       tags={tags}
       title={line.description}
       quantity={

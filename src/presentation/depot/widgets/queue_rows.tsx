@@ -10,7 +10,7 @@ import { AppBadge } from '../../shared/app_badge';
 import { AppCheckbox } from '../../shared/app_checkbox';
 import { DenseRow } from '../../shared/dense_row';
 import type { StateTone } from '../../shared/state_tone';
-import { deliveryDayText, queueWords, sectionText } from '../depot_messages';
+import { deliveryDayText, sectionText } from '../depot_messages';
 import { choosable, QueueLayout } from '../picking_queue_view';
 import { MarksBadges } from './marks_badges';
 
@@ -20,7 +20,7 @@ function toneOf(
   section: QueueSection,
   urgent: boolean,
 ): { tone: StateTone; label: string } {
-  if (urgent) return { tone: 'short', label: `${sectionText(t, section)} · ${queueWords.urgent}` };
+  if (urgent) return { tone: 'short', label: `${sectionText(t, section)} · ${t.depotUrgent}` };
   switch (section) {
     case QueueSection.mine:
       return { tone: 'complete', label: sectionText(t, section) };
@@ -81,7 +81,7 @@ export function MineRow({ order, layout, state, onTap }: MineRowProps) {
   } else if (order.marks.unsent > 0) {
     trailing = <MarksBadges marks={order.marks} />;
   } else if (layout === QueueLayout.cards) {
-    trailing = hiddenBadge(queueWords.resume);
+    trailing = hiddenBadge(t.depotResume);
   }
   return (
     <OrderRow section={QueueSection.mine}>
@@ -143,7 +143,7 @@ export function QueueRow({ card, layout, state, onTap }: QueueRowProps) {
       />
     );
   } else if (!others && !held && !state.takingMany && layout === QueueLayout.cards) {
-    trailing = hiddenBadge(queueWords.pick);
+    trailing = hiddenBadge(t.depotPick);
   }
   return (
     <OrderRow section={card.section}>

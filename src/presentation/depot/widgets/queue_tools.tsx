@@ -8,7 +8,6 @@ import { AppTypography } from '../../../theme/app_typography';
 import { AppCard } from '../../shared/app_card';
 import { AppText } from '../../shared/app_text';
 import { ViewToggle } from '../../shared/view_toggle';
-import { queueWords } from '../depot_messages';
 import { QueueLayout } from '../picking_queue_view';
 import { DepotAction, DepotActionKind } from './depot_action';
 
@@ -35,6 +34,7 @@ interface ChoosingBarProps {
 
 /** What is chosen, announced as it changes, over the main action and "Cancelar". */
 function ChoosingBar({ text, name, label, onMain, onCancel }: ChoosingBarProps) {
+  const t = useAppLocalizations();
   return (
     <AppCard>
       <AppText style={AppTypography.body} accessibilityLiveRegion="polite" aria-live="polite">
@@ -48,7 +48,7 @@ function ChoosingBar({ text, name, label, onMain, onCancel }: ChoosingBarProps) 
           <DepotAction
             kind={DepotActionKind.secondary}
             name={`${name}-cancel`}
-            label={queueWords.cancel}
+            label={t.depotCancel}
             onPressed={onCancel}
           />
         </View>
@@ -75,9 +75,9 @@ export function Tools({ state, cubit, ready, batches, shown, layout, onToggleLay
     const chosen = state.chosen.length;
     return (
       <ChoosingBar
-        text={chosen === 0 ? queueWords.takeManyHint : t.depotTakeManyChosen(chosen)}
+        text={chosen === 0 ? t.depotTakeManyHint : t.depotTakeManyChosen(chosen)}
         name="take-chosen"
-        label={queueWords.take}
+        label={t.depotTake}
         onMain={chosen >= 1 && !state.busy ? () => void cubit.takeChosen() : null}
         onCancel={state.busy ? null : () => cubit.stopTakingMany()}
       />
@@ -87,9 +87,9 @@ export function Tools({ state, cubit, ready, batches, shown, layout, onToggleLay
     const chosen = state.batchChosen.length;
     return (
       <ChoosingBar
-        text={chosen === 0 ? queueWords.batchHint : t.depotTakeManyChosen(chosen)}
+        text={chosen === 0 ? t.depotBatchHint : t.depotTakeManyChosen(chosen)}
         name="begin-batch"
-        label={queueWords.begin}
+        label={t.depotBegin}
         onMain={chosen >= 2 ? () => void cubit.beginBatch(shown) : null}
         onCancel={() => cubit.stopBatch()}
       />
@@ -104,7 +104,7 @@ export function Tools({ state, cubit, ready, batches, shown, layout, onToggleLay
           <DepotAction
             kind={DepotActionKind.secondary}
             name="take-many"
-            label={queueWords.takeMany}
+            label={t.depotTakeMany}
             onPressed={state.busy ? null : () => cubit.startTakingMany()}
           />
         </View>
@@ -114,7 +114,7 @@ export function Tools({ state, cubit, ready, batches, shown, layout, onToggleLay
           <DepotAction
             kind={DepotActionKind.secondary}
             name="batch"
-            label={queueWords.batch}
+            label={t.depotBatchNoBatchTitle}
             onPressed={() => cubit.startBatch()}
           />
         </View>
@@ -141,7 +141,7 @@ export function BatchInProgress({ orders, onContinue }: BatchInProgressProps) {
         <DepotAction
           kind={DepotActionKind.accent}
           name="continue-batch"
-          label={queueWords.resume}
+          label={t.depotResume}
           onPressed={onContinue}
         />
       </View>

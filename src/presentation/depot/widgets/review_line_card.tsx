@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatThousandths } from '../../../domain/core/money';
 import type { DraftLine } from '../../../domain/depot/review_draft';
 import { LineVerdict, type RemovedLine, type ReviewLine } from '../../../domain/depot/review_order';
-import { useAppLocalizations } from '../../../l10n/localizations';
+import { useAppLocalizations, type AppLocalizations } from '../../../l10n/localizations';
 import { AppTypography } from '../../../theme/app_typography';
 import { Glyph } from '../../../theme/glyph';
 import { Palette, RnPalette } from '../../../theme/palette';
@@ -16,7 +16,7 @@ import { NamedButton } from '../../shared/named_button';
 import { Num } from '../../shared/num';
 import { StateEdge } from '../../shared/state_edge';
 import type { StateTone } from '../../shared/state_tone';
-import { differenceText, removedActionText, reviewWords } from '../review_messages';
+import { differenceText, removedActionText } from '../review_messages';
 
 /** What a line card asks of the review: a verdict (or none) and a note (or none). */
 type VerdictAction = (verdict: LineVerdict | null, note: string | null) => void;
@@ -29,10 +29,13 @@ export interface ReviewLineCardProps {
   onVerdict: VerdictAction;
 }
 
-function toneOf(verdict: LineVerdict | null): { tone: StateTone; label: string } {
-  if (verdict === LineVerdict.ok) return { tone: 'complete', label: reviewWords.ok };
-  if (verdict === LineVerdict.mal) return { tone: 'short', label: reviewWords.mal };
-  return { tone: 'unreviewed', label: reviewWords.unmarked };
+function toneOf(
+  t: AppLocalizations,
+  verdict: LineVerdict | null,
+): { tone: StateTone; label: string } {
+  if (verdict === LineVerdict.ok) return { tone: 'complete', label: t.depotReviewFigureOk };
+  if (verdict === LineVerdict.mal) return { tone: 'short', label: t.depotReviewFigureWrong };
+  return { tone: 'unreviewed', label: t.depotReviewFigureUnmarked };
 }
 
 /** Picked minus ordered; none when nothing was picked. */
@@ -59,7 +62,7 @@ export function ReviewLineCard({
     if (note !== lastNote.current && (note ?? '') !== text.trim()) setText(note ?? '');
     lastNote.current = note;
   }, [note, text]);
-  const { tone, label } = toneOf(verdict);
+  const { tone, label } = toneOf(t, verdict);
   const difference = lineDifference(line);
   const sent = line.sentThousandths === null ? '—' : formatThousandths(line.sentThousandths);
   const isOk = verdict === LineVerdict.ok;
@@ -73,10 +76,10 @@ export function ReviewLineCard({
         </View>
         {line.code !== null ? <AppText style={AppTypography.code}>{line.code}</AppText> : null}
         <View style={styles.figures}>
-          <Figure label={reviewWords.ordered} value={formatThousandths(line.orderedThousandths)} />
-          <Figure label={reviewWords.real} value={sent} />
+          <Figure label={t.depotReviewOrdered} value={formatThousandths(line.orderedThousandths)} />
+          <Figure label={t.depotReviewReal} value={sent} />
           <Figure
-            label={reviewWords.difference}
+            label={t.depotReviewDifference}
             value={differenceText(difference)}
             emphasised={difference !== null && difference !== 0}
           />
@@ -84,7 +87,7 @@ export function ReviewLineCard({
         <View style={styles.verdicts}>
           <VerdictButton
             testID={`review-ok-${line.position}`}
-            label={reviewWords.ok}
+            label={t.depotReviewFigureOk}
             semanticLabel={t.depotReviewOkOf(line.description)}
             icon={Glyph.check}
             selected={isOk}
@@ -97,7 +100,7 @@ export function ReviewLineCard({
           />
           <VerdictButton
             testID={`review-mal-${line.position}`}
-            label={reviewWords.mal}
+            label={t.depotReviewFigureWrong}
             semanticLabel={t.depotReviewMalOf(line.description)}
             icon={Glyph.close}
             selected={isMal}
@@ -112,7 +115,7 @@ export function ReviewLineCard({
         {isMal ? (
           <AppTextField
             name={`review-note-${line.position}`}
-            label={reviewWords.lineNote}
+            label={t.depotReviewLineNote}
             value={text}
             maxLength={140}
             enabled={enabled}
@@ -196,15 +199,16 @@ function Figure({
 
 /** A line the sales side took out of the order after it was picked. */
 export function RemovedLineCard({ line }: { line: RemovedLine }) {
+  const t = useAppLocalizations();
   const quantity = line.orderedQuantity.replace(/\./g, ',');
   return (
     <AppCard>
       <AppText style={AppTypography.figure}>{line.description}</AppText>
-      <AppText style={AppTypography.bodyMuted}>{removedActionText(line.action)}</AppText>
+      <AppText style={AppTypography.bodyMuted}>{removedActionText(t, line.action)}</AppText>
       <View style={styles.figures}>
-        <Figure label={reviewWords.ordered} value={quantity} />
-        <Figure label={reviewWords.real} value="0" />
-        <Figure label={reviewWords.difference} value={`\u2212${quantity}`} emphasised />
+        <Figure label={t.depotReviewOrdered} value={quantity} />
+        <Figure label={t.depotReviewReal} value="0" />
+        <Figure label={t.depotReviewDifference} value={`\u2212${quantity}`} emphasised />
       </View>
     </AppCard>
   );

@@ -6,8 +6,8 @@ import { Glyph } from '../../../theme/glyph';
 import { AppTextField } from '../../shared/app_text_field';
 import { focusWentNowhere } from '../../shared/focus_left';
 import { useCovered } from '../../shared/overlay_host';
-import { depotPartWords } from '../depot_messages';
 import { DepotAction, DepotActionKind } from './depot_action';
+import { useAppLocalizations } from '../../../l10n/localizations';
 
 export interface ScannerFieldProps {
   /** A read, trimmed and never empty. */
@@ -26,6 +26,7 @@ const lineEnd = /\r\n|\r|\n/;
  * what stands on top. A snack bar covers nothing.
  */
 export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
+  const t = useAppLocalizations();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const covered = useCovered();
@@ -81,8 +82,8 @@ export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
       <View style={styles.field}>
         <AppTextField
           name="depot-scanner"
-          label={depotPartWords.scannerLabel}
-          hint={depotPartWords.scannerHint}
+          label={t.depotScannerLabel}
+          hint={t.depotScannerHint}
           prefixIcon={Glyph.scan}
           value={text}
           onChanged={change}
@@ -97,7 +98,7 @@ export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
       </View>
       <DepotAction
         name="camera"
-        label={depotPartWords.camera}
+        label={t.depotCamera}
         kind={DepotActionKind.secondary}
         onPressed={onCamera}
         wide={false}

@@ -11,10 +11,10 @@ import { GhostButton } from '../../shared/ghost_button';
 import { usePanels } from '../../shared/show_panel';
 import { StateEdge } from '../../shared/state_edge';
 import type { StateTone } from '../../shared/state_tone';
-import { sheetWords } from '../sheet_words';
 import { DepotAction, DepotActionKind } from './depot_action';
 import { FoldedNotes, NoteText, type LineNote } from './line_notes';
 import { smallNoteLine } from './note_folding';
+import { useAppLocalizations } from '../../../l10n/localizations';
 
 export type { LineNote } from './line_notes';
 
@@ -135,6 +135,7 @@ export interface LineReadingProps {
  * lies over the card rather than in it, so the card stays one button for a screen reader.
  */
 export function LineReading(props: LineReadingProps) {
+  const t = useAppLocalizations();
   const { tone, stateText, semanticLabel, onTap, tags, badges, title, quantity, extra, notes } =
     props;
   const fits = useDepotScreenFits();
@@ -173,7 +174,7 @@ export function LineReading(props: LineReadingProps) {
           <DepotAction
             key="close"
             name="line-all-close"
-            label={sheetWords.close}
+            label={t.depotClose}
             kind={DepotActionKind.secondary}
             onPressed={() => panel.close()}
           />,
@@ -225,7 +226,7 @@ export function LineReading(props: LineReadingProps) {
         </Pressable>
         {fits && folded && notes.length > 0 ? (
           <View style={styles.seeAll}>
-            <GhostButton name="line-see-all" label={sheetWords.seeAll} onPressed={seeAll} />
+            <GhostButton name="line-see-all" label={t.depotSeeAll} onPressed={seeAll} />
           </View>
         ) : null}
       </View>

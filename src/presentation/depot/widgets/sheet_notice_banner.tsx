@@ -1,21 +1,24 @@
 import { useAppLocalizations } from '../../../l10n/localizations';
 import { MessageBanner } from '../../shared/message_banner';
 import type { MessageTone } from '../../shared/message_tone';
-import { noticeText, type SheetNoticeFacts } from '../depot_messages';
+import {
+  NoticeNotKept,
+  NoticeRefused,
+  NoticeUnknownCode,
+  type SheetNotice,
+} from '../../../application/depot/sheet_walk_state';
+import { noticeText } from '../depot_messages';
 
-function toneOf(notice: SheetNoticeFacts): MessageTone {
-  switch (notice.kind) {
-    case 'unknownCode':
-    case 'notKept':
-    case 'refused':
-      return 'danger';
-    default:
-      return 'info';
-  }
+function toneOf(notice: SheetNotice): MessageTone {
+  const failed =
+    notice instanceof NoticeUnknownCode ||
+    notice instanceof NoticeNotKept ||
+    notice instanceof NoticeRefused;
+  return failed ? 'danger' : 'info';
 }
 
 export interface SheetNoticeBannerProps {
-  notice: SheetNoticeFacts;
+  notice: SheetNotice;
   /** Shown on a batch sheet. */
   batch: boolean;
 }

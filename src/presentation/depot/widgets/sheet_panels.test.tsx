@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createElement, type ReactElement } from 'react';
-import { Pressable } from 'react-native';
 
+import { FakeScanner } from '../../../../test/support/fakes/fake_scanner';
 import { renderWithApp } from '../../../../test/support/render';
 import { PickLineState } from '../../../domain/depot/held_order';
-import type { BarcodeScanner } from '../../../services/barcode_scanner';
 import { SecondaryButton } from '../../shared/secondary_button';
 import { usePanels, type Panels } from '../../shared/show_panel';
 import {
@@ -137,30 +135,18 @@ describe('showWalkOverview', () => {
   });
 });
 
-/** A camera that reports what the test makes it read. */
-class TestScanner implements BarcodeScanner {
-  onScan: ((code: string) => void) | null = null;
-  constructor(private readonly works: boolean) {}
-  view(onScan: (code: string) => void, fallback: ReactElement): ReactElement {
-    this.onScan = onScan;
-    return this.works ? createElement(Pressable, { testID: 'preview' }) : fallback;
-  }
-}
-
 describe('readWithCamera', () => {
   it('finishes with the first code of two read quickly', async () => {
-    const scanner = new TestScanner(true);
+    const scanner = new FakeScanner();
     const answers = opened((panels) => readWithCamera(panels, scanner));
     expect(screen.getByText('Leé el código con la cámara')).toBeTruthy();
-    await act(async () => {
-      scanner.onScan?.('779001');
-      scanner.onScan?.('779002');
-    });
+    scanner.read('779001', '779002');
+    await act(async () => undefined);
     expect(answers).toStrictEqual(['779001']);
   });
 
   it('tells when the camera cannot be used and closes with nothing', async () => {
-    const answers = opened((panels) => readWithCamera(panels, new TestScanner(false)));
+    const answers = opened((panels) => readWithCamera(panels, new FakeScanner(false)));
     expect(
       screen.getByText(
         'No se pudo usar la cámara. Revisá el permiso de cámara de Velcan en los ajustes del teléfono',

@@ -20,7 +20,6 @@ import { SectionTitle } from '../../shared/section_title';
 import type { PanelHandle, Panels } from '../../shared/show_panel';
 import type { StateTone } from '../../shared/state_tone';
 import { lineStateText, parseThousandths } from '../depot_messages';
-import { sheetWords } from '../sheet_words';
 import { DepotAction, DepotActionKind } from './depot_action';
 import { useDepotScreenFits } from './sheet_layout';
 
@@ -146,7 +145,7 @@ function OverviewPanel<K extends OverviewKey>({
         <DepotAction
           key="close"
           name="overview-close"
-          label={sheetWords.close}
+          label={t.depotClose}
           kind={DepotActionKind.secondary}
           onPressed={() => panel.close()}
         />,
@@ -224,15 +223,15 @@ function KeypadPanel({
           />
           {refused ? (
             <View style={styles.gap8Above}>
-              <MessageBanner message={sheetWords.keypadBad} tone="danger" testID="keypad-error" />
+              <MessageBanner message={t.depotKeypadBad} tone="danger" testID="keypad-error" />
             </View>
           ) : null}
           {withNote ? (
             <View style={styles.gap12Above}>
               <AppTextField
                 name="keypad-note"
-                label={sheetWords.keypadNote}
-                hint={sheetWords.keypadNoteHint}
+                label={t.depotKeypadNote}
+                hint={t.depotKeypadNoteHint}
                 value={noteText}
                 onChanged={setNoteText}
                 maxLength={200}
@@ -245,14 +244,14 @@ function KeypadPanel({
         <DepotAction
           key="save"
           name="keypad-save"
-          label={sheetWords.save}
+          label={t.depotSave}
           kind={DepotActionKind.accent}
           onPressed={save}
         />,
         <DepotAction
           key="cancel"
           name="keypad-cancel"
-          label={sheetWords.cancel}
+          label={t.depotCancel}
           kind={DepotActionKind.secondary}
           onPressed={() => panel.close()}
         />,
@@ -267,6 +266,7 @@ export function readWithCamera(panels: Panels, scanner: BarcodeScanner): Promise
 }
 
 function CameraPanel({ scanner, panel }: { scanner: BarcodeScanner; panel: PanelHandle<string> }) {
+  const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
   // Made once: a new view on every render would restart the camera.
   const [view] = useState<ReactNode>(() => {
@@ -278,7 +278,7 @@ function CameraPanel({ scanner, panel }: { scanner: BarcodeScanner; panel: Panel
         panel.close(code);
       },
       <View style={styles.failed}>
-        <AppText style={[AppTypography.body, styles.centred]}>{sheetWords.cameraFailed}</AppText>
+        <AppText style={[AppTypography.body, styles.centred]}>{t.depotCameraFailed}</AppText>
       </View>,
     );
   });
@@ -291,13 +291,13 @@ function CameraPanel({ scanner, panel }: { scanner: BarcodeScanner; panel: Panel
         paddingBottom: 16 + insets.bottom,
       }}
     >
-      <SectionTitle text={sheetWords.cameraTitle} />
+      <SectionTitle text={t.depotCameraTitle} />
       <View style={styles.gap12} />
       <View style={styles.camera}>{view}</View>
       <View style={styles.gap12} />
       <DepotAction
         name="camera-close"
-        label={sheetWords.cameraClose}
+        label={t.depotCameraClose}
         kind={DepotActionKind.secondary}
         onPressed={() => panel.close()}
       />

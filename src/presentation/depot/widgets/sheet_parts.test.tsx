@@ -1,21 +1,36 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test/support/render';
+import {
+  NoticeAllReviewed,
+  NoticeNotKept,
+  NoticeRefused,
+  NoticeUnknownCode,
+  type SheetNotice,
+} from '../../../application/depot/sheet_walk_state';
 import { PickingSteps } from '../../../domain/depot/depot_copy';
 import { PickLineState } from '../../../domain/depot/held_order';
+import { MarkRefusal } from '../../../domain/depot/pick_marks';
 import { messageToneLooks } from '../../shared/message_tone';
-import type { SheetNoticeFacts } from '../depot_messages';
 import { DepotAdvanceBar } from './depot_advance_bar';
 import { SheetNoticeBanner } from './sheet_notice_banner';
 import { StepChangeBanner } from './step_change_banner';
 import { WalkBar } from './walk_bar';
 
 describe('SheetNoticeBanner', () => {
-  it.each<[SheetNoticeFacts, string, 'info' | 'danger']>([
-    [{ kind: 'unknownCode' }, 'Ese código no es de ningún artículo de la tanda', 'danger'],
-    [{ kind: 'notKept' }, 'No se pudo guardar la marca en este teléfono. Probá de nuevo', 'danger'],
-    [{ kind: 'refused', refusal: 'belowZero' }, 'No hay nada preparado para restar', 'danger'],
-    [{ kind: 'allReviewed' }, 'Todo revisado: separá y cerrá los pedidos.', 'info'],
+  it.each<[SheetNotice, string, 'info' | 'danger']>([
+    [new NoticeUnknownCode({}), 'Ese código no es de ningún artículo de la tanda', 'danger'],
+    [
+      new NoticeNotKept({}),
+      'No se pudo guardar la marca en este teléfono. Probá de nuevo',
+      'danger',
+    ],
+    [
+      new NoticeRefused({ refusal: MarkRefusal.belowZero }),
+      'No hay nada preparado para restar',
+      'danger',
+    ],
+    [new NoticeAllReviewed({}), 'Todo revisado: separá y cerrá los pedidos.', 'info'],
   ])('%j reads %j in the %s tone', (notice, text, tone) => {
     renderWithApp(<SheetNoticeBanner notice={notice} batch />);
     const banner = screen.getByTestId('sheet-notice');
@@ -26,7 +41,10 @@ describe('SheetNoticeBanner', () => {
 
   it('shows nothing for a refusal that is not to be shown', () => {
     renderWithApp(
-      <SheetNoticeBanner notice={{ kind: 'refused', refusal: 'unchanged' }} batch={false} />,
+      <SheetNoticeBanner
+        notice={new NoticeRefused({ refusal: MarkRefusal.unchanged })}
+        batch={false}
+      />,
     );
     expect(screen.queryByTestId('sheet-notice')).toBeNull();
   });

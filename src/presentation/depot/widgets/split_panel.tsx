@@ -7,9 +7,8 @@ import { AppTextField } from '../../shared/app_text_field';
 import { BottomPanel } from '../../shared/bottom_panel';
 import { MessageBanner } from '../../shared/message_banner';
 import type { PanelHandle, Panels } from '../../shared/show_panel';
-import { batchWords, splitFieldLabel } from '../batch_messages';
+import { splitFieldLabel } from '../batch_messages';
 import { parseThousandths, typedThousandths } from '../depot_messages';
-import { sheetWords } from '../sheet_words';
 import { DepotAction, DepotActionKind } from './depot_action';
 
 /** Exact amounts per part, keyed by order id, "|" and position. */
@@ -57,13 +56,13 @@ function SplitPanel({ line, panel }: { line: SummedLine; panel: PanelHandle<Spli
       body={
         <View style={styles.column}>
           {refused ? (
-            <MessageBanner message={sheetWords.keypadBad} tone="danger" testID="split-error" />
+            <MessageBanner message={t.depotKeypadBad} tone="danger" testID="split-error" />
           ) : null}
           {line.parts.map((part) => (
             <AppTextField
               key={keyOf(part)}
               name={`split-${part.number}`}
-              label={splitFieldLabel(part)}
+              label={splitFieldLabel(t, part)}
               value={texts.get(keyOf(part)) ?? ''}
               onChanged={(text) => setTexts((now) => new Map(now).set(keyOf(part), text))}
               keyboard="decimal"
@@ -75,14 +74,14 @@ function SplitPanel({ line, panel }: { line: SummedLine; panel: PanelHandle<Spli
         <DepotAction
           key="save"
           name="split-save"
-          label={batchWords.splitSave}
+          label={t.depotBatchSplitSave}
           kind={DepotActionKind.accent}
           onPressed={save}
         />,
         <DepotAction
           key="cancel"
           name="split-cancel"
-          label={sheetWords.cancel}
+          label={t.depotCancel}
           kind={DepotActionKind.secondary}
           onPressed={() => panel.close()}
         />,

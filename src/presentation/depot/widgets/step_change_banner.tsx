@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../l10n/localizations';
 import { AppTypography } from '../../../theme/app_typography';
 import { AppCard } from '../../shared/app_card';
 import { AppText } from '../../shared/app_text';
-import { depotPartWords, stepDoneText, stepNameText } from '../depot_messages';
+import { stepDoneText, stepNameText } from '../depot_messages';
 import { DepotAction, DepotActionKind } from './depot_action';
 
 /** A finished step and the next one the walk offers. */
@@ -37,7 +37,7 @@ export function StepChangeBanner({ change, steps, onGo }: StepChangeBannerProps)
         </AppText>
         <DepotAction
           name="go-step"
-          label={depotPartWords.go}
+          label={t.depotGo}
           kind={DepotActionKind.primary}
           onPressed={onGo}
         />

@@ -8,7 +8,6 @@ import { AppText } from '../../shared/app_text';
 import { Num } from '../../shared/num';
 import type { StateTone } from '../../shared/state_tone';
 import { guideText, lineStateText, preparedText } from '../depot_messages';
-import { sheetWords } from '../sheet_words';
 import { LineReading } from './sheet_layout';
 
 const toneOf: Readonly<Record<PickLineState, StateTone>> = {
@@ -58,7 +57,7 @@ export function SummedLineCard({ line, onComplete }: { line: SummedLine; onCompl
       stateText={lineStateText(t, state)}
       semanticLabel={t.depotCompleteOf(line.description)}
       onTap={onComplete}
-      badges={isNew ? [<AppBadge key="new" label={sheetWords.newLine} tone="warning" />] : []}
+      badges={isNew ? [<AppBadge key="new" label={t.depotNewLine} tone="warning" />] : []}
       tags={tags}
       title={line.description}
       quantity={summedQuantityText(t, line)}

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Glyph } from '../../../theme/glyph';
 import { IconAction } from '../../shared/icon_action';
-import { depotPartWords } from '../depot_messages';
 import { DepotAction, DepotActionKind } from './depot_action';
+import { useAppLocalizations } from '../../../l10n/localizations';
 
 type Callback = (() => void) | null | undefined;
 
@@ -16,18 +16,19 @@ export interface WalkBarProps {
 
 /** Moving through a sheet: previous, skip, overview, next; a missing action is disabled. */
 export function WalkBar({ onPrevious, onSkip, onOverview, onNext }: WalkBarProps) {
+  const t = useAppLocalizations();
   return (
     <View style={styles.row}>
       <IconAction
         icon={Glyph.chevronLeft}
-        tooltip={depotPartWords.previous}
+        tooltip={t.depotPrevious}
         onPressed={onPrevious}
         outlined
       />
       <View style={styles.share}>
         <DepotAction
           name="skip-line"
-          label={depotPartWords.skip}
+          label={t.depotSkip}
           kind={DepotActionKind.secondary}
           onPressed={onSkip}
         />
@@ -35,17 +36,12 @@ export function WalkBar({ onPrevious, onSkip, onOverview, onNext }: WalkBarProps
       <View style={styles.share}>
         <DepotAction
           name="overview"
-          label={depotPartWords.overview}
+          label={t.depotOverviewView}
           kind={DepotActionKind.secondary}
           onPressed={onOverview}
         />
       </View>
-      <IconAction
-        icon={Glyph.chevronRight}
-        tooltip={depotPartWords.next}
-        onPressed={onNext}
-        outlined
-      />
+      <IconAction icon={Glyph.chevronRight} tooltip={t.depotNext} onPressed={onNext} outlined />
     </View>
   );
 }

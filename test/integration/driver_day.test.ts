@@ -1,86 +1,62 @@
 /** @jest-environment node */
-import { deliveryOf } from '../../../demo/server/delivery';
-import { startDataOf } from '../../../demo/server/start';
-import { waitFor } from '../../../test/support/async';
-import { aCollection, aDelivered, aNotDelivered } from '../../../test/support/builders/delivery';
-import { demoServerPerFile } from '../../../test/support/demo_server';
-import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
-import { FigureStep } from '../../../test/support/fakes/figure_step';
-import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
-import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
-import { FakeSalesRepository } from '../../../test/support/fakes/fake_sales_repository';
-import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
-import {
-  companyCopiesOver,
-  requestsTo,
-  sessionStack,
-} from '../../../test/support/stacks/session_stack';
-import { openTestDatabase } from '../../../test/support/test_database';
+import { deliveryOf } from '../../demo/server/delivery';
+import { startDataOf } from '../../demo/server/start';
+import { waitFor } from '../support/async';
+import { aCollection, aDelivered, aNotDelivered } from '../support/builders/delivery';
+import { demoServerPerFile } from '../support/demo_server';
+import { uuidSequence } from '../support/fakes/uuid_sequence';
+import { FakeSalesRepository } from '../support/fakes/fake_sales_repository';
+import { offlineDepotRepository } from '../support/stacks/depot_stack';
+import { companyCopiesOver, requestsTo } from '../support/stacks/session_stack';
+import { wholesalerCoordinator, wholesalerDevice } from '../support/stacks/wholesaler_day';
 import {
   DeliveryRemoteDataSource,
   routeFactsPath,
-} from '../../data/delivery/delivery_remote_data_source';
-import { DeliveryRepositoryImpl } from '../../data/delivery/delivery_repository_impl';
-import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
-import { StartLocalDataSource } from '../../data/local/start_local_data_source';
-import { StartRemoteDataSource } from '../../data/start/start_remote_data_source';
-import { StartRepositoryImpl } from '../../data/start/start_repository_impl';
-import { Company, CompanyKind } from '../../domain/company/company';
-import { NoAppAreaFailure } from '../../domain/core/failure';
-import { hasCollection } from '../../domain/delivery/collections';
+} from '../../src/data/delivery/delivery_remote_data_source';
+import { DeliveryRepositoryImpl } from '../../src/data/delivery/delivery_repository_impl';
+import { DeliveryLocalDataSource } from '../../src/data/local/delivery_local_data_source';
+import { NoAppAreaFailure } from '../../src/domain/core/failure';
+import { hasCollection } from '../../src/domain/delivery/collections';
 import {
   CollectionEntry,
   type DeliveryFact,
   NoSignatureReason,
   NotDeliveredFact,
   NotDeliveredReason,
-} from '../../domain/delivery/delivery_fact';
-import { UnsentFacts } from '../../domain/delivery/route_day';
+} from '../../src/domain/delivery/delivery_fact';
+import { UnsentFacts } from '../../src/domain/delivery/route_day';
 import {
   CollectionMethod,
   CollectionState,
   type RouteSheetCopy,
   StopMark,
   StopStatus,
-} from '../../domain/delivery/route_sheet';
-import { PendingWorkKind, PendingWorkSummary } from '../../domain/session/pending_work';
-import type { Session } from '../../domain/session/session';
-import { pendingWorksOf } from '../session/pending_works';
-import { SignInCubit } from '../session/sign_in_cubit';
-import { WholesalerEntryCheck } from '../session/wholesaler_entry_check';
-import { StartSyncStep } from '../start/start_sync_step';
-import { SyncCoordinator } from '../sync/sync_coordinator';
-import { syncStepListProvider } from '../sync/sync_step_lists';
-import { RouteFactsSyncStep, RouteSheetsSyncStep, SignaturesSyncStep } from './delivery_sync_steps';
-import { FactRecorder } from './fact_recorder';
-import { RouteDayCubit } from './route_day_cubit';
+} from '../../src/domain/delivery/route_sheet';
+import { PendingWorkKind, PendingWorkSummary } from '../../src/domain/session/pending_work';
+import { pendingWorksOf } from '../../src/application/session/pending_works';
+import { SignInCubit } from '../../src/application/session/sign_in_cubit';
+import { WholesalerEntryCheck } from '../../src/application/session/wholesaler_entry_check';
+import { StartSyncStep } from '../../src/application/start/start_sync_step';
+import {
+  RouteFactsSyncStep,
+  RouteSheetsSyncStep,
+  SignaturesSyncStep,
+} from '../../src/application/delivery/delivery_sync_steps';
+import { FactRecorder } from '../../src/application/delivery/fact_recorder';
+import { RouteDayCubit } from '../../src/application/delivery/route_day_cubit';
 
 const demo = demoServerPerFile();
 
 /** A signed-in driver's device against the demo wholesaler, after its first full sync. */
 async function driverDay() {
-  const stack = sessionStack(demo());
-  const company = demo().state.company('distribuidora')!;
-  await stack.companyLocal.save(
-    new Company(
-      CompanyKind.wholesaler,
-      demo().tenantUrl('distribuidora'),
-      company.name,
-      null,
-      null,
-    ),
+  const { stack, company, session, db, start } = await wholesalerDevice(
+    demo(),
+    'repartidor',
+    'repartidor123',
   );
-  const session = (await stack.sessions.signIn('repartidor', 'repartidor123')) as Session;
-  await stack.sessions.keep(session);
-
-  const db = await openTestDatabase();
   const delivery = new DeliveryRepositoryImpl(
     new DeliveryLocalDataSource(db),
     new DeliveryRemoteDataSource(stack.api),
-  );
-  const start = new StartRepositoryImpl(
-    new StartRemoteDataSource(stack.api),
-    new StartLocalDataSource(db),
   );
   const copies = companyCopiesOver(db, {
     start,
@@ -88,25 +64,12 @@ async function driverDay() {
     sync: { forgetCompleteSync: (): Promise<void> => coordinator.forgetCompleteSync() },
   });
   const steps = {
-    sales: new FigureStep(),
-    catalog: new FigureStep(),
     start: new StartSyncStep(start, stack.sessions, copies),
     signatures: new SignaturesSyncStep(delivery),
     routeFacts: new RouteFactsSyncStep(delivery),
     routeSheets: new RouteSheetsSyncStep(delivery),
-    pickingFacts: new FigureStep(),
-    depot: new FigureStep(),
   };
-  const coordinator = new SyncCoordinator(
-    new FakeConnectivity(),
-    new MemorySyncLog(),
-    syncStepListProvider(
-      steps,
-      () => CompanyKind.wholesaler,
-      () => session.user,
-    ),
-  );
-  await coordinator.start();
+  const coordinator = await wholesalerCoordinator(session, steps);
   const unsentCounts: number[] = [];
   coordinator.subscribe((state) => unsentCounts.push(state.deliveryUnsentCount));
 
