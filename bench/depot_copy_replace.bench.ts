@@ -1,15 +1,13 @@
-import Database from 'better-sqlite3';
-
 import { DemoDepotData } from '../demo/server/depot';
 import type { DemoDepotOrder } from '../demo/server/depot_orders';
-import { AppDatabase } from '../src/data/local/app_database';
 import { DepotLocalDataSource } from '../src/data/local/depot_local_data_source';
-import { openNodeSqlConnection } from '../src/data/local/node_sql_connection';
+import { openApp, rawSnapshotInsert } from './bench_database';
 import { measure, ms, ratio, runsNote, scratchFiles, timed, times } from './measure';
 
 const ORDERS = 300;
 const LINES = 30;
 const GOAL_RATIO = 2;
+const GENERATED_AT = '2024-07-15T12:00:00.000Z';
 
 /** Orders a sync brings changed: a close, a take, a release and a few edits at the desk. */
 const CHANGED = 10;
@@ -29,7 +27,7 @@ function replyText(sample: DemoDepotOrder, changed = 0): string {
     return { ...sample, id: `ped-${o + 1}`, number: o + 1, queueRank: o + 1, lines, ...edited };
   });
   return JSON.stringify({
-    generatedAt: '2024-07-15T12:00:00.000Z',
+    generatedAt: GENERATED_AT,
     settings: {
       pickingSteps: 'floor',
       askPackages: true,
@@ -45,12 +43,6 @@ function replyText(sample: DemoDepotOrder, changed = 0): string {
     moreToReview: 0,
     left: [],
   });
-}
-
-async function openApp(file: string): Promise<AppDatabase> {
-  const db = new AppDatabase(() => openNodeSqlConnection(file));
-  await db.ready();
-  return db;
 }
 
 /**
@@ -72,22 +64,6 @@ async function throughTheApp(
   return elapsed;
 }
 
-/** The same text written into the row with a hand-prepared statement. */
-async function rawInsert(file: string, text: string): Promise<number> {
-  (await openApp(file)).close();
-  const raw = new Database(file);
-  const insert = raw.prepare(
-    'INSERT OR REPLACE INTO "depot_snapshots" ("id", "payload", "generated_at") VALUES (1, ?, ?)',
-  );
-  const replace = raw.transaction(() =>
-    insert.run(text, Date.parse('2024-07-15T12:00:00.000Z') / 1000),
-  );
-  replace();
-  const elapsed = await timed(replace);
-  raw.close();
-  return elapsed;
-}
-
 export async function run(): Promise<void> {
   const files = scratchFiles();
   try {
@@ -98,7 +74,7 @@ export async function run(): Promise<void> {
     const figures = await measure({
       app: () => throughTheApp(files.fresh('app'), before, text, true),
       first: () => throughTheApp(files.fresh('first'), before, text, false),
-      raw: () => rawInsert(files.fresh('raw'), text),
+      raw: () => rawSnapshotInsert(files.fresh('raw'), 'depot_snapshots', text, GENERATED_AT),
     });
     console.log(
       `depot copy replace: ${ORDERS} held orders of ${LINES} lines (${(text.length / 1e6).toFixed(1)} MB of JSON), over a stored one differing in ${CHANGED} orders, ${runsNote()}`,

@@ -6,8 +6,12 @@ import { FactStatus, QueuedFact } from '../../domain/delivery/delivery_repositor
 import type { LoadDraft } from '../../domain/delivery/load_draft';
 import { factFromJson, factToJson } from '../delivery/models/delivery_fact_model';
 import { loadDraftFromJson, loadDraftToJson } from '../delivery/models/load_draft_model';
-import { RouteSheetModel, RouteSheetsModel } from '../delivery/models/route_sheets_model';
-import { parseObject, readStored } from '../json/json_fields';
+import {
+  knownSheets,
+  RouteSheetModel,
+  RouteSheetsModel,
+} from '../delivery/models/route_sheets_model';
+import { decodedOrNull, parseObject, readStored } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
 import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
 import type { DeliveryFactRow, LoadDraftRow } from './records';
@@ -86,6 +90,8 @@ const copyRowId = 1;
 export class DeliveryLocalDataSource {
   /** Remembers where each fact read stands in the queue. */
   private readonly pages = new QueuePages<DeliveryFactRow, QueuedFact>(queuedOf);
+  /** The sheets of the last copy read: a sync mostly brings them back unchanged. */
+  private readonly known = knownSheets();
 
   constructor(
     private readonly db: AppDatabase,
@@ -102,27 +108,37 @@ export class DeliveryLocalDataSource {
     return this.db.read((reader) => this.readCopy(reader));
   }
 
-  /** Stores a downloaded copy; flagged facts of stops and drafts of sheets it no longer has go. */
+  /**
+   * Stores a downloaded copy, in one exclusive transaction; flagged facts of stops and drafts
+   * of sheets it no longer has go.
+   */
   replaceCopy(model: RouteSheetsModel): Promise<void> {
     const { db } = this;
-    const payload = JSON.stringify(model.toJson());
-    const sheetIds = model.sheets.map((sheet) => sheet.id);
-    const stopIds = model.sheets.flatMap((sheet) => sheet.stops.map((stop) => stop.id));
-    return db.transaction((tx) => {
-      tx.insert(
+    const payload = model.toText();
+    return db.exclusiveTransactionAsync(async (tx) => {
+      await tx.insertAllAsync(
         db.routeSheetSnapshots,
-        { id: copyRowId, payload, generatedAt: model.generatedAt },
+        [{ id: copyRowId, payload, generatedAt: model.generatedAt }],
         'insertOnConflictUpdate',
       );
+      // Most syncs find nothing to drop: the lists of ids kept are built only when some might.
       const flagged = eq(db.deliveryFacts.status, FactStatus.flagged);
-      tx.delete(
-        db.deliveryFacts,
-        stopIds.length === 0 ? flagged : and(flagged, notInArray(db.deliveryFacts.stopId, stopIds)),
-      );
-      tx.delete(
-        db.loadDrafts,
-        sheetIds.length === 0 ? undefined : notInArray(db.loadDrafts.sheetId, sheetIds),
-      );
+      if (tx.select({ id: db.deliveryFacts.id }).from(db.deliveryFacts).where(flagged).get()) {
+        const stopIds = model.sheets.flatMap((sheet) => sheet.stops.map((stop) => stop.id));
+        tx.delete(
+          db.deliveryFacts,
+          stopIds.length === 0
+            ? flagged
+            : and(flagged, notInArray(db.deliveryFacts.stopId, stopIds)),
+        );
+      }
+      if (tx.select({ sheetId: db.loadDrafts.sheetId }).from(db.loadDrafts).get()) {
+        const sheetIds = model.sheets.map((sheet) => sheet.id);
+        tx.delete(
+          db.loadDrafts,
+          sheetIds.length === 0 ? undefined : notInArray(db.loadDrafts.sheetId, sheetIds),
+        );
+      }
     });
   }
 
@@ -414,7 +430,9 @@ export class DeliveryLocalDataSource {
   private readCopy(reader: DatabaseReader): RouteSheetsModel | null {
     const { db } = this;
     const row = reader.select().from(db.routeSheetSnapshots).get();
-    return row === undefined ? null : readStored(row.payload, RouteSheetsModel.fromJson);
+    return row === undefined
+      ? null
+      : decodedOrNull(() => RouteSheetsModel.fromText(row.payload, this.known));
   }
 
   private readFacts(reader: DatabaseReader): QueuedFact[] {

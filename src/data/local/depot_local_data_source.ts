@@ -4,7 +4,7 @@ import type { JsonValue } from '../../core/api_exception';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import { PickingFactStatus, QueuedPickingFact } from '../../domain/depot/picking_fact';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
-import { depotCopyFromText, KnownOrders } from '../depot/models/depot_copy_model';
+import { depotCopyFromText, knownOrders } from '../depot/models/depot_copy_model';
 import { pickingFactFromJson, storedPickingFactToJson } from '../depot/models/picking_fact_model';
 import type { PickingFactResult } from '../depot/models/picking_fact_result_model';
 import { reviewDraftFromJson, reviewDraftToJson } from '../depot/models/review_draft_model';
@@ -71,7 +71,7 @@ export class DepotLocalDataSource {
   /** Remembers where each mark read stands in the queue. */
   private readonly pages = new QueuePages<PickingFactRow, QueuedPickingFact>(queuedOf);
   /** The orders of the last copy read or stored: a sync mostly brings them back unchanged. */
-  private readonly known = new KnownOrders();
+  private readonly known = knownOrders();
 
   constructor(private readonly db: AppDatabase) {}
 

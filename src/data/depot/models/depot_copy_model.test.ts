@@ -25,7 +25,7 @@ import {
 } from '../../../domain/depot/review_order';
 import { Warehouse } from '../../../domain/depot/warehouse';
 import { DecodeError } from '../../json/decode_error';
-import { depotCopyFromJson, depotCopyFromText, KnownOrders } from './depot_copy_model';
+import { depotCopyFromJson, depotCopyFromText, knownOrders } from './depot_copy_model';
 
 const reply = (overrides: JsonObject) => aDepotReplyJson(overrides);
 const withLine = (line: JsonObject) => reply({ held: [aHeldOrderJson({ lines: [line] })] });
@@ -389,7 +389,7 @@ describe('depotCopyFromText', () => {
 
   it.each(['no es JSON', '[]', 'null'])('refuses %j as a DecodeError', (written) => {
     expect(() => depotCopyFromText(written)).toThrow(DecodeError);
-    expect(() => depotCopyFromText(written, new KnownOrders())).toThrow(DecodeError);
+    expect(() => depotCopyFromText(written, knownOrders())).toThrow(DecodeError);
   });
 });
 
@@ -406,7 +406,7 @@ describe('depotCopyFromText with the orders read before', () => {
     ['in another order', [order('c'), order('a'), order('b')]],
     ['none', []],
   ])('reads a copy after another as alone: %s', (_name, held) => {
-    const known = new KnownOrders();
+    const known = knownOrders();
     depotCopyFromText(copyText([order('a'), order('b'), order('c')]), known);
     for (const spaced of [false, true]) {
       const text = copyText(held, spaced);
@@ -415,14 +415,14 @@ describe('depotCopyFromText with the orders read before', () => {
   });
 
   it('reads "held" named twice as JSON.parse does, the last one', () => {
-    const known = new KnownOrders();
+    const known = knownOrders();
     depotCopyFromText(copyText([order('a')]), known);
     const text = copyText([order('a')]).replace('{"generatedAt"', '{"held":[],"generatedAt"');
     expect(depotCopyFromText(text, known).held.map((held) => held.id)).toStrictEqual(['a']);
   });
 
   it('takes an unchanged order as it was read, and reads a changed one again', () => {
-    const known = new KnownOrders();
+    const known = knownOrders();
     const before = depotCopyFromText(copyText([order('a'), order('b')]), known);
     const after = depotCopyFromText(copyText([order('a'), order('b', 4)]), known);
     expect(after.held[0]).toBe(before.held[0]);
@@ -437,7 +437,7 @@ describe('depotCopyFromText with the orders read before', () => {
     ['a new order that is no object', (t) => t.replace('{"id":"b"', '7,{"id":"b"')],
     ['a text cut short', (t) => t.slice(0, -2)],
   ])('refuses %s, keeping what it knew', (_name, spoil) => {
-    const known = new KnownOrders();
+    const known = knownOrders();
     const first = copyText([order('a'), order('b')]);
     const before = depotCopyFromText(first, known);
     expect(() => depotCopyFromText(spoil(copyText([order('a'), order('b', 4)])), known)).toThrow(

@@ -33,8 +33,8 @@ import {
 } from '../../json/json_fields';
 import { objectsOf, optionalInstant, optionalObject, textsOf } from '../../json/json_members';
 import { exactInteger, optionalExactInteger, parseJsonText } from '../../json/json_number_text';
-import { memberSpans } from '../../json/json_text_scan';
 import { memberOfWord } from '../../json/json_words';
+import { KnownElements } from '../../json/known_elements';
 import { pickingStepsWords, removedLineActionWords, verdictWords } from './depot_words';
 
 // The reply of GET "/api/app/depot", which the device also stores as it came. Every integer
@@ -206,75 +206,20 @@ function depotCopyOf(json: JsonObject, held: HeldOrder[]): DepotCopy {
   });
 }
 
-/**
- * The held orders of the last copy read, with the text each was written as: an order written
- * the same way reads the same, so a copy that changed in a few orders reads only those. The
- * orders come in the same sequence from one copy to the next, so each is looked for first
- * where the last one found was followed.
- */
-export class KnownOrders {
-  private texts: readonly string[] = [];
-  private orders: readonly HeldOrder[] = [];
+/** The held orders of the copies read before, so that a copy read again reads only its changes. */
+export type KnownOrders = KnownElements<HeldOrder>;
 
-  /**
-   * The held orders of a copy's text, those written as known ones taken as they were read,
-   * and the rest of the text with no order held; null when the text has no "held" array.
-   */
-  read(text: string): ReadOrders | null {
-    const { texts, orders } = this;
-    const found = new Map<number, number>();
-    let next = 0;
-    const spans = memberSpans(text, 'held', (at) => {
-      // Around where the last one was followed: an order may have come or gone before it.
-      for (let i = Math.max(0, next - 1); i < Math.min(next + 3, texts.length); i += 1) {
-        // A slice compared beats startsWith many times over on a long text.
-        if (text.slice(at, at + texts[i].length) !== texts[i]) continue;
-        found.set(at, i);
-        next = i + 1;
-        return at + texts[i].length;
-      }
-      next += 1;
-      return -1;
-    });
-    if (spans === null || spans.elements === null) return null;
-    const newTexts: string[] = [];
-    const held = spans.elements.map(({ start, end }) => {
-      const known = found.get(start);
-      if (known !== undefined) {
-        newTexts.push(texts[known]);
-        return orders[known];
-      }
-      const piece = text.slice(start, end);
-      newTexts.push(piece);
-      return heldOrderFromJson(asObject(parseJsonText(piece), 'Each of "held"'));
-    });
-    const rest = text.slice(0, spans.value.start) + '[]' + text.slice(spans.value.end);
-    return { held, texts: newTexts, rest };
-  }
-
-  /** Knows the orders of a copy read whole. */
-  keep(read: ReadOrders): void {
-    this.texts = read.texts;
-    this.orders = read.held;
-  }
-}
-
-interface ReadOrders {
-  readonly held: HeldOrder[];
-  readonly texts: readonly string[];
-  readonly rest: string;
+export function knownOrders(): KnownOrders {
+  return new KnownElements('held', parseJsonText, heldOrderFromJson);
 }
 
 /**
  * The copy of JSON text, integers checked as written; any text it can't read is a DecodeError.
- * With `known`, orders written as one there are taken from it, and it keeps this copy's orders
- * after a read that succeeded.
+ * With `known`, orders written as one there are taken from it.
  */
 export function depotCopyFromText(text: string, known?: KnownOrders): DepotCopy {
-  const pieces = known?.read(text) ?? null;
-  if (known === undefined || pieces === null)
-    return depotCopyFromJson(asObject(parseJsonText(text), 'The depot copy'));
-  const copy = depotCopyOf(asObject(parseJsonText(pieces.rest), 'The depot copy'), pieces.held);
-  known.keep(pieces);
-  return copy;
+  return (
+    known?.read(text, depotCopyOf) ??
+    depotCopyFromJson(asObject(parseJsonText(text), 'The depot copy'))
+  );
 }
