@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { SellBloc } from '../../application/sales/sell_bloc';
@@ -30,6 +30,14 @@ import { SellPaymentTab } from './sell_payment_tab';
 import { SellTab, SellTabs } from './sell_tabs';
 import { highlightedProductId, touchedProductId } from './touched_product';
 
+/**
+ * A code reader types its digits a few milliseconds apart, a person much slower: a text of
+ * digits is searched once the keys pause this long, not at every digit of a read.
+ */
+const readerPauseMs = 40;
+
+const digitsOnly = /^\d+$/;
+
 export interface SellingScreenProps {
   scanner: BarcodeScanner;
   /** The info text of a catalog from an earlier day; null when none is due. */
@@ -50,13 +58,25 @@ export function SellingScreen({ scanner, staleCatalog }: SellingScreenProps) {
   const field = useRef<TextInput>(null);
   const text = useRef(fieldText);
   const previousCart = useRef(bloc.state.cart);
+  const heldQuery = useRef(bloc.state.query);
+  const waitingSearch = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopWaiting = useCallback(() => {
+    if (waitingSearch.current !== null) clearTimeout(waitingSearch.current);
+    waitingSearch.current = null;
+  }, []);
+  useEffect(() => stopWaiting, [stopWaiting]);
 
-  // The holder clears the query after an add, so the field follows it; the highlight follows
-  // the line the seller touched last.
+  // The holder clears the query after an add, so the field follows it when the holder's query
+  // changes (a search still waiting keeps the field as typed); the highlight follows the line
+  // the seller touched last.
   useBlocListener(SellBloc, (next) => {
-    if (next.query !== text.current) {
-      text.current = next.query;
-      setFieldText(next.query);
+    if (next.query !== heldQuery.current) {
+      heldQuery.current = next.query;
+      if (next.query !== text.current) {
+        stopWaiting();
+        text.current = next.query;
+        setFieldText(next.query);
+      }
     }
     if (!dequal(next.cart, previousCart.current)) {
       const before = previousCart.current;
@@ -69,18 +89,27 @@ export function SellingScreen({ scanner, staleCatalog }: SellingScreenProps) {
     (value: string) => {
       text.current = value;
       setFieldText(value);
-      bloc.add(new SellSearchChanged(value));
+      stopWaiting();
+      if (!digitsOnly.test(value)) {
+        bloc.add(new SellSearchChanged(value));
+        return;
+      }
+      waitingSearch.current = setTimeout(() => {
+        waitingSearch.current = null;
+        bloc.add(new SellSearchChanged(text.current));
+      }, readerPauseMs);
     },
-    [bloc],
+    [bloc, stopWaiting],
   );
 
   const submit = useCallback(
     (value: string) => {
+      stopWaiting();
       bloc.add(new SellSearchSubmitted(value));
       // A hardware scanner types the code and Enter: keep the field ready for the next one.
       if (isBarcodeRead(bloc.state.products, value)) field.current?.focus();
     },
-    [bloc],
+    [bloc, stopWaiting],
   );
 
   const charge = () => {
