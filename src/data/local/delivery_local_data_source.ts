@@ -13,7 +13,11 @@ import {
 } from '../delivery/models/route_sheets_model';
 import { decodedOrNull, parseObject, readStored } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
-import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
+import type {
+  DatabaseReader,
+  DatabaseTransaction,
+  ExclusiveTransaction,
+} from './database_transaction';
 import type { DeliveryFactRow, LoadDraftRow } from './records';
 import { QueuePages } from './queue_pages';
 import type { WatchedQuery } from './watched_query';
@@ -98,14 +102,17 @@ export class DeliveryLocalDataSource {
     private readonly now: () => Date = systemClock,
   ) {}
 
-  /** The stored copy, again after every change; none when there is none or it can't be read. */
+  /**
+   * The stored copy, again after every change; none when there is none or it can't be read.
+   * Its row is read off the JS thread.
+   */
   watchCopy(): WatchedQuery<RouteSheetsModel | null> {
     const { db } = this;
-    return db.watch([db.routeSheetSnapshots], (reader) => this.readCopy(reader));
+    return db.watchAsync([db.routeSheetSnapshots], (tx) => this.readCopyAsync(tx));
   }
 
   loadCopy(): Promise<RouteSheetsModel | null> {
-    return this.db.read((reader) => this.readCopy(reader));
+    return this.db.exclusiveTransactionAsync((tx) => this.readCopyAsync(tx));
   }
 
   /**
@@ -427,9 +434,19 @@ export class DeliveryLocalDataSource {
     this.dropSignature(tx, row.signatureSha256, false);
   }
 
+  /** `readCopy` off the JS thread: the row runs to megabytes, too long to carry across at once. */
+  private async readCopyAsync(tx: ExclusiveTransaction): Promise<RouteSheetsModel | null> {
+    const { routeSheetSnapshots } = this.db;
+    const [row] = await tx.allAsync(routeSheetSnapshots, tx.select().from(routeSheetSnapshots));
+    return this.copyOf(row);
+  }
+
   private readCopy(reader: DatabaseReader): RouteSheetsModel | null {
     const { db } = this;
-    const row = reader.select().from(db.routeSheetSnapshots).get();
+    return this.copyOf(reader.select().from(db.routeSheetSnapshots).get());
+  }
+
+  private copyOf(row: { readonly payload: string } | undefined): RouteSheetsModel | null {
     return row === undefined
       ? null
       : decodedOrNull(() => RouteSheetsModel.fromText(row.payload, this.known));

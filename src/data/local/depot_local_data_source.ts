@@ -13,7 +13,11 @@ import { DecodeError } from '../json/decode_error';
 import { asObject, decodedOrNull, parseObject } from '../json/json_fields';
 import { parseJsonText } from '../json/json_number_text';
 import type { AppDatabase } from './app_database';
-import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
+import type {
+  DatabaseReader,
+  DatabaseTransaction,
+  ExclusiveTransaction,
+} from './database_transaction';
 import type { PickingFactRow, ReviewDraftRow } from './records';
 import { QueuePages } from './queue_pages';
 import type { WatchedQuery } from './watched_query';
@@ -75,14 +79,17 @@ export class DepotLocalDataSource {
 
   constructor(private readonly db: AppDatabase) {}
 
-  /** The stored copy, again after every change; none when there is none or it can't be read. */
+  /**
+   * The stored copy, again after every change; none when there is none or it can't be read.
+   * Its row, megabytes long, is read off the JS thread.
+   */
   watchCopy(): WatchedQuery<DepotCopy | null> {
     const { db } = this;
-    return db.watch([db.depotSnapshots], (reader) => this.readCopy(reader));
+    return db.watchAsync([db.depotSnapshots], (tx) => this.readCopy(tx));
   }
 
   loadCopy(): Promise<DepotCopy | null> {
-    return this.db.read((reader) => this.readCopy(reader));
+    return this.db.exclusiveTransactionAsync((tx) => this.readCopy(tx));
   }
 
   /**
@@ -434,8 +441,9 @@ export class DepotLocalDataSource {
     );
   }
 
-  private readCopy(reader: DatabaseReader): DepotCopy | null {
-    const row = reader.select().from(this.db.depotSnapshots).get();
+  private async readCopy(tx: ExclusiveTransaction): Promise<DepotCopy | null> {
+    const { depotSnapshots } = this.db;
+    const [row] = await tx.allAsync(depotSnapshots, tx.select().from(depotSnapshots));
     return row === undefined
       ? null
       : decodedOrNull(() => depotCopyFromText(row.payload, this.known));
