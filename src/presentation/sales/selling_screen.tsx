@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { SellBloc } from '../../application/sales/sell_bloc';
@@ -16,6 +16,7 @@ import { SessionCubit } from '../../application/session/session_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc_react';
 import { isBarcodeRead } from '../../domain/catalog/product_search';
 import { formatMoney } from '../../domain/core/money';
+import type { CatalogProduct } from '../../domain/catalog/catalog';
 import type { CartLine } from '../../domain/sales/cart';
 import { useAppLocalizations } from '../../l10n/localizations';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
@@ -123,14 +124,26 @@ export function SellingScreen({ scanner, staleCatalog }: SellingScreenProps) {
     setRemoving(null);
   };
 
-  const notice =
-    state.notice !== null ? (
-      <MessageBanner
-        message={sellNoticeMessage(t, state.notice)}
-        tone="danger"
-        testID="sell-notice"
-      />
-    ) : null;
+  // Kept from one keystroke to the next, so the cart and the results don't draw again for it.
+  const notice = useMemo(
+    () =>
+      state.notice !== null ? (
+        <MessageBanner
+          message={sellNoticeMessage(t, state.notice)}
+          tone="danger"
+          testID="sell-notice"
+        />
+      ) : null,
+    [t, state.notice],
+  );
+  const pick = useCallback(
+    (product: CatalogProduct) => bloc.add(new SellProductPicked(product)),
+    [bloc],
+  );
+  const changeQuantity = useCallback(
+    (id: string, quantity: number) => bloc.add(new SellQuantityChanged(id, quantity)),
+    [bloc],
+  );
   const editable = !state.charging;
 
   const body = (
@@ -164,13 +177,13 @@ export function SellingScreen({ scanner, staleCatalog }: SellingScreenProps) {
             onToggleCamera={() => setCameraOpen((open) => !open)}
             query={state.query.trim()}
             results={state.results}
-            onPick={(product) => bloc.add(new SellProductPicked(product))}
+            onPick={pick}
             staleCatalog={staleCatalog}
             notice={notice}
             cart={state.cart}
             highlighted={highlightedProductId(state.cart, lastTouched)}
             editable={editable}
-            onQuantity={(id, quantity) => bloc.add(new SellQuantityChanged(id, quantity))}
+            onQuantity={changeQuantity}
             onRemove={setRemoving}
           />
         ) : (
