@@ -388,7 +388,7 @@ async function confirmations(page: Page, sheet: DemoSheet): Promise<TapFigures[]
   });
 }
 
-/** Orders of the sheet being prepared dragged from the tray onto the bed's first slot. */
+/** Orders of the sheet being prepared dragged from the tray onto the bed. */
 async function truckDrops(page: Page): Promise<TapFigures[]> {
   await page.goBack();
   await page.getByTestId('sheet-hr-b2').click();
@@ -397,17 +397,19 @@ async function truckDrops(page: Page): Promise<TapFigures[]> {
     const stopId = `par-b${STOPS + index + 1}`;
     const card = page.getByTestId(`tray-${stopId}`);
     await card.scrollIntoViewIfNeeded();
+    // The bed's slots in turn, each aimed at near its top: a slot grows with what it holds.
+    const slot = `slot-${index % 6}`;
     const from = await card.boundingBox();
-    const to = await page.getByTestId('slot-0').boundingBox();
+    const to = await page.getByTestId(slot).boundingBox();
     if (from === null || to === null) throw new Error('The tray card or the slot is not shown');
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
     await page.getByTestId(/^drag-feedback-/).waitFor();
-    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+    await page.mouse.move(to.x + to.width / 2, to.y + 12, { steps: 12 });
     return timedTap(
       page,
       () => page.mouse.up(),
-      { appears: `[data-testid="slot-0"] [data-testid="load-item-${stopId}"]` },
+      { appears: `[data-testid="${slot}"] [data-testid="load-item-${stopId}"]` },
       ['pointerup'],
     );
   });
