@@ -8,8 +8,8 @@ import { measure, ms, ratio, runsNote, scratchFiles, timed, times } from './meas
 
 const PRODUCTS = 20_000;
 const CATEGORIES = 500;
-/** The ratio the insert benchmark holds the database layer to. */
-const GOAL_RATIO = 2;
+/** Parsing and reading the model may add half the raw inserts' time, no more. */
+const GOAL_RATIO = 1.5;
 
 /** The snapshot reply's data as the server sends it: one barcode each. */
 function replyText(): string {

@@ -25,8 +25,10 @@ import { sign } from '../e2e/support/signature';
  * web build signs in and syncs each area's largest copy with its page open: a catalog of 20,000
  * products with the sell page, 300 depot orders of 30 lines with a pick sheet, 40 route sheets
  * of 50 stops with a sheet's page. Without --dist it first builds the web app into dist/ for
- * the API port; a folder given must be built for it. VELCAN_PROFILE=1 prints where the time of
- * each sync goes.
+ * the API port; a folder given must be built for it. It also times taps: a search keystroke,
+ * a reader's code, a keypad "+1" and a reader Enter on a 500-line pick sheet, a signed delivery
+ * and a drop on the truck bed. VELCAN_PROFILE=1 prints where the time of each sign-in and sync
+ * goes; VELCAN_ONLY=catalog,depot,route runs only the parts named.
  */
 const PRODUCTS = 20_000;
 const ORDERS = 300;
@@ -472,9 +474,12 @@ export async function run(): Promise<void> {
       const depot = await depotFigures(server, browser);
       print(
         [
-          longest(`wholesaler sign-in, a picker holding ${ORDERS} orders`, depot.signIn),
+          longest(
+            `wholesaler sign-in, a picker holding ${ORDERS} orders × ${LINES} lines and one of ${LONG_ORDER_LINES}`,
+            depot.signIn,
+          ),
           rounds(
-            `full depot sync, ${ORDERS} orders × ${LINES} lines, pick sheet open`,
+            `full depot sync, ${ORDERS} orders × ${LINES} lines and one of ${LONG_ORDER_LINES}, pick sheet open`,
             depot.syncs,
           ),
         ],
