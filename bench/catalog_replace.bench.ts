@@ -1,18 +1,15 @@
-import Database from 'better-sqlite3';
-
 import { seededCatalog } from '../demo/server/catalog';
 import type { JsonValue } from '../src/core/api_client';
 import { CatalogLocalDataSource } from '../src/data/local/catalog_local_data_source';
 import { CatalogSnapshotModel } from '../src/data/catalog/models/catalog_snapshot_model';
 import { decodeJsonObject } from '../src/data/json/decode_json_object';
-import { AppDatabase } from '../src/data/local/app_database';
-import { openNodeSqlConnection } from '../src/data/local/node_sql_connection';
+import { openApp, rawWrite } from './bench_database';
 import { measure, ms, ratio, runsNote, scratchFiles, timed, times } from './measure';
 
 const PRODUCTS = 20_000;
 const CATEGORIES = 500;
-/** The ratio the insert benchmark holds the database layer to. */
-const GOAL_RATIO = 2;
+/** Parsing and reading the model may add half the raw inserts' time, no more. */
+const GOAL_RATIO = 1.5;
 
 /** The snapshot reply's data as the server sends it: one barcode each. */
 function replyText(): string {
@@ -27,12 +24,6 @@ function replyText(): string {
     categories: catalog.categories,
     products: catalog.products,
   });
-}
-
-async function openApp(file: string): Promise<AppDatabase> {
-  const db = new AppDatabase(() => openNodeSqlConnection(file));
-  await db.ready();
-  return db;
 }
 
 /** From the reply's text to the stored catalog: parse, read the model, replace in one transaction. */
@@ -89,27 +80,20 @@ function rowsOf(text: string): Rows {
 }
 
 /** The same rows, already apart, inserted with hand-prepared statements after the same deletes. */
-async function rawInsert(file: string, rows: Rows): Promise<number> {
-  (await openApp(file)).close();
-  const raw = new Database(file);
-  raw.pragma('foreign_keys = ON');
-  const insertCategory = raw.prepare('INSERT INTO "categories" ("id", "name") VALUES (?, ?)');
-  const insertProduct = raw.prepare(
-    'INSERT INTO "products" ("id", "description", "code", "category_id", "unit_price_cents", "stock_thousandths") VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const insertBarcode = raw.prepare(
-    'INSERT INTO "barcodes" ("barcode", "product_id") VALUES (?, ?)',
-  );
-  const replace = raw.transaction(() => {
+function rawInsert(file: string, rows: Rows): Promise<number> {
+  return rawWrite(file, (raw) => {
+    const insertCategory = raw.prepare('INSERT INTO "categories" ("id", "name") VALUES (?, ?)');
+    const insertProduct = raw.prepare(
+      'INSERT INTO "products" ("id", "description", "code", "category_id", "unit_price_cents", "stock_thousandths") VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    const insertBarcode = raw.prepare(
+      'INSERT INTO "barcodes" ("barcode", "product_id") VALUES (?, ?)',
+    );
     raw.exec('DELETE FROM "barcodes"; DELETE FROM "products"; DELETE FROM "categories";');
     for (const c of rows.categories) insertCategory.run(...c);
     for (const p of rows.products) insertProduct.run(...p);
     for (const b of rows.barcodes) insertBarcode.run(...b);
   });
-  replace();
-  const elapsed = await timed(replace);
-  raw.close();
-  return elapsed;
 }
 
 export async function run(): Promise<void> {

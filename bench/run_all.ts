@@ -9,6 +9,7 @@ const benches: { name: string; load: () => Promise<{ run: () => Promise<void> }>
   { name: 'depot_view', load: () => import('./depot_view.bench') },
   { name: 'delivery_upload', load: () => import('./delivery_upload.bench') },
   { name: 'depot_copy_replace', load: () => import('./depot_copy_replace.bench') },
+  { name: 'route_copy_replace', load: () => import('./route_copy_replace.bench') },
   { name: 'depot_upload', load: () => import('./depot_upload.bench') },
   { name: 'pick_sheet', load: () => import('./pick_sheet.bench') },
 ];

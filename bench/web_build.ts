@@ -6,7 +6,7 @@ import { keptDemoCertificate } from '../demo/server/kept_certificate';
 import { serveWeb } from '../demo/serve_web';
 import { chromiumPath } from '../playwright.config';
 
-type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
+export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
 
 /**
  * The folder of the web build to measure: the one given with --dist (built for `apiPort`), or

@@ -70,7 +70,7 @@ describe('DepotCopyCubit', () => {
   it('lays the pending marks over the held order and follows flag notices until acknowledged', async () => {
     const line = aPickLineJson({ position: 2, quantityThousandths: 6000 });
     await local.replaceCopy(
-      aDepotReplyJson({ held: [aHeldOrderJson({ lines: [line] })] }),
+      JSON.stringify(aDepotReplyJson({ held: [aHeldOrderJson({ lines: [line] })] })),
       new Set(),
       false,
     );

@@ -1,12 +1,14 @@
 import type { ApiClient, JsonObject } from '../../core/api_client';
 import type { SheetClosed } from '../../domain/delivery/delivery_repositories';
-import { isJsonObject } from '../../core/api_exception';
+import { ApiErrorKind, ApiException, isJsonObject } from '../../core/api_exception';
 import { pathSegment } from '../../core/api_path';
 import { decodeJsonObject } from '../json/decode_json_object';
+import { DecodeError } from '../json/decode_error';
+import { dataTextOf, readKeepingDataText } from '../json/json_data_text';
 import { decodedOrNull } from '../json/json_fields';
 import { FactResultModel } from './models/fact_result_model';
 import { type ConfirmedLoadModel, confirmedLoadFromJson } from './models/load_draft_model';
-import { RouteSheetsModel } from './models/route_sheets_model';
+import { knownSheets, RouteSheetsModel } from './models/route_sheets_model';
 import { sheetClosedFromJson } from './models/sheet_closed_model';
 
 /** @internal */
@@ -34,11 +36,20 @@ export function sheetLoadPath(sheetId: string): string {
 
 /** The delivery area's calls to the company server; every problem is thrown as `ApiException`. */
 export class DeliveryRemoteDataSource {
+  /** The sheets of the last reply: the next one mostly brings them back unchanged. */
+  private readonly known = knownSheets();
+
   constructor(private readonly api: ApiClient) {}
 
+  /** The day's sheets; data that is no object, or that can't be read, fails as unexpected. */
   async fetchRouteSheets(): Promise<RouteSheetsModel> {
-    const payload = await this.api.getCopy(routeSheetsPath);
-    return decodeJsonObject(payload, (json) => RouteSheetsModel.fromJson(json));
+    const text = dataTextOf(await this.api.getCopy(routeSheetsPath, readKeepingDataText));
+    try {
+      if (text !== null) return RouteSheetsModel.fromText(text, this.known);
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+    }
+    throw new ApiException(ApiErrorKind.unexpected);
   }
 
   /** Posts the facts, written as they are stored; the server's answer about each. */

@@ -14,7 +14,7 @@ import { ApiClient, ApiErrorKind, ApiException } from '../../core/api_client';
 import { SessionStore } from '../../core/session_store';
 import { DecodeError } from '../json/decode_error';
 import { DepotRemoteDataSource } from './depot_remote_data_source';
-import { depotCopyFromJson } from './models/depot_copy_model';
+import { depotCopyFromText } from './models/depot_copy_model';
 
 const demo = demoServerPerFile();
 const path = '/api/app/depot';
@@ -48,10 +48,8 @@ async function failureOf(run: Promise<unknown>): Promise<unknown> {
 describe('DepotRemoteDataSource', () => {
   it('asks without a query when it knew no order, and gives the object as sent', async () => {
     answer(successReply(copy));
-    expect(await remote().fetchDepotFallingBack([])).toStrictEqual({
-      reply: copy,
-      withoutHad: false,
-    });
+    const { reply, withoutHad } = await remote().fetchDepotFallingBack([]);
+    expect([JSON.parse(reply), withoutHad]).toStrictEqual([copy, false]);
     expect(asked()).toStrictEqual([path]);
   });
 
@@ -63,10 +61,8 @@ describe('DepotRemoteDataSource', () => {
 
   it('asks once more without "had" after a 400, and says so', async () => {
     answer(badRequest(), successReply(copy));
-    expect(await remote().fetchDepotFallingBack(['a1'])).toStrictEqual({
-      reply: copy,
-      withoutHad: true,
-    });
+    const { reply, withoutHad } = await remote().fetchDepotFallingBack(['a1']);
+    expect([JSON.parse(reply), withoutHad]).toStrictEqual([copy, true]);
     expect(asked()).toStrictEqual([`${path}?had=a1`, path]);
   });
 
@@ -103,8 +99,8 @@ describe('DepotRemoteDataSource', () => {
       ),
     );
     const reply = await remote().fetchDepot();
-    if (read === null) expect(() => depotCopyFromJson(reply)).toThrow(DecodeError);
-    else expect(depotCopyFromJson(reply).moreToReview).toBe(read);
+    if (read === null) expect(() => depotCopyFromText(reply)).toThrow(DecodeError);
+    else expect(depotCopyFromText(reply).moreToReview).toBe(read);
   });
 
   it('fails as unexpected on data that is no object', async () => {

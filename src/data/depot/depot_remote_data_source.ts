@@ -1,8 +1,9 @@
 import type { ApiClient, JsonObject } from '../../core/api_client';
 import { pathSegment } from '../../core/api_path';
 import { isBadRequest } from '../area_replies';
+import { ApiErrorKind, ApiException } from '../../core/api_exception';
 import { decodeJsonObject } from '../json/decode_json_object';
-import { parseJsonText } from '../json/json_number_text';
+import { dataTextOf, readKeepingDataText } from '../json/json_data_text';
 import type { PickingQueue, QueueDay } from '../../domain/depot/picking_queue';
 import type { ReviewClosed } from '../../domain/depot/review_draft';
 import { depotRequestPath } from './models/depot_request';
@@ -26,7 +27,8 @@ export function reviewClosePath(orderId: string): string {
 }
 
 export interface FetchedDepot {
-  readonly reply: JsonObject;
+  /** The reply's object as its text. */
+  readonly reply: string;
   /** Asked again without "had": the reply can't name the orders that left the user. */
   readonly withoutHad: boolean;
 }
@@ -36,12 +38,15 @@ export class DepotRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   /**
-   * The depot copy as the server sent it, naming the orders the device knew; read keeping which
-   * numbers were written with a fraction, so a count sent as 2.0 is refused later.
+   * The depot copy's object as the server wrote it, naming the orders the device knew; its
+   * text, read later in pieces keeping how each number was written (a count sent as 2.0 is
+   * refused then). Data that is no object fails as unexpected.
    */
-  async fetchDepot(had: readonly string[] = []): Promise<JsonObject> {
-    const reply = await this.api.getCopy(depotRequestPath(had), parseJsonText);
-    return decodeJsonObject(reply, (json) => json);
+  async fetchDepot(had: readonly string[] = []): Promise<string> {
+    const reply = await this.api.getCopy(depotRequestPath(had), readKeepingDataText);
+    const text = dataTextOf(reply);
+    if (text === null) throw new ApiException(ApiErrorKind.unexpected);
+    return text;
   }
 
   /**

@@ -80,7 +80,8 @@ export function decodedOrNull<T>(decode: () => T): T | null {
 }
 
 /** JSON text as an object; text that is no JSON, or JSON that is no object, is a DecodeError. */
-function objectOfText(text: string): JsonObject {
+/** JSON text's object; text that is no JSON object is a DecodeError. */
+export function objectOfText(text: string): JsonObject {
   let value: JsonValue;
   try {
     value = JSON.parse(text) as JsonValue;

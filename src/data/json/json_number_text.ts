@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../../core/api_exception';
 import { DecodeError } from './decode_error';
+import { writtenWithIntegersOnly } from './json_text_scan';
 
 // JSON.parse gives 2.0 as 2, so a count written with a fraction could pass for an integer.
 // This parse gives the very same values, and remembers, for each object or array it makes,
@@ -162,6 +163,15 @@ class Parser {
  * exponent for `exactInteger`. Text that is no JSON is a DecodeError.
  */
 export function parseJsonText(text: string): JsonValue {
+  // Most replies hold integers only: the built-in parse reads those many times faster, and
+  // leaves no number to mark. Text it refuses goes to the parser below for its DecodeError.
+  if (writtenWithIntegersOnly(text)) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // read again below
+    }
+  }
   return new Parser(text).document();
 }
 

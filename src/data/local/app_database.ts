@@ -123,6 +123,24 @@ export class AppDatabase {
     return this.transaction((tx) => tx.deviceState());
   }
 
+  /**
+   * `watch` of a query that reads off the JS thread, in an exclusive transaction of its own:
+   * for a large row (an area's copy), which a synchronous read would carry across slowly while
+   * the page waits.
+   */
+  watchAsync<T>(
+    watched: readonly AppTable[],
+    query: (tx: ExclusiveTransaction) => Promise<T>,
+  ): WatchedQuery<T> {
+    const names = watched.map((table) => getTableName(table));
+    return watchedQuery(this.notifier, names, (started) =>
+      this.exclusiveTransactionAsync((tx) => {
+        started();
+        return query(tx);
+      }),
+    );
+  }
+
   /** A query that runs again after every committed write to one of `watched`. */
   watch<T>(watched: readonly AppTable[], query: (reader: DatabaseReader) => T): WatchedQuery<T> {
     const names = watched.map((table) => getTableName(table));

@@ -6,10 +6,18 @@ import { FactStatus, QueuedFact } from '../../domain/delivery/delivery_repositor
 import type { LoadDraft } from '../../domain/delivery/load_draft';
 import { factFromJson, factToJson } from '../delivery/models/delivery_fact_model';
 import { loadDraftFromJson, loadDraftToJson } from '../delivery/models/load_draft_model';
-import { RouteSheetModel, RouteSheetsModel } from '../delivery/models/route_sheets_model';
-import { parseObject, readStored } from '../json/json_fields';
+import {
+  knownSheets,
+  RouteSheetModel,
+  RouteSheetsModel,
+} from '../delivery/models/route_sheets_model';
+import { decodedOrNull, parseObject, readStored } from '../json/json_fields';
 import type { AppDatabase } from './app_database';
-import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
+import type {
+  DatabaseReader,
+  DatabaseTransaction,
+  ExclusiveTransaction,
+} from './database_transaction';
 import type { DeliveryFactRow, LoadDraftRow } from './records';
 import { appliedIdsIn, inChunks } from './fact_queue_rows';
 import { QueuePages } from './queue_pages';
@@ -90,46 +98,59 @@ const copyRowId = 1;
 export class DeliveryLocalDataSource {
   /** Remembers where each fact read stands in the queue. */
   private readonly pages = new QueuePages<DeliveryFactRow, QueuedFact>(queuedOf);
+  /** The sheets of the last copy read: a sync mostly brings them back unchanged. */
+  private readonly known = knownSheets();
 
   constructor(
     private readonly db: AppDatabase,
     private readonly now: () => Date = systemClock,
   ) {}
 
-  /** The stored copy, again after every change; none when there is none or it can't be read. */
+  /**
+   * The stored copy, again after every change; none when there is none or it can't be read.
+   * Its row is read off the JS thread.
+   */
   watchCopy(): WatchedQuery<RouteSheetsModel | null> {
     const { db } = this;
-    return db.watch([db.routeSheetSnapshots], (reader) => this.readCopy(reader));
+    return db.watchAsync([db.routeSheetSnapshots], (tx) => this.readCopyAsync(tx));
   }
 
   loadCopy(): Promise<RouteSheetsModel | null> {
-    return this.db.read((reader) => this.readCopy(reader));
+    return this.db.exclusiveTransactionAsync((tx) => this.readCopyAsync(tx));
   }
 
   /**
-   * Stores a downloaded copy; flagged facts of stops and drafts of sheets it no longer has go,
-   * and so do the facts of `applied` that are still applied: the copy shows what they did.
+   * Stores a downloaded copy, in one exclusive transaction; flagged facts of stops and drafts
+   * of sheets it no longer has go, and so do the facts of `applied` that are still applied:
+   * the copy shows what they did.
    */
   replaceCopy(model: RouteSheetsModel, applied: ReadonlySet<string> = new Set()): Promise<void> {
     const { db } = this;
-    const payload = JSON.stringify(model.toJson());
-    const sheetIds = model.sheets.map((sheet) => sheet.id);
-    const stopIds = model.sheets.flatMap((sheet) => sheet.stops.map((stop) => stop.id));
-    return db.transaction((tx) => {
-      tx.insert(
+    const payload = model.toText();
+    return db.exclusiveTransactionAsync(async (tx) => {
+      await tx.insertAllAsync(
         db.routeSheetSnapshots,
-        { id: copyRowId, payload, generatedAt: model.generatedAt },
+        [{ id: copyRowId, payload, generatedAt: model.generatedAt }],
         'insertOnConflictUpdate',
       );
+      // Most syncs find nothing to drop: the lists of ids kept are built only when some might.
       const flagged = eq(db.deliveryFacts.status, FactStatus.flagged);
-      tx.delete(
-        db.deliveryFacts,
-        stopIds.length === 0 ? flagged : and(flagged, notInArray(db.deliveryFacts.stopId, stopIds)),
-      );
-      tx.delete(
-        db.loadDrafts,
-        sheetIds.length === 0 ? undefined : notInArray(db.loadDrafts.sheetId, sheetIds),
-      );
+      if (tx.select({ id: db.deliveryFacts.id }).from(db.deliveryFacts).where(flagged).get()) {
+        const stopIds = model.sheets.flatMap((sheet) => sheet.stops.map((stop) => stop.id));
+        tx.delete(
+          db.deliveryFacts,
+          stopIds.length === 0
+            ? flagged
+            : and(flagged, notInArray(db.deliveryFacts.stopId, stopIds)),
+        );
+      }
+      if (tx.select({ sheetId: db.loadDrafts.sheetId }).from(db.loadDrafts).get()) {
+        const sheetIds = model.sheets.map((sheet) => sheet.id);
+        tx.delete(
+          db.loadDrafts,
+          sheetIds.length === 0 ? undefined : notInArray(db.loadDrafts.sheetId, sheetIds),
+        );
+      }
       this.dropApplied(tx, applied);
     });
   }
@@ -446,10 +467,22 @@ export class DeliveryLocalDataSource {
     for (const sha256 of hashes) this.dropSignature(tx, sha256);
   }
 
+  /** `readCopy` off the JS thread: the row runs to megabytes, too long to carry across at once. */
+  private async readCopyAsync(tx: ExclusiveTransaction): Promise<RouteSheetsModel | null> {
+    const { routeSheetSnapshots } = this.db;
+    const [row] = await tx.allAsync(routeSheetSnapshots, tx.select().from(routeSheetSnapshots));
+    return this.copyOf(row);
+  }
+
   private readCopy(reader: DatabaseReader): RouteSheetsModel | null {
     const { db } = this;
-    const row = reader.select().from(db.routeSheetSnapshots).get();
-    return row === undefined ? null : readStored(row.payload, RouteSheetsModel.fromJson);
+    return this.copyOf(reader.select().from(db.routeSheetSnapshots).get());
+  }
+
+  private copyOf(row: { readonly payload: string } | undefined): RouteSheetsModel | null {
+    return row === undefined
+      ? null
+      : decodedOrNull(() => RouteSheetsModel.fromText(row.payload, this.known));
   }
 
   private readFacts(reader: DatabaseReader): QueuedFact[] {

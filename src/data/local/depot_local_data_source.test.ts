@@ -129,10 +129,11 @@ describe('DepotLocalDataSource queue', () => {
 
 describe('DepotLocalDataSource copy', () => {
   const reply = (overrides: JsonObject = {}) => aDepotReplyJson({ future: 'kept', ...overrides });
+  const text = (json: JsonObject) => JSON.stringify(json);
 
   it('stores the reply as it came in row 1, unknown keys kept, and reads an unreadable row as none', async () => {
-    await local.replaceCopy(reply(), new Set(), false);
-    await local.replaceCopy(reply({ moreToReview: 4 }), new Set(), false);
+    await local.replaceCopy(text(reply()), new Set(), false);
+    await local.replaceCopy(text(reply({ moreToReview: 4 })), new Set(), false);
     const rows = await db.read((r) => r.select().from(db.depotSnapshots).all());
     expect(rows.map((row) => row.id)).toStrictEqual([1]);
     expect(JSON.parse(rows[0].payload)).toStrictEqual(reply({ moreToReview: 4 }));
@@ -142,8 +143,8 @@ describe('DepotLocalDataSource copy', () => {
   });
 
   it('refuses a reply it can’t read, keeping the stored copy', async () => {
-    await local.replaceCopy(reply(), new Set(), false);
-    await expect(local.replaceCopy({ held: [] }, new Set(), false)).rejects.toThrow();
+    await local.replaceCopy(text(reply()), new Set(), false);
+    await expect(local.replaceCopy(text({ held: [] }), new Set(), false)).rejects.toThrow();
     expect(await storedPayload()).toStrictEqual(reply());
   });
 
@@ -159,14 +160,18 @@ describe('DepotLocalDataSource copy', () => {
       })),
     );
     await local.flag('b', 'X', null, null);
-    await local.replaceCopy(reply(), new Set(['a', 'b']), false);
+    await local.replaceCopy(text(reply()), new Set(['a', 'b']), false);
     expect((await queue()).map(([id]) => id)).toStrictEqual(['b', 'c']);
   });
 
   it('without "had", keeps the stored left orders the new copy does not hold, after its own', async () => {
-    await local.replaceCopy(reply({ left: [leftJson('x'), leftJson('y')] }), new Set(), false);
     await local.replaceCopy(
-      reply({ held: [aHeldOrderJson({ id: 'y' })], left: [leftJson('z')] }),
+      text(reply({ left: [leftJson('x'), leftJson('y')] })),
+      new Set(),
+      false,
+    );
+    await local.replaceCopy(
+      text(reply({ held: [aHeldOrderJson({ id: 'y' })], left: [leftJson('z')] })),
       new Set(),
       true,
     );
@@ -175,7 +180,11 @@ describe('DepotLocalDataSource copy', () => {
   });
 
   it('acknowledging an order deletes its flagged marks and its left entry, nothing else', async () => {
-    await local.replaceCopy(reply({ left: [leftJson('o1'), leftJson('o2')] }), new Set(), false);
+    await local.replaceCopy(
+      text(reply({ left: [leftJson('o1'), leftJson('o2')] })),
+      new Set(),
+      false,
+    );
     await local.enqueue(['f', 'p', 'r'].map((id) => pending(id)));
     await local.flag('f', 'ORDER_NOT_HELD', null, null);
     await local.reject('r', 'X');

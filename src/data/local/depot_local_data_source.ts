@@ -1,18 +1,23 @@
 import { and, asc, desc, eq, gt, inArray, max, ne } from 'drizzle-orm';
 
-import type { JsonObject, JsonValue } from '../../core/api_exception';
+import type { JsonValue } from '../../core/api_exception';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import { PickingFactStatus, QueuedPickingFact } from '../../domain/depot/picking_fact';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
-import { depotCopyFromJson, depotCopyFromText } from '../depot/models/depot_copy_model';
+import { depotCopyFromText, knownOrders } from '../depot/models/depot_copy_model';
 import { pickingFactFromJson, storedPickingFactToJson } from '../depot/models/picking_fact_model';
 import type { PickingFactResult } from '../depot/models/picking_fact_result_model';
 import { reviewDraftFromJson, reviewDraftToJson } from '../depot/models/review_draft_model';
 import { isJsonObject } from '../../core/api_exception';
 import { DecodeError } from '../json/decode_error';
-import { decodedOrNull, parseObject } from '../json/json_fields';
+import { asObject, decodedOrNull, parseObject } from '../json/json_fields';
+import { parseJsonText } from '../json/json_number_text';
 import type { AppDatabase } from './app_database';
-import type { DatabaseReader, DatabaseTransaction } from './database_transaction';
+import type {
+  DatabaseReader,
+  DatabaseTransaction,
+  ExclusiveTransaction,
+} from './database_transaction';
 import type { PickingFactRow, ReviewDraftRow } from './records';
 import { appliedIdsIn, inChunks } from './fact_queue_rows';
 import { QueuePages } from './queue_pages';
@@ -60,40 +65,41 @@ function namesOrder(element: JsonValue, orderId: string): boolean {
 export class DepotLocalDataSource {
   /** Remembers where each mark read stands in the queue. */
   private readonly pages = new QueuePages<PickingFactRow, QueuedPickingFact>(queuedOf);
+  /** The orders of the last copy read or stored: a sync mostly brings them back unchanged. */
+  private readonly known = knownOrders();
 
   constructor(private readonly db: AppDatabase) {}
 
-  /** The stored copy, again after every change; none when there is none or it can't be read. */
+  /**
+   * The stored copy, again after every change; none when there is none or it can't be read.
+   * Its row, megabytes long, is read off the JS thread.
+   */
   watchCopy(): WatchedQuery<DepotCopy | null> {
     const { db } = this;
-    return db.watch([db.depotSnapshots], (reader) => this.readCopy(reader));
+    return db.watchAsync([db.depotSnapshots], (tx) => this.readCopy(tx));
   }
 
   loadCopy(): Promise<DepotCopy | null> {
-    return this.db.read((reader) => this.readCopy(reader));
+    return this.db.exclusiveTransactionAsync((tx) => this.readCopy(tx));
   }
 
   /**
-   * Stores a downloaded reply as it came, in one transaction: the marks of `applied` that are
-   * still applied go, since the reply includes them. A reply to a request without "had"
-   * can't name the orders that left the user, so with `keepLeft` the stored ones stay named
-   * (but those the reply holds again). A reply the reader refuses is a DecodeError.
+   * Stores a downloaded reply's text as it came, in one transaction: the marks of `applied`
+   * that are still applied go, since the reply includes them. A reply to a request without
+   * "had" can't name the orders that left the user, so with `keepLeft` the stored ones stay
+   * named (but those the reply holds again). A reply the reader refuses is a DecodeError.
    */
-  async replaceCopy(
-    reply: JsonObject,
-    applied: ReadonlySet<string>,
-    keepLeft: boolean,
-  ): Promise<void> {
+  async replaceCopy(reply: string, applied: ReadonlySet<string>, keepLeft: boolean): Promise<void> {
     const { db } = this;
-    const copy = depotCopyFromJson(reply);
+    const copy = depotCopyFromText(reply, this.known);
     await db.exclusiveTransactionAsync(async (tx) => {
       const appliedNow = eq(db.pickingFacts.status, PickingFactStatus.applied);
       for (const ids of inChunks([...applied]))
         await tx.deleteAsync(db.pickingFacts, and(appliedNow, inArray(db.pickingFacts.id, ids)));
-      const stored = keepLeft ? this.withSavedLeft(tx, reply, copy) : reply;
+      const payload = keepLeft ? this.withSavedLeft(tx, reply, copy) : reply;
       await tx.insertAllAsync(
         db.depotSnapshots,
-        [{ id: copyRowId, payload: JSON.stringify(stored), generatedAt: copy.generatedAt }],
+        [{ id: copyRowId, payload, generatedAt: copy.generatedAt }],
         'insertOnConflictUpdate',
       );
     });
@@ -394,15 +400,16 @@ export class DepotLocalDataSource {
     return json !== null && Array.isArray(json.left) ? (json.left as readonly JsonValue[]) : [];
   }
 
-  /** The reply with its own left orders, then the stored ones it doesn't hold again. */
-  private withSavedLeft(reader: DatabaseReader, reply: JsonObject, copy: DepotCopy): JsonObject {
+  /** The reply's text with its own left orders, then the stored ones it doesn't hold again. */
+  private withSavedLeft(reader: DatabaseReader, text: string, copy: DepotCopy): string {
+    const reply = asObject(parseJsonText(text), 'The depot copy');
     const heldIds = new Set(copy.held.map((order) => order.id));
     const kept = this.savedLeft(reader).filter(
       (element) =>
         isJsonObject(element) && !(typeof element.id === 'string' && heldIds.has(element.id)),
     );
     const own = Array.isArray(reply.left) ? (reply.left as readonly JsonValue[]) : [];
-    return { ...reply, left: [...own, ...kept] };
+    return JSON.stringify({ ...reply, left: [...own, ...kept] });
   }
 
   private forgetLeft(tx: DatabaseTransaction, orderId: string): void {
@@ -420,9 +427,12 @@ export class DepotLocalDataSource {
     );
   }
 
-  private readCopy(reader: DatabaseReader): DepotCopy | null {
-    const row = reader.select().from(this.db.depotSnapshots).get();
-    return row === undefined ? null : decodedOrNull(() => depotCopyFromText(row.payload));
+  private async readCopy(tx: ExclusiveTransaction): Promise<DepotCopy | null> {
+    const { depotSnapshots } = this.db;
+    const [row] = await tx.allAsync(depotSnapshots, tx.select().from(depotSnapshots));
+    return row === undefined
+      ? null
+      : decodedOrNull(() => depotCopyFromText(row.payload, this.known));
   }
 
   private readFacts(reader: DatabaseReader): QueuedPickingFact[] {

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 
 import type { Cart, CartLine } from '../../domain/sales/cart';
 import { useAppLocalizations } from '../../l10n/localizations';
@@ -16,8 +16,8 @@ export interface SellCartLinesProps {
   onRemove: (line: CartLine) => void;
 }
 
-/** The cart, newest line first, or what to do while it is empty. */
-export function SellCartLines({
+/** The cart, newest line first, or what to do while it is empty; drawn again only when it changes. */
+export const SellCartLines = memo(function SellCartLines({
   cart,
   highlighted,
   editable,
@@ -47,4 +47,4 @@ export function SellCartLines({
       })}
     </AppCard>
   );
-}
+});

@@ -348,6 +348,27 @@ describe('SellPage order tab', () => {
     focus.mockRestore();
   });
 
+  it('searches typed digits once the keys pause, so a reader’s code is read whole', async () => {
+    await openSellPage();
+    for (let end = 1; end <= 13; end += 1)
+      fireEvent.changeText(searchField(), '7790000000011'.slice(0, end));
+    await flush();
+    expect(screen.queryByTestId('sell-results')).toBeNull();
+    expect(searchField()).toHaveDisplayValue('7790000000011');
+    fireEvent(searchField(), 'submitEditing', { nativeEvent: { text: '7790000000011' } });
+    await settle();
+    expect(line('p-sugar')).toBeTruthy();
+    expect(searchField()).toHaveDisplayValue('');
+
+    await type('7790');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await settle();
+    expect(
+      within(screen.getByTestId('sell-results')).getByLabelText('Agregar uno de Azúcar'),
+    ).toBeTruthy();
+    expect(searchField()).toHaveDisplayValue('7790');
+  });
+
   it('changes quantities and moves the "Última" badge to the touched line', async () => {
     await openSellPage();
     await addByResult('azu', 'Azúcar');

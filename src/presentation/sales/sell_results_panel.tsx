@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogProduct } from '../../domain/catalog/catalog';
@@ -24,9 +24,15 @@ const padding = { left: 8, right: 8, top: 8, bottom: 8 };
 
 /**
  * The search results, floating over the cart from its top, scrolling inside. A one-letter
- * search matches most of the catalog, so only the results near the visible ones are drawn.
+ * search matches most of the catalog, so only the results near the visible ones are drawn; the
+ * panel draws again only when what it shows changes.
  */
-export function SellResultsPanel({ query, results, notice, onPick }: SellResultsPanelProps) {
+export const SellResultsPanel = memo(function SellResultsPanel({
+  query,
+  results,
+  notice,
+  onPick,
+}: SellResultsPanelProps) {
   const t = useAppLocalizations();
   return (
     <View testID="sell-results" style={styles.panel}>
@@ -46,7 +52,7 @@ export function SellResultsPanel({ query, results, notice, onPick }: SellResults
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

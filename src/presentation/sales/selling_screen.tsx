@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { SellBloc } from '../../application/sales/sell_bloc';
@@ -16,6 +16,7 @@ import { SessionCubit } from '../../application/session/session_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc_react';
 import { isBarcodeRead } from '../../domain/catalog/product_search';
 import { formatMoney } from '../../domain/core/money';
+import type { CatalogProduct } from '../../domain/catalog/catalog';
 import type { CartLine } from '../../domain/sales/cart';
 import { useAppLocalizations } from '../../l10n/localizations';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
@@ -29,6 +30,14 @@ import { SellOrderTab } from './sell_order_tab';
 import { SellPaymentTab } from './sell_payment_tab';
 import { SellTab, SellTabs } from './sell_tabs';
 import { highlightedProductId, touchedProductId } from './touched_product';
+
+/**
+ * A code reader types its digits a few milliseconds apart, a person much slower: a text of
+ * digits is searched once the keys pause this long, not at every digit of a read.
+ */
+const readerPauseMs = 40;
+
+const digitsOnly = /^\d+$/;
 
 export interface SellingScreenProps {
   scanner: BarcodeScanner;
@@ -50,13 +59,25 @@ export function SellingScreen({ scanner, staleCatalog }: SellingScreenProps) {
   const field = useRef<TextInput>(null);
   const text = useRef(fieldText);
   const previousCart = useRef(bloc.state.cart);
+  const heldQuery = useRef(bloc.state.query);
+  const waitingSearch = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopWaiting = useCallback(() => {
+    if (waitingSearch.current !== null) clearTimeout(waitingSearch.current);
+    waitingSearch.current = null;
+  }, []);
+  useEffect(() => stopWaiting, [stopWaiting]);
 
-  // The holder clears the query after an add, so the field follows it; the highlight follows
-  // the line the seller touched last.
+  // The holder clears the query after an add, so the field follows it when the holder's query
+  // changes (a search still waiting keeps the field as typed); the highlight follows the line
+  // the seller touched last.
   useBlocListener(SellBloc, (next) => {
-    if (next.query !== text.current) {
-      text.current = next.query;
-      setFieldText(next.query);
+    if (next.query !== heldQuery.current) {
+      heldQuery.current = next.query;
+      if (next.query !== text.current) {
+        stopWaiting();
+        text.current = next.query;
+        setFieldText(next.query);
+      }
     }
     if (!dequal(next.cart, previousCart.current)) {
       const before = previousCart.current;
@@ -69,18 +90,27 @@ export function SellingScreen({ scanner, staleCatalog }: SellingScreenProps) {
     (value: string) => {
       text.current = value;
       setFieldText(value);
-      bloc.add(new SellSearchChanged(value));
+      stopWaiting();
+      if (!digitsOnly.test(value)) {
+        bloc.add(new SellSearchChanged(value));
+        return;
+      }
+      waitingSearch.current = setTimeout(() => {
+        waitingSearch.current = null;
+        bloc.add(new SellSearchChanged(text.current));
+      }, readerPauseMs);
     },
-    [bloc],
+    [bloc, stopWaiting],
   );
 
   const submit = useCallback(
     (value: string) => {
+      stopWaiting();
       bloc.add(new SellSearchSubmitted(value));
       // A hardware scanner types the code and Enter: keep the field ready for the next one.
       if (isBarcodeRead(bloc.state.products, value)) field.current?.focus();
     },
-    [bloc],
+    [bloc, stopWaiting],
   );
 
   const charge = () => {
@@ -94,14 +124,26 @@ export function SellingScreen({ scanner, staleCatalog }: SellingScreenProps) {
     setRemoving(null);
   };
 
-  const notice =
-    state.notice !== null ? (
-      <MessageBanner
-        message={sellNoticeMessage(t, state.notice)}
-        tone="danger"
-        testID="sell-notice"
-      />
-    ) : null;
+  // Kept from one keystroke to the next, so the cart and the results don't draw again for it.
+  const notice = useMemo(
+    () =>
+      state.notice !== null ? (
+        <MessageBanner
+          message={sellNoticeMessage(t, state.notice)}
+          tone="danger"
+          testID="sell-notice"
+        />
+      ) : null,
+    [t, state.notice],
+  );
+  const pick = useCallback(
+    (product: CatalogProduct) => bloc.add(new SellProductPicked(product)),
+    [bloc],
+  );
+  const changeQuantity = useCallback(
+    (id: string, quantity: number) => bloc.add(new SellQuantityChanged(id, quantity)),
+    [bloc],
+  );
   const editable = !state.charging;
 
   const body = (
@@ -135,13 +177,13 @@ export function SellingScreen({ scanner, staleCatalog }: SellingScreenProps) {
             onToggleCamera={() => setCameraOpen((open) => !open)}
             query={state.query.trim()}
             results={state.results}
-            onPick={(product) => bloc.add(new SellProductPicked(product))}
+            onPick={pick}
             staleCatalog={staleCatalog}
             notice={notice}
             cart={state.cart}
             highlighted={highlightedProductId(state.cart, lastTouched)}
             editable={editable}
-            onQuantity={(id, quantity) => bloc.add(new SellQuantityChanged(id, quantity))}
+            onQuantity={changeQuantity}
             onRemove={setRemoving}
           />
         ) : (

@@ -15,6 +15,6 @@ export async function storeReviewCopy(
     toReview: orders.map((order) => aReviewOrderJson(order)),
     ...overrides,
   });
-  await local.replaceCopy(reply, new Set(), false);
+  await local.replaceCopy(JSON.stringify(reply), new Set(), false);
   return offlineDepotRepository(db, local);
 }

@@ -22,7 +22,8 @@ import {
   VisitReason,
 } from '../../../domain/delivery/route_sheet';
 import { decodeJsonObject } from '../../json/decode_json_object';
-import { RouteSheetModel, RouteSheetsModel } from './route_sheets_model';
+import { DecodeError } from '../../json/decode_error';
+import { knownSheets, RouteSheetModel, RouteSheetsModel } from './route_sheets_model';
 
 const without = (json: JsonObject, key: string): JsonObject =>
   Object.fromEntries(Object.entries(json).filter(([name]) => name !== key));
@@ -415,6 +416,46 @@ describe('RouteSheetsModel', () => {
   it('ignores keys it does not know and keeps none of them', () => {
     const model = read(replyJson([sheetJson({ color: 'rojo' })], { version: 3 }));
     expect(model).toStrictEqual(read(replyJson()));
+  });
+
+  describe('fromText', () => {
+    const sheet = (id: string, note = 'salir temprano') => sheetJson({ id, note });
+    const text = (sheets: JsonValue[], spaced = false) =>
+      JSON.stringify(replyJson(sheets), null, spaced ? 1 : undefined);
+
+    it.each<[string, JsonValue[]]>([
+      ['the same sheets', [sheet('s1'), sheet('s2'), sheet('s3')]],
+      ['one changed', [sheet('s1'), sheet('s2', 'otra'), sheet('s3')]],
+      ['one gone, one new', [sheet('s1'), sheet('s3'), sheet('s4')]],
+      ['a new one first', [sheet('s4'), sheet('s1'), sheet('s2'), sheet('s3')]],
+      ['none', []],
+    ])('reads a copy after another as fromJson does: %s', (_name, sheets) => {
+      const known = knownSheets();
+      RouteSheetsModel.fromText(text([sheet('s1'), sheet('s2'), sheet('s3')]), known);
+      for (const spaced of [false, true]) {
+        const written = text(sheets, spaced);
+        const model = RouteSheetsModel.fromText(written, known);
+        expect(model).toStrictEqual(read(JSON.parse(written) as JsonValue));
+        expect(model.toText()).toBe(written);
+      }
+    });
+
+    it('takes an unchanged sheet as it was read, and refuses a changed one it can’t read', () => {
+      const known = knownSheets();
+      const before = RouteSheetsModel.fromText(text([sheet('s1'), sheet('s2')]), known);
+      const after = RouteSheetsModel.fromText(text([sheet('s1'), sheet('s2', 'otra')]), known);
+      expect(after.sheets[0]).toBe(before.sheets[0]);
+      expect(after.sheets[1].note).toBe('otra');
+      const unreadable = text([sheet('s1'), sheetJson({ id: 's2', truck: null })]);
+      expect(() => RouteSheetsModel.fromText(unreadable, known)).toThrow(DecodeError);
+      expect(() => RouteSheetsModel.fromText('no es JSON', known)).toThrow(DecodeError);
+    });
+
+    it('writes a copy made otherwise from its fields', () => {
+      const model = RouteSheetsModel.fromText(text([sheet('s1')]));
+      const changed = model.withSheet(RouteSheetModel.fromJson(sheet('s1', 'otra')));
+      expect(JSON.parse(changed.toText())).toStrictEqual(changed.toJson());
+    });
   });
 
   describe('withSheet', () => {

@@ -9,6 +9,7 @@ import {
 } from '../../../domain/delivery/route_sheet';
 import {
   instantText,
+  objectOfText,
   optionalText,
   requiredInstant,
   requiredObject,
@@ -24,6 +25,7 @@ import {
   wholeNumber,
 } from '../../json/json_members';
 import { memberOfWord } from '../../json/json_words';
+import { KnownElements } from '../../json/known_elements';
 import { sheetStatusWords } from './delivery_words';
 import { RouteStopModel } from './route_stop_model';
 
@@ -152,17 +154,48 @@ export interface RouteSheetsModelFields {
   readonly sheets: readonly RouteSheetModel[];
 }
 
+/** The sheets of the copies read before, so that a copy read again reads only its changes. */
+export type KnownSheets = KnownElements<RouteSheetModel>;
+
+export function knownSheets(): KnownSheets {
+  return new KnownElements('sheets', objectOfText, (json) => RouteSheetModel.fromJson(json));
+}
+
+/** The text each copy was read from, written again as it came. */
+const sourceTexts = new WeakMap<RouteSheetsModel, string>();
+
 /**
  * The day's route sheets as the server sends them, and as the device stores them. The reader
  * refuses the whole reply over any part it can't read.
  */
 export class RouteSheetsModel extends Value<RouteSheetsModelFields> {
   static fromJson(json: JsonObject): RouteSheetsModel {
+    return RouteSheetsModel.of(json, objectsOf(json, 'sheets', RouteSheetModel.fromJson));
+  }
+
+  /**
+   * The copy of JSON text, refused with a DecodeError as `fromJson` refuses it; with `known`,
+   * sheets written as one there are taken from it. Its `toText` is the text.
+   */
+  static fromText(text: string, known?: KnownSheets): RouteSheetsModel {
+    const model =
+      known?.read(text, (json, sheets) => RouteSheetsModel.of(json, sheets)) ??
+      RouteSheetsModel.fromJson(objectOfText(text));
+    sourceTexts.set(model, text);
+    return model;
+  }
+
+  private static of(json: JsonObject, sheets: RouteSheetModel[]): RouteSheetsModel {
     return new RouteSheetsModel({
       generatedAt: requiredInstant(json, 'generatedAt'),
       transferWaitDays: wholeNumber(json, 'transferWaitDays'),
-      sheets: objectsOf(json, 'sheets', RouteSheetModel.fromJson),
+      sheets,
     });
+  }
+
+  /** The copy as JSON text: the text it was read from, or else written from its fields. */
+  toText(): string {
+    return sourceTexts.get(this) ?? JSON.stringify(this.toJson());
   }
 
   toJson(): JsonObject {

@@ -25,7 +25,7 @@ import {
 } from '../../../domain/depot/review_order';
 import { Warehouse } from '../../../domain/depot/warehouse';
 import { DecodeError } from '../../json/decode_error';
-import { depotCopyFromJson, depotCopyFromText } from './depot_copy_model';
+import { depotCopyFromJson, depotCopyFromText, knownOrders } from './depot_copy_model';
 
 const reply = (overrides: JsonObject) => aDepotReplyJson(overrides);
 const withLine = (line: JsonObject) => reply({ held: [aHeldOrderJson({ lines: [line] })] });
@@ -394,5 +394,60 @@ describe('depotCopyFromText', () => {
 
   it.each(['no es JSON', '[]', 'null'])('refuses %j as a DecodeError', (written) => {
     expect(() => depotCopyFromText(written)).toThrow(DecodeError);
+    expect(() => depotCopyFromText(written, knownOrders())).toThrow(DecodeError);
+  });
+});
+
+describe('depotCopyFromText with the orders read before', () => {
+  const order = (id: string, unseenChanges = 0) => aHeldOrderJson({ id, unseenChanges });
+  const copyText = (held: JsonValue[], spaced = false) =>
+    JSON.stringify(aDepotReplyJson({ held }), null, spaced ? 1 : undefined);
+
+  it.each<[string, JsonValue[]]>([
+    ['the same orders', [order('a'), order('b'), order('c')]],
+    ['one changed', [order('a'), order('b', 4), order('c')]],
+    ['one gone, one new', [order('a'), order('c'), order('d')]],
+    ['a new one first', [order('d'), order('a'), order('b'), order('c')]],
+    ['in another order', [order('c'), order('a'), order('b')]],
+    ['none', []],
+  ])('reads a copy after another as alone: %s', (_name, held) => {
+    const known = knownOrders();
+    depotCopyFromText(copyText([order('a'), order('b'), order('c')]), known);
+    for (const spaced of [false, true]) {
+      const text = copyText(held, spaced);
+      expect(depotCopyFromText(text, known)).toStrictEqual(depotCopyFromText(text));
+    }
+  });
+
+  it('reads "held" named twice as JSON.parse does, the last one', () => {
+    const known = knownOrders();
+    depotCopyFromText(copyText([order('a')]), known);
+    const text = copyText([order('a')]).replace('{"generatedAt"', '{"held":[],"generatedAt"');
+    expect(depotCopyFromText(text, known).held.map((held) => held.id)).toStrictEqual(['a']);
+  });
+
+  it('takes an unchanged order as it was read, and reads a changed one again', () => {
+    const known = knownOrders();
+    const before = depotCopyFromText(copyText([order('a'), order('b')]), known);
+    const after = depotCopyFromText(copyText([order('a'), order('b', 4)]), known);
+    expect(after.held[0]).toBe(before.held[0]);
+    expect(after.held[1].unseenChanges).toBe(4);
+  });
+
+  it.each<[string, (text: string) => string]>([
+    [
+      'a changed order with a count written with a fraction',
+      (t) => t.replace('"unseenChanges":4', '"unseenChanges":4.0'),
+    ],
+    ['a new order that is no object', (t) => t.replace('{"id":"b"', '7,{"id":"b"')],
+    ['a text cut short', (t) => t.slice(0, -2)],
+  ])('refuses %s, keeping what it knew', (_name, spoil) => {
+    const known = knownOrders();
+    const first = copyText([order('a'), order('b')]);
+    const before = depotCopyFromText(first, known);
+    expect(() => depotCopyFromText(spoil(copyText([order('a'), order('b', 4)])), known)).toThrow(
+      DecodeError,
+    );
+    expect(depotCopyFromText(first, known).held[1]).toBe(before.held[1]);
   });
 });

@@ -36,6 +36,7 @@ import {
 import { objectsOf, optionalInstant, optionalObject, textsOf } from '../../json/json_members';
 import { exactInteger, parseJsonText } from '../../json/json_number_text';
 import { memberOfWord } from '../../json/json_words';
+import { KnownElements } from '../../json/known_elements';
 import { pickingStepsWords, removedLineActionWords, verdictWords } from './depot_words';
 
 // The reply of GET "/api/app/depot", which the device also stores as it came. Every integer
@@ -179,6 +180,10 @@ function leftOrderFromJson(json: JsonObject): LeftOrder {
  * can't read. An object from `parseJsonText` also has its integers checked as written.
  */
 export function depotCopyFromJson(json: JsonObject): DepotCopy {
+  return depotCopyOf(json, objectsOf(json, 'held', heldOrderFromJson));
+}
+
+function depotCopyOf(json: JsonObject, held: HeldOrder[]): DepotCopy {
   const settings = requiredObject(json, 'settings');
   const generatedAt = requiredInstant(json, 'generatedAt');
   const depotSettings = new DepotSettings({
@@ -193,7 +198,7 @@ export function depotCopyFromJson(json: JsonObject): DepotCopy {
     generatedAt,
     settings: depotSettings,
     warehouses: objectsOf(json, 'warehouses', warehouseFromJson),
-    held: objectsOf(json, 'held', heldOrderFromJson),
+    held,
     toReview: objectsOf(json, 'toReview', reviewOrderFromJson),
     moreToReview: exactInteger(json, 'moreToReview'),
     left:
@@ -203,7 +208,20 @@ export function depotCopyFromJson(json: JsonObject): DepotCopy {
   });
 }
 
-/** The copy of JSON text, integers checked as written; any text it can't read is a DecodeError. */
-export function depotCopyFromText(text: string): DepotCopy {
-  return depotCopyFromJson(asObject(parseJsonText(text), 'The depot copy'));
+/** The held orders of the copies read before, so that a copy read again reads only its changes. */
+export type KnownOrders = KnownElements<HeldOrder>;
+
+export function knownOrders(): KnownOrders {
+  return new KnownElements('held', parseJsonText, heldOrderFromJson);
+}
+
+/**
+ * The copy of JSON text, integers checked as written; any text it can't read is a DecodeError.
+ * With `known`, orders written as one there are taken from it.
+ */
+export function depotCopyFromText(text: string, known?: KnownOrders): DepotCopy {
+  return (
+    known?.read(text, depotCopyOf) ??
+    depotCopyFromJson(asObject(parseJsonText(text), 'The depot copy'))
+  );
 }
