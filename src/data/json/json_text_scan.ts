@@ -3,7 +3,7 @@
 // check little; what they find must still be parsed, and any doubt gives null or false.
 
 /** Where a value lies in a text: from `start` up to, not including, `end`. */
-export interface TextSpan {
+interface TextSpan {
   readonly start: number;
   readonly end: number;
 }

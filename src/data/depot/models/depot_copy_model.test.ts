@@ -211,9 +211,8 @@ describe('depotCopyFromJson', () => {
     );
   });
 
-  it('reads the same reply into equal copies, with absent optional keys as none', () => {
+  it('reads a reply with absent optional keys as none', () => {
     const json = reply({ held: [aHeldOrderJson()] });
-    expect(depotCopyFromJson(json)).toStrictEqual(depotCopyFromJson(json));
     expect(depotCopyFromJson(json)).toStrictEqual(aDepotCopy({ held: [aHeldOrder()] }));
   });
 

@@ -178,6 +178,7 @@ function leftOrderFromJson(json: JsonObject): LeftOrder {
 /**
  * The copy of a reply object; the whole reply is refused with a DecodeError over any part it
  * can't read. An object from `parseJsonText` also has its integers checked as written.
+ * @internal
  */
 export function depotCopyFromJson(json: JsonObject): DepotCopy {
   return depotCopyOf(json, objectsOf(json, 'held', heldOrderFromJson));
