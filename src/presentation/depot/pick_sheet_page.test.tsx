@@ -142,8 +142,8 @@ describe('PickSheetPage', () => {
     fireEvent.changeText(screen.getByTestId('field-close-packages'), '2');
     await press('close-rest');
     await press('btn-close-confirm');
-    await settleOnScreen(50);
+    // The close ends after the depot refresh that follows it; a loaded machine takes longer.
+    expect(await screen.findByText('Pedido 1002 armado.', {}, { timeout: 4000 })).toBeTruthy();
     expect(stack.server.order('ped-1002')?.status).toBe('armado');
-    expect(screen.getByText('Pedido 1002 armado.')).toBeTruthy();
   });
 });

@@ -76,9 +76,13 @@ describe('ScannerField', () => {
       spellCheck: false,
       multiline: false,
       returnKeyType: 'done',
-      placeholder: 'Leé un código con el lector, o tocá la línea para completarla.',
     });
     expect(field()).toHaveAccessibleName('Lector de códigos');
+    // Whole under the row: inside the one-line field it was cut.
+    expect(field().props.placeholder).toBeUndefined();
+    expect(
+      screen.getByText('Leé un código con el lector, o tocá la línea para completarla.'),
+    ).toBeVisible();
   });
 
   it('takes a code ended by Enter as one read, then is empty and focused again', () => {

@@ -2,7 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { AppTypography } from '../../../theme/app_typography';
 import { Glyph } from '../../../theme/glyph';
+import { AppText } from '../../shared/app_text';
 import { AppTextField } from '../../shared/app_text_field';
 import { focusWentNowhere } from '../../shared/focus_left';
 import { useCovered } from '../../shared/overlay_host';
@@ -77,37 +79,41 @@ export function ScannerField({ onCode, onCamera }: ScannerFieldProps) {
     if (uncovered) refocus();
   }, [covered, refocus]);
 
+  // The hint is a line of its own under the row: inside a one-line field it would be cut.
   return (
-    <View style={styles.row}>
-      <View style={styles.field}>
-        <AppTextField
-          name="depot-scanner"
-          label={t.depotScannerLabel}
-          hint={t.depotScannerHint}
-          prefixIcon={Glyph.scan}
-          value={text}
-          onChanged={change}
-          onSubmitted={take}
-          inputRef={input}
-          inputAction="done"
-          keepFocusOnSubmit
-          onBlurred={blurred}
-          softKeyboard={false}
-          autoFocus
+    <View style={styles.column}>
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <AppTextField
+            name="depot-scanner"
+            label={t.depotScannerLabel}
+            prefixIcon={Glyph.scan}
+            value={text}
+            onChanged={change}
+            onSubmitted={take}
+            inputRef={input}
+            inputAction="done"
+            keepFocusOnSubmit
+            onBlurred={blurred}
+            softKeyboard={false}
+            autoFocus
+          />
+        </View>
+        <DepotAction
+          name="camera"
+          label={t.depotCamera}
+          kind={DepotActionKind.secondary}
+          onPressed={onCamera}
+          wide={false}
         />
       </View>
-      <DepotAction
-        name="camera"
-        label={t.depotCamera}
-        kind={DepotActionKind.secondary}
-        onPressed={onCamera}
-        wide={false}
-      />
+      <AppText style={AppTypography.hint}>{t.depotScannerHint}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   field: { flex: 1 },
 });
