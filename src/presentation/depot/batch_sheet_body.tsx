@@ -1,34 +1,28 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo } from 'react';
 
 import type { BatchState } from '../../application/depot/batch_state';
 import { BatchSheetCubit, batchWalk } from '../../application/depot/batch_sheet_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../core/bloc_react';
+import { useBloc } from '../../core/bloc_react';
 import { formatThousandths } from '../../domain/core/money';
 import { type SummedLine, summedLines } from '../../domain/depot/batch';
 import type { PickingSteps } from '../../domain/depot/depot_copy';
 import { type HeldOrder, PickLineState } from '../../domain/depot/held_order';
 import { useAppLocalizations } from '../../l10n/localizations';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
-import { AppTypography } from '../../theme/app_typography';
-import { AppText } from '../shared/app_text';
 import { EmptyState } from '../shared/empty_state';
-import { MessageBanner } from '../shared/message_banner';
 import { usePanels } from '../shared/show_panel';
 import { ShellWorkHeader } from '../shell/shell_work_header';
 import { batchOverviewViews } from './batch_overview';
-import { batchSaidTexts } from './batch_messages';
-import { stepNameText } from './depot_messages';
-import { BatchSaid } from './widgets/batch_parts';
-import { chooseProduct } from './widgets/choose_product';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { DepotAdvanceBar } from './widgets/depot_advance_bar';
 import { LineActionButtons } from './widgets/line_action_buttons';
 import { ScannerField } from './widgets/scanner_field';
 import { SheetClosing, SheetLayout } from './widgets/sheet_layout';
-import { SheetNoticeBanner } from './widgets/sheet_notice_banner';
-import { readWithCamera, showQuantityKeypad, showWalkOverview } from './widgets/sheet_panels';
+import { BatchLinePosition } from './widgets/batch_line_position';
+import { useBatchSheetBanners } from './widgets/batch_sheet_banners';
+import { useSheetGestures } from './widgets/sheet_gestures';
+import { showQuantityKeypad, showWalkOverview } from './widgets/sheet_panels';
 import { showSplitPanel } from './widgets/split_panel';
-import { StepChangeBanner } from './widgets/step_change_banner';
 import { SummedLineCard } from './widgets/summed_line_card';
 import { WalkBar } from './widgets/walk_bar';
 
@@ -53,7 +47,6 @@ export function BatchSheetBody({
 }: BatchSheetBodyProps) {
   const t = useAppLocalizations();
   const sheet = useBloc(BatchSheetCubit);
-  const sheetState = useBlocState(BatchSheetCubit);
   const panels = usePanels();
   const lines = useMemo(() => summedLines(orders), [orders]);
   const walk = useMemo(() => batchWalk(lines, steps), [lines, steps]);
@@ -61,39 +54,15 @@ export function BatchSheetBody({
   const line = lines.find((l) => l.key === key) ?? null;
   const index = line === null ? -1 : lines.indexOf(line);
 
-  // A panel's answer works on the lines as the copy shows them then, not as they were opened.
-  const latest = useRef(lines);
-  useEffect(() => {
-    latest.current = lines;
+  const { latest, scan, camera } = useSheetGestures({
+    type: BatchSheetCubit,
+    present: lines,
+    scanner,
+    describe: (shown, productId) => shown.find((l) => l.productId === productId)?.description,
+    scan: (shown, code, productId) => sheet.scan(shown, code, steps, productId),
   });
-  const now = (shown: SummedLine) => {
-    const present = latest.current;
-    return { present, line: present.find((l) => l.key === shown.key) ?? shown };
-  };
+  const now = (shown: SummedLine) => latest.current.find((l) => l.key === shown.key) ?? shown;
 
-  useBlocListener(
-    BatchSheetCubit,
-    (next) => {
-      const choice = next.choice;
-      if (choice === null) return;
-      const options = choice.productIds.map((productId) => ({
-        productId,
-        description:
-          latest.current.find((l) => l.productId === productId)?.description ?? productId,
-      }));
-      void chooseProduct(panels, options).then((chosen) => {
-        sheet.dismiss();
-        if (chosen !== null) void sheet.scan(latest.current, choice.code, steps, chosen);
-      });
-    },
-    (previous, next) => next.choice !== null && !next.choice.equals(previous.choice),
-  );
-
-  const scan = (code: string) => void sheet.scan(lines, code, steps);
-  const camera = async () => {
-    const code = await readWithCamera(panels, scanner);
-    if (code !== null) void sheet.scan(latest.current, code, steps);
-  };
   const exact = async (shown: SummedLine) => {
     const answer = await showQuantityKeypad(
       panels,
@@ -103,14 +72,12 @@ export function BatchSheetBody({
       false,
     );
     if (answer === null) return;
-    const at = now(shown);
-    await sheet.exact(at.present, at.line, answer.thousandths, steps);
+    await sheet.exact(latest.current, now(shown), answer.thousandths, steps);
   };
   const split = async (shown: SummedLine) => {
     const amounts = await showSplitPanel(panels, shown);
     if (amounts === null) return;
-    const at = now(shown);
-    await sheet.split(at.present, at.line, amounts, steps);
+    await sheet.split(latest.current, now(shown), amounts, steps);
   };
   const overview = async () => {
     const views = batchOverviewViews(t, orders, lines, walk);
@@ -118,36 +85,7 @@ export function BatchSheetBody({
     if (chosen !== null) sheet.goTo(chosen);
   };
 
-  const banners: ReactNode[] = [];
-  // Without anything to tell, the column takes no room.
-  if (batchSaidTexts(t, state).length > 0) banners.push(<BatchSaid state={state} />);
-  for (const order of orders) {
-    if (order.note === null) continue;
-    banners.push(
-      <MessageBanner
-        message={`${t.depotBatchOrderNumber(order.number)}: ${t.depotOrderNote(order.note)}`}
-        tone="info"
-      />,
-    );
-  }
-  if (sheetState.stepChange !== null) {
-    banners.push(
-      <StepChangeBanner change={sheetState.stepChange} steps={steps} onGo={() => sheet.go()} />,
-    );
-  }
-  if (sheetState.notice !== null) {
-    banners.push(<SheetNoticeBanner notice={sheetState.notice} batch />);
-  }
-
-  const place = key === null ? null : walk.placeOf(key);
-  const position =
-    line === null ? null : (
-      <AppText style={AppTypography.fieldLabel} testID="line-position">
-        {place === null
-          ? t.depotLineOf(index + 1, lines.length)
-          : t.depotStepLineOf(stepNameText(t, place.step), place.index + 1, place.size)}
-      </AppText>
-    );
+  const banners = useBatchSheetBanners(orders, state, steps);
 
   const numbers = orders.map((order) => t.depotBatchOrderNumber(order.number)).join(', ');
   return (
@@ -173,7 +111,11 @@ export function BatchSheetBody({
         />
       }
       advance={<DepotAdvanceBar states={lines.map((l) => l.state)} counts={walk.counts} />}
-      position={position}
+      position={
+        line === null ? null : (
+          <BatchLinePosition index={index} count={lines.length} place={walk.placeOf(key)} />
+        )
+      }
       card={
         line === null ? (
           <EmptyState title={t.depotNoLines} />
