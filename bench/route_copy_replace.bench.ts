@@ -1,3 +1,4 @@
+import { systemClock } from '../src/core/clock';
 import { type DemoSheet, sampleSheets } from '../demo/server/delivery_sheets';
 import { knownSheets, RouteSheetsModel } from '../src/data/delivery/models/route_sheets_model';
 import { DeliveryLocalDataSource } from '../src/data/local/delivery_local_data_source';
@@ -33,7 +34,7 @@ function replyText(sample: DemoSheet, changed = 0): string {
  */
 async function throughTheApp(file: string, before: string, text: string): Promise<number> {
   const db = await openApp(file);
-  const local = new DeliveryLocalDataSource(db);
+  const local = new DeliveryLocalDataSource(db, systemClock);
   const known = knownSheets();
   // A copy to replace, as on a device that synced before.
   await local.replaceCopy(RouteSheetsModel.fromText(before, known));

@@ -1,7 +1,27 @@
 import { type DemoReply, failure } from './envelope';
 import type { DemoHandler, DemoRequest } from './router';
-import type { DemoSession } from './session';
 import type { DemoCompany } from './state';
+
+/** How a sample user's sign-in ends besides a plain acceptance. */
+export type DemoRefusal = 'CHALLENGE_REQUIRED' | 'PASSWORD_CHANGE_REQUIRED' | 'FORBIDDEN';
+
+/** A user of a company as the server keeps it: the password only as a salted hash. */
+export interface DemoUser {
+  readonly login: string;
+  displayName: string;
+  permissions: string[];
+  refusal: DemoRefusal | null;
+  readonly salt: Buffer;
+  readonly passwordHash: Buffer;
+}
+
+/** A signed-in session; the token itself is never kept, only its digest. */
+export interface DemoSession {
+  readonly user: DemoUser;
+  readonly deviceNumber: number;
+  readonly deviceName: string;
+  expired: boolean;
+}
 
 /** A request of a signed-in user of the company its Host names. */
 export interface AuthedRequest extends DemoRequest {

@@ -231,6 +231,13 @@ function registerCatalogAdminRoutes(admin: DemoRouter): void {
 }
 
 /** Each company's products and categories, served as the counter sale's snapshot. */
+
+declare module './state' {
+  interface DemoAreas {
+    catalog: DemoCatalog;
+  }
+}
+
 export const catalogArea: DemoSeededArea<DemoCatalog> = {
   seed: () => seededCatalog(),
   register: ({ api, admin }) => {

@@ -272,6 +272,13 @@ function registerSheetAdminRoute(router: DemoRouter): void {
 }
 
 /** Route sheets, delivery facts and signatures of each wholesaler's drivers. */
+
+declare module './state' {
+  interface DemoAreas {
+    delivery: DemoDeliveryData;
+  }
+}
+
 export const deliveryArea: DemoSeededArea<DemoDeliveryData> = {
   seed: (company: DemoCompanyProfile) => new DemoDeliveryData(company.kind === 'mayorista'),
   register: ({ api, admin }) => {

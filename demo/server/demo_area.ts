@@ -1,15 +1,7 @@
 import type { DemoRouter } from './router';
+import type { DemoCompanyProfile } from './state';
 
-/** Who a company is, before any area adds its data. */
-export interface DemoCompanyProfile {
-  /** The first DNS label of its address: https://<label>.localhost:<port>. */
-  readonly label: string;
-  kind: string;
-  name: string;
-  brandColor: string | null;
-  /** Path of the logo on this server, or null for none. */
-  logoPath: string | null;
-}
+export type { DemoCompanyProfile } from './state';
 
 /** The routers an area adds to: the company API, and the control endpoints for tests. */
 export interface DemoRoutes {

@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { adminPrefix, isLoopbackAddress, registerAdminRoutes } from './admin';
 import { type DemoCertificate, makeCertificate } from './certificate';
 import { applyCors } from './cors';
-import { registerAreas } from './demo_areas';
+import { registerAreas, seedAreas } from './demo_areas';
 import { type DemoReply, failure } from './envelope';
 import { type Fault, FaultPlan, writeHuge, writeTrickle } from './faults';
 import type { Json } from './json';
@@ -59,7 +59,7 @@ const bodyLimit = 20 * 1024 * 1024;
 /** The in-memory company server over HTTPS, for tests, end-to-end runs and the demo. */
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
-  const state = new DemoState();
+  const state = new DemoState(seedAreas);
   const faults = new FaultPlan();
   const requests: RecordedRequest[] = [];
   const receptions = new DemoReceptions();

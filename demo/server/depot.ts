@@ -274,6 +274,13 @@ function registerDepotAdminRoutes(router: DemoRouter): void {
 }
 
 /** The depot of each wholesaler: its orders, and the picking marks of its pickers. */
+
+declare module './state' {
+  interface DemoAreas {
+    depot: DemoDepotData;
+  }
+}
+
 export const depotArea: DemoSeededArea<DemoDepotData> = {
   seed: (company: DemoCompanyProfile) => new DemoDepotData(company.kind === 'mayorista'),
   register: ({ api, admin }) => {

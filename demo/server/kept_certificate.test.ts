@@ -15,9 +15,10 @@ import { join } from 'node:path';
 import { companyHost, makeCertificate } from './certificate';
 import { startDemoServer } from './demo_server';
 import { keptCertificate } from './kept_certificate';
+import { seedAreas } from './demo_areas';
 import { DemoState } from './state';
 
-const companies = new DemoState().companies;
+const companies = new DemoState(seedAreas).companies;
 const labels = companies.map((c) => c.label);
 const day = 24 * 3600_000;
 

@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { companyHost, type DemoCertificate, makeCertificate } from './certificate';
-import { DemoState } from './state';
+import { demoCompanyLabels } from './state';
 
 export interface KeptCertificate extends DemoCertificate {
   /** The CA as a file, for a browser to trust once. */
@@ -41,8 +41,7 @@ export async function keptCertificate(
 
 /** The certificate of the demo's companies, kept in the project's ignored `.demo/` folder. */
 export function keptDemoCertificate(): Promise<KeptCertificate> {
-  const labels = new DemoState().companies.map((c) => c.label);
-  return keptCertificate(resolve(__dirname, '..', '..', '.demo'), labels);
+  return keptCertificate(resolve(__dirname, '..', '..', '.demo'), demoCompanyLabels());
 }
 
 function read(folder: string): DemoCertificate | null {

@@ -133,6 +133,13 @@ function registerSalesAdminRoutes(router: DemoRouter): void {
 }
 
 /** The counter sales each company accepted from its devices. */
+
+declare module './state' {
+  interface DemoAreas {
+    sales: DemoSalesLedger;
+  }
+}
+
 export const salesArea: DemoSeededArea<DemoSalesLedger> = {
   seed: () => new DemoSalesLedger(),
   register: ({ api, admin }) => {

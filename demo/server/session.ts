@@ -1,15 +1,12 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { forNamedCompany } from './admin';
-import { authed } from './authed';
+import { authed, type DemoRefusal as Refusal, type DemoSession, type DemoUser } from './authed';
 import type { DemoSeededArea } from './demo_area';
 import { type DemoReply, failure, noContent, success } from './envelope';
 import { isJsonRecord } from './json';
 import type { DemoRequest, DemoRouter } from './router';
 import type { DemoCompany } from './state';
-
-/** How a sample user's sign-in ends besides a plain acceptance. */
-type Refusal = 'CHALLENGE_REQUIRED' | 'PASSWORD_CHANGE_REQUIRED' | 'FORBIDDEN';
 
 interface SampleUser {
   readonly login: string;
@@ -115,24 +112,6 @@ const sampleUsers: Readonly<Record<string, readonly SampleUser[]>> = {
     },
   ],
 };
-
-/** A user of a company as the server keeps it: the password only as a salted hash. */
-export interface DemoUser {
-  readonly login: string;
-  displayName: string;
-  permissions: string[];
-  refusal: Refusal | null;
-  readonly salt: Buffer;
-  readonly passwordHash: Buffer;
-}
-
-/** A signed-in session; the token itself is never kept, only its digest. */
-export interface DemoSession {
-  readonly user: DemoUser;
-  readonly deviceNumber: number;
-  readonly deviceName: string;
-  expired: boolean;
-}
 
 function hashPassword(password: string, salt: Buffer): Buffer {
   return scryptSync(password, salt, 32, { N: 1024, r: 8, p: 1 });
@@ -314,6 +293,13 @@ function registerSessionAdminRoutes(router: DemoRouter): void {
 }
 
 /** Sign-in, sign-out and who am I; each company's accounts, devices and sessions. */
+
+declare module './state' {
+  interface DemoAreas {
+    session: DemoCompanySessions;
+  }
+}
+
 export const sessionArea: DemoSeededArea<DemoCompanySessions> = {
   seed: ({ label }) => new DemoCompanySessions(label),
   register: ({ api, admin }) => {

@@ -5,7 +5,7 @@ import { failure, success } from './envelope';
 import type { Json } from './json';
 import { dueOn, isInQueue } from './picking_moves';
 import type { DemoRouter } from './router';
-import type { DemoUser } from './session';
+import type { DemoUser } from './authed';
 import type { DemoCompany } from './state';
 
 /** The day's figures of one user, as the server sends them. */
@@ -122,6 +122,13 @@ function registerStartRoutes(router: DemoRouter): void {
 }
 
 /** The start screen's figures of each wholesaler user. */
+
+declare module './state' {
+  interface DemoAreas {
+    start: DemoStartData;
+  }
+}
+
 export const startArea: DemoSeededArea<DemoStartData> = {
   seed: () => new DemoStartData(),
   register: ({ api }) => registerStartRoutes(api),

@@ -1,7 +1,23 @@
-import type { DemoCompanyProfile } from './demo_area';
-import { type DemoAreas, seedAreas } from './demo_areas';
+/** Who a company is, before any area adds its data. */
+export interface DemoCompanyProfile {
+  /** The first DNS label of its address: https://<label>.localhost:<port>. */
+  readonly label: string;
+  kind: string;
+  name: string;
+  brandColor: string | null;
+  /** Path of the logo on this server, or null for none. */
+  logoPath: string | null;
+}
 
-export type { DemoAreas } from './demo_areas';
+/**
+ * One company's data, by area; tests may change it, or replace an area's data whole. Each area
+ * that keeps data adds its own field from its file, so this one imports none of them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the areas
+export interface DemoAreas {}
+
+/** Makes a company's data of every area, as the demo starts it. */
+export type DemoAreasSeed = (company: DemoCompanyProfile) => DemoAreas;
 
 /** The kinds of company the app knows, as the server writes them. */
 export type DemoCompanyKind = 'venta_rapida' | 'mayorista';
@@ -31,9 +47,9 @@ function seedProfiles(): DemoCompanyProfile[] {
   ];
 }
 
-/** The sample companies, each with every area's data seeded afresh. */
-function seedCompanies(): DemoCompany[] {
-  return seedProfiles().map((profile) => ({ ...profile, areas: seedAreas(profile) }));
+/** The labels of the sample companies, as their addresses name them. */
+export function demoCompanyLabels(): string[] {
+  return seedProfiles().map((profile) => profile.label);
 }
 
 /**
@@ -41,7 +57,11 @@ function seedCompanies(): DemoCompany[] {
  * the seed back.
  */
 export class DemoState {
-  companies: DemoCompany[] = seedCompanies();
+  companies: DemoCompany[];
+
+  constructor(private readonly seedAreas: DemoAreasSeed) {
+    this.companies = this.seedCompanies();
+  }
 
   /** The company answered for a bare host (127.0.0.1, localhost) that names no label. */
   defaultLabel = 'almacen';
@@ -52,7 +72,12 @@ export class DemoState {
 
   /** New companies, so every area's data is seeded again. */
   reset(): void {
-    this.companies = seedCompanies();
+    this.companies = this.seedCompanies();
     this.defaultLabel = 'almacen';
+  }
+
+  /** The sample companies, each with every area's data seeded afresh. */
+  private seedCompanies(): DemoCompany[] {
+    return seedProfiles().map((profile) => ({ ...profile, areas: this.seedAreas(profile) }));
   }
 }

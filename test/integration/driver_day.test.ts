@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { systemClock } from '../../src/core/clock';
 import { deliveryOf } from '../../demo/server/delivery';
 import { startDataOf } from '../../demo/server/start';
 import { waitFor } from '../support/async';
@@ -55,7 +56,7 @@ async function driverDay() {
     'repartidor123',
   );
   const delivery = new DeliveryRepositoryImpl(
-    new DeliveryLocalDataSource(db),
+    new DeliveryLocalDataSource(db, systemClock),
     new DeliveryRemoteDataSource(stack.api),
   );
   const copies = companyCopiesOver(db, {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { systemClock } from '../../src/core/clock';
 import { depotOf } from '../../demo/server/depot';
 import { waitFor } from '../support/async';
 import { demoServerPerFile } from '../support/demo_server';
@@ -29,6 +30,7 @@ it('a picker who signs in to the wholesaler downloads the depot copy, and a reco
   const depot = new DepotRepositoryImpl(
     new DepotLocalDataSource(db),
     new DepotRemoteDataSource(stack.api),
+    systemClock,
   );
   const coordinator = await wholesalerCoordinator(session, {
     start: new StartSyncStep(

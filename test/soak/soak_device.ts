@@ -1,3 +1,4 @@
+import { systemClock } from '../../src/core/clock';
 import { CatalogSyncStep } from '../../src/application/catalog/catalog_sync_step';
 import {
   RouteFactsSyncStep,
@@ -125,7 +126,7 @@ export async function openSoakDevice(world: SoakWorld) {
     new CatalogLocalDataSource(db),
   );
   const delivery = new DeliveryRepositoryImpl(
-    new DeliveryLocalDataSource(db),
+    new DeliveryLocalDataSource(db, systemClock),
     new DeliveryRemoteDataSource(apiOf(network, world.driver)),
   );
   const depot = new DepotRepositoryImpl(

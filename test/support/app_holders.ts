@@ -1,3 +1,4 @@
+import { systemClock } from '../../src/core/clock';
 import { SessionCubit } from '../../src/application/session/session_cubit';
 import { SyncCoordinator } from '../../src/application/sync/sync_coordinator';
 import type { Company } from '../../src/domain/company/company';
@@ -33,7 +34,12 @@ export async function startedCoordinator(
   const steps = Object.freeze(options.steps ?? [figures]);
   const connectivity = new FakeConnectivity();
   connectivity.online = options.online ?? true;
-  const coordinator = new SyncCoordinator(connectivity, new MemorySyncLog(), () => steps);
+  const coordinator = new SyncCoordinator(
+    connectivity,
+    new MemorySyncLog(),
+    () => steps,
+    systemClock,
+  );
   await coordinator.start();
   return { coordinator, figures, connectivity };
 }

@@ -1,3 +1,4 @@
+import { systemClock } from '../../core/clock';
 import { screen } from '@testing-library/react-native';
 
 import { startedCoordinator } from '../../../test/support/app_holders';
@@ -60,7 +61,7 @@ beforeAll(async () => {
   locator.registerSingleton(Tokens.ExternalLauncher, new UrlExternalLauncher());
   // A delivery fact the server rejected, left on the device.
   await delivery.record(aNotDelivered({ id: 'f1' }), 'repartidor', 'Julio Benítez');
-  await new DeliveryLocalDataSource(db).reject('f1', 'X');
+  await new DeliveryLocalDataSource(db, systemClock).reject('f1', 'X');
 });
 afterAll(async () => {
   await coordinator.close();

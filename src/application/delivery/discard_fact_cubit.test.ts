@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { systemClock } from '../../core/clock';
 import { waitFor } from '../../../test/support/async';
 import { aNotDelivered } from '../../../test/support/builders/delivery';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
@@ -28,7 +29,7 @@ const listed = () =>
 
 beforeEach(async () => {
   db = await openTestDatabase();
-  local = new DeliveryLocalDataSource(db);
+  local = new DeliveryLocalDataSource(db, systemClock);
   sync = new FakeSyncGate();
   const repository = offlineDeliveryRepository(db, local);
   cubit = new DiscardFactCubit(repository, repository, sync);

@@ -1,4 +1,3 @@
-import { systemClock } from '../../core/clock';
 import { Cubit } from '../../core/cubit';
 import {
   type Failure,
@@ -51,7 +50,7 @@ export class LoadTruckCubit extends Cubit<LoadTruckState> {
   constructor(
     private readonly drafts: LoadDraftRepository,
     private readonly copies: Pick<RouteSheetCopyRepository, 'watch' | 'refresh' | 'saved'>,
-    private readonly now: () => Date = systemClock,
+    private readonly now: () => Date,
   ) {
     super(LoadTruckState.initial);
   }

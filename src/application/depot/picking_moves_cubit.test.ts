@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { systemClock } from '../../core/clock';
 import { settle, waitFor } from '../../../test/support/async';
 import { aMove, aPickingFact } from '../../../test/support/builders/depot';
 import { lostAnswers } from '../../../test/support/lost_answers';
@@ -213,7 +214,12 @@ describe('PickingMovesCubit', () => {
   it('lets a sync run while the move waits on a slow server, and nothing waits for ever', async () => {
     const { repository } = stack;
     const steps = [new PickingFactsSyncStep(repository), new DepotSyncStep(repository)];
-    const coordinator = new SyncCoordinator(connectivity, new MemorySyncLog(), () => steps);
+    const coordinator = new SyncCoordinator(
+      connectivity,
+      new MemorySyncLog(),
+      () => steps,
+      systemClock,
+    );
     await coordinator.start();
     cubit = movesOver(coordinator);
     await queueMark('m1', 'ped-1002', 1);

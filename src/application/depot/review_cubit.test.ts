@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { systemClock } from '../../core/clock';
 import { depotOf } from '../../../demo/server/depot';
 import { held } from '../../../test/support/async';
 import { lostAnswers } from '../../../test/support/lost_answers';
@@ -149,6 +150,7 @@ describe('ReviewCubit changes', () => {
         new DepotRepositoryImpl(
           rejectingAt(stack.local, 'saveDraft', new Error('full'), () => broken),
           stack.remote,
+          systemClock,
         ),
     });
     await cubit.mark(1, ok, null);

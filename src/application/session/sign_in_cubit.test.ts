@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { systemClock } from '../../core/clock';
 import { aNotDelivered } from '../../../test/support/builders/delivery';
 import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
 import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
@@ -363,9 +364,12 @@ describe('SignInCubit.submit', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const bug = new TypeError('step bug');
-    const coordinator = new SyncCoordinator(new FakeConnectivity(), new MemorySyncLog(), () => [
-      new ThrowingStep(bug, held),
-    ]);
+    const coordinator = new SyncCoordinator(
+      new FakeConnectivity(),
+      new MemorySyncLog(),
+      () => [new ThrowingStep(bug, held)],
+      systemClock,
+    );
     const {
       cubit,
       db: database,

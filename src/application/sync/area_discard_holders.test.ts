@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { systemClock } from '../../core/clock';
 import { settle, waitFor } from '../../../test/support/async';
 import { aMove, aPickingFact } from '../../../test/support/builders/depot';
 import { aNotDelivered } from '../../../test/support/builders/delivery';
@@ -48,7 +49,7 @@ const areas: readonly Area[] = [
     name: 'DiscardFactCubit',
     status: DiscardFactStatus,
     async open(db, sync) {
-      const local = new DeliveryLocalDataSource(db);
+      const local = new DeliveryLocalDataSource(db, systemClock);
       const repository = offlineDeliveryRepository(db, local);
       await storeSampleCopy(local);
       return {

@@ -37,7 +37,7 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
     private readonly connectivity: ConnectivityMonitor,
     private readonly log: SyncLogRepository,
     private readonly steps: SyncStepListProvider,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date,
   ) {
     super(SyncState.initial);
   }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { systemClock } from '../../core/clock';
 import { offlineDeliveryRepository } from '../../../test/support/stacks/delivery_stack';
 import { deliveryOf } from '../../../demo/server/delivery';
 import type { Json } from '../../../demo/server/json';
@@ -219,7 +220,7 @@ describe('DeliveryRepositoryImpl', () => {
 
   it('lets a programming error through', async () => {
     const bug = new TypeError('bug');
-    const broken = rejectingAt(new DeliveryLocalDataSource(db), 'facts', bug);
+    const broken = rejectingAt(new DeliveryLocalDataSource(db, systemClock), 'facts', bug);
     await expect(offlineDeliveryRepository(db, broken).queued()).rejects.toBe(bug);
   });
 });

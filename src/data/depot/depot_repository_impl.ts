@@ -1,5 +1,4 @@
 import type { JsonObject } from '../../core/api_exception';
-import { systemClock } from '../../core/clock';
 import { Failure, UnexpectedFailure } from '../../domain/core/failure';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type {
@@ -48,7 +47,7 @@ export class DepotRepositoryImpl
   constructor(
     private readonly local: DepotLocalDataSource,
     private readonly remote: DepotRemoteDataSource,
-    private readonly now: () => Date = systemClock,
+    private readonly now: () => Date,
   ) {}
 
   saved(): Promise<Failure | DepotCopy | null> {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { systemClock } from '../../core/clock';
 import { depotOf } from '../../../demo/server/depot';
 import { settle } from '../../../test/support/async';
 import { aReviewDraft } from '../../../test/support/builders/review';
@@ -91,7 +92,7 @@ describe('review drafts', () => {
 
   it('gives UnexpectedFailure when the drafts can’t be written', async () => {
     const broken = rejectingAt(new DepotLocalDataSource(stack.db), 'saveDraft', new Error('full'));
-    const repository = new DepotRepositoryImpl(broken, stack.remote);
+    const repository = new DepotRepositoryImpl(broken, stack.remote, systemClock);
     expect(await repository.save(aReviewDraft())).toStrictEqual(new UnexpectedFailure());
   });
 });
@@ -246,7 +247,7 @@ describe('closing a review', () => {
 
   it('gives UnexpectedFailure when the closed review’s draft can’t be deleted, keeping it', async () => {
     const broken = rejectingAt(stack.local, 'discardDraft', new Error('locked'));
-    const repository = new DepotRepositoryImpl(broken, stack.remote);
+    const repository = new DepotRepositoryImpl(broken, stack.remote, systemClock);
     const draft = draftOf1008(ok);
     await repository.save(draft);
     expect(await repository.closeReview(draft, false)).toStrictEqual(new UnexpectedFailure());

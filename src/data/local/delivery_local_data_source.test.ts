@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { systemClock } from '../../core/clock';
 import {
   aDelivered,
   aNotDelivered,
@@ -39,7 +40,7 @@ let db: AppDatabase;
 let local: DeliveryLocalDataSource;
 beforeEach(async () => {
   db = await openTestDatabase();
-  local = new DeliveryLocalDataSource(db);
+  local = new DeliveryLocalDataSource(db, systemClock);
 });
 afterEach(() => db.close().catch(() => undefined));
 

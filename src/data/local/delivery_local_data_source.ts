@@ -1,7 +1,6 @@
 import { and, asc, eq, exists, gt, inArray, isNotNull, max, notInArray } from 'drizzle-orm';
 
 import type { JsonObject } from '../../core/api_exception';
-import { systemClock } from '../../core/clock';
 import { FactStatus, QueuedFact } from '../../domain/delivery/delivery_repositories';
 import type { LoadDraft } from '../../domain/delivery/load_draft';
 import { factFromJson, factToJson } from '../delivery/models/delivery_fact_model';
@@ -103,7 +102,7 @@ export class DeliveryLocalDataSource {
 
   constructor(
     private readonly db: AppDatabase,
-    private readonly now: () => Date = systemClock,
+    private readonly now: () => Date,
   ) {}
 
   /**

@@ -1,3 +1,4 @@
+import { systemClock } from '../../core/clock';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { waitFor } from '../../../test/support/async';
@@ -51,7 +52,7 @@ describe('DiscardRejectedFacts', () => {
 
   beforeEach(async () => {
     db = await openTestDatabase();
-    local = new DeliveryLocalDataSource(db);
+    local = new DeliveryLocalDataSource(db, systemClock);
     sync = new FakeSyncGate();
     const repository = offlineDeliveryRepository(db, local);
     cubit = new DiscardFactCubit(repository, repository, sync);

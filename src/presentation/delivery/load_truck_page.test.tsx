@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { systemClock } from '../../core/clock';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -24,7 +25,7 @@ afterEach(async () => {
 async function showBoard(sheetId: string, login = 'repartidor'): Promise<void> {
   stack = await deliveryStack(demo(), { login });
   expect(await stack.repository.refresh()).toBeNull();
-  cubit = new LoadTruckCubit(stack.repository, stack.repository);
+  cubit = new LoadTruckCubit(stack.repository, stack.repository, systemClock);
   cubit.start(sheetId);
   renderPage(onRouteStack(<LoadTruckPage />, AppRoute.deliveryLoad), {
     navigation: true,

@@ -1,3 +1,4 @@
+import { systemClock } from '../../core/clock';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -40,7 +41,7 @@ let launcher: AnsweringLauncher;
 beforeEach(async () => {
   db = await openTestDatabase();
   launcher = new AnsweringLauncher();
-  await storeSampleCopy(new DeliveryLocalDataSource(db));
+  await storeSampleCopy(new DeliveryLocalDataSource(db, systemClock));
 });
 afterEach(async () => {
   await db.close().catch(() => undefined);

@@ -1,3 +1,4 @@
+import { systemClock } from '../../core/clock';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
@@ -150,7 +151,7 @@ describe('SyncTriggers', () => {
     const step = new WaitingStep();
     const log = new MemorySyncLog();
     const connectivity = new FakeConnectivity();
-    const coordinator = new SyncCoordinator(connectivity, log, () => [step]);
+    const coordinator = new SyncCoordinator(connectivity, log, () => [step], systemClock);
     const asked = jest.spyOn(coordinator, 'sync');
     const { connectivity: network } = mount(coordinator, true);
     await settleOnScreen();

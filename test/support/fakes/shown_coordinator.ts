@@ -1,3 +1,4 @@
+import { systemClock } from '../../../src/core/clock';
 import { SyncCoordinator } from '../../../src/application/sync/sync_coordinator';
 import { SyncState, type SyncStateFields } from '../../../src/domain/sync/sync_state';
 import { FakeConnectivity } from './fake_connectivity';
@@ -12,7 +13,7 @@ export class ShownCoordinator extends SyncCoordinator {
   starts = 0;
 
   constructor(fields: Partial<SyncStateFields> = {}) {
-    super(new FakeConnectivity(), new MemorySyncLog(), () => []);
+    super(new FakeConnectivity(), new MemorySyncLog(), () => [], systemClock);
     this.show(fields);
   }
 

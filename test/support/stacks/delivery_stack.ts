@@ -1,3 +1,4 @@
+import { systemClock } from '../../../src/core/clock';
 import { FactRecorder } from '../../../src/application/delivery/fact_recorder';
 import { ApiClient, type ApiTimeouts } from '../../../src/core/api_client';
 import { DeliveryRemoteDataSource } from '../../../src/data/delivery/delivery_remote_data_source';
@@ -22,7 +23,7 @@ import { wholesalerApi } from './wholesaler_api';
 /** The delivery repository over `db` that never reaches a server: its API client has no company. */
 export function offlineDeliveryRepository(
   db: AppDatabase,
-  local = new DeliveryLocalDataSource(db),
+  local = new DeliveryLocalDataSource(db, systemClock),
 ): DeliveryRepositoryImpl {
   const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
   return new DeliveryRepositoryImpl(local, new DeliveryRemoteDataSource(api));
@@ -87,7 +88,7 @@ export async function deliveryStack(
     options.timeouts,
   );
   const db = options.db ?? (await openTestDatabase());
-  const local = new DeliveryLocalDataSource(db);
+  const local = new DeliveryLocalDataSource(db, systemClock);
   const remote = new DeliveryRemoteDataSource(api);
   const repository = new DeliveryRepositoryImpl(options.local?.(local) ?? local, remote);
   const server_: DemoDeliveryData = deliveryOf(company);

@@ -1,3 +1,4 @@
+import { systemClock } from '../../../src/core/clock';
 import { PickingRecorder } from '../../../src/application/depot/picking_recorder';
 import { ApiClient, type ApiTimeouts } from '../../../src/core/api_client';
 import { DepotRemoteDataSource } from '../../../src/data/depot/depot_remote_data_source';
@@ -22,7 +23,7 @@ export function offlineDepotRepository(
   local = new DepotLocalDataSource(db),
 ): DepotRepositoryImpl {
   const api = new ApiClient(() => null, { token: null, expire: async () => undefined });
-  return new DepotRepositoryImpl(local, new DepotRemoteDataSource(api));
+  return new DepotRepositoryImpl(local, new DepotRemoteDataSource(api), systemClock);
 }
 
 /** The sample picker, who stamps the marks of `offlinePickingRecorder`. */
@@ -76,7 +77,7 @@ export async function depotStack(
   const db = options.db ?? (await openTestDatabase());
   const local = new DepotLocalDataSource(db);
   const remote = new DepotRemoteDataSource(api);
-  const repository = new DepotRepositoryImpl(options.local?.(local) ?? local, remote);
+  const repository = new DepotRepositoryImpl(options.local?.(local) ?? local, remote, systemClock);
   const server_: DemoDepotData = depotOf(company);
   return { company, user, tokens, api, db, local, remote, repository, server: server_ };
 }

@@ -1,3 +1,4 @@
+import { systemClock } from '../../../src/core/clock';
 import { SyncCoordinator } from '../../../src/application/sync/sync_coordinator';
 import {
   syncStepListProvider,
@@ -68,6 +69,7 @@ export async function wholesalerCoordinator(
       () => CompanyKind.wholesaler,
       () => session.user,
     ),
+    systemClock,
   );
   await coordinator.start();
   return coordinator;
