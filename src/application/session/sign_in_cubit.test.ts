@@ -10,11 +10,11 @@ import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity'
 import { FakeSalesRepository } from '../../../test/support/fakes/fake_sales_repository';
 import { FakeStartRepository } from '../../../test/support/fakes/fake_start_repository';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
-import { KeptTickets } from '../../../test/support/fakes/kept_tickets';
 import { MemorySecureStorage } from '../../../test/support/fakes/memory_secure_storage';
 import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
 import { ThrowingStep } from '../../../test/support/fakes/throwing_step';
 import {
+  companyCopiesOver,
   requestsTo,
   sessionStack,
   type SessionStack,
@@ -102,15 +102,14 @@ async function world(
     entryCheck,
     sync,
     pendingWorks: pendingWorksOf(parts.sales, delivery, depot),
-    copies: {
+    copies: companyCopiesOver(db, {
       sales,
       catalog,
       start,
       routeSheets: delivery,
       depotCopy: depot,
       sync,
-      tickets: new KeptTickets(),
-    },
+    }),
   });
   return { ...parts, cubit };
 }

@@ -7,8 +7,8 @@ import { FakeCatalogRepository } from '../../../test/support/fakes/fake_catalog_
 import { FakeSalesRepository } from '../../../test/support/fakes/fake_sales_repository';
 import { FakeStartRepository } from '../../../test/support/fakes/fake_start_repository';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
-import { KeptTickets } from '../../../test/support/fakes/kept_tickets';
 import {
+  companyCopiesOver,
   requestsTo,
   sessionStack,
   type SessionStack,
@@ -51,15 +51,14 @@ async function world() {
     sessions: stack.sessions,
     sync,
     pendingWorks: pendingWorksOf(sales, delivery, depot),
-    copies: {
+    copies: companyCopiesOver(database, {
       sales,
       catalog,
       start,
       routeSheets: delivery,
       depotCopy: depot,
       sync,
-      tickets: new KeptTickets(),
-    },
+    }),
     reviewDrafts: depot,
   });
   const statuses: SignOutStatus[] = [];
