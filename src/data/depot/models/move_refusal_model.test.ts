@@ -5,6 +5,8 @@ import {
   NotFoundFailure,
   OrderHeldByOtherFailure,
   OrderInOtherWarehouseFailure,
+  OrderNotHeldFailure,
+  OrderStatusChangedFailure,
   ReviewClosedFailure,
   ValidationFailure,
 } from '../../../domain/core/failure';
@@ -63,15 +65,15 @@ describe('moveRefusalOf', () => {
       'no closer key',
       'ORDER_STATUS_CHANGED',
       { status: 'armado' },
-      new ValidationFailure('ORDER_STATUS_CHANGED'),
+      new OrderStatusChangedFailure(),
     ],
     [
       'a closer but no status',
       'ORDER_STATUS_CHANGED',
       { by: null },
-      new ValidationFailure('ORDER_STATUS_CHANGED'),
+      new OrderStatusChangedFailure(),
     ],
-    ['another code', 'ORDER_NOT_HELD', { picker: {} }, new ValidationFailure('ORDER_NOT_HELD')],
+    ['another code', 'ORDER_NOT_HELD', { picker: {} }, new OrderNotHeldFailure()],
   ];
   it.each(cases)('reads a refusal with %s', (_, code, details, failure) => {
     expect(refused(code, details)).toStrictEqual(failure);

@@ -5,6 +5,7 @@ import {
   OrderInOtherWarehouseFailure,
   ReviewClosedFailure,
 } from '../../../domain/core/failure';
+import { apiFailureOf } from '../../api_failure_of';
 import { decodedOrNull, optionalText, requiredText } from '../../json/json_fields';
 import { optionalObject } from '../../json/json_members';
 
@@ -46,5 +47,5 @@ export function moveRefusalOf(error: ApiException): Failure {
   const refusal = isJsonObject(details)
     ? decodedOrNull(() => refusalOf(error.code, details))
     : null;
-  return refusal ?? error.toFailure();
+  return refusal ?? apiFailureOf(error);
 }
