@@ -47,6 +47,11 @@ const ruleRefusals: ReadonlyMap<string, () => RuleRefusalFailure> = new Map([
   ['REVIEW_LINES_PENDING', () => new ReviewLinesPendingFailure()],
 ]);
 
+/** The refusal a rule's code stands for: the rule by name, or a `ValidationFailure`. */
+export function ruleRefusalOf(code: string): RuleRefusalFailure {
+  return ruleRefusals.get(code)?.() ?? new ValidationFailure(code);
+}
+
 /** The failure a server error stands for; repositories with refusals of their own read those first. */
 export function apiFailureOf(error: ApiException): Failure {
   const { kind, status, code } = error;
@@ -54,7 +59,7 @@ export function apiFailureOf(error: ApiException): Failure {
   if (kind === ApiErrorKind.unexpected) return new UnexpectedFailure();
   if (status === 401 && code !== null) return new UnauthorizedFailure();
   if ((status === 400 || status === 409 || status === 422) && code !== null) {
-    return ruleRefusals.get(code)?.() ?? new ValidationFailure(code);
+    return ruleRefusalOf(code);
   }
   if (status === 404) return new NotFoundFailure();
   if (status === 429) return new TooManyAttemptsFailure();

@@ -89,6 +89,7 @@ export class DepotRepositoryImpl
           ownerName,
           holder: null,
           orderStatus: null,
+          flag: null,
           followsFactId: null,
         }),
     );

@@ -10,7 +10,7 @@ import {
   ReviewClosedFailure,
   ValidationFailure,
 } from '../../../domain/core/failure';
-import { moveRefusalOf } from './move_refusal_model';
+import { markFlagOf, moveRefusalOf } from './move_refusal_model';
 
 const refused = (code: string, details: JsonValue | null, status = 409) =>
   moveRefusalOf(new ApiException(ApiErrorKind.response, { status, code, details }));
@@ -84,5 +84,19 @@ describe('moveRefusalOf', () => {
     expect(moveRefusalOf(new ApiException(ApiErrorKind.connection))).toStrictEqual(
       new NetworkFailure(),
     );
+  });
+});
+
+describe('markFlagOf', () => {
+  it.each<[string | null, string | null, Failure | null]>([
+    ['ORDER_PICKED_BY_OTHER', 'Ana', new OrderHeldByOtherFailure('Ana')],
+    ['ORDER_PICKED_BY_OTHER', null, new OrderHeldByOtherFailure(null)],
+    ['ORDER_NOT_HELD', 'Ana', new OrderNotHeldFailure()],
+    ['ORDER_STATUS_CHANGED', null, new OrderStatusChangedFailure()],
+    ['LINE_CHANGED', null, new ValidationFailure('LINE_CHANGED')],
+    ['', 'Ana', null],
+    [null, null, null],
+  ])('reads a mark flagged with %p, holder %p', (code, holder, flag) => {
+    expect(markFlagOf(code, holder)).toStrictEqual(flag);
   });
 });
