@@ -23,6 +23,7 @@ import {
   UnexpectedFailure,
   ValidationFailure,
 } from '../domain/core/failure';
+import { apiFailureOf } from '../data/api_failure_of';
 import {
   ApiClient,
   type ApiClientOptions,
@@ -244,19 +245,19 @@ describe('ApiClient envelope', () => {
     demo().faults.add('/api/x', replyFault(textReply(500, '<h1>Oops</h1>', 'text/html')));
     demo().faults.add('/api/x', replyFault(errorReply(409, 'LOAD_CHANGED')));
     demo().faults.add('/api/x', replyFault(errorReply(404, 'NOPE')));
-    expect((await failureOf(client.get('/api/x'))).toFailure()).toStrictEqual(
+    expect(apiFailureOf(await failureOf(client.get('/api/x')))).toStrictEqual(
       new UnexpectedFailure(),
     );
-    expect((await failureOf(client.get('/api/x'))).toFailure()).toStrictEqual(
+    expect(apiFailureOf(await failureOf(client.get('/api/x')))).toStrictEqual(
       new ValidationFailure('LOAD_CHANGED'),
     );
-    expect((await failureOf(client.get('/api/x'))).toFailure()).toStrictEqual(
+    expect(apiFailureOf(await failureOf(client.get('/api/x')))).toStrictEqual(
       new NotFoundFailure(),
     );
     // A company the server doesn't have, at an address its certificate names.
     demo().state.companies = demo().state.companies.filter((c) => c.label !== 'distribuidora');
     expect(
-      (await failureOf(client.get('/api/tenant', demo().tenantUrl('distribuidora')))).toFailure(),
+      apiFailureOf(await failureOf(client.get('/api/tenant', demo().tenantUrl('distribuidora')))),
     ).toStrictEqual(new NotFoundFailure());
   });
 });
@@ -397,14 +398,14 @@ describe('ApiClient faults of the network', () => {
         const { client } = setup({ timeouts: slowReceive, limits });
         demo().faults.add('/api/tenant', fault);
         const failure = await failureOf(client.get('/api/tenant'));
-        expect(failure.toFailure()).toStrictEqual(new NetworkFailure());
+        expect(apiFailureOf(failure)).toStrictEqual(new NetworkFailure());
       });
 
       it('caps the reply of a request that sends JSON too', async () => {
         const { client } = setup({ timeouts, limits });
         demo().faults.add('/api/app/session', { kind: 'huge', bytes: 4 * 1024 * kib });
         const failure = await failureOf(client.post('/api/app/session', { login: 'a' }));
-        expect(failure.toFailure()).toStrictEqual(new NetworkFailure());
+        expect(apiFailureOf(failure)).toStrictEqual(new NetworkFailure());
       });
 
       it('gives an area copy the larger limits', async () => {
@@ -414,7 +415,7 @@ describe('ApiClient faults of the network', () => {
         expect(copy).toMatchObject({ pad: expect.stringMatching(/^x+$/) });
         demo().faults.add('/api/offline-sales/snapshot', { kind: 'huge', bytes: 9 * 1024 * kib });
         const failure = await failureOf(client.getCopy('/api/offline-sales/snapshot'));
-        expect(failure.toFailure()).toStrictEqual(new NetworkFailure());
+        expect(apiFailureOf(failure)).toStrictEqual(new NetworkFailure());
       });
     });
 
@@ -437,7 +438,7 @@ describe('ApiClient session expiry', () => {
       const failure = await failureOf(client.get('/api/app/start'));
 
       expect(failure).toMatchObject({ kind: 'response', status: 401, code });
-      expect(failure.toFailure()).toStrictEqual(new UnauthorizedFailure());
+      expect(apiFailureOf(failure)).toStrictEqual(new UnauthorizedFailure());
       expect(session.token).toBeNull();
       expect(storage.values.has('session.token')).toBe(false);
       expect(session.profile).toBe('{"login":"ana"}');

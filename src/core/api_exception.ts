@@ -1,13 +1,3 @@
-import {
-  type Failure,
-  NetworkFailure,
-  NotFoundFailure,
-  TooManyAttemptsFailure,
-  UnauthorizedFailure,
-  UnexpectedFailure,
-  ValidationFailure,
-} from '../domain/core/failure';
-
 /** A JSON value as parsed from a reply. */
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
 
@@ -58,18 +48,5 @@ export class ApiException extends Error {
 
   override toString(): string {
     return this.message;
-  }
-
-  /** The failure this stands for; features with failures of their own look at status and code first. */
-  toFailure(): Failure {
-    if (this.kind === ApiErrorKind.connection) return new NetworkFailure();
-    if (this.kind === ApiErrorKind.unexpected) return new UnexpectedFailure();
-    if (this.status === 401 && this.code !== null) return new UnauthorizedFailure();
-    if ((this.status === 400 || this.status === 409 || this.status === 422) && this.code !== null) {
-      return new ValidationFailure(this.code);
-    }
-    if (this.status === 404) return new NotFoundFailure();
-    if (this.status === 429) return new TooManyAttemptsFailure();
-    return new UnexpectedFailure();
   }
 }

@@ -4,9 +4,11 @@ import {
   type Failure,
   NoAppAreaFailure,
   NotFoundFailure,
+  RequestUnreadableFailure,
 } from '../domain/core/failure';
+import { apiFailureOf } from './api_failure_of';
 
-// What the wholesaler areas (delivery, depot) read alike in the server's replies.
+// What the areas read alike in the server's replies: downloads, batch uploads.
 
 /** Stored for a fact that the server can't read even alone. */
 export const invalidFactCode = 'INVALID_FACT';
@@ -17,12 +19,17 @@ export function isBadRequest(error: unknown): boolean {
   );
 }
 
-/** An area's copy download has refusals of its own: the area lost, or not in the app. */
+/** An upload tells a request the server could not read from any other refusal. */
+export function uploadFailureOf(error: ApiException): Failure {
+  return isBadRequest(error) ? new RequestUnreadableFailure() : apiFailureOf(error);
+}
+
+/** A company download has refusals of its own: the area lost, or the app not enabled. */
 export function areaDownloadFailureOf(error: ApiException): Failure {
   if (error.status === 403 && error.code === 'FORBIDDEN') return new NoAppAreaFailure();
   if (error.status === 404)
     return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
-  return error.toFailure();
+  return apiFailureOf(error);
 }
 
 /** A reply answers the batch when it speaks of each of its facts exactly once. */

@@ -6,6 +6,7 @@ import {
   UnexpectedFailure,
   ValidationFailure,
 } from '../domain/core/failure';
+import { apiFailureOf } from './api_failure_of';
 import { guard } from './guard';
 import { DecodeError } from './json/decode_error';
 import { AsyncBodyError, EndedScopeError } from './local/database_transaction';
@@ -39,7 +40,7 @@ describe('guard', () => {
 
   it('lets a repository read a server refusal first', async () => {
     const refine = (error: ApiException): Failure =>
-      error.status === 409 ? new NoAppAreaFailure() : error.toFailure();
+      error.status === 409 ? new NoAppAreaFailure() : apiFailureOf(error);
     expect(await guard(() => Promise.reject(refused), refine)).toStrictEqual(
       new NoAppAreaFailure(),
     );

@@ -5,7 +5,7 @@ import {
   NetworkFailure,
   NotFoundFailure,
   OrdersNotInvoicedFailure,
-  ValidationFailure,
+  SheetStatusFailure,
 } from '../../domain/core/failure';
 import {
   ConfirmedLoad,
@@ -15,8 +15,6 @@ import {
 import { LoadDraft, LoadProgress, orderStopsOf } from '../../domain/delivery/load_draft';
 import { type RouteSheet, RouteSheetCopy, SheetStatus } from '../../domain/delivery/route_sheet';
 import { LoadNotice, LoadTruckState, LoadTruckStatus } from './load_truck_state';
-
-const sheetLeftCode = 'SHEET_STATUS';
 
 /** Confirmed, or complete when every order of the sheet is on the truck. */
 function confirmedNotice(sheet: RouteSheet): LoadNotice {
@@ -194,7 +192,7 @@ export class LoadTruckCubit extends Cubit<LoadTruckState> {
     } else if (failure instanceof OrdersNotInvoicedFailure) {
       this.emit(this.state.copyWith({ ...done, notice: () => LoadNotice.notInvoiced }));
       await this.store(this.latestEdits(sent).withNotInvoiced(failure.numbers), false);
-    } else if (failure instanceof ValidationFailure && failure.code === sheetLeftCode) {
+    } else if (failure instanceof SheetStatusFailure) {
       this.emit(this.state.copyWith({ ...done, notice: () => LoadNotice.discarded }));
       await this.drafts.discard(sheet.id);
       await this.copies.refresh();

@@ -18,8 +18,12 @@ import {
   type Failure,
   NetworkFailure,
   NotFoundFailure,
+  OrdersNotInvoicedFailure,
+  OrdersNotLoadedFailure,
+  SheetEmptyFailure,
+  SheetStatusFailure,
+  StopsPendingFailure,
   UnexpectedFailure,
-  ValidationFailure,
 } from '../../domain/core/failure';
 import { SheetClosed } from '../../domain/delivery/delivery_repositories';
 import { LoadDraft } from '../../domain/delivery/load_draft';
@@ -101,12 +105,7 @@ describe('SheetMovesCubit departing', () => {
   });
 
   it.each<[string, string, () => void, Failure]>([
-    [
-      'an order is not on the truck',
-      'hr-102',
-      () => undefined,
-      new ValidationFailure('ORDERS_NOT_LOADED'),
-    ],
+    ['an order is not on the truck', 'hr-102', () => undefined, new OrdersNotLoadedFailure()],
     [
       'an order is not invoiced',
       'hr-102',
@@ -114,7 +113,7 @@ describe('SheetMovesCubit departing', () => {
         loadPrepared();
         sheetOnServer('hr-102').stops[0].order!.invoiceNumber = null;
       },
-      new ValidationFailure('ORDERS_NOT_INVOICED'),
+      new OrdersNotInvoicedFailure([5004]),
     ],
     [
       'the sheet has no orders',
@@ -122,7 +121,7 @@ describe('SheetMovesCubit departing', () => {
       () => {
         sheetOnServer('hr-102').stops.splice(0, 1);
       },
-      new ValidationFailure('SHEET_EMPTY'),
+      new SheetEmptyFailure(),
     ],
     ['the sheet doesn’t exist', 'nope', () => undefined, new NotFoundFailure()],
     [
@@ -231,8 +230,8 @@ describe('SheetMovesCubit closing', () => {
   });
 
   it.each<[string, string, Failure]>([
-    ['stops are still pending', 'hr-101', new ValidationFailure('STOPS_PENDING')],
-    ['the sheet has not left', 'hr-102', new ValidationFailure('SHEET_STATUS')],
+    ['stops are still pending', 'hr-101', new StopsPendingFailure()],
+    ['the sheet has not left', 'hr-102', new SheetStatusFailure()],
   ])('is refused when %s', async (_, sheetId, failure) => {
     await open();
     await cubit.closeSheet(sheetId);

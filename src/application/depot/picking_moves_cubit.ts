@@ -3,8 +3,15 @@ import {
   Failure,
   NetworkFailure,
   NotFoundFailure,
+  NothingPickedFailure,
   OrderHeldByOtherFailure,
-  ValidationFailure,
+  OrderNotHeldFailure,
+  OrderNotPickedFailure,
+  OrderNotPickingFailure,
+  OrderStatusChangedFailure,
+  PickingChangesUnseenFailure,
+  RuleRefusalFailure,
+  ShortPendingFailure,
 } from '../../domain/core/failure';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type {
@@ -34,23 +41,22 @@ interface Stop {
   readonly holder?: string | null;
 }
 
-const problemOfCode: ReadonlyMap<string, PickingMoveProblem> = new Map([
-  ['PICKING_CHANGES_UNSEEN', PickingMoveProblem.changesUnseen],
-  ['ORDER_NOT_PICKED', PickingMoveProblem.notPicked],
-  ['SHORT_PENDING', PickingMoveProblem.shortPending],
-  ['NOTHING_PICKED', PickingMoveProblem.nothingPicked],
-  ['ORDER_NOT_PICKING', PickingMoveProblem.notPicking],
-  ['ORDER_STATUS_CHANGED', PickingMoveProblem.notPicking],
-]);
+const problemOfRefusal: readonly [typeof RuleRefusalFailure, PickingMoveProblem][] = [
+  [PickingChangesUnseenFailure, PickingMoveProblem.changesUnseen],
+  [OrderNotPickedFailure, PickingMoveProblem.notPicked],
+  [ShortPendingFailure, PickingMoveProblem.shortPending],
+  [NothingPickedFailure, PickingMoveProblem.nothingPicked],
+  [OrderNotPickingFailure, PickingMoveProblem.notPicking],
+  [OrderStatusChangedFailure, PickingMoveProblem.notPicking],
+];
 
 function stopOf(failure: Failure): Stop {
   if (failure instanceof NetworkFailure) return { problem: PickingMoveProblem.needsSignal };
   if (failure instanceof NotFoundFailure) return { problem: PickingMoveProblem.gone };
   if (failure instanceof OrderHeldByOtherFailure)
     return { problem: PickingMoveProblem.heldByOther, holder: failure.displayName };
-  const problem =
-    failure instanceof ValidationFailure ? problemOfCode.get(failure.code) : undefined;
-  return { problem: problem ?? PickingMoveProblem.failed };
+  const found = problemOfRefusal.find(([refusal]) => failure instanceof refusal);
+  return { problem: found?.[1] ?? PickingMoveProblem.failed };
 }
 
 /** An order no longer held: told apart by whether the copy says it left the picker. */
@@ -176,12 +182,12 @@ export class PickingMovesCubit extends Cubit<PickingMovesState> {
     // already: what the fresh copy holds decides.
     if (
       refreshedAfter === null &&
-      (answer instanceof NetworkFailure || answer instanceof ValidationFailure)
+      (answer instanceof NetworkFailure || answer instanceof RuleRefusalFailure)
     ) {
       const fresh = await this.copies.saved();
       if (!(fresh instanceof Failure) && shows(fresh, move, orderId)) return null;
     }
-    if (answer instanceof ValidationFailure && answer.code === 'ORDER_NOT_HELD') {
+    if (answer instanceof OrderNotHeldFailure) {
       const fresh = await this.copies.saved();
       return fresh instanceof Failure ? stopOf(fresh) : goneFrom(fresh, orderId);
     }

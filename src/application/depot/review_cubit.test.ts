@@ -13,6 +13,12 @@ import { requestsTo } from '../../../test/support/stacks/session_stack';
 import type { ApiTimeouts } from '../../core/api_client';
 import { reviewClosePath } from '../../data/depot/depot_remote_data_source';
 import { DepotRepositoryImpl } from '../../data/depot/depot_repository_impl';
+import {
+  type Failure,
+  OrderChangedFailure,
+  OrderStatusChangedFailure,
+  ReviewLinesPendingFailure,
+} from '../../domain/core/failure';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import { type DraftLine, ReviewDraft, ReviewOutcome } from '../../domain/depot/review_draft';
 import { LineVerdict } from '../../domain/depot/review_order';
@@ -267,7 +273,7 @@ describe('ReviewCubit.closeReview', () => {
           path1008,
           replyFault(errorReply(409, 'ORDER_STATUS_CHANGED', 'x', { status: 'armado' })),
         ),
-      { problem: ReviewProblem.refused, refusal: 'ORDER_STATUS_CHANGED' },
+      { problem: ReviewProblem.refused, refusal: new OrderStatusChangedFailure() },
     ],
     [
       'failing on the server',
@@ -280,6 +286,7 @@ describe('ReviewCubit.closeReview', () => {
     arrange(made);
     await made.cubit.closeReview();
     expect(made.cubit.state).toMatchObject({ status: ReviewStatus.ready, ...expected });
+    expect(made.cubit.state.refusal).toStrictEqual(expected.refusal);
     expect(await made.stack.repository.draft('ped-1008')).toStrictEqual(made.cubit.state.draft);
   });
 
@@ -300,7 +307,7 @@ describe('ReviewCubit.closeReview', () => {
     expect(await stack.repository.draft('ped-1007')).toStrictEqual(cubit.state.draft);
   });
 
-  it('refuses with "ORDER_CHANGED" when the changed order is no longer listed', async () => {
+  it('refuses as a changed order when the changed order is no longer listed', async () => {
     const { cubit, stack } = await review('ped-1008');
     await cubit.mark(1, ok, null);
     demo().faults.add(path1008, replyFault(errorReply(409, 'ORDER_CHANGED')));
@@ -309,11 +316,11 @@ describe('ReviewCubit.closeReview', () => {
     expect(cubit.state).toMatchObject({
       status: ReviewStatus.ready,
       problem: ReviewProblem.refused,
-      refusal: 'ORDER_CHANGED',
     });
+    expect(cubit.state.refusal).toStrictEqual(new OrderChangedFailure());
   });
 
-  it.each<[string, LineVerdict | null, ReviewOutcome | null, string | null, string]>([
+  it.each<[string, LineVerdict | null, ReviewOutcome | null, Failure | null, string]>([
     [
       'sends a wrong line back though it was never shown',
       mal,
@@ -325,7 +332,7 @@ describe('ReviewCubit.closeReview', () => {
       'sends unmarked lines as "reviewed" with no mark',
       null,
       null,
-      'REVIEW_LINES_PENDING',
+      new ReviewLinesPendingFailure(),
       'reviewed',
     ],
   ])(
@@ -345,7 +352,8 @@ describe('ReviewCubit.closeReview', () => {
       });
       expect(cubit.state.order).toBeNull();
       await cubit.closeReview();
-      expect(cubit.state).toMatchObject({ closedAs, refusal });
+      expect(cubit.state.closedAs).toBe(closedAs);
+      expect(cubit.state.refusal).toStrictEqual(refusal);
       const sent = requestsTo(demo(), 'POST', reviewClosePath('ped-1009'));
       expect(JSON.parse(sent[0].body?.toString('utf8') ?? '{}')).toMatchObject({ result });
     },

@@ -2,8 +2,10 @@ import { Cubit } from '../../core/cubit';
 import {
   Failure,
   NetworkFailure,
+  OrderChangedFailure,
+  ReviewByOtherFailure,
   ReviewClosedFailure,
-  ValidationFailure,
+  RuleRefusalFailure,
 } from '../../domain/core/failure';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type {
@@ -16,9 +18,6 @@ import { LineVerdict } from '../../domain/depot/review_order';
 import type { SyncGate } from '../../domain/sync/sync_gate';
 import type { ConnectivityMonitor } from '../../services/connectivity_monitor';
 import { ReviewProblem, ReviewState, ReviewStatus } from './review_state';
-
-const orderChanged = 'ORDER_CHANGED';
-const reviewByOther = 'REVIEW_BY_OTHER';
 
 /** The review of one order: its verdicts saved on the device, its close sent online. */
 export class ReviewCubit extends Cubit<ReviewState> {
@@ -108,14 +107,14 @@ export class ReviewCubit extends Cubit<ReviewState> {
           closedBy: () => answer.byDisplayName,
         }),
       );
-    } else if (answer instanceof ValidationFailure && answer.code === orderChanged) {
-      await this.changedOnServer(draft);
-    } else if (answer instanceof ValidationFailure && answer.code === reviewByOther) {
+    } else if (answer instanceof OrderChangedFailure) {
+      await this.changedOnServer(draft, answer);
+    } else if (answer instanceof ReviewByOtherFailure) {
       this.ready(ReviewProblem.okByPicker, null);
     } else if (answer instanceof NetworkFailure) {
       this.ready(ReviewProblem.needsSignal, null);
     } else {
-      this.ready(ReviewProblem.refused, answer instanceof ValidationFailure ? answer.code : null);
+      this.ready(ReviewProblem.refused, answer instanceof RuleRefusalFailure ? answer : null);
     }
   }
 
@@ -147,14 +146,14 @@ export class ReviewCubit extends Cubit<ReviewState> {
   }
 
   /** The server's order is newer than the draft: take it again and carry the marks over. */
-  private async changedOnServer(draft: ReviewDraft): Promise<void> {
+  private async changedOnServer(draft: ReviewDraft, refusal: OrderChangedFailure): Promise<void> {
     const refreshed = await this.refresh();
     const order =
       refreshed === null ? ((await this.savedCopy())?.reviewOrder(draft.orderId) ?? null) : null;
     if (this.isClosed) return;
     if (order === null) {
       const offline = refreshed instanceof NetworkFailure;
-      this.ready(offline ? ReviewProblem.needsSignal : ReviewProblem.refused, orderChanged);
+      this.ready(offline ? ReviewProblem.needsSignal : ReviewProblem.refused, refusal);
       return;
     }
     const adjusted = draft.adjustedTo(order);
@@ -170,7 +169,7 @@ export class ReviewCubit extends Cubit<ReviewState> {
     await this.saved(adjusted);
   }
 
-  private ready(problem: ReviewProblem, refusal: string | null): void {
+  private ready(problem: ReviewProblem, refusal: RuleRefusalFailure | null): void {
     this.emitIfOpen(
       this.state.copyWith({
         status: ReviewStatus.ready,

@@ -1,3 +1,4 @@
+import type { RuleRefusalFailure } from '../../domain/core/failure';
 import { Value } from '../../domain/core/value';
 import type { DepotSettings } from '../../domain/depot/depot_copy';
 import type { ReviewDraft, ReviewOutcome } from '../../domain/depot/review_draft';
@@ -38,8 +39,8 @@ export interface ReviewStateFields {
   /** The order's status word when someone else closed it. */
   readonly closedStatus: string | null;
   readonly closedBy: string | null;
-  /** The server's code behind a refused close. */
-  readonly refusal: string | null;
+  /** The server's rule behind a refused close. */
+  readonly refusal: RuleRefusalFailure | null;
 }
 
 export class ReviewState extends Value<ReviewStateFields> {

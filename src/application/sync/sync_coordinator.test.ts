@@ -5,6 +5,7 @@ import { MemorySyncLog } from '../../../test/support/fakes/memory_sync_log';
 import {
   type Failure,
   NetworkFailure,
+  OfflineSalesNotAvailableFailure,
   UnexpectedFailure,
   ValidationFailure,
 } from '../../domain/core/failure';
@@ -282,7 +283,7 @@ describe('SyncCoordinator results', () => {
     ['no network', sendFails(new NetworkFailure()), SyncResult.offline, false],
     [
       'the company may no longer sell',
-      sendFails(new ValidationFailure('OFFLINE_SALES_NOT_AVAILABLE')),
+      sendFails(new OfflineSalesNotAvailableFailure()),
       SyncResult.notAvailable,
       true,
     ],

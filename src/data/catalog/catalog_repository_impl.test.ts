@@ -11,9 +11,9 @@ import type { Fault } from '../../../demo/server/faults';
 import {
   type Failure,
   NetworkFailure,
+  OfflineSalesNotAvailableFailure,
   UnauthorizedFailure,
   UnexpectedFailure,
-  ValidationFailure,
 } from '../../domain/core/failure';
 import { catalogSnapshotPath } from './catalog_remote_data_source';
 
@@ -80,9 +80,7 @@ describe('CatalogRepositoryImpl', () => {
 
   it('gives the server’s code when offline sales are off for the company', async () => {
     salesOf(stack.company).available = false;
-    expect(await stack.catalog.refresh()).toStrictEqual(
-      new ValidationFailure('OFFLINE_SALES_NOT_AVAILABLE'),
-    );
+    expect(await stack.catalog.refresh()).toStrictEqual(new OfflineSalesNotAvailableFailure());
     expect(await stack.catalog.saved()).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import {
   NotFoundFailure,
   type Failure,
 } from '../../domain/core/failure';
+import { apiFailureOf } from '../api_failure_of';
 import type { CompanyLocalDataSource } from './company_local_data_source';
 import type { CompanyRemoteDataSource } from './company_remote_data_source';
 
@@ -24,7 +25,7 @@ export class CompanyRepositoryImpl implements CompanyRepository {
       // Only server errors are failures here: anything else reaches the look-up's caller.
       if (!(error instanceof ApiException)) throw error;
       // A server that doesn't answer as a company is no company.
-      return error.kind === ApiErrorKind.unexpected ? new NotFoundFailure() : error.toFailure();
+      return error.kind === ApiErrorKind.unexpected ? new NotFoundFailure() : apiFailureOf(error);
     }
     if (reply.kind !== CompanyKind.quickSale && reply.kind !== CompanyKind.wholesaler) {
       return new CompanyKindNotSupportedFailure();

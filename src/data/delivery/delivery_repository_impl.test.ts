@@ -37,6 +37,8 @@ import {
   NetworkFailure,
   NotFoundFailure,
   OrdersNotInvoicedFailure,
+  SheetStatusFailure,
+  StopsPendingFailure,
   UnexpectedFailure,
   ValidationFailure,
 } from '../../domain/core/failure';
@@ -409,10 +411,16 @@ describe('DeliveryRepositoryImpl against the company server', () => {
       jsonReply(200, { success: false }),
       new UnexpectedFailure(),
     ],
+    ['gives the server’s refusal', errorReply(409, 'STOPS_PENDING'), new StopsPendingFailure()],
     [
-      'gives the server’s refusal',
-      errorReply(409, 'STOPS_PENDING'),
-      new ValidationFailure('STOPS_PENDING'),
+      'says orders are not invoiced, with their numbers',
+      errorReply(409, 'ORDERS_NOT_INVOICED', 'x', { numbers: [5004] }),
+      new OrdersNotInvoicedFailure([5004]),
+    ],
+    [
+      'says orders are not invoiced though it can’t read their numbers',
+      errorReply(409, 'ORDERS_NOT_INVOICED', 'x', { numbers: ['5004'] }),
+      new OrdersNotInvoicedFailure([]),
     ],
   ])('closing a sheet %s', async (_, reply, expected: Failure | SheetClosed | null) => {
     demo().faults.add(closePath, replyFault(reply));
@@ -494,7 +502,7 @@ describe('DeliveryRepositoryImpl against the company server', () => {
         () => {
           serverSheet().status = 'en_ruta';
         },
-        new ValidationFailure('SHEET_STATUS'),
+        new SheetStatusFailure(),
       ],
       [
         'a change told without its removed stops',

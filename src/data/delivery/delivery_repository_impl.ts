@@ -3,6 +3,7 @@ import {
   Failure,
   LoadChangedFailure,
   OrdersNotInvoicedFailure,
+  RequestUnreadableFailure,
   UnexpectedFailure,
 } from '../../domain/core/failure';
 import type { DeliveryFact } from '../../domain/delivery/delivery_fact';
@@ -21,18 +22,17 @@ import {
 import type { LoadDraft } from '../../domain/delivery/load_draft';
 import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
 import type { QueuePage } from '../../domain/sync/queue_rule';
+import { apiFailureOf } from '../api_failure_of';
 import {
   answersEachOnce,
   areaDownloadFailureOf,
   invalidFactCode,
-  isBadRequest,
+  uploadFailureOf,
 } from '../area_replies';
-import { failureOf } from '../failure_of';
 import { guard } from '../guard';
 import type { DeliveryLocalDataSource } from '../local/delivery_local_data_source';
 import type { DeliveryRemoteDataSource } from './delivery_remote_data_source';
 import { factToJson } from './models/delivery_fact_model';
-import type { FactResultModel } from './models/fact_result_model';
 import { loadChangedFromJson, loadStopsJson, notInvoicedFromJson } from './models/load_draft_model';
 
 /** A refused load says what changed when its details can be read; otherwise it maps as usual. */
@@ -46,7 +46,15 @@ function loadFailureOf(error: ApiException): Failure {
     const numbers = notInvoicedFromJson(details);
     if (numbers !== null) return new OrdersNotInvoicedFailure(numbers);
   }
-  return error.toFailure();
+  return apiFailureOf(error);
+}
+
+/** A departure or a close refused for orders not invoiced says so, their numbers read or not. */
+function sheetMoveFailureOf(error: ApiException): Failure {
+  const failure = loadFailureOf(error);
+  if (error.code !== 'ORDERS_NOT_INVOICED' || failure instanceof OrdersNotInvoicedFailure)
+    return failure;
+  return new OrdersNotInvoicedFailure([]);
 }
 
 function pendingOf(fact: DeliveryFact, ownerLogin: string, ownerName: string): QueuedFact {
@@ -128,13 +136,12 @@ export class DeliveryRepositoryImpl
 
   async send(batch: readonly QueuedFact[]): Promise<Failure | null> {
     if (batch.length === 0) return null;
-    let results: FactResultModel[];
-    try {
-      results = await this.remote.sendFacts(batch.map((queued) => factToJson(queued.fact)));
-    } catch (error) {
-      if (isBadRequest(error)) return this.sendOneByOne(batch);
-      return failureOf(error);
-    }
+    const results = await guard(
+      () => this.remote.sendFacts(batch.map((queued) => factToJson(queued.fact))),
+      uploadFailureOf,
+    );
+    if (results instanceof RequestUnreadableFailure) return this.sendOneByOne(batch);
+    if (results instanceof Failure) return results;
     const answered = results.map((result) => result.id);
     const sent = batch.map((queued) => queued.fact.id);
     if (!answersEachOnce(answered, sent)) return new UnexpectedFailure();
@@ -155,13 +162,10 @@ export class DeliveryRepositoryImpl
     const signatures = await guard(() => this.local.signaturesToUpload());
     if (signatures instanceof Failure) return signatures;
     for (const { sha256, png } of signatures) {
-      try {
-        await this.remote.putSignature(sha256, png);
-      } catch (error) {
-        // An image the server refuses stays on the device and is offered again next sync.
-        if (isBadRequest(error)) continue;
-        return failureOf(error);
-      }
+      const put = await guard(() => this.remote.putSignature(sha256, png), uploadFailureOf);
+      // An image the server refuses stays on the device and is offered again next sync.
+      if (put instanceof RequestUnreadableFailure) continue;
+      if (put instanceof Failure) return put;
       const marked = await guard(() => this.local.markSignatureUploaded(sha256));
       if (marked instanceof Failure) return marked;
     }
@@ -172,11 +176,11 @@ export class DeliveryRepositoryImpl
     return guard(async () => {
       await this.remote.depart(sheetId);
       return null;
-    });
+    }, sheetMoveFailureOf);
   }
 
   close(sheetId: string): Promise<Failure | SheetClosed | null> {
-    return guard(() => this.remote.close(sheetId));
+    return guard(() => this.remote.close(sheetId), sheetMoveFailureOf);
   }
 
   watchDraft(sheetId: string): DeliveryStream<LoadDraft | null> {

@@ -6,8 +6,10 @@ import {
   NotFoundFailure,
   OrderHeldByOtherFailure,
   OrderInOtherWarehouseFailure,
+  OrderNotHeldFailure,
+  OrderNotPickedFailure,
+  PickingChangesUnseenFailure,
   UnexpectedFailure,
-  ValidationFailure,
 } from '../../domain/core/failure';
 import { DepotCopy } from '../../domain/depot/depot_copy';
 import { PickingQueue, QueueDay, QueueSection } from '../../domain/depot/picking_queue';
@@ -136,9 +138,9 @@ describe('DepotRepositoryImpl order moves', () => {
     expect(answers).toStrictEqual([
       new OrderHeldByOtherFailure('Lucía Fernández'),
       new OrderInOtherWarehouseFailure('Depósito Central'),
-      new ValidationFailure('ORDER_NOT_HELD'),
-      new ValidationFailure('PICKING_CHANGES_UNSEEN'),
-      new ValidationFailure('ORDER_NOT_PICKED'),
+      new OrderNotHeldFailure(),
+      new PickingChangesUnseenFailure(),
+      new OrderNotPickedFailure(),
       new NotFoundFailure(),
     ]);
     expect(order('ped-1006').holder).toBeNull();

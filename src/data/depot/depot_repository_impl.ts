@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../core/api_exception';
-import { Failure, UnexpectedFailure } from '../../domain/core/failure';
+import { Failure, RequestUnreadableFailure, UnexpectedFailure } from '../../domain/core/failure';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type {
   DepotCopyRepository,
@@ -22,16 +22,14 @@ import {
   answersEachOnce,
   areaDownloadFailureOf,
   invalidFactCode,
-  isBadRequest,
+  uploadFailureOf,
 } from '../area_replies';
-import { failureOf } from '../failure_of';
 import { guard } from '../guard';
 import type { DepotLocalDataSource } from '../local/depot_local_data_source';
 import type { DepotRemoteDataSource } from './depot_remote_data_source';
 import { moveRefusalOf } from './models/move_refusal_model';
 import { closeBody, noteBody, type OrderMoveName, takeBody } from './models/order_move_model';
 import { pickingFactToJson } from './models/picking_fact_model';
-import type { PickingFactResult } from './models/picking_fact_result_model';
 import { reviewCloseToJson } from './models/review_close_model';
 
 /** The depot's one repository object, behind each of its narrow interfaces. */
@@ -91,6 +89,7 @@ export class DepotRepositoryImpl
           ownerName,
           holder: null,
           orderStatus: null,
+          flag: null,
           followsFactId: null,
         }),
     );
@@ -112,15 +111,15 @@ export class DepotRepositoryImpl
 
   async send(batch: readonly QueuedPickingFact[]): Promise<Failure | null> {
     if (batch.length === 0) return null;
-    let results: PickingFactResult[];
-    try {
-      results = await this.remote.sendFacts(
-        batch.map((queued) => pickingFactToJson(queued.fact, queued.followsFactId)),
-      );
-    } catch (error) {
-      if (isBadRequest(error)) return this.sendOneByOne(batch);
-      return failureOf(error);
-    }
+    const results = await guard(
+      () =>
+        this.remote.sendFacts(
+          batch.map((queued) => pickingFactToJson(queued.fact, queued.followsFactId)),
+        ),
+      uploadFailureOf,
+    );
+    if (results instanceof RequestUnreadableFailure) return this.sendOneByOne(batch);
+    if (results instanceof Failure) return results;
     const answered = results.map((result) => result.id);
     const sent = batch.map((queued) => queued.fact.id);
     if (!answersEachOnce(answered, sent)) return new UnexpectedFailure();

@@ -16,11 +16,14 @@ import { requestsTo } from '../../../test/support/stacks/session_stack';
 import {
   type Failure,
   NetworkFailure,
+  OrderChangedFailure,
   OrderHeldByOtherFailure,
   OrderInOtherWarehouseFailure,
+  OrderStatusChangedFailure,
+  ReviewByOtherFailure,
   ReviewClosedFailure,
+  ReviewLinesPendingFailure,
   UnexpectedFailure,
-  ValidationFailure,
 } from '../../domain/core/failure';
 import { type DraftLine, ReviewClosed, type ReviewDraft } from '../../domain/depot/review_draft';
 import { LineVerdict } from '../../domain/depot/review_order';
@@ -173,7 +176,7 @@ describe('closing a review', () => {
   it('tells a review closed by someone else, and refusals of the server’s own rules', async () => {
     const picker = await depotStack(demo(), { login: 'deposito' });
     expect(await picker.repository.closeReview(draftOf1008(ok), false)).toStrictEqual(
-      new ValidationFailure('REVIEW_BY_OTHER'),
+      new ReviewByOtherFailure(),
     );
     await picker.db.close();
     const other = await depotStack(demo(), { login: 'encargado' });
@@ -184,11 +187,11 @@ describe('closing a review', () => {
     );
     const stale = draftOf1008(ok).copyWith({ orderId: 'ped-1009', seenVersion: 2 });
     expect(await stack.repository.closeReview(stale, false)).toStrictEqual(
-      new ValidationFailure('ORDER_CHANGED'),
+      new OrderChangedFailure(),
     );
     const partial = aReviewDraft({ orderId: 'ped-1007' }).copyWith({ lines: [] });
     expect(await stack.repository.closeReview(partial, false)).toStrictEqual(
-      new ValidationFailure('REVIEW_LINES_PENDING'),
+      new ReviewLinesPendingFailure(),
     );
   });
 
@@ -203,17 +206,17 @@ describe('closing a review', () => {
     [
       'a change of status without "by"',
       statusChanged({ status: 'cancelado' }),
-      new ValidationFailure('ORDER_STATUS_CHANGED'),
+      new OrderStatusChangedFailure(),
     ],
     [
       'a change of status whose status is no text',
       statusChanged({ status: 3, by: null }),
-      new ValidationFailure('ORDER_STATUS_CHANGED'),
+      new OrderStatusChangedFailure(),
     ],
     [
       'a change of status whose "by" is no object',
       statusChanged({ status: 'armado', by: 'Ana' }),
-      new ValidationFailure('ORDER_STATUS_CHANGED'),
+      new OrderStatusChangedFailure(),
     ],
     [
       'an order taken by another picker',

@@ -7,6 +7,7 @@ import {
 } from '../../../test/support/builders/depot';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { JsonObject } from '../../core/api_exception';
+import { OrderHeldByOtherFailure, OrderNotHeldFailure } from '../../domain/core/failure';
 import {
   PickingFactStatus,
   type PickMove,
@@ -32,6 +33,7 @@ const pending = (id: string, move: PickMove = aMove('mark_sent')) =>
     ownerName: 'Pedro Sosa',
     holder: null,
     orderStatus: null,
+    flag: null,
     followsFactId: null,
   });
 
@@ -109,6 +111,21 @@ describe('DepotLocalDataSource queue', () => {
     expect(await queue()).toHaveLength(2);
   });
 
+  it('reads why a mark was flagged, and no flag on a mark that is not flagged', async () => {
+    await local.enqueue(['a', 'b', 'c', 'd', 'e'].map((id) => pending(id)));
+    await local.flag('a', 'ORDER_PICKED_BY_OTHER', 'Ana', 'en_armado');
+    await local.flag('b', 'ORDER_NOT_HELD', null, null);
+    await local.flag('c', '', null, 'cancelado');
+    await local.reject('d', 'ORDER_NOT_HELD');
+    expect((await local.facts()).map((queued) => queued.flag)).toStrictEqual([
+      new OrderHeldByOtherFailure('Ana'),
+      new OrderNotHeldFailure(),
+      null,
+      null,
+      null,
+    ]);
+  });
+
   it('records a batch’s answers together, leaving a mark of an unknown word as it was', async () => {
     await local.enqueue(['a', 'b', 'c', 'd'].map((id) => pending(id)));
     await local.applyResults([
@@ -157,6 +174,7 @@ describe('DepotLocalDataSource copy', () => {
         code: null,
         holder: null,
         orderStatus: null,
+        flag: null,
       })),
     );
     await local.flag('b', 'X', null, null);

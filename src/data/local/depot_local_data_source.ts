@@ -5,6 +5,7 @@ import type { DepotCopy } from '../../domain/depot/depot_copy';
 import { PickingFactStatus, QueuedPickingFact } from '../../domain/depot/picking_fact';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
 import { depotCopyFromText, knownOrders } from '../depot/models/depot_copy_model';
+import { markFlagOf } from '../depot/models/move_refusal_model';
 import { pickingFactFromJson, storedPickingFactToJson } from '../depot/models/picking_fact_model';
 import type { PickingFactResult } from '../depot/models/picking_fact_result_model';
 import { reviewDraftFromJson, reviewDraftToJson } from '../depot/models/review_draft_model';
@@ -37,14 +38,17 @@ function queuedOf(row: PickingFactRow): QueuedPickingFact | null {
   const fact = json === null ? null : pickingFactFromJson(json);
   if (json === null || fact === null) return null;
   const flag = isJsonObject(json.flag) ? json.flag : null;
+  const status = PickingFactStatus[row.status];
+  const holder = textOrNull(flag?.holder);
   return new QueuedPickingFact({
     fact,
-    status: PickingFactStatus[row.status],
+    status,
     code: row.code,
     ownerLogin: row.ownerLogin,
     ownerName: row.ownerName,
-    holder: textOrNull(flag?.holder),
+    holder,
     orderStatus: textOrNull(flag?.orderStatus),
+    flag: status === PickingFactStatus.flagged ? markFlagOf(row.code, holder) : null,
     followsFactId: textOrNull(json.followsFactId),
   });
 }

@@ -13,9 +13,9 @@ import { openTestDatabase, temporaryFolder } from '../../../test/support/test_da
 import {
   type Failure,
   NetworkFailure,
+  OfflineSalesNotAvailableFailure,
   UnauthorizedFailure,
   UnexpectedFailure,
-  ValidationFailure,
 } from '../../domain/core/failure';
 import { type Sale, SaleSyncStatus } from '../../domain/sales/sale';
 import { offlineSalesPath } from './sales_remote_data_source';
@@ -177,7 +177,7 @@ describe('SalesRepositoryImpl.send', () => {
     await chargeSales(stack, 1);
     stack.ledger.available = false;
     expect(await stack.sales.send(await unsent())).toStrictEqual(
-      new ValidationFailure('OFFLINE_SALES_NOT_AVAILABLE'),
+      new OfflineSalesNotAvailableFailure(),
     );
   });
 

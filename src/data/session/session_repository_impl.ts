@@ -12,6 +12,7 @@ import {
 import { Session, type SessionUser } from '../../domain/session/session';
 import type { SessionRepository, SignalStream } from '../../domain/session/session_repository';
 import type { DeviceInfo } from '../../services/device_info';
+import { apiFailureOf } from '../api_failure_of';
 import { readStored } from '../json/json_fields';
 import { SavedSessionModel } from './models/saved_session_model';
 import type { SessionRemoteDataSource } from './session_remote_data_source';
@@ -38,7 +39,7 @@ function signInFailureOf(error: ApiException): Failure {
   if (error.status === 403 && error.code === 'FORBIDDEN') return new NotStaffFailure();
   if (error.status === 404)
     return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
-  return error.toFailure();
+  return apiFailureOf(error);
 }
 
 /** Only server errors become failures here; a storage error reaches the caller unchanged. */
@@ -107,7 +108,7 @@ export class SessionRepositoryImpl implements SessionRepository {
     try {
       user = await this.remote.currentUser();
     } catch (error) {
-      if (error instanceof ApiException) return error.toFailure();
+      if (error instanceof ApiException) return apiFailureOf(error);
       throw error;
     }
     // A reply that comes after a sign-out or another sign-in speaks of a session that is gone:

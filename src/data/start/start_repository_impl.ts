@@ -1,13 +1,8 @@
 import type { ApiException } from '../../core/api_exception';
-import {
-  AppNotEnabledFailure,
-  type Failure,
-  NoAppAreaFailure,
-  NotFoundFailure,
-  PasswordChangeRequiredFailure,
-} from '../../domain/core/failure';
+import { type Failure, PasswordChangeRequiredFailure } from '../../domain/core/failure';
 import type { AppStart } from '../../domain/start/app_start';
 import type { StartRepository, StartWatch } from '../../domain/start/start_repository';
+import { areaDownloadFailureOf } from '../area_replies';
 import { guard } from '../guard';
 import { decodedOrNull } from '../json/json_fields';
 import { AppStartModel } from './models/app_start_model';
@@ -15,12 +10,9 @@ import type { StartLocalDataSource } from '../local/start_local_data_source';
 import type { StartRemoteDataSource } from './start_remote_data_source';
 
 function downloadFailureOf(error: ApiException): Failure {
-  if (error.status === 403 && error.code === 'FORBIDDEN') return new NoAppAreaFailure();
   if (error.status === 403 && error.code === 'PASSWORD_CHANGE_REQUIRED')
     return new PasswordChangeRequiredFailure();
-  if (error.status === 404)
-    return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
-  return error.toFailure();
+  return areaDownloadFailureOf(error);
 }
 
 /** A stored model the entity can't be made of (a "collected" that is no amount) reads as none. */

@@ -27,13 +27,64 @@ export class UnauthorizedFailure extends Failure {}
 /** The server answered 404. */
 export class NotFoundFailure extends Failure {}
 
-/** The server refused the request with a rule of its own; `code` is its error code. */
-export class ValidationFailure extends Failure {
+/**
+ * The server refused the request by one of its rules and told nothing more than which: the
+ * classes below name each rule the app reads, `ValidationFailure` stands for any other.
+ */
+export abstract class RuleRefusalFailure extends Failure {}
+
+/** A refusal by a rule the app does not tell apart; `code` is the server's error code. */
+export class ValidationFailure extends RuleRefusalFailure {
   constructor(readonly code: string) {
     super();
     Object.freeze(this);
   }
 }
+
+/** The company has switched selling from the app off. */
+export class OfflineSalesNotAvailableFailure extends RuleRefusalFailure {}
+
+/** The route sheet has left the state the move needs: it departed or closed. */
+export class SheetStatusFailure extends RuleRefusalFailure {}
+
+/** Orders of the route sheet are not on the truck yet. */
+export class OrdersNotLoadedFailure extends RuleRefusalFailure {}
+
+/** Stops of the route sheet are neither delivered nor marked as not delivered. */
+export class StopsPendingFailure extends RuleRefusalFailure {}
+
+/** The route sheet has no orders. */
+export class SheetEmptyFailure extends RuleRefusalFailure {}
+
+/** The picker no longer holds the order. */
+export class OrderNotHeldFailure extends RuleRefusalFailure {}
+
+/** The order is no longer being picked. */
+export class OrderNotPickingFailure extends RuleRefusalFailure {}
+
+/** The order's state changed, told without who changed it. */
+export class OrderStatusChangedFailure extends RuleRefusalFailure {}
+
+/** Changes sales made to the order are not seen yet. */
+export class PickingChangesUnseenFailure extends RuleRefusalFailure {}
+
+/** Lines of the order are not marked yet. */
+export class OrderNotPickedFailure extends RuleRefusalFailure {}
+
+/** Shortages wait for the reviewer's decision. */
+export class ShortPendingFailure extends RuleRefusalFailure {}
+
+/** Nothing of the order was picked. */
+export class NothingPickedFailure extends RuleRefusalFailure {}
+
+/** Sales changed the order since the reviewer's copy. */
+export class OrderChangedFailure extends RuleRefusalFailure {}
+
+/** The company wants someone other than its picker to review the order. */
+export class ReviewByOtherFailure extends RuleRefusalFailure {}
+
+/** Lines of the review have no verdict. */
+export class ReviewLinesPendingFailure extends RuleRefusalFailure {}
 
 /** The server asks to wait, or demands an extra challenge at sign-in. */
 export class TooManyAttemptsFailure extends Failure {}
@@ -119,6 +170,9 @@ export class ReviewClosedFailure extends Failure {
     Object.freeze(this);
   }
 }
+
+/** The server could not read what was sent (400): a batch of facts goes again fact by fact. */
+export class RequestUnreadableFailure extends Failure {}
 
 /** Anything not otherwise classified, including replies the app cannot read. */
 export class UnexpectedFailure extends Failure {}

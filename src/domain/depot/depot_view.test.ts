@@ -6,6 +6,13 @@ import {
   aPickLine,
   aQueuedMark,
 } from '../../../test/support/builders/depot';
+import {
+  type Failure,
+  OrderHeldByOtherFailure,
+  OrderNotHeldFailure,
+  OrderStatusChangedFailure,
+  ValidationFailure,
+} from '../core/failure';
 import type { DepotCopy } from './depot_copy';
 import {
   depotNotices,
@@ -94,11 +101,13 @@ describe('UnsentMarks.of', () => {
   });
 });
 
+const picked = new ValidationFailure('PICKED_MEANWHILE');
+
 function flaggedMark(
   move: QueuedPickingFact['fact']['move'],
   extra: Parameters<typeof aQueuedMark>[1] = {},
 ): QueuedPickingFact {
-  return aQueuedMark(move, { status: flagged, code: 'PICKED_MEANWHILE', ...extra });
+  return aQueuedMark(move, { status: flagged, code: 'PICKED_MEANWHILE', flag: picked, ...extra });
 }
 
 const flaggedLine = (position: number, quantityThousandths: number | null) =>
@@ -132,20 +141,24 @@ describe('flagNotices', () => {
     expect(flagNotices(queue).map((notice) => notice.lines)).toStrictEqual([lines]);
   });
 
-  it('groups by order in the order of their first flagged mark, with its code, holder and status', () => {
+  it('groups by order in the order of their first flagged mark, with its cause, holder and status', () => {
     const queue = [
       flaggedMark(aMove('mark_sent', { orderId: 'o2' }), { orderStatus: 'en_armado' }),
       aQueuedMark(aMove('mark_sent'), { id: 'p1' }),
       flaggedMark(aMove('mark_sent'), { holder: 'Ana' }),
       flaggedMark(aMove('add_sent', { orderId: 'o2' }), { holder: 'Beto', orderStatus: 'armado' }),
-      flaggedMark(aMove('unmark_sent', { orderId: 'o2' }), { code: null, holder: 'Caro' }),
+      flaggedMark(aMove('unmark_sent', { orderId: 'o2' }), {
+        code: null,
+        flag: null,
+        holder: 'Caro',
+      }),
     ];
     expect(flagNotices(queue)).toStrictEqual([
       new FlagNotice({
         orderId: 'o2',
         number: 41,
         customerName: 'Kiosco Sol',
-        code: '',
+        cause: null,
         lines: [flaggedLine(2, null)],
         holder: 'Beto',
         orderStatus: 'en_armado',
@@ -154,7 +167,7 @@ describe('flagNotices', () => {
         orderId: 'o1',
         number: 41,
         customerName: 'Kiosco Sol',
-        code: 'PICKED_MEANWHILE',
+        cause: picked,
         lines: [flaggedLine(2, 2000)],
         holder: 'Ana',
         orderStatus: null,
@@ -164,18 +177,18 @@ describe('flagNotices', () => {
 });
 
 describe('depotNotices', () => {
-  it.each<[string, string | null, string]>([
-    ['en_armado', 'Ana', 'ORDER_PICKED_BY_OTHER'],
-    ['en_armado', null, 'ORDER_NOT_HELD'],
-    ['armado', 'Ana', 'ORDER_STATUS_CHANGED'],
-  ])('tells a left order of status %s and holder %p by %s', (status, holder, code) => {
+  it.each<[string, string | null, Failure]>([
+    ['en_armado', 'Ana', new OrderHeldByOtherFailure('Ana')],
+    ['en_armado', null, new OrderNotHeldFailure()],
+    ['armado', 'Ana', new OrderStatusChangedFailure()],
+  ])('tells a left order of status %s and holder %p by %o', (status, holder, cause) => {
     const left = aLeftOrder('o9').copyWith({ status, holder: () => holder });
     expect(depotNotices([], [left])).toStrictEqual([
       new FlagNotice({
         orderId: 'o9',
         number: 90,
         customerName: 'Kiosco Luna',
-        code,
+        cause,
         lines: [],
         holder,
         orderStatus: status,
@@ -186,9 +199,9 @@ describe('depotNotices', () => {
   it('puts flag notices first and tells an order that also left once, by its flag notice', () => {
     const queue = [flaggedMark(aMove('mark_sent', { orderId: 'o8' }))];
     const notices = depotNotices(queue, [aLeftOrder('o9'), aLeftOrder('o8')]);
-    expect(notices.map(({ orderId, code }) => [orderId, code])).toStrictEqual([
-      ['o8', 'PICKED_MEANWHILE'],
-      ['o9', 'ORDER_NOT_HELD'],
+    expect(notices.map(({ orderId, cause }) => [orderId, cause])).toStrictEqual([
+      ['o8', picked],
+      ['o9', new OrderNotHeldFailure()],
     ]);
   });
 });

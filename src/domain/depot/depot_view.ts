@@ -1,3 +1,9 @@
+import {
+  type Failure,
+  OrderHeldByOtherFailure,
+  OrderNotHeldFailure,
+  OrderStatusChangedFailure,
+} from '../core/failure';
 import { Value } from '../core/value';
 import { queueCounts } from '../sync/queue_counts';
 import type { DepotCopy, LeftOrder } from './depot_copy';
@@ -44,10 +50,11 @@ export interface FlagNoticeFields {
   readonly number: number;
   readonly customerName: string;
   /**
-   * The server's code of the flagged marks ("" when it gave none), or "ORDER_STATUS_CHANGED",
-   * "ORDER_PICKED_BY_OTHER" or "ORDER_NOT_HELD" for an order that left.
+   * Why: the flag of the order's last flagged mark (null when the server said nothing), or for
+   * an order that left, `OrderStatusChangedFailure`, `OrderHeldByOtherFailure` or
+   * `OrderNotHeldFailure`.
    */
-  readonly code: string;
+  readonly cause: Failure | null;
   /** Empty for an order that left. */
   readonly lines: readonly FlaggedLine[];
   readonly holder: string | null;
@@ -163,7 +170,7 @@ export function flagNotices(queue: readonly QueuedPickingFact[]): FlagNotice[] {
       orderId,
       number: shown.orderNumber,
       customerName: shown.customerName,
-      code: group[group.length - 1].code ?? '',
+      cause: group[group.length - 1].flag,
       lines: [...lines.values()],
       holder: group.find((queued) => queued.holder !== null)?.holder ?? null,
       orderStatus: group.find((queued) => queued.orderStatus !== null)?.orderStatus ?? null,
@@ -172,9 +179,11 @@ export function flagNotices(queue: readonly QueuedPickingFact[]): FlagNotice[] {
 }
 
 /** Why an order left the picker, told by the status and holder the server gave. */
-function leftCode(order: LeftOrder): string {
-  if (order.status !== 'en_armado') return 'ORDER_STATUS_CHANGED';
-  return order.holder !== null ? 'ORDER_PICKED_BY_OTHER' : 'ORDER_NOT_HELD';
+function leftCause(order: LeftOrder): Failure {
+  if (order.status !== 'en_armado') return new OrderStatusChangedFailure();
+  return order.holder !== null
+    ? new OrderHeldByOtherFailure(order.holder)
+    : new OrderNotHeldFailure();
 }
 
 /**
@@ -195,7 +204,7 @@ export function depotNotices(
           orderId: order.id,
           number: order.number,
           customerName: order.customerName,
-          code: leftCode(order),
+          cause: leftCause(order),
           lines: [],
           holder: order.holder,
           orderStatus: order.status,

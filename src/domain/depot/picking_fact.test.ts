@@ -16,6 +16,7 @@ describe('QueuedPickingFact.shown', () => {
       ownerName: 'Pedro',
       holder: null,
       orderStatus: null,
+      flag: null,
       followsFactId: null,
     });
     expect(queued.shown).toBe(shown);

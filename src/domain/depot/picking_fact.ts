@@ -1,3 +1,4 @@
+import type { Failure } from '../core/failure';
 import { Value } from '../core/value';
 import type { QueueRule } from '../sync/queue_rule';
 
@@ -87,6 +88,8 @@ export interface QueuedPickingFactFields {
   readonly holder: string | null;
   /** From a flagged answer: the order's status word on the server. */
   readonly orderStatus: string | null;
+  /** From a flagged answer: why the server kept the mark off the order; null when it said nothing. */
+  readonly flag: Failure | null;
   /** The queued fact this one follows on the same order line. */
   readonly followsFactId: string | null;
 }

@@ -56,6 +56,7 @@ const mark = (status: PickingFactStatus, n: number): QueuedPickingFact =>
     ownerName: 'Pedro',
     holder: null,
     orderStatus: null,
+    flag: null,
     followsFactId: null,
   });
 

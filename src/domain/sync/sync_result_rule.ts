@@ -1,8 +1,5 @@
-import { type Failure, NetworkFailure, ValidationFailure } from '../core/failure';
+import { type Failure, NetworkFailure, OfflineSalesNotAvailableFailure } from '../core/failure';
 import { SyncResult, type SyncState } from './sync_state';
-
-/** The server's word for a company that may no longer sell from the app. */
-const offlineSalesNotAvailableCode = 'OFFLINE_SALES_NOT_AVAILABLE';
 
 /**
  * The result of a run: none for an upload-only run (`pulled` false); otherwise by the failure
@@ -17,8 +14,6 @@ export function syncResultOf(
   if (failure === null)
     return described.allUnsentCount !== 0 ? SyncResult.someNotSent : SyncResult.allSynced;
   if (failure instanceof NetworkFailure) return SyncResult.offline;
-  if (failure instanceof ValidationFailure && failure.code === offlineSalesNotAvailableCode) {
-    return SyncResult.notAvailable;
-  }
+  if (failure instanceof OfflineSalesNotAvailableFailure) return SyncResult.notAvailable;
   return SyncResult.failed;
 }

@@ -5,6 +5,10 @@ import {
   NetworkFailure,
   NotFoundFailure,
   OrdersNotInvoicedFailure,
+  OrdersNotLoadedFailure,
+  SheetEmptyFailure,
+  SheetStatusFailure,
+  StopsPendingFailure,
   UnexpectedFailure,
   ValidationFailure,
 } from '../../domain/core/failure';
@@ -121,12 +125,12 @@ describe('delivery texts', () => {
   it.each<[string, Failure, string]>([
     [
       'orders not loaded',
-      new ValidationFailure('ORDERS_NOT_LOADED'),
+      new OrdersNotLoadedFailure(),
       'Hay pedidos de la hoja sin cargar en el camión: cargalos antes de salir.',
     ],
     [
-      'orders not invoiced',
-      new ValidationFailure('ORDERS_NOT_INVOICED'),
+      'orders not invoiced, without their numbers',
+      new OrdersNotInvoicedFailure([]),
       'Hay pedidos de la hoja sin facturar: la oficina tiene que facturarlos o sacarlos antes de salir.',
     ],
     [
@@ -136,13 +140,13 @@ describe('delivery texts', () => {
     ],
     [
       'stops pending',
-      new ValidationFailure('STOPS_PENDING'),
+      new StopsPendingFailure(),
       'Quedan paradas sin marcar: entregá o marcá como no entregado cada pedido antes de cerrar.',
     ],
-    ['an empty sheet', new ValidationFailure('SHEET_EMPTY'), 'La hoja no tiene pedidos.'],
+    ['an empty sheet', new SheetEmptyFailure(), 'La hoja no tiene pedidos.'],
     [
       'a sheet gone on',
-      new ValidationFailure('SHEET_STATUS'),
+      new SheetStatusFailure(),
       'La hoja ya salió o se cerró: eso ya no se puede hacer.',
     ],
     ['a sheet not found', new NotFoundFailure(), 'Esa hoja de ruta no existe.'],

@@ -3,7 +3,10 @@ import {
   type Failure,
   NotFoundFailure,
   OrdersNotInvoicedFailure,
-  ValidationFailure,
+  OrdersNotLoadedFailure,
+  SheetEmptyFailure,
+  SheetStatusFailure,
+  StopsPendingFailure,
 } from '../../domain/core/failure';
 import { formatMoney } from '../../domain/core/money';
 import {
@@ -111,21 +114,11 @@ export function stopMarkText(
 export function sheetMoveFailureText(t: AppLocalizations, failure: Failure): string {
   if (failure instanceof OrdersNotInvoicedFailure) return t.deliveryMoveOrdersNotInvoiced;
   if (failure instanceof NotFoundFailure) return t.deliveryMoveSheetNotFound;
-  if (!(failure instanceof ValidationFailure)) return t.deliveryFailed;
-  switch (failure.code) {
-    case 'ORDERS_NOT_LOADED':
-      return t.deliveryMoveOrdersNotLoaded;
-    case 'ORDERS_NOT_INVOICED':
-      return t.deliveryMoveOrdersNotInvoiced;
-    case 'STOPS_PENDING':
-      return t.deliveryMoveStopsPending;
-    case 'SHEET_EMPTY':
-      return t.deliveryMoveSheetEmpty;
-    case 'SHEET_STATUS':
-      return t.deliveryMoveSheetStatus;
-    default:
-      return t.deliveryFailed;
-  }
+  if (failure instanceof OrdersNotLoadedFailure) return t.deliveryMoveOrdersNotLoaded;
+  if (failure instanceof StopsPendingFailure) return t.deliveryMoveStopsPending;
+  if (failure instanceof SheetEmptyFailure) return t.deliveryMoveSheetEmpty;
+  if (failure instanceof SheetStatusFailure) return t.deliveryMoveSheetStatus;
+  return t.deliveryFailed;
 }
 
 /** Truck and day; a date that is not a real day shows as it came. */

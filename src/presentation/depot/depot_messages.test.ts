@@ -15,6 +15,13 @@ import {
   PickingMovesState,
   PickingMovesStatus,
 } from '../../application/depot/picking_moves_state';
+import {
+  type Failure,
+  OrderHeldByOtherFailure,
+  OrderNotHeldFailure,
+  OrderStatusChangedFailure,
+  ValidationFailure,
+} from '../../domain/core/failure';
 import { PickingSteps } from '../../domain/depot/depot_copy';
 import { MarkRefusal } from '../../domain/depot/pick_marks';
 import { LineLocation, LinePresentation, PickLineState } from '../../domain/depot/held_order';
@@ -349,54 +356,54 @@ describe('movesProblemText', () => {
 
 describe('flag notices', () => {
   const notice = (
-    code: string,
+    cause: Failure | null,
     holder: string | null = null,
     orderStatus: string | null = null,
-  ): FlagNoticeFacts => ({ code, holder, orderStatus });
+  ): FlagNoticeFacts => ({ cause, holder, orderStatus });
 
   it.each<[FlagNoticeFacts, string, string | null]>([
     [
-      notice('ORDER_PICKED_BY_OTHER', 'Ana', 'cancelado'),
+      notice(new OrderHeldByOtherFailure('Ana'), 'Ana', 'cancelado'),
       'Este pedido se canceló: devolvé al estante.',
       null,
     ],
-    [notice('', null, 'cancelado'), 'Este pedido se canceló: devolvé al estante.', null],
+    [notice(null, null, 'cancelado'), 'Este pedido se canceló: devolvé al estante.', null],
     [
-      notice('ORDER_PICKED_BY_OTHER', 'Ana', 'en_armado'),
+      notice(new OrderHeldByOtherFailure('Ana'), 'Ana', 'en_armado'),
       'Este pedido ahora lo tiene Ana.',
       'Pasale a Ana lo que juntaste.',
     ],
     [
-      notice('ORDER_PICKED_BY_OTHER'),
+      notice(new OrderHeldByOtherFailure(null)),
       'Este pedido ahora lo tiene otra persona.',
       'Pasale lo que juntaste a quien lo tiene ahora.',
     ],
     [
-      notice('ORDER_NOT_HELD', null, 'en_armado'),
+      notice(new OrderNotHeldFailure(), null, 'en_armado'),
       'Este pedido se soltó.',
       'Volvió a la cola: dejá lo que juntaste para quien lo tome.',
     ],
     [
-      notice('ORDER_STATUS_CHANGED', null, 'armado'),
+      notice(new OrderStatusChangedFailure(), null, 'armado'),
       'Este pedido ahora está «Armado».',
       'Preguntá en el depósito qué hacer con lo que juntaste.',
     ],
     [
-      notice('ORDER_STATUS_CHANGED', null, 'pausado'),
+      notice(new OrderStatusChangedFailure(), null, 'pausado'),
       'Este pedido ahora está «pausado».',
       'Preguntá en el depósito qué hacer con lo que juntaste.',
     ],
     [
-      notice('ORDER_STATUS_CHANGED'),
+      notice(new OrderStatusChangedFailure()),
       'Otra persona marcó este pedido mientras tanto: revisá lo que quedó.',
       'Preguntá en el depósito qué hacer con lo que juntaste.',
     ],
     [
-      notice('LINE_CHANGED', 'Ana'),
+      notice(new ValidationFailure('LINE_CHANGED'), 'Ana'),
       'Otra persona marcó este pedido mientras tanto: revisá lo que quedó.',
       null,
     ],
-    [notice(''), 'Otra persona marcó este pedido mientras tanto: revisá lo que quedó.', null],
+    [notice(null), 'Otra persona marcó este pedido mientras tanto: revisá lo que quedó.', null],
   ])('%j tells %j and advises %j', (flag, text, advice) => {
     expect(flagNoticeText(t, flag)).toBe(text);
     expect(flagNoticeAdvice(t, flag)).toBe(advice);

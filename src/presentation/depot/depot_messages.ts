@@ -13,6 +13,12 @@ import {
   NoticeWrapped,
   type SheetNotice,
 } from '../../application/depot/sheet_walk_state';
+import {
+  type Failure,
+  OrderHeldByOtherFailure,
+  OrderNotHeldFailure,
+  OrderStatusChangedFailure,
+} from '../../domain/core/failure';
 import { formatThousandths } from '../../domain/core/money';
 import { PickingSteps } from '../../domain/depot/depot_copy';
 import {
@@ -33,9 +39,9 @@ import { QueueSort, type TakeMessage } from './picking_queue_view';
 export type MarkRefusalKind =
   'allPrepared' | 'belowZero' | 'notWhole' | 'noteTooLong' | 'unchanged';
 
-/** What the texts read of a notice about an order: the server's code and what it told. */
+/** What the texts read of a notice about an order: why, and what the server told. */
 export interface FlagNoticeFacts {
-  readonly code: string;
+  readonly cause: Failure | null;
   readonly holder: string | null;
   readonly orderStatus: string | null;
 }
@@ -275,11 +281,12 @@ const cancelled = 'cancelado';
 /** What happened to an order the picker must be told about. */
 export function flagNoticeText(t: AppLocalizations, notice: FlagNoticeFacts): string {
   if (notice.orderStatus === cancelled) return t.depotFlagCancelled;
-  if (notice.code === 'ORDER_PICKED_BY_OTHER') {
+  const { cause } = notice;
+  if (cause instanceof OrderHeldByOtherFailure) {
     return notice.holder === null ? t.depotHeldByOther : t.depotPickerChanged(notice.holder);
   }
-  if (notice.code === 'ORDER_NOT_HELD') return t.depotFlagReleased;
-  if (notice.code === 'ORDER_STATUS_CHANGED' && notice.orderStatus !== null) {
+  if (cause instanceof OrderNotHeldFailure) return t.depotFlagReleased;
+  if (cause instanceof OrderStatusChangedFailure && notice.orderStatus !== null) {
     return t.depotNoticeStatus(orderStatusText(t, notice.orderStatus));
   }
   return t.depotFlagMarkedByOther;
@@ -288,18 +295,15 @@ export function flagNoticeText(t: AppLocalizations, notice: FlagNoticeFacts): st
 /** What to do with the goods already gathered; null when there is nothing to advise. */
 export function flagNoticeAdvice(t: AppLocalizations, notice: FlagNoticeFacts): string | null {
   if (notice.orderStatus === cancelled) return null;
-  switch (notice.code) {
-    case 'ORDER_PICKED_BY_OTHER':
-      return notice.holder === null
-        ? t.depotFlagAdviceHandOver
-        : t.depotNoticeAdviceGiven(notice.holder);
-    case 'ORDER_NOT_HELD':
-      return t.depotFlagAdviceLeave;
-    case 'ORDER_STATUS_CHANGED':
-      return t.depotFlagAdviceAsk;
-    default:
-      return null;
+  const { cause } = notice;
+  if (cause instanceof OrderHeldByOtherFailure) {
+    return notice.holder === null
+      ? t.depotFlagAdviceHandOver
+      : t.depotNoticeAdviceGiven(notice.holder);
   }
+  if (cause instanceof OrderNotHeldFailure) return t.depotFlagAdviceLeave;
+  if (cause instanceof OrderStatusChangedFailure) return t.depotFlagAdviceAsk;
+  return null;
 }
 
 export function sortText(t: AppLocalizations, sort: QueueSort): string {

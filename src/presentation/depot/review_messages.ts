@@ -1,4 +1,5 @@
 import { ReviewProblem, type ReviewState } from '../../application/depot/review_state';
+import { ReviewByOtherFailure, ReviewLinesPendingFailure } from '../../domain/core/failure';
 import { formatThousandths } from '../../domain/core/money';
 import { RemovedLineAction } from '../../domain/depot/review_order';
 import type { AppLocalizations } from '../../l10n/localizations';
@@ -58,8 +59,9 @@ export function reviewProblemText(t: AppLocalizations, state: ReviewState): stri
     case ReviewProblem.notSaved:
       return t.depotReviewNotKept;
     case ReviewProblem.refused:
-      if (state.refusal === 'REVIEW_LINES_PENDING') return t.depotReviewMissing(state.unmarked);
-      if (state.refusal === 'REVIEW_BY_OTHER') return t.depotReviewByOtherPerson;
+      if (state.refusal instanceof ReviewLinesPendingFailure)
+        return t.depotReviewMissing(state.unmarked);
+      if (state.refusal instanceof ReviewByOtherFailure) return t.depotReviewByOtherPerson;
       return t.depotReviewFailed;
   }
 }

@@ -5,10 +5,12 @@ import {
   NotFoundFailure,
   OrderHeldByOtherFailure,
   OrderInOtherWarehouseFailure,
+  OrderNotHeldFailure,
+  OrderStatusChangedFailure,
   ReviewClosedFailure,
   ValidationFailure,
 } from '../../../domain/core/failure';
-import { moveRefusalOf } from './move_refusal_model';
+import { markFlagOf, moveRefusalOf } from './move_refusal_model';
 
 const refused = (code: string, details: JsonValue | null, status = 409) =>
   moveRefusalOf(new ApiException(ApiErrorKind.response, { status, code, details }));
@@ -63,15 +65,15 @@ describe('moveRefusalOf', () => {
       'no closer key',
       'ORDER_STATUS_CHANGED',
       { status: 'armado' },
-      new ValidationFailure('ORDER_STATUS_CHANGED'),
+      new OrderStatusChangedFailure(),
     ],
     [
       'a closer but no status',
       'ORDER_STATUS_CHANGED',
       { by: null },
-      new ValidationFailure('ORDER_STATUS_CHANGED'),
+      new OrderStatusChangedFailure(),
     ],
-    ['another code', 'ORDER_NOT_HELD', { picker: {} }, new ValidationFailure('ORDER_NOT_HELD')],
+    ['another code', 'ORDER_NOT_HELD', { picker: {} }, new OrderNotHeldFailure()],
   ];
   it.each(cases)('reads a refusal with %s', (_, code, details, failure) => {
     expect(refused(code, details)).toStrictEqual(failure);
@@ -82,5 +84,19 @@ describe('moveRefusalOf', () => {
     expect(moveRefusalOf(new ApiException(ApiErrorKind.connection))).toStrictEqual(
       new NetworkFailure(),
     );
+  });
+});
+
+describe('markFlagOf', () => {
+  it.each<[string | null, string | null, Failure | null]>([
+    ['ORDER_PICKED_BY_OTHER', 'Ana', new OrderHeldByOtherFailure('Ana')],
+    ['ORDER_PICKED_BY_OTHER', null, new OrderHeldByOtherFailure(null)],
+    ['ORDER_NOT_HELD', 'Ana', new OrderNotHeldFailure()],
+    ['ORDER_STATUS_CHANGED', null, new OrderStatusChangedFailure()],
+    ['LINE_CHANGED', null, new ValidationFailure('LINE_CHANGED')],
+    ['', 'Ana', null],
+    [null, null, null],
+  ])('reads a mark flagged with %p, holder %p', (code, holder, flag) => {
+    expect(markFlagOf(code, holder)).toStrictEqual(flag);
   });
 });

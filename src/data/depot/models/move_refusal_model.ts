@@ -5,11 +5,12 @@ import {
   OrderInOtherWarehouseFailure,
   ReviewClosedFailure,
 } from '../../../domain/core/failure';
+import { apiFailureOf, ruleRefusalOf } from '../../api_failure_of';
 import { decodedOrNull, optionalText, requiredText } from '../../json/json_fields';
 import { optionalObject } from '../../json/json_members';
 
-// How the server refuses a move on an order (picking moves and closing a review). A refusal
-// whose details are not as expected reads as its code alone.
+// How the server refuses a move on an order (picking moves, closing a review, a flagged mark).
+// A refusal whose details are not as expected reads as its code alone.
 
 function refusalOf(code: string | null, details: JsonObject): Failure | null {
   switch (code) {
@@ -40,11 +41,19 @@ function refusalOf(code: string | null, details: JsonObject): Failure | null {
   }
 }
 
+/** Why the server flagged a mark, by the code and the holder it gave; null for no code. */
+export function markFlagOf(code: string | null, holder: string | null): Failure | null {
+  if (code === null || code === '') return null;
+  return code === 'ORDER_PICKED_BY_OTHER'
+    ? new OrderHeldByOtherFailure(holder)
+    : ruleRefusalOf(code);
+}
+
 /** The failure a refused order move stands for. */
 export function moveRefusalOf(error: ApiException): Failure {
   const { details } = error;
   const refusal = isJsonObject(details)
     ? decodedOrNull(() => refusalOf(error.code, details))
     : null;
-  return refusal ?? error.toFailure();
+  return refusal ?? apiFailureOf(error);
 }

@@ -121,7 +121,7 @@ describe('FlagNoticeRow', () => {
     orderId: 'o1',
     number: 41,
     customerName: 'Kiosco Sol',
-    code: '',
+    cause: null,
     lines: [
       new FlaggedLine({ position: 1, description: 'Yerba', unit: 'u', quantityThousandths: 1500 }),
       new FlaggedLine({ position: 2, description: 'Azúcar', unit: 'u', quantityThousandths: null }),
