@@ -8,7 +8,8 @@ import { SalesLocalDataSource } from '../../data/local/sales_local_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { UnexpectedFailure } from '../../domain/core/failure';
 import type { Sale } from '../../domain/sales/sale';
-import type { SalesRepository, SalesStream } from '../../domain/sales/sales_repository';
+import type { Stream } from '../../domain/core/stream';
+import type { SalesRepository } from '../../domain/sales/sales_repository';
 import { SalesListCubit, SalesListStatus } from './sales_list_cubit';
 
 let db: AppDatabase;
@@ -135,7 +136,7 @@ describe('SalesListCubit.start', () => {
   it('fails on a stream error and comes back with the retry', async () => {
     await store(new Date(2024, 6, 15, 8, 0));
     let broken = true;
-    const failing: SalesStream = {
+    const failing: Stream<readonly Sale[]> = {
       subscribe: (_onSales, onError) => {
         onError(new Error('disk I/O error'));
         return () => undefined;

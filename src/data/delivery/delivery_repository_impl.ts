@@ -5,11 +5,11 @@ import {
   OrdersNotInvoicedFailure,
   UnexpectedFailure,
 } from '../../domain/core/failure';
+import type { Stream } from '../../domain/core/stream';
 import type { DeliveryFact } from '../../domain/delivery/delivery_fact';
 import {
   ConfirmedLoad,
   type DeliveryQueue,
-  type DeliveryStream,
   FactStatus,
   type LoadDraftRepository,
   QueuedFact,
@@ -62,7 +62,7 @@ export class DeliveryRepositoryImpl
     private readonly remote: DeliveryRemoteDataSource,
   ) {}
 
-  watch(): DeliveryStream<RouteSheetCopy | null> {
+  watch(): Stream<RouteSheetCopy | null> {
     const copies = this.local.watchCopy();
     return {
       subscribe: (onValue, onError) =>
@@ -91,7 +91,7 @@ export class DeliveryRepositoryImpl
     });
   }
 
-  watchQueue(): DeliveryStream<readonly QueuedFact[]> {
+  watchQueue(): Stream<readonly QueuedFact[]> {
     return this.local.watchFacts();
   }
 
@@ -179,7 +179,7 @@ export class DeliveryRepositoryImpl
     return guard(() => this.remote.close(sheetId));
   }
 
-  watchDraft(sheetId: string): DeliveryStream<LoadDraft | null> {
+  watchDraft(sheetId: string): Stream<LoadDraft | null> {
     return this.local.watchDraft(sheetId);
   }
 

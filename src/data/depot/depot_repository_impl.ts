@@ -1,10 +1,10 @@
 import type { JsonObject } from '../../core/api_exception';
 import { Failure, UnexpectedFailure } from '../../domain/core/failure';
+import type { Stream } from '../../domain/core/stream';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type {
   DepotCopyRepository,
   DepotDeviceRepository,
-  DepotStream,
   PickingFactQueue,
   PickingMovesRepository,
   ReviewClosingRepository,
@@ -54,7 +54,7 @@ export class DepotRepositoryImpl
     return guard(() => this.local.loadCopy());
   }
 
-  watch(): DepotStream<DepotCopy | null> {
+  watch(): Stream<DepotCopy | null> {
     return this.local.watchCopy();
   }
 
@@ -106,7 +106,7 @@ export class DepotRepositoryImpl
     );
   }
 
-  watchQueue(): DepotStream<readonly QueuedPickingFact[]> {
+  watchQueue(): Stream<readonly QueuedPickingFact[]> {
     return this.local.watchFacts();
   }
 
@@ -224,7 +224,7 @@ export class DepotRepositoryImpl
     });
   }
 
-  watchDrafts(): DepotStream<readonly ReviewDraft[]> {
+  watchDrafts(): Stream<readonly ReviewDraft[]> {
     return this.local.watchDrafts();
   }
 

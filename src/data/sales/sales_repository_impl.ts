@@ -1,10 +1,7 @@
 import type { Failure } from '../../domain/core/failure';
 import type { Sale, SaleDraft } from '../../domain/sales/sale';
-import type {
-  SalesRepository,
-  SalesStream,
-  UnsentSalesPage,
-} from '../../domain/sales/sales_repository';
+import type { Stream } from '../../domain/core/stream';
+import type { SalesRepository, UnsentSalesPage } from '../../domain/sales/sales_repository';
 import { guard } from '../guard';
 import { OfflineSaleResultStatus } from './models/offline_sales_response_model';
 import type { SalesLocalDataSource } from '../local/sales_local_data_source';
@@ -29,7 +26,7 @@ export class SalesRepositoryImpl implements SalesRepository {
     return guard(() => this.local.unsent(page));
   }
 
-  watch(): SalesStream {
+  watch(): Stream<readonly Sale[]> {
     return this.local.watch();
   }
 

@@ -1,14 +1,6 @@
 import type { Failure } from '../core/failure';
+import type { Stream } from '../core/stream';
 import type { Sale, SaleDraft } from './sale';
-
-/** The stored sales, again after every write that touches them. */
-export interface SalesStream {
-  /** Emits the current list at once, then after each change; gives the function that stops it. */
-  subscribe(
-    onSales: (sales: readonly Sale[]) => void,
-    onError: (error: unknown) => void,
-  ): () => void;
-}
 
 /** A stretch of the unsent sales: those after a ticket sequence, so many at most. */
 export interface UnsentSalesPage {
@@ -24,7 +16,7 @@ export interface SalesRepository {
   /** Every sale not yet synced (pending or rejected), in ticket order; only `page` when given. */
   unsent(page?: UnsentSalesPage): Promise<Failure | readonly Sale[]>;
   /** Every stored sale, newest ticket first; errors reach the listener as they are. */
-  watch(): SalesStream;
+  watch(): Stream<readonly Sale[]>;
   /** Uploads one batch and records the server's verdict on each sale. Null when done. */
   send(sales: readonly Sale[]): Promise<Failure | null>;
   /** Deletes the synced sales sold before `before`. Null when done. */

@@ -1,4 +1,5 @@
 import { Failure, NoAppAreaFailure } from '../core/failure';
+import type { Stream } from '../core/stream';
 import { uploadInBatches } from './batch_upload';
 import { type QueueCounts, queueCounts } from './queue_counts';
 import type { QueuePage, QueueRule } from './queue_rule';
@@ -10,12 +11,7 @@ export interface UploadQueue<T> {
   /** Every readable item in queue order; with a page, the unsent ones after the page's item. */
   queued(page?: QueuePage<T>): Promise<Failure | readonly T[]>;
   send(batch: readonly T[]): Promise<Failure | null>;
-  watchQueue(): {
-    subscribe(
-      onValue: (queue: readonly T[]) => void,
-      onError: (error: unknown) => void,
-    ): () => void;
-  };
+  watchQueue(): Stream<readonly T[]>;
 }
 
 /**
