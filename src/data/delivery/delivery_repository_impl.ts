@@ -1,10 +1,5 @@
 import { ApiException, isJsonObject } from '../../core/api_exception';
-import {
-  Failure,
-  LoadChangedFailure,
-  OrdersNotInvoicedFailure,
-  UnexpectedFailure,
-} from '../../domain/core/failure';
+import { Failure, LoadChangedFailure, OrdersNotInvoicedFailure } from '../../domain/core/failure';
 import type { Stream } from '../../domain/core/stream';
 import type { DeliveryFact } from '../../domain/delivery/delivery_fact';
 import {
@@ -13,6 +8,7 @@ import {
   FactStatus,
   type LoadDraftRepository,
   QueuedFact,
+  queuedFactRule,
   type RouteSheetCopyRepository,
   type SheetClosed,
   type SheetMovesRepository,
@@ -21,18 +17,13 @@ import {
 import type { LoadDraft } from '../../domain/delivery/load_draft';
 import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
 import type { QueuePage } from '../../domain/sync/queue_rule';
-import {
-  answersEachOnce,
-  areaDownloadFailureOf,
-  invalidFactCode,
-  isBadRequest,
-} from '../area_replies';
+import { areaDownloadFailureOf, invalidFactCode, isBadRequest } from '../area_replies';
 import { failureOf } from '../failure_of';
 import { guard } from '../guard';
+import { sendBatch } from '../send_batch';
 import type { DeliveryLocalDataSource } from '../local/delivery_local_data_source';
 import type { DeliveryRemoteDataSource } from './delivery_remote_data_source';
 import { factToJson } from './models/delivery_fact_model';
-import type { FactResultModel } from './models/fact_result_model';
 import { loadChangedFromJson, loadStopsJson, notInvoicedFromJson } from './models/load_draft_model';
 
 /** A refused load says what changed when its details can be read; otherwise it maps as usual. */
@@ -126,24 +117,16 @@ export class DeliveryRepositoryImpl
     });
   }
 
-  async send(batch: readonly QueuedFact[]): Promise<Failure | null> {
-    if (batch.length === 0) return null;
-    let results: FactResultModel[];
-    try {
-      results = await this.remote.sendFacts(batch.map((queued) => factToJson(queued.fact)));
-    } catch (error) {
-      if (isBadRequest(error)) return this.sendOneByOne(batch);
-      return failureOf(error);
-    }
-    const answered = results.map((result) => result.id);
-    const sent = batch.map((queued) => queued.fact.id);
-    if (!answersEachOnce(answered, sent)) return new UnexpectedFailure();
-    // One batch's answers are recorded together: a failure records none, and the batch goes
-    // again at the next sync, where the server answers "duplicate" with what it said now.
-    const answers = results.map(({ id, status, code }) => ({ id, status, code: code ?? '' }));
-    return guard(async () => {
-      await this.local.applyResults(answers);
-      return null;
+  send(batch: readonly QueuedFact[]): Promise<Failure | null> {
+    return sendBatch(batch, {
+      idOf: queuedFactRule.idOf,
+      post: (facts) => this.remote.sendFacts(facts.map((queued) => factToJson(queued.fact))),
+      keep: (results) =>
+        this.local.applyResults(
+          results.map(({ id, status, code }) => ({ id, status, code: code ?? '' })),
+        ),
+      answersEach: true,
+      refuseUnreadable: (queued) => this.local.reject(queued.fact.id, invalidFactCode),
     });
   }
 
@@ -207,20 +190,5 @@ export class DeliveryRepositoryImpl
       await this.local.storeConfirmedLoad(reply.sheet, draft);
       return new ConfirmedLoad({ sheet: reply.sheet.toEntity(), clamped: reply.clamped });
     });
-  }
-
-  /** After a 400 on a batch: each fact alone; a lone fact the server can't read is rejected. */
-  private async sendOneByOne(batch: readonly QueuedFact[]): Promise<Failure | null> {
-    if (batch.length === 1) {
-      return guard(async () => {
-        await this.local.reject(batch[0].fact.id, invalidFactCode);
-        return null;
-      });
-    }
-    for (const queued of batch) {
-      const failure = await this.send([queued]);
-      if (failure !== null) return failure;
-    }
-    return null;
   }
 }

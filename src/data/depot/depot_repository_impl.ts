@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../core/api_exception';
-import { Failure, UnexpectedFailure } from '../../domain/core/failure';
+import { Failure } from '../../domain/core/failure';
 import type { Stream } from '../../domain/core/stream';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type {
@@ -14,24 +14,19 @@ import {
   type PickingFact,
   PickingFactStatus,
   QueuedPickingFact,
+  queuedPickingFactRule,
 } from '../../domain/depot/picking_fact';
 import type { PickingQueue, QueueDay } from '../../domain/depot/picking_queue';
 import type { ReviewClosed, ReviewDraft } from '../../domain/depot/review_draft';
 import type { QueuePage } from '../../domain/sync/queue_rule';
-import {
-  answersEachOnce,
-  areaDownloadFailureOf,
-  invalidFactCode,
-  isBadRequest,
-} from '../area_replies';
-import { failureOf } from '../failure_of';
+import { areaDownloadFailureOf, invalidFactCode } from '../area_replies';
 import { guard } from '../guard';
+import { sendBatch } from '../send_batch';
 import type { DepotLocalDataSource } from '../local/depot_local_data_source';
 import type { DepotRemoteDataSource } from './depot_remote_data_source';
 import { moveRefusalOf } from './models/move_refusal_model';
 import { closeBody, noteBody, type OrderMoveName, takeBody } from './models/order_move_model';
 import { pickingFactToJson } from './models/picking_fact_model';
-import type { PickingFactResult } from './models/picking_fact_result_model';
 import { reviewCloseToJson } from './models/review_close_model';
 
 /** The depot's one repository object, behind each of its narrow interfaces. */
@@ -110,25 +105,16 @@ export class DepotRepositoryImpl
     return this.local.watchFacts();
   }
 
-  async send(batch: readonly QueuedPickingFact[]): Promise<Failure | null> {
-    if (batch.length === 0) return null;
-    let results: PickingFactResult[];
-    try {
-      results = await this.remote.sendFacts(
-        batch.map((queued) => pickingFactToJson(queued.fact, queued.followsFactId)),
-      );
-    } catch (error) {
-      if (isBadRequest(error)) return this.sendOneByOne(batch);
-      return failureOf(error);
-    }
-    const answered = results.map((result) => result.id);
-    const sent = batch.map((queued) => queued.fact.id);
-    if (!answersEachOnce(answered, sent)) return new UnexpectedFailure();
-    // One batch's answers are recorded together: a failure records none, and the batch goes
-    // again at the next sync, where the server answers "duplicate" with what it said now.
-    return guard(async () => {
-      await this.local.applyResults(results);
-      return null;
+  send(batch: readonly QueuedPickingFact[]): Promise<Failure | null> {
+    return sendBatch(batch, {
+      idOf: queuedPickingFactRule.idOf,
+      post: (marks) =>
+        this.remote.sendFacts(
+          marks.map((queued) => pickingFactToJson(queued.fact, queued.followsFactId)),
+        ),
+      keep: (results) => this.local.applyResults(results),
+      answersEach: true,
+      refuseUnreadable: (queued) => this.local.reject(queued.fact.id, invalidFactCode),
     });
   }
 
@@ -238,20 +224,5 @@ export class DepotRepositoryImpl
     // and the server then answers that this reviewer closed it already.
     const discarded = await this.discard(draft.orderId);
     return discarded ?? closed;
-  }
-
-  /** After a 400 on a batch: each mark alone; a lone mark the server can't read is rejected. */
-  private async sendOneByOne(batch: readonly QueuedPickingFact[]): Promise<Failure | null> {
-    if (batch.length === 1) {
-      return guard(async () => {
-        await this.local.reject(batch[0].fact.id, invalidFactCode);
-        return null;
-      });
-    }
-    for (const queued of batch) {
-      const failure = await this.send([queued]);
-      if (failure !== null) return failure;
-    }
-    return null;
   }
 }

@@ -1,8 +1,9 @@
 import type { Failure } from '../../domain/core/failure';
-import type { Sale, SaleDraft } from '../../domain/sales/sale';
+import { type Sale, type SaleDraft, saleQueueRule } from '../../domain/sales/sale';
 import type { Stream } from '../../domain/core/stream';
 import type { SalesRepository, UnsentSalesPage } from '../../domain/sales/sales_repository';
 import { guard } from '../guard';
+import { sendBatch } from '../send_batch';
 import { OfflineSaleResultStatus } from './models/offline_sales_response_model';
 import type { SalesLocalDataSource } from '../local/sales_local_data_source';
 import type { SalesRemoteDataSource } from './sales_remote_data_source';
@@ -31,26 +32,26 @@ export class SalesRepositoryImpl implements SalesRepository {
   }
 
   send(sales: readonly Sale[]): Promise<Failure | null> {
-    return guard(async () => {
-      const reply = await this.remote.send(sales);
-      const inBatch = new Set(sales.map((sale) => sale.id));
-      const synced: string[] = [];
-      const rejected = new Map<string, string>();
-      for (const result of reply.results) {
-        // Verdicts on sales not in this batch are none of its business.
-        if (!inBatch.has(result.id)) continue;
-        if (
-          result.status === OfflineSaleResultStatus.created ||
-          result.status === OfflineSaleResultStatus.duplicate
-        ) {
-          synced.push(result.id);
-        } else if (result.status === OfflineSaleResultStatus.rejected) {
-          rejected.set(result.id, result.code ?? saleNotAcceptedCode);
+    return sendBatch(sales, {
+      idOf: saleQueueRule.idOf,
+      post: async (batch) => (await this.remote.send(batch)).results,
+      keep: (results) => {
+        const synced: string[] = [];
+        const rejected = new Map<string, string>();
+        for (const result of results) {
+          if (
+            result.status === OfflineSaleResultStatus.created ||
+            result.status === OfflineSaleResultStatus.duplicate
+          ) {
+            synced.push(result.id);
+          } else if (result.status === OfflineSaleResultStatus.rejected) {
+            rejected.set(result.id, result.code ?? saleNotAcceptedCode);
+          }
+          // An unknown status leaves the sale as it was.
         }
-        // An unknown status leaves the sale as it was.
-      }
-      await this.local.record(synced, rejected);
-      return null;
+        return this.local.record(synced, rejected);
+      },
+      answersEach: false,
     });
   }
 
