@@ -61,9 +61,11 @@ const ready = (holder: SalesListCubit) =>
 const ids = (sales: readonly Sale[]) => sales.map((s) => s.id);
 
 /** The real repository, with its stream or purge swapped where a test needs a fault. */
-function repositoryWith(changes: Partial<Pick<SalesRepository, 'watch' | 'deleteSyncedBefore'>>) {
+function repositoryWith(
+  changes: Partial<Pick<SalesRepository, 'watchQueue' | 'deleteSyncedBefore'>>,
+) {
   return {
-    watch: changes.watch ?? (() => repository.watch()),
+    watchQueue: changes.watchQueue ?? (() => repository.watchQueue()),
     deleteSyncedBefore:
       changes.deleteSyncedBefore ?? ((before: Date) => repository.deleteSyncedBefore(before)),
   };
@@ -143,7 +145,7 @@ describe('SalesListCubit.start', () => {
       },
     };
     cubit = new SalesListCubit(
-      repositoryWith({ watch: () => (broken ? failing : repository.watch()) }),
+      repositoryWith({ watchQueue: () => (broken ? failing : repository.watchQueue()) }),
       clock.now,
     );
     await cubit.start();
@@ -162,10 +164,10 @@ describe('SalesListCubit.start', () => {
   it('keeps one subscription across overlapping starts and none after close', async () => {
     let open = 0;
     const counted = repositoryWith({
-      watch: () => ({
+      watchQueue: () => ({
         subscribe: (onSales, onError) => {
           open += 1;
-          const stop = repository.watch().subscribe(onSales, onError);
+          const stop = repository.watchQueue().subscribe(onSales, onError);
           return () => {
             open -= 1;
             stop();

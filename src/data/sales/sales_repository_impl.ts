@@ -2,6 +2,7 @@ import type { Failure } from '../../domain/core/failure';
 import { type Sale, type SaleDraft, saleQueueRule } from '../../domain/sales/sale';
 import type { Stream } from '../../domain/core/stream';
 import type { SalesRepository, UnsentSalesPage } from '../../domain/sales/sales_repository';
+import type { QueuePage } from '../../domain/sync/queue_rule';
 import { guard } from '../guard';
 import { sendBatch } from '../send_batch';
 import { OfflineSaleResultStatus } from './models/offline_sales_response_model';
@@ -23,11 +24,16 @@ export class SalesRepositoryImpl implements SalesRepository {
     return guard(() => this.local.insert(draft, this.newId(), this.now()));
   }
 
-  unsent(page?: UnsentSalesPage): Promise<Failure | readonly Sale[]> {
-    return guard(() => this.local.unsent(page));
+  queued(page?: QueuePage<Sale>): Promise<Failure | readonly Sale[]> {
+    // Ticket sequences only grow, so the sales after the page's one are the rest.
+    const unsent: UnsentSalesPage | undefined =
+      page === undefined
+        ? undefined
+        : { afterSequence: page.after?.ticketSequence ?? null, limit: page.limit };
+    return guard(() => this.local.unsent(unsent));
   }
 
-  watch(): Stream<readonly Sale[]> {
+  watchQueue(): Stream<readonly Sale[]> {
     return this.local.watch();
   }
 

@@ -128,7 +128,7 @@ describe('SalesListPage', () => {
       },
     };
     showPage(null, {
-      watch: () => (broken ? failing : repository.watch()),
+      watchQueue: () => (broken ? failing : repository.watchQueue()),
       deleteSyncedBefore: (before) => repository.deleteSyncedBefore(before),
     });
     expect(

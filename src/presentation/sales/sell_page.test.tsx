@@ -102,8 +102,8 @@ class HeldSales implements SalesRepository {
     if (this.gate !== null) await this.gate;
     return this.real.charge(draft);
   }
-  unsent = () => this.real.unsent();
-  watch = () => this.real.watch();
+  queued = () => this.real.queued();
+  watchQueue = () => this.real.watchQueue();
   send = (sales: readonly Sale[]) => this.real.send(sales);
   deleteSyncedBefore = (before: Date) => this.real.deleteSyncedBefore(before);
   deleteSynced = () => this.real.deleteSynced();
