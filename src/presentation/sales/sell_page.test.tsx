@@ -202,9 +202,9 @@ async function openSellPage(
     new SalesRepositoryImpl(salesLocal, new SalesRemoteDataSource(api), uuidSequence(), clock.now),
   );
   const catalog = new CatalogRepositoryImpl(new CatalogRemoteDataSource(api), catalogLocal);
-  const bloc = new SellBloc(catalog, sales);
-  bloc.add(new SellStarted());
   const sync = new FakeSync(takenAt);
+  const bloc = new SellBloc(catalog, sales, sync);
+  bloc.add(new SellStarted());
   const scanner = new FakeScanner();
   const session = sessionCubit(signedIn);
   const tickets: TicketCubit[] = [];
