@@ -1,6 +1,6 @@
 import type { Failure } from '../../domain/core/failure';
-import { type Sale, type SaleDraft, saleQueueRule } from '../../domain/sales/sale';
 import type { Stream } from '../../domain/core/stream';
+import { type Sale, type SaleDraft, saleQueueRule } from '../../domain/sales/sale';
 import type { SalesRepository, UnsentSalesPage } from '../../domain/sales/sales_repository';
 import type { QueuePage } from '../../domain/sync/queue_rule';
 import { guard } from '../guard';

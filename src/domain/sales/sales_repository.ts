@@ -3,7 +3,7 @@ import type { Stream } from '../core/stream';
 import type { QueuePage } from '../sync/queue_rule';
 import type { Sale, SaleDraft } from './sale';
 
-/** A stretch of the unsent sales as the device reads them: after a ticket sequence, so many at most. */
+/** A stretch of the unsent sales: those after a ticket sequence, so many at most. */
 export interface UnsentSalesPage {
   /** The ticket sequence the stretch starts after; from the first sale when null. */
   readonly afterSequence: number | null;
