@@ -104,7 +104,7 @@ export async function run(): Promise<void> {
     // The bodies the app sends, made once from stored sales.
     const stack = await counterSaleStack(server);
     await chargeSales(stack, SALES);
-    const unsent = (await stack.sales.unsent()) as readonly Sale[];
+    const unsent = (await stack.sales.queued()) as readonly Sale[];
     const batches = batchesOf(unsent);
     const bodies = batches.map((batch) => JSON.stringify(offlineSalesRequestJson(batch)));
     await stack.db.close();

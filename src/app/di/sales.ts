@@ -41,7 +41,12 @@ export function registerSales(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     Tokens.SellBloc,
-    () => new SellBloc(get(Tokens.CatalogRepository), get(Tokens.SalesRepository)),
+    () =>
+      new SellBloc(
+        get(Tokens.CatalogRepository),
+        get(Tokens.SalesRepository),
+        get(Tokens.SyncCoordinator),
+      ),
   );
   locator.registerFactory(
     Tokens.SalesListCubit,

@@ -4,13 +4,14 @@ import type { DeliveryFact } from '../../domain/delivery/delivery_fact';
 import type { DeliveryQueue, SignatureImage } from '../../domain/delivery/delivery_repositories';
 import type { SessionRepository } from '../../domain/session/session_repository';
 import type { SyncGate } from '../../domain/sync/sync_gate';
+import { uploadAfterWrite } from '../../domain/sync/upload_after_write';
 
 /** Makes the fact to record from its new id and the moment it happens. */
 export type FactBuild = (id: string, now: Date) => DeliveryFact;
 
 /**
  * The one way a driver's action is recorded: stamped with the last signed-in user, stored at
- * the end of the queue, then an upload asked for without waiting for it.
+ * the end of the queue, then, once stored, an upload asked for without waiting for it.
  */
 export class FactRecorder {
   constructor(
@@ -29,7 +30,8 @@ export class FactRecorder {
     const user = await this.sessions.lastSignedIn();
     if (user === null) return new UnauthorizedFailure();
     const fact = build(this.newId(), this.now());
-    return this.thenUpload(await this.queue.record(fact, user.login, user.displayName, signature));
+    const recorded = await this.queue.record(fact, user.login, user.displayName, signature);
+    return uploadAfterWrite(this.sync, recorded);
   }
 
   /**
@@ -40,13 +42,9 @@ export class FactRecorder {
     const user = await this.sessions.lastSignedIn();
     if (user === null) return new UnauthorizedFailure();
     const facts = builds.map((build) => build(this.newId(), this.now()));
-    return this.thenUpload(await this.queue.recordAll(facts, user.login, user.displayName));
-  }
-
-  private thenUpload(failure: Failure | null): Failure | null {
-    if (failure !== null) return failure;
-    // A run that fails tells its own story on the sync page; the fact is stored either way.
-    this.sync.sync({ uploadOnly: true }).catch(() => undefined);
-    return null;
+    return uploadAfterWrite(
+      this.sync,
+      await this.queue.recordAll(facts, user.login, user.displayName),
+    );
   }
 }

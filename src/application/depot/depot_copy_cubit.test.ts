@@ -12,7 +12,7 @@ import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
-import type { DepotStream } from '../../domain/depot/depot_repositories';
+import type { Stream } from '../../domain/core/stream';
 import { UnsentMarks } from '../../domain/depot/depot_view';
 import { OrderMarks } from '../../domain/depot/held_order';
 import { DepotCopyCubit } from './depot_copy_cubit';
@@ -36,7 +36,7 @@ afterEach(async () => {
 /** A copy stream the test speaks for. */
 function heldStream() {
   const listeners: { value: (copy: DepotCopy | null) => void; error: (e: unknown) => void }[] = [];
-  const stream: DepotStream<DepotCopy | null> = {
+  const stream: Stream<DepotCopy | null> = {
     subscribe: (value, error) => {
       listeners.push({ value, error });
       return () => undefined;

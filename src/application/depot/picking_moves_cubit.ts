@@ -24,8 +24,8 @@ import {
   type QueuedPickingFact,
   queuedPickingFactRule,
 } from '../../domain/depot/picking_fact';
-import { uploadInBatches } from '../../domain/sync/batch_upload';
 import type { SyncGate } from '../../domain/sync/sync_gate';
+import { uploadQueue } from '../../domain/sync/upload_queue';
 import type { ConnectivityMonitor } from '../../services/connectivity_monitor';
 import {
   PickingMove,
@@ -195,22 +195,15 @@ export class PickingMovesCubit extends Cubit<PickingMovesState> {
   }
 
   /**
-   * Sends the order's pending and rejected marks, each once, reading the queue again before
-   * every batch; then tells what the order's marks still hold back.
+   * Sends the order's pending and rejected marks, each once, as the sync's upload does; then
+   * tells what the order's marks still hold back.
    */
   private async sendMarksOf(orderId: string): Promise<Stop | null> {
-    let marks: readonly QueuedPickingFact[] = [];
-    const failure = await uploadInBatches({
-      rule: queuedPickingFactRule,
-      read: async () => {
-        const queue = await this.facts.queued();
-        if (queue instanceof Failure) return queue;
-        marks = queue.filter((queued) => queued.fact.move.orderId === orderId);
-        return marks;
-      },
-      send: (batch) => this.facts.send(batch),
-    });
-    return failure === null ? verdictOn(marks) : stopOf(failure);
+    const ofOrder = (queued: QueuedPickingFact) => queued.fact.move.orderId === orderId;
+    const failure = await uploadQueue(this.facts, queuedPickingFactRule, ofOrder);
+    if (failure !== null) return stopOf(failure);
+    const queue = await this.facts.queued();
+    return queue instanceof Failure ? stopOf(queue) : verdictOn(queue.filter(ofOrder));
   }
 
   private stop(move: PickingMove, { problem, count = 0, holder = null }: Stop): void {

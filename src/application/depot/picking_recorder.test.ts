@@ -72,13 +72,13 @@ describe('PickingRecorder', () => {
     expect(sync.calls).toStrictEqual([]);
   });
 
-  it('keeps none of a gesture when one of its marks can’t be stored, and still asks for an upload', async () => {
+  it('keeps none of a gesture when one of its marks can’t be stored, and asks for no upload', async () => {
     // Every id the same: the second mark of the gesture is refused, and the first with it.
     const { queue, marks } = recorder(picker, () => 'same-id');
     expect(await marks.record([aMove('mark_sent'), aMove('add_sent')])).toStrictEqual(
       new UnexpectedFailure(),
     );
     expect(await queue.queued()).toStrictEqual([]);
-    expect(sync.calls).toStrictEqual(['sync(uploadOnly)']);
+    expect(sync.calls).toStrictEqual([]);
   });
 });

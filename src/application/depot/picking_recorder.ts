@@ -4,10 +4,12 @@ import type { PickingFactQueue } from '../../domain/depot/depot_repositories';
 import { PickingFact, type PickMove } from '../../domain/depot/picking_fact';
 import type { SessionRepository } from '../../domain/session/session_repository';
 import type { SyncGate } from '../../domain/sync/sync_gate';
+import { uploadAfterWrite } from '../../domain/sync/upload_after_write';
 
 /**
  * The one way a picker's gesture is recorded: its marks stamped with the last signed-in user,
- * stored together at the end of the queue, then an upload asked for without waiting for it.
+ * stored together at the end of the queue, then, once stored, an upload asked for without
+ * waiting for it.
  */
 export class PickingRecorder {
   constructor(
@@ -31,8 +33,6 @@ export class PickingRecorder {
       (move) => new PickingFact({ id: this.newId(), occurredAt: this.now(), move }),
     );
     const failure = await this.queue.record(facts, user.login, user.displayName);
-    // Whatever was kept before goes up; a run that fails tells its own story on the sync page.
-    this.sync.sync({ uploadOnly: true }).catch(() => undefined);
-    return failure ?? facts;
+    return uploadAfterWrite(this.sync, failure ?? facts);
   }
 }

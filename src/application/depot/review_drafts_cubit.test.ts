@@ -3,7 +3,7 @@ import { waitFor } from '../../../test/support/async';
 import { aReviewDraft } from '../../../test/support/builders/review';
 import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
-import type { DepotStream } from '../../domain/depot/depot_repositories';
+import type { Stream } from '../../domain/core/stream';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
 import { ReviewDraftsCubit } from './review_drafts_cubit';
 
@@ -33,7 +33,7 @@ describe('ReviewDraftsCubit', () => {
 
   it('keeps the last list when the stream fails', async () => {
     const drafts = [aReviewDraft()];
-    const stream: DepotStream<readonly ReviewDraft[]> = {
+    const stream: Stream<readonly ReviewDraft[]> = {
       subscribe: (onValue, onError) => {
         onValue(drafts);
         onError(new Error('disk'));

@@ -255,14 +255,14 @@ describe('DiscardUnsentSalesCubit beside a run that throws', () => {
 
 describe('DiscardUnsentSalesCubit on a programming error', () => {
   const bug = new TypeError('bug');
-  async function withThrowing(name: 'unsent' | 'deleteUnsent'): Promise<void> {
+  async function withThrowing(name: 'queued' | 'deleteUnsent'): Promise<void> {
     await cubit.close();
     cubit = new DiscardUnsentSalesCubit(rejectingAt(stack.sales, name, bug), sync.coordinator);
   }
 
   it('leaves preparing for failure and lets the error through', async () => {
     goOffline();
-    await withThrowing('unsent');
+    await withThrowing('queued');
     await expect(cubit.request()).rejects.toBe(bug);
     expect(cubit.state).toEqual(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
   });

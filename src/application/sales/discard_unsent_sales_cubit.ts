@@ -34,7 +34,7 @@ export class DiscardUnsentSalesCubit extends Cubit<DiscardUnsentSalesState> {
       // changes nothing here: the listing below decides what is offered.
       await this.sync.sync({ uploadOnly: true }).catch(() => undefined);
     }
-    const unsent = await this.failingOnThrow(() => this.sales.unsent());
+    const unsent = await this.failingOnThrow(() => this.sales.queued());
     if (unsent instanceof Failure) {
       this.emitIfOpen(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
     } else if (unsent.length === 0) {

@@ -8,7 +8,8 @@ import { SalesLocalDataSource } from '../../data/local/sales_local_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { UnexpectedFailure } from '../../domain/core/failure';
 import type { Sale } from '../../domain/sales/sale';
-import type { SalesRepository, SalesStream } from '../../domain/sales/sales_repository';
+import type { Stream } from '../../domain/core/stream';
+import type { SalesRepository } from '../../domain/sales/sales_repository';
 import { SalesListCubit, SalesListStatus } from './sales_list_cubit';
 
 let db: AppDatabase;
@@ -60,9 +61,11 @@ const ready = (holder: SalesListCubit) =>
 const ids = (sales: readonly Sale[]) => sales.map((s) => s.id);
 
 /** The real repository, with its stream or purge swapped where a test needs a fault. */
-function repositoryWith(changes: Partial<Pick<SalesRepository, 'watch' | 'deleteSyncedBefore'>>) {
+function repositoryWith(
+  changes: Partial<Pick<SalesRepository, 'watchQueue' | 'deleteSyncedBefore'>>,
+) {
   return {
-    watch: changes.watch ?? (() => repository.watch()),
+    watchQueue: changes.watchQueue ?? (() => repository.watchQueue()),
     deleteSyncedBefore:
       changes.deleteSyncedBefore ?? ((before: Date) => repository.deleteSyncedBefore(before)),
   };
@@ -135,14 +138,14 @@ describe('SalesListCubit.start', () => {
   it('fails on a stream error and comes back with the retry', async () => {
     await store(new Date(2024, 6, 15, 8, 0));
     let broken = true;
-    const failing: SalesStream = {
+    const failing: Stream<readonly Sale[]> = {
       subscribe: (_onSales, onError) => {
         onError(new Error('disk I/O error'));
         return () => undefined;
       },
     };
     cubit = new SalesListCubit(
-      repositoryWith({ watch: () => (broken ? failing : repository.watch()) }),
+      repositoryWith({ watchQueue: () => (broken ? failing : repository.watchQueue()) }),
       clock.now,
     );
     await cubit.start();
@@ -161,10 +164,10 @@ describe('SalesListCubit.start', () => {
   it('keeps one subscription across overlapping starts and none after close', async () => {
     let open = 0;
     const counted = repositoryWith({
-      watch: () => ({
+      watchQueue: () => ({
         subscribe: (onSales, onError) => {
           open += 1;
-          const stop = repository.watch().subscribe(onSales, onError);
+          const stop = repository.watchQueue().subscribe(onSales, onError);
           return () => {
             open -= 1;
             stop();

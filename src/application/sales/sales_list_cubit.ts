@@ -12,7 +12,7 @@ export class SalesListCubit extends Cubit<SalesListState> {
   private starts = 0;
 
   constructor(
-    private readonly sales: Pick<SalesRepository, 'watch' | 'deleteSyncedBefore'>,
+    private readonly sales: Pick<SalesRepository, 'watchQueue' | 'deleteSyncedBefore'>,
     private readonly now: () => Date,
   ) {
     super(SalesListState.initial);
@@ -35,7 +35,7 @@ export class SalesListCubit extends Cubit<SalesListState> {
   }
 
   private follow(): void {
-    this.stop = this.sales.watch().subscribe(
+    this.stop = this.sales.watchQueue().subscribe(
       (sales) =>
         this.emitIfOpen(
           new SalesListState({

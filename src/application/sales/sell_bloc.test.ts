@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { aCatalogProduct } from '../../../test/support/builders/catalog';
+import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import {
   type CounterSaleStack,
@@ -58,8 +59,10 @@ function snapshotOf(
 
 const demo = demoServerPerFile();
 let stack: CounterSaleStack;
+let sync: FakeSyncGate;
 beforeEach(async () => {
   stack = await counterSaleStack(demo(), { timeouts: { connect: 300, receive: 300 } });
+  sync = new FakeSyncGate();
 });
 afterEach(() => stack.db.close().catch(() => undefined));
 
@@ -72,7 +75,7 @@ async function run(bloc: SellBloc, ...events: SellEvent[]): Promise<SellState> {
 /** A bloc selling from `products`, stored on the device before it starts. */
 async function sellingFrom(products: readonly CatalogProduct[] = fixture): Promise<SellBloc> {
   await stack.catalogLocal.replace(snapshotOf(products));
-  const bloc = new SellBloc(stack.catalog, stack.sales);
+  const bloc = new SellBloc(stack.catalog, stack.sales, sync);
   await run(bloc, new SellStarted());
   expect(bloc.state.status).toBe(SellStatus.ready);
   return bloc;
@@ -96,7 +99,7 @@ describe('SellBloc start', () => {
   });
 
   it('downloads the catalog when the device has none', async () => {
-    const bloc = new SellBloc(stack.catalog, stack.sales);
+    const bloc = new SellBloc(stack.catalog, stack.sales, sync);
     const state = await run(bloc, new SellStarted());
     expect(state.status).toBe(SellStatus.ready);
     expect(state.products).toHaveLength(60);
@@ -105,7 +108,7 @@ describe('SellBloc start', () => {
 
   it('fails with NetworkFailure on a device without catalog and without signal', async () => {
     demo().faults.add('/api/offline-sales/snapshot', { kind: 'dropBefore' });
-    const bloc = new SellBloc(stack.catalog, stack.sales);
+    const bloc = new SellBloc(stack.catalog, stack.sales, sync);
     expect(await run(bloc, new SellStarted())).toStrictEqual(
       SellState.failed(new NetworkFailure()),
     );
@@ -113,7 +116,7 @@ describe('SellBloc start', () => {
 
   it('does not download when the stored catalog cannot be read', async () => {
     await stack.db.close();
-    const bloc = new SellBloc(stack.catalog, stack.sales);
+    const bloc = new SellBloc(stack.catalog, stack.sales, sync);
     expect(await run(bloc, new SellStarted())).toStrictEqual(
       SellState.failed(new UnexpectedFailure()),
     );
@@ -122,7 +125,7 @@ describe('SellBloc start', () => {
 
   it('retries from the failure screen through loading to ready', async () => {
     demo().faults.add('/api/offline-sales/snapshot', { kind: 'dropBefore' });
-    const bloc = new SellBloc(stack.catalog, stack.sales);
+    const bloc = new SellBloc(stack.catalog, stack.sales, sync);
     await run(bloc, new SellStarted());
     const seen: SellStatus[] = [];
     bloc.subscribe((state) => seen.push(state.status));
@@ -134,7 +137,7 @@ describe('SellBloc start', () => {
 
   it('publishes nothing once closed during the start', async () => {
     await stack.catalogLocal.replace(snapshotOf(fixture));
-    const bloc = new SellBloc(stack.catalog, stack.sales);
+    const bloc = new SellBloc(stack.catalog, stack.sales, sync);
     bloc.add(new SellStarted());
     await bloc.close();
     await bloc.settled();
@@ -329,7 +332,7 @@ describe('SellBloc search, scans and the cart', () => {
   });
 
   it('sets the query from typing in every status', async () => {
-    const bloc = new SellBloc(stack.catalog, stack.sales);
+    const bloc = new SellBloc(stack.catalog, stack.sales, sync);
     expect((await run(bloc, new SellSearchChanged('ya'))).query).toBe('ya');
   });
 });
@@ -366,6 +369,8 @@ describe('SellBloc charge', () => {
     expect(locked.cart.isEmpty).toBe(true);
     expect(locked.completedSale).toBe(sale);
     expect(await stack.salesLocal.unsent()).toHaveLength(1);
+    // The stored sale asked for an upload once; the locked charges, for none.
+    expect(sync.calls).toStrictEqual(['sync(uploadOnly)']);
 
     const fresh = await run(bloc, new SellNewSaleStarted());
     expect(fresh).toEqual(SellState.readyWith(fixture));
@@ -377,6 +382,7 @@ describe('SellBloc charge', () => {
     const before = bloc.state;
     expect(await run(bloc, charged())).toBe(before);
     expect(await stack.salesLocal.unsent()).toHaveLength(0);
+    expect(sync.calls).toStrictEqual([]);
   });
 
   it('stores one sale when charged twice quickly, and ignores cart changes meanwhile', async () => {
@@ -423,6 +429,7 @@ describe('SellBloc charge', () => {
       }),
     );
     expect(state.isSellingOpen).toBe(true);
+    expect(sync.calls).toStrictEqual([]);
   });
 });
 
@@ -456,7 +463,7 @@ describe('SellBloc catalog changes', () => {
     await stack.catalog.clear();
     expect((await run(bloc, new SellCatalogChanged())).products).toEqual(fixture);
 
-    const idle = new SellBloc(stack.catalog, stack.sales);
+    const idle = new SellBloc(stack.catalog, stack.sales, sync);
     await stack.catalogLocal.replace(snapshotOf(fixture));
     expect(await run(idle, new SellCatalogChanged())).toEqual(SellState.initial);
   });
@@ -468,7 +475,7 @@ describe('SellBloc on a programming error', () => {
   it.each<['saved' | 'refresh']>([['saved'], ['refresh']])(
     'ends the start on the failure screen when %s throws, and lets the error through',
     async (name) => {
-      const bloc = new SellBloc(rejectingAt(stack.catalog, name, bug), stack.sales);
+      const bloc = new SellBloc(rejectingAt(stack.catalog, name, bug), stack.sales, sync);
       bloc.add(new SellStarted());
       await expect(bloc.settled()).rejects.toBe(bug);
       expect(bloc.state).toStrictEqual(SellState.failed(new UnexpectedFailure()));
@@ -477,7 +484,7 @@ describe('SellBloc on a programming error', () => {
 
   it('clears charging with the charge-failed notice when storing throws', async () => {
     await stack.catalogLocal.replace(snapshotOf(fixture));
-    const bloc = new SellBloc(stack.catalog, rejectingAt(stack.sales, 'charge', bug));
+    const bloc = new SellBloc(stack.catalog, rejectingAt(stack.sales, 'charge', bug), sync);
     await run(bloc, new SellStarted());
     await run(bloc, new SellProductPicked(sugar));
     const cart = bloc.state.cart;
@@ -493,7 +500,7 @@ describe('SellBloc on a programming error', () => {
     await stack.catalogLocal.replace(snapshotOf(fixture));
     // Only the read that follows the stored sale throws: the one made while charging.
     const catalog = rejectingAt(stack.catalog, 'saved', bug, () => bloc.state.charging);
-    const bloc: SellBloc = new SellBloc(catalog, stack.sales);
+    const bloc: SellBloc = new SellBloc(catalog, stack.sales, sync);
     await run(bloc, new SellStarted());
     await run(bloc, new SellProductPicked(sugar));
     bloc.add(charged());

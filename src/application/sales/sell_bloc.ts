@@ -10,6 +10,8 @@ import {
 import { Failure, UnexpectedFailure } from '../../domain/core/failure';
 import { minUnitPriceCents } from '../../domain/sales/cart';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
+import type { SyncGate } from '../../domain/sync/sync_gate';
+import { uploadAfterWrite } from '../../domain/sync/upload_after_write';
 import {
   SellBarcodeScanned,
   SellCatalogChanged,
@@ -29,14 +31,15 @@ type Emit = (state: SellState) => void;
 
 /**
  * The counter sale: opens the stored catalog (downloading it when the device has none), keeps
- * the cart within its limits and stores the charged sale. Each event is handled on its own;
- * handlers read the state again after every wait, so a slow one never overwrites what others
- * published meanwhile.
+ * the cart within its limits and stores the charged sale, which asks for an upload. Each event
+ * is handled on its own; handlers read the state again after every wait, so a slow one never
+ * overwrites what others published meanwhile.
  */
 export class SellBloc extends Bloc<SellEvent, SellState> {
   constructor(
     private readonly catalog: CatalogRepository,
     private readonly sales: SalesRepository,
+    private readonly sync: Pick<SyncGate, 'sync'>,
   ) {
     super(SellState.initial);
     this.on(SellStarted, (_, emit) => this.started(emit));
@@ -136,10 +139,11 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
     const draft = this.state.cart.toDraft(event.deviceNumber, event.sellerName, event.companyName);
     const refused = () =>
       emit(this.state.copyWith({ charging: false, notice: () => SellNotice.chargeFailed }));
-    const stored = await this.sales.charge(draft).catch((error: unknown) => {
+    const charged = await this.sales.charge(draft).catch((error: unknown) => {
       refused();
       throw error;
     });
+    const stored = uploadAfterWrite(this.sync, charged);
     if (stored instanceof Failure) {
       refused();
       return;

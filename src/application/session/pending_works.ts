@@ -30,10 +30,10 @@ function summaryOf(kind: PendingWorkKind, unsent: readonly Owned[]): PendingWork
  * @internal
  */
 export class SalesPendingWork implements PendingWork {
-  constructor(private readonly sales: Pick<SalesRepository, 'unsent'>) {}
+  constructor(private readonly sales: Pick<SalesRepository, 'queued'>) {}
 
   async pending(): Promise<Failure | PendingWorkSummary | null> {
-    const unsent = await this.sales.unsent();
+    const unsent = await this.sales.queued();
     return unsent instanceof Failure ? unsent : PendingSales.of(unsent);
   }
 }
@@ -68,7 +68,7 @@ export class DepotPendingWork implements PendingWork {
 
 /** The pending works in the order they are asked: sales, delivery, depot. */
 export function pendingWorksOf(
-  sales: Pick<SalesRepository, 'unsent'>,
+  sales: Pick<SalesRepository, 'queued'>,
   delivery: DeliveryQueue,
   depot: PickingFactQueue,
 ): readonly PendingWork[] {

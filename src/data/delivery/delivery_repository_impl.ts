@@ -4,16 +4,16 @@ import {
   LoadChangedFailure,
   OrdersNotInvoicedFailure,
   RequestUnreadableFailure,
-  UnexpectedFailure,
 } from '../../domain/core/failure';
+import type { Stream } from '../../domain/core/stream';
 import type { DeliveryFact } from '../../domain/delivery/delivery_fact';
 import {
   ConfirmedLoad,
   type DeliveryQueue,
-  type DeliveryStream,
   FactStatus,
   type LoadDraftRepository,
   QueuedFact,
+  queuedFactRule,
   type RouteSheetCopyRepository,
   type SheetClosed,
   type SheetMovesRepository,
@@ -23,13 +23,9 @@ import type { LoadDraft } from '../../domain/delivery/load_draft';
 import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
 import type { QueuePage } from '../../domain/sync/queue_rule';
 import { apiFailureOf } from '../api_failure_of';
-import {
-  answersEachOnce,
-  areaDownloadFailureOf,
-  invalidFactCode,
-  uploadFailureOf,
-} from '../area_replies';
+import { areaDownloadFailureOf, invalidFactCode, uploadFailureOf } from '../area_replies';
 import { guard } from '../guard';
+import { sendBatch } from '../send_batch';
 import type { DeliveryLocalDataSource } from '../local/delivery_local_data_source';
 import type { DeliveryRemoteDataSource } from './delivery_remote_data_source';
 import { factToJson } from './models/delivery_fact_model';
@@ -70,7 +66,7 @@ export class DeliveryRepositoryImpl
     private readonly remote: DeliveryRemoteDataSource,
   ) {}
 
-  watch(): DeliveryStream<RouteSheetCopy | null> {
+  watch(): Stream<RouteSheetCopy | null> {
     const copies = this.local.watchCopy();
     return {
       subscribe: (onValue, onError) =>
@@ -99,7 +95,7 @@ export class DeliveryRepositoryImpl
     });
   }
 
-  watchQueue(): DeliveryStream<readonly QueuedFact[]> {
+  watchQueue(): Stream<readonly QueuedFact[]> {
     return this.local.watchFacts();
   }
 
@@ -134,23 +130,16 @@ export class DeliveryRepositoryImpl
     });
   }
 
-  async send(batch: readonly QueuedFact[]): Promise<Failure | null> {
-    if (batch.length === 0) return null;
-    const results = await guard(
-      () => this.remote.sendFacts(batch.map((queued) => factToJson(queued.fact))),
-      uploadFailureOf,
-    );
-    if (results instanceof RequestUnreadableFailure) return this.sendOneByOne(batch);
-    if (results instanceof Failure) return results;
-    const answered = results.map((result) => result.id);
-    const sent = batch.map((queued) => queued.fact.id);
-    if (!answersEachOnce(answered, sent)) return new UnexpectedFailure();
-    // One batch's answers are recorded together: a failure records none, and the batch goes
-    // again at the next sync, where the server answers "duplicate" with what it said now.
-    const answers = results.map(({ id, status, code }) => ({ id, status, code: code ?? '' }));
-    return guard(async () => {
-      await this.local.applyResults(answers);
-      return null;
+  send(batch: readonly QueuedFact[]): Promise<Failure | null> {
+    return sendBatch(batch, {
+      idOf: queuedFactRule.idOf,
+      post: (facts) => this.remote.sendFacts(facts.map((queued) => factToJson(queued.fact))),
+      keep: (results) =>
+        this.local.applyResults(
+          results.map(({ id, status, code }) => ({ id, status, code: code ?? '' })),
+        ),
+      answersEach: true,
+      refuseUnreadable: (queued) => this.local.reject(queued.fact.id, invalidFactCode),
     });
   }
 
@@ -183,7 +172,7 @@ export class DeliveryRepositoryImpl
     return guard(() => this.remote.close(sheetId), sheetMoveFailureOf);
   }
 
-  watchDraft(sheetId: string): DeliveryStream<LoadDraft | null> {
+  watchDraft(sheetId: string): Stream<LoadDraft | null> {
     return this.local.watchDraft(sheetId);
   }
 
@@ -211,20 +200,5 @@ export class DeliveryRepositoryImpl
       await this.local.storeConfirmedLoad(reply.sheet, draft);
       return new ConfirmedLoad({ sheet: reply.sheet.toEntity(), clamped: reply.clamped });
     });
-  }
-
-  /** After a 400 on a batch: each fact alone; a lone fact the server can't read is rejected. */
-  private async sendOneByOne(batch: readonly QueuedFact[]): Promise<Failure | null> {
-    if (batch.length === 1) {
-      return guard(async () => {
-        await this.local.reject(batch[0].fact.id, invalidFactCode);
-        return null;
-      });
-    }
-    for (const queued of batch) {
-      const failure = await this.send([queued]);
-      if (failure !== null) return failure;
-    }
-    return null;
   }
 }

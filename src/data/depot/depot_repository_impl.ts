@@ -1,10 +1,10 @@
 import type { JsonObject } from '../../core/api_exception';
-import { Failure, RequestUnreadableFailure, UnexpectedFailure } from '../../domain/core/failure';
+import { Failure } from '../../domain/core/failure';
+import type { Stream } from '../../domain/core/stream';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type {
   DepotCopyRepository,
   DepotDeviceRepository,
-  DepotStream,
   PickingFactQueue,
   PickingMovesRepository,
   ReviewClosingRepository,
@@ -14,17 +14,14 @@ import {
   type PickingFact,
   PickingFactStatus,
   QueuedPickingFact,
+  queuedPickingFactRule,
 } from '../../domain/depot/picking_fact';
 import type { PickingQueue, QueueDay } from '../../domain/depot/picking_queue';
 import type { ReviewClosed, ReviewDraft } from '../../domain/depot/review_draft';
 import type { QueuePage } from '../../domain/sync/queue_rule';
-import {
-  answersEachOnce,
-  areaDownloadFailureOf,
-  invalidFactCode,
-  uploadFailureOf,
-} from '../area_replies';
+import { areaDownloadFailureOf, invalidFactCode } from '../area_replies';
 import { guard } from '../guard';
+import { sendBatch } from '../send_batch';
 import type { DepotLocalDataSource } from '../local/depot_local_data_source';
 import type { DepotRemoteDataSource } from './depot_remote_data_source';
 import { moveRefusalOf } from './models/move_refusal_model';
@@ -52,7 +49,7 @@ export class DepotRepositoryImpl
     return guard(() => this.local.loadCopy());
   }
 
-  watch(): DepotStream<DepotCopy | null> {
+  watch(): Stream<DepotCopy | null> {
     return this.local.watchCopy();
   }
 
@@ -105,29 +102,20 @@ export class DepotRepositoryImpl
     );
   }
 
-  watchQueue(): DepotStream<readonly QueuedPickingFact[]> {
+  watchQueue(): Stream<readonly QueuedPickingFact[]> {
     return this.local.watchFacts();
   }
 
-  async send(batch: readonly QueuedPickingFact[]): Promise<Failure | null> {
-    if (batch.length === 0) return null;
-    const results = await guard(
-      () =>
+  send(batch: readonly QueuedPickingFact[]): Promise<Failure | null> {
+    return sendBatch(batch, {
+      idOf: queuedPickingFactRule.idOf,
+      post: (marks) =>
         this.remote.sendFacts(
-          batch.map((queued) => pickingFactToJson(queued.fact, queued.followsFactId)),
+          marks.map((queued) => pickingFactToJson(queued.fact, queued.followsFactId)),
         ),
-      uploadFailureOf,
-    );
-    if (results instanceof RequestUnreadableFailure) return this.sendOneByOne(batch);
-    if (results instanceof Failure) return results;
-    const answered = results.map((result) => result.id);
-    const sent = batch.map((queued) => queued.fact.id);
-    if (!answersEachOnce(answered, sent)) return new UnexpectedFailure();
-    // One batch's answers are recorded together: a failure records none, and the batch goes
-    // again at the next sync, where the server answers "duplicate" with what it said now.
-    return guard(async () => {
-      await this.local.applyResults(results);
-      return null;
+      keep: (results) => this.local.applyResults(results),
+      answersEach: true,
+      refuseUnreadable: (queued) => this.local.reject(queued.fact.id, invalidFactCode),
     });
   }
 
@@ -223,7 +211,7 @@ export class DepotRepositoryImpl
     });
   }
 
-  watchDrafts(): DepotStream<readonly ReviewDraft[]> {
+  watchDrafts(): Stream<readonly ReviewDraft[]> {
     return this.local.watchDrafts();
   }
 
@@ -237,20 +225,5 @@ export class DepotRepositoryImpl
     // and the server then answers that this reviewer closed it already.
     const discarded = await this.discard(draft.orderId);
     return discarded ?? closed;
-  }
-
-  /** After a 400 on a batch: each mark alone; a lone mark the server can't read is rejected. */
-  private async sendOneByOne(batch: readonly QueuedPickingFact[]): Promise<Failure | null> {
-    if (batch.length === 1) {
-      return guard(async () => {
-        await this.local.reject(batch[0].fact.id, invalidFactCode);
-        return null;
-      });
-    }
-    for (const queued of batch) {
-      const failure = await this.send([queued]);
-      if (failure !== null) return failure;
-    }
-    return null;
   }
 }

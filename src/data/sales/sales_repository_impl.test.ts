@@ -28,7 +28,7 @@ beforeEach(async () => {
 afterEach(() => stack.db.close().catch(() => undefined));
 
 async function unsent(): Promise<readonly Sale[]> {
-  const sales = await stack.sales.unsent();
+  const sales = await stack.sales.queued();
   if (!Array.isArray(sales)) throw new Error(String(sales));
   return sales;
 }
@@ -216,7 +216,7 @@ describe('SalesRepositoryImpl storage', () => {
     await stack.db.close();
     const draft = aSaleDraft({ lines: [{ productId: 'p', quantity: 1, unitPriceCents: 5 }] });
     expect(await stack.sales.charge(draft)).toStrictEqual(new UnexpectedFailure());
-    expect(await stack.sales.unsent()).toStrictEqual(new UnexpectedFailure());
+    expect(await stack.sales.queued()).toStrictEqual(new UnexpectedFailure());
     expect(await stack.sales.deleteSynced()).toStrictEqual(new UnexpectedFailure());
     expect(await stack.sales.deleteSyncedBefore(new Date())).toStrictEqual(new UnexpectedFailure());
     expect(await stack.sales.deleteUnsent([sale as Sale])).toStrictEqual(new UnexpectedFailure());
@@ -225,7 +225,7 @@ describe('SalesRepositoryImpl storage', () => {
   it('passes the watch’s errors through as they are', async () => {
     await stack.db.close();
     const errors: unknown[] = [];
-    const stop = stack.sales.watch().subscribe(
+    const stop = stack.sales.watchQueue().subscribe(
       () => undefined,
       (error) => errors.push(error),
     );

@@ -1,11 +1,10 @@
 import type { Failure } from '../../domain/core/failure';
-import type { Sale, SaleDraft } from '../../domain/sales/sale';
-import type {
-  SalesRepository,
-  SalesStream,
-  UnsentSalesPage,
-} from '../../domain/sales/sales_repository';
+import type { Stream } from '../../domain/core/stream';
+import { type Sale, type SaleDraft, saleQueueRule } from '../../domain/sales/sale';
+import type { SalesRepository, UnsentSalesPage } from '../../domain/sales/sales_repository';
+import type { QueuePage } from '../../domain/sync/queue_rule';
 import { guard } from '../guard';
+import { sendBatch } from '../send_batch';
 import { OfflineSaleResultStatus } from './models/offline_sales_response_model';
 import type { SalesLocalDataSource } from '../local/sales_local_data_source';
 import type { SalesRemoteDataSource } from './sales_remote_data_source';
@@ -25,35 +24,40 @@ export class SalesRepositoryImpl implements SalesRepository {
     return guard(() => this.local.insert(draft, this.newId(), this.now()));
   }
 
-  unsent(page?: UnsentSalesPage): Promise<Failure | readonly Sale[]> {
-    return guard(() => this.local.unsent(page));
+  queued(page?: QueuePage<Sale>): Promise<Failure | readonly Sale[]> {
+    // Ticket sequences only grow, so the sales after the page's one are the rest.
+    const unsent: UnsentSalesPage | undefined =
+      page === undefined
+        ? undefined
+        : { afterSequence: page.after?.ticketSequence ?? null, limit: page.limit };
+    return guard(() => this.local.unsent(unsent));
   }
 
-  watch(): SalesStream {
+  watchQueue(): Stream<readonly Sale[]> {
     return this.local.watch();
   }
 
   send(sales: readonly Sale[]): Promise<Failure | null> {
-    return guard(async () => {
-      const reply = await this.remote.send(sales);
-      const inBatch = new Set(sales.map((sale) => sale.id));
-      const synced: string[] = [];
-      const rejected = new Map<string, string>();
-      for (const result of reply.results) {
-        // Verdicts on sales not in this batch are none of its business.
-        if (!inBatch.has(result.id)) continue;
-        if (
-          result.status === OfflineSaleResultStatus.created ||
-          result.status === OfflineSaleResultStatus.duplicate
-        ) {
-          synced.push(result.id);
-        } else if (result.status === OfflineSaleResultStatus.rejected) {
-          rejected.set(result.id, result.code ?? saleNotAcceptedCode);
+    return sendBatch(sales, {
+      idOf: saleQueueRule.idOf,
+      post: async (batch) => (await this.remote.send(batch)).results,
+      keep: (results) => {
+        const synced: string[] = [];
+        const rejected = new Map<string, string>();
+        for (const result of results) {
+          if (
+            result.status === OfflineSaleResultStatus.created ||
+            result.status === OfflineSaleResultStatus.duplicate
+          ) {
+            synced.push(result.id);
+          } else if (result.status === OfflineSaleResultStatus.rejected) {
+            rejected.set(result.id, result.code ?? saleNotAcceptedCode);
+          }
+          // An unknown status leaves the sale as it was.
         }
-        // An unknown status leaves the sale as it was.
-      }
-      await this.local.record(synced, rejected);
-      return null;
+        return this.local.record(synced, rejected);
+      },
+      answersEach: false,
     });
   }
 

@@ -1,5 +1,6 @@
 import type { Failure } from '../core/failure';
 import type { CollectionMethod, RouteSheet, RouteSheetCopy } from './route_sheet';
+import type { Stream } from '../core/stream';
 import { Value } from '../core/value';
 import type { QueuePage, QueueRule } from '../sync/queue_rule';
 import type { DeliveryFact } from './delivery_fact';
@@ -52,16 +53,10 @@ export interface SignatureImageFields {
  */
 export class SignatureImage extends Value<SignatureImageFields> {}
 
-/** A stream that emits its current value at once, then after each change. */
-export interface DeliveryStream<T> {
-  /** Gives the function that stops it; errors reach `onError` as they are. */
-  subscribe(onValue: (value: T) => void, onError: (error: unknown) => void): () => void;
-}
-
 /** The device's copy of the day's route sheets. */
 export interface RouteSheetCopyRepository {
   /** The stored copy, or null when there is none or it can't be read. */
-  watch(): DeliveryStream<RouteSheetCopy | null>;
+  watch(): Stream<RouteSheetCopy | null>;
   /** Downloads the day's sheets and stores them in place of the copy. Null when done. */
   refresh(): Promise<Failure | null>;
   /** The stored copy read once. */
@@ -76,7 +71,7 @@ export interface RouteSheetCopyRepository {
 /** The queue of delivery facts. */
 export interface DeliveryQueue {
   /** The whole readable queue in queue order, again after every change. */
-  watchQueue(): DeliveryStream<readonly QueuedFact[]>;
+  watchQueue(): Stream<readonly QueuedFact[]>;
   /**
    * Every readable queued fact, in queue order; with a page, the unsent ones after the page's
    * fact (at least its limit when there are).
@@ -134,7 +129,7 @@ export class ConfirmedLoad extends Value<ConfirmedLoadFields> {}
 /** The truck load drafts, one a sheet, and their confirmation with the server. */
 export interface LoadDraftRepository {
   /** The sheet's stored draft, or null when there is none or it can't be read; again on change. */
-  watchDraft(sheetId: string): DeliveryStream<LoadDraft | null>;
+  watchDraft(sheetId: string): Stream<LoadDraft | null>;
   /** Stores the draft in place of the sheet's. Null when done. */
   save(draft: LoadDraft): Promise<Failure | null>;
   /** Deletes the sheet's draft. Null when done. */

@@ -1,21 +1,16 @@
 import type { Failure } from '../core/failure';
+import type { Stream } from '../core/stream';
 import type { DepotCopy } from './depot_copy';
 import type { PickingFact, QueuedPickingFact } from './picking_fact';
 import type { PickingQueue, QueueDay } from './picking_queue';
 import type { QueuePage } from '../sync/queue_rule';
 import type { ReviewClosed, ReviewDraft } from './review_draft';
 
-/** A stream that emits its current value at once, then after each change. */
-export interface DepotStream<T> {
-  /** Gives the function that stops it; errors reach `onError` as they are. */
-  subscribe(onValue: (value: T) => void, onError: (error: unknown) => void): () => void;
-}
-
 /** The device's copy of the depot. */
 export interface DepotCopyRepository {
   /** The stored copy, or null when there is none or it can't be read. */
   saved(): Promise<Failure | DepotCopy | null>;
-  watch(): DepotStream<DepotCopy | null>;
+  watch(): Stream<DepotCopy | null>;
   /**
    * Downloads the copy, naming the orders the device knew, and stores it; marks applied before
    * the request go, since the new copy includes them. Null when done.
@@ -45,7 +40,7 @@ export interface PickingFactQueue {
    */
   queued(page?: QueuePage<QueuedPickingFact>): Promise<Failure | readonly QueuedPickingFact[]>;
   /** The whole readable queue in queue order, again after every change. */
-  watchQueue(): DepotStream<readonly QueuedPickingFact[]>;
+  watchQueue(): Stream<readonly QueuedPickingFact[]>;
   /** Uploads one batch and records the server's answer about each mark. */
   send(batch: readonly QueuedPickingFact[]): Promise<Failure | null>;
   /** Deletes the order's flagged marks and forgets that it left the user. */
@@ -77,7 +72,7 @@ export interface ReviewDraftRepository {
   /** Forgets the order's draft, if any. Null when done. */
   discard(orderId: string): Promise<Failure | null>;
   /** `drafts`, again after every change of the saved drafts. */
-  watchDrafts(): DepotStream<readonly ReviewDraft[]>;
+  watchDrafts(): Stream<readonly ReviewDraft[]>;
 }
 
 /** Closing a review on the server; online only. */

@@ -1,14 +1,7 @@
 import type { Failure } from '../core/failure';
+import type { Stream } from '../core/stream';
+import type { QueuePage } from '../sync/queue_rule';
 import type { Sale, SaleDraft } from './sale';
-
-/** The stored sales, again after every write that touches them. */
-export interface SalesStream {
-  /** Emits the current list at once, then after each change; gives the function that stops it. */
-  subscribe(
-    onSales: (sales: readonly Sale[]) => void,
-    onError: (error: unknown) => void,
-  ): () => void;
-}
 
 /** A stretch of the unsent sales: those after a ticket sequence, so many at most. */
 export interface UnsentSalesPage {
@@ -21,10 +14,13 @@ export interface UnsentSalesPage {
 export interface SalesRepository {
   /** Stores the draft with a new id, the current time and the next ticket sequence. */
   charge(draft: SaleDraft): Promise<Failure | Sale>;
-  /** Every sale not yet synced (pending or rejected), in ticket order; only `page` when given. */
-  unsent(page?: UnsentSalesPage): Promise<Failure | readonly Sale[]>;
+  /**
+   * Every sale not yet synced (pending or rejected), in ticket order; with a page, those after
+   * the page's sale, the page's limit at most.
+   */
+  queued(page?: QueuePage<Sale>): Promise<Failure | readonly Sale[]>;
   /** Every stored sale, newest ticket first; errors reach the listener as they are. */
-  watch(): SalesStream;
+  watchQueue(): Stream<readonly Sale[]>;
   /** Uploads one batch and records the server's verdict on each sale. Null when done. */
   send(sales: readonly Sale[]): Promise<Failure | null>;
   /** Deletes the synced sales sold before `before`. Null when done. */

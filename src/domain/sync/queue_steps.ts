@@ -1,22 +1,9 @@
 import { Failure, NoAppAreaFailure } from '../core/failure';
-import { uploadInBatches } from './batch_upload';
 import { type QueueCounts, queueCounts } from './queue_counts';
-import type { QueuePage, QueueRule } from './queue_rule';
+import type { QueueRule } from './queue_rule';
 import type { SyncState, SyncStateUpdate } from './sync_state';
 import { SyncStep, SyncStepKind } from './sync_step';
-
-/** A queue that goes up in batches: read by pages, sent a batch at a time, watched. */
-export interface UploadQueue<T> {
-  /** Every readable item in queue order; with a page, the unsent ones after the page's item. */
-  queued(page?: QueuePage<T>): Promise<Failure | readonly T[]>;
-  send(batch: readonly T[]): Promise<Failure | null>;
-  watchQueue(): {
-    subscribe(
-      onValue: (queue: readonly T[]) => void,
-      onError: (error: unknown) => void,
-    ): () => void;
-  };
-}
+import { type UploadQueue, uploadQueue } from './upload_queue';
 
 /**
  * Sends a queue's pending and rejected items in batches and keeps the queue's counts in the
@@ -36,12 +23,7 @@ export abstract class QueueUploadStep<T> extends SyncStep {
   protected abstract withCounts(state: SyncState, counts: QueueCounts): SyncState;
 
   run(): Promise<Failure | null> {
-    return uploadInBatches({
-      rule: this.rule,
-      // The queue grows only at its end: what comes after the last item sent is the rest.
-      read: (after, limit) => this.queue.queued({ after, limit }),
-      send: (batch) => this.queue.send(batch),
-    });
+    return uploadQueue(this.queue, this.rule);
   }
 
   override async describe(state: SyncState): Promise<SyncState> {
@@ -55,7 +37,12 @@ export abstract class QueueUploadStep<T> extends SyncStep {
   ): () => void {
     return this.queue
       .watchQueue()
-      .subscribe((queue) => onUpdate((state) => this.counted(state, queue)), onError);
+      .subscribe((queue) => onUpdate((state) => this.followed(state, queue)), onError);
+  }
+
+  /** `state` after a change of the whole queue: its counts, and any figure of the whole. */
+  protected followed(state: SyncState, queue: readonly T[]): SyncState {
+    return this.counted(state, queue);
   }
 
   private counted(state: SyncState, queue: readonly T[]): SyncState {

@@ -36,7 +36,10 @@ async function store(soldAt: Date, cents: number): Promise<void> {
 }
 
 async function showHome(
-  options: { name?: string; sales?: Pick<SalesRepository, 'watch' | 'deleteSyncedBefore'> } = {},
+  options: {
+    name?: string;
+    sales?: Pick<SalesRepository, 'watchQueue' | 'deleteSyncedBefore'>;
+  } = {},
 ) {
   const session = await readySession(
     aCompany(),
@@ -112,7 +115,7 @@ describe('HomePage', () => {
     await store(new Date(2024, 6, 15, 9, 0), 1_000);
     await showHome({
       sales: {
-        watch: () =>
+        watchQueue: () =>
           broken
             ? {
                 subscribe: (_on, onError) => (
@@ -120,7 +123,7 @@ describe('HomePage', () => {
                   () => undefined
                 ),
               }
-            : repository.watch(),
+            : repository.watchQueue(),
         deleteSyncedBefore: (before) => repository.deleteSyncedBefore(before),
       },
     });

@@ -10,7 +10,7 @@ import type { AppDatabase } from '../../data/local/app_database';
 import { SalesLocalDataSource } from '../../data/local/sales_local_data_source';
 import { SalesRepositoryImpl } from '../../data/sales/sales_repository_impl';
 import { Sale, SaleSyncStatus } from '../../domain/sales/sale';
-import type { SalesStream } from '../../domain/sales/sales_repository';
+import type { Stream } from '../../domain/core/stream';
 import { SalesListPage } from './sales_list_page';
 
 let db: AppDatabase;
@@ -121,14 +121,14 @@ describe('SalesListPage', () => {
   it('offers a retry when the sales can not be read', async () => {
     await store(new Date(2024, 6, 15, 9, 0));
     let broken = true;
-    const failing: SalesStream = {
+    const failing: Stream<readonly Sale[]> = {
       subscribe: (_onSales, onError) => {
         onError(new Error('disk I/O error'));
         return () => undefined;
       },
     };
     showPage(null, {
-      watch: () => (broken ? failing : repository.watch()),
+      watchQueue: () => (broken ? failing : repository.watchQueue()),
       deleteSyncedBefore: (before) => repository.deleteSyncedBefore(before),
     });
     expect(

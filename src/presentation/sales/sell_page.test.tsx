@@ -102,8 +102,8 @@ class HeldSales implements SalesRepository {
     if (this.gate !== null) await this.gate;
     return this.real.charge(draft);
   }
-  unsent = () => this.real.unsent();
-  watch = () => this.real.watch();
+  queued = () => this.real.queued();
+  watchQueue = () => this.real.watchQueue();
   send = (sales: readonly Sale[]) => this.real.send(sales);
   deleteSyncedBefore = (before: Date) => this.real.deleteSyncedBefore(before);
   deleteSynced = () => this.real.deleteSynced();
@@ -202,9 +202,9 @@ async function openSellPage(
     new SalesRepositoryImpl(salesLocal, new SalesRemoteDataSource(api), uuidSequence(), clock.now),
   );
   const catalog = new CatalogRepositoryImpl(new CatalogRemoteDataSource(api), catalogLocal);
-  const bloc = new SellBloc(catalog, sales);
-  bloc.add(new SellStarted());
   const sync = new FakeSync(takenAt);
+  const bloc = new SellBloc(catalog, sales, sync);
+  bloc.add(new SellStarted());
   const scanner = new FakeScanner();
   const session = sessionCubit(signedIn);
   const tickets: TicketCubit[] = [];

@@ -9,7 +9,7 @@ import {
 import { SellStatus } from '../../application/sales/sell_state';
 import { TicketCubit } from '../../application/sales/ticket_cubit';
 import type { SyncCoordinator } from '../../application/sync/sync_coordinator';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc_react';
+import { BlocProvider, useBloc, useBlocState } from '../../core/bloc_react';
 import { useAppLocalizations } from '../../l10n/localizations';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
 import { AppScaffold } from '../shared/app_scaffold';
@@ -20,7 +20,7 @@ import { catalogFailureMessage, staleCatalogMessage } from './sell_messages';
 import { SellingScreen } from './selling_screen';
 
 /** What the sell page needs of the sync coordinator. */
-type SellSync = Pick<SyncCoordinator, 'state' | 'subscribe' | 'sync'>;
+type SellSync = Pick<SyncCoordinator, 'state' | 'subscribe'>;
 
 export interface SellPageProps {
   scanner: BarcodeScanner;
@@ -31,12 +31,9 @@ export interface SellPageProps {
   sync: SellSync;
 }
 
-const ignore = (): void => undefined;
-
 /**
  * The counter sale, over the `SellBloc` above it: the catalog loading or its failure, the
- * selling screen, then the sale-done screen. Each stored sale asks for an upload, and a new
- * catalog download reloads the products.
+ * selling screen, then the sale-done screen. A new catalog download reloads the products.
  */
 export function SellPage({ scanner, newTicketCubit, now, sync }: SellPageProps) {
   const t = useAppLocalizations();
@@ -44,12 +41,6 @@ export function SellPage({ scanner, newTicketCubit, now, sync }: SellPageProps) 
   const state = useBlocState(SellBloc);
   const followSync = useCallback((notify: () => void) => sync.subscribe(notify), [sync]);
   const catalogTakenAt = useSyncExternalStore(followSync, () => sync.state.catalogTakenAt);
-
-  useBlocListener(
-    SellBloc,
-    () => void sync.sync({ uploadOnly: true }).catch(ignore),
-    (previous, next) => previous.completedSale === null && next.completedSale !== null,
-  );
 
   useEffect(() => {
     let seen = sync.state.catalogTakenAt?.getTime() ?? null;

@@ -261,7 +261,7 @@ describe('SettingsPage: unsent sales', () => {
         '2 ventas todavía no llegaron a la empresa. Si no se pueden mandar, podés borrarlas de este dispositivo',
       ),
     ).toBeOnTheScreen();
-    const left = await sales.unsent();
+    const left = await sales.queued();
     expect(Array.isArray(left) && left.map((s) => s.ticket)).toEqual(['VR-7-1', 'VR-7-3']);
   });
 
@@ -286,7 +286,7 @@ describe('SettingsPage: unsent sales', () => {
     await dialogClosed();
     expect(screen.getByTestId('btn-discard-unsent')).toBeEnabled();
     expect(screen.queryByText(/Se borr/)).toBeNull();
-    const left = await sales.unsent();
+    const left = await sales.queued();
     expect(Array.isArray(left) && left.length).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
-import type { DeliveryStream } from '../../../src/domain/delivery/delivery_repositories';
+import type { Stream } from '../../../src/domain/core/stream';
 
 /** A stream whose values and errors the test pushes; it counts who listens. */
-export class PushedStream<T> implements DeliveryStream<T> {
+export class PushedStream<T> implements Stream<T> {
   private readonly listeners = new Set<{
     onValue: (value: T) => void;
     onError: (error: unknown) => void;
