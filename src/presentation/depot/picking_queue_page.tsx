@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
@@ -9,21 +9,13 @@ import {
   type PickingQueueState,
 } from '../../application/depot/picking_queue_state';
 import { useBloc, useBlocListener, useBlocState } from '../../core/bloc_react';
-import { type QueueCard, QueueDay, QueueSection } from '../../domain/depot/picking_queue';
-import { useAppLocalizations, type AppLocalizations } from '../../l10n/localizations';
-import { AppTypography } from '../../theme/app_typography';
+import { type QueueCard, QueueSection } from '../../domain/depot/picking_queue';
+import { useAppLocalizations } from '../../l10n/localizations';
 import { useControlMetrics } from '../../theme/control_metrics';
 import { useLargeText } from '../../theme/text_scale';
 import { AppScaffold } from '../shared/app_scaffold';
-import { AppText } from '../shared/app_text';
-import { ChipGroup, type ChipOption } from '../shared/chip_group';
-import { ConfirmDialog } from '../shared/confirm_dialog';
-import { EmptyState } from '../shared/empty_state';
-import { FilterFold } from '../shared/filter_fold';
-import { LoadingState } from '../shared/loading_state';
-import { MessageBanner } from '../shared/message_banner';
+import { detached } from '../shared/detached';
 import { PagedList } from '../shared/paged_list';
-import { dayText, sectionChoiceText, sortText, takeMessageText } from './depot_messages';
 import {
   batchesPossible,
   batchInProgress,
@@ -33,16 +25,14 @@ import {
   QueueLayout,
   queueRows,
   QueueSort,
-  sectionCounts,
-  takeMessages,
-  type QueueRow as Row,
   type SectionChoice,
 } from './picking_queue_view';
-import { DepotAction, DepotActionKind } from './widgets/depot_action';
-import { DepotDataMoment } from './widgets/depot_data_moment';
 import { FlagNoticeRow } from './widgets/order_move_panels';
-import { MineRow, QueueRow } from './widgets/queue_rows';
-import { BatchInProgress, QueueViewToggle, Tools } from './widgets/queue_tools';
+import { QueueFilterLine } from './widgets/queue_filters';
+import { NoRows, OtherWarehouseDialog, QueueStatus } from './widgets/queue_notices';
+import { QueueListRow } from './widgets/queue_rows';
+import { Tools } from './widgets/queue_tools';
+import { WarehouseLine, WarehouseQuestion } from './widgets/warehouse_question';
 
 export interface PickingQueuePageProps {
   /** The section asked for in the address; null for the whole queue. */
@@ -73,7 +63,7 @@ export function PickingQueuePage({
     (next) => {
       cubit.opened();
       const shown = next.opened !== null ? onOpenOrder(next.opened) : onOpenBatch();
-      shown.then(() => cubit.readBatch()).catch(() => undefined);
+      detached(shown.then(() => cubit.readBatch()));
     },
     (previous, next) =>
       (next.opened !== null && next.opened !== previous.opened) ||
@@ -94,11 +84,7 @@ export function PickingQueuePage({
       onToggleLayout={() =>
         setLayout((was) => (was === QueueLayout.cards ? QueueLayout.list : QueueLayout.cards))
       }
-      onOpenBatch={() => {
-        onOpenBatch()
-          .then(() => cubit.readBatch())
-          .catch(() => undefined);
-      }}
+      onOpenBatch={() => detached(onOpenBatch().then(() => cubit.readBatch()))}
     />
   );
 }
@@ -150,33 +136,6 @@ function QueueBody(props: QueueBodyProps) {
     else cubit.open(orderId);
   };
 
-  const renderRow = (row: Row) => {
-    switch (row.kind) {
-      case 'held':
-        return (
-          <MineRow
-            order={row.order}
-            layout={layout}
-            state={state}
-            onTap={state.takingMany ? undefined : () => tapHeld(row.order.id)}
-          />
-        );
-      case 'taken':
-        return (
-          <QueueRow
-            card={row.card.copyWith({ section: QueueSection.mine })}
-            layout={layout}
-            state={state}
-            onTap={() => undefined}
-          />
-        );
-      case 'card':
-        return (
-          <QueueRow card={row.card} layout={layout} state={state} onTap={() => tapCard(row.card)} />
-        );
-    }
-  };
-
   const list =
     rows.length > 0 ? (
       <PagedList
@@ -184,7 +143,15 @@ function QueueBody(props: QueueBodyProps) {
         rowHeight={Math.max(metrics.controlHeight, 56)}
         gap={layout === QueueLayout.cards ? 8 : 4}
         unbounded={large}
-        itemBuilder={renderRow}
+        itemBuilder={(row) => (
+          <QueueListRow
+            row={row}
+            layout={layout}
+            state={state}
+            onTapHeld={tapHeld}
+            onTapCard={tapCard}
+          />
+        )}
         testID={layout === QueueLayout.list ? 'queue-list' : 'queue-rows'}
       />
     ) : (
@@ -194,73 +161,28 @@ function QueueBody(props: QueueBodyProps) {
   const body = (
     <View style={[styles.column, !large && styles.fill]}>
       {state.warehouse !== null ? (
-        <View style={styles.warehouse}>
-          <AppText style={[AppTypography.body, styles.fill]}>
-            {t.depotWarehouseAt(state.warehouse.name)}
-          </AppText>
-          <DepotAction
-            kind={DepotActionKind.secondary}
-            wide={false}
-            name="change-warehouse"
-            label={t.depotWarehouseChange}
-            onPressed={() => cubit.askWarehouse()}
-          />
-        </View>
+        <WarehouseLine name={state.warehouse.name} onChange={() => cubit.askWarehouse()} />
       ) : null}
-      {state.status === PickingQueueStatus.offline ? (
-        <MessageBanner message={t.depotNeedsSignalToTake} tone="info" testID="queue-offline" />
-      ) : null}
-      {copy !== null ? <DepotDataMoment takenAt={copy.generatedAt} now={now} /> : null}
-      {said(t, state)}
-      {inBatch.length > 0 ? (
-        <BatchInProgress orders={inBatch} onContinue={props.onOpenBatch} />
-      ) : null}
-      {state.status === PickingQueueStatus.loading ? (
-        <LoadingState message={t.depotLoadingQueue} testID="queue-loading" />
-      ) : null}
-      {state.status === PickingQueueStatus.notEnabled ? (
-        <MessageBanner message={t.depotNotEnabled} tone="danger" />
-      ) : null}
-      {state.status === PickingQueueStatus.failure ? (
-        <>
-          <MessageBanner message={t.depotQueueFailed} tone="danger" />
-          <DepotAction
-            kind={DepotActionKind.secondary}
-            name="retry-queue"
-            label={t.depotRetry}
-            onPressed={() => void cubit.retry()}
-          />
-        </>
-      ) : null}
+      <QueueStatus
+        state={state}
+        copy={copy}
+        now={now}
+        inBatch={inBatch}
+        onOpenBatch={props.onOpenBatch}
+        onRetry={() => void cubit.retry()}
+      />
       {ready && !choosing ? (
-        <View style={styles.filterLine}>
-          <View style={styles.fill}>
-            <FilterFold
-              name="filters"
-              summary={[
-                dayText(t, state.day),
-                sectionChoiceText(t, section),
-                sortText(t, sort),
-              ].join(' · ')}
-              panel={(close) => (
-                <Filters
-                  state={state}
-                  copyState={copyState}
-                  section={section}
-                  sort={sort}
-                  choose={(apply) => {
-                    close();
-                    apply();
-                  }}
-                  onDay={(day) => void cubit.chooseDay(day)}
-                  onSection={props.onSection}
-                  onSort={props.onSort}
-                />
-              )}
-            />
-          </View>
-          <QueueViewToggle layout={layout} onToggle={onToggleLayout} />
-        </View>
+        <QueueFilterLine
+          state={state}
+          copyState={copyState}
+          section={section}
+          sort={sort}
+          layout={layout}
+          onDay={(day) => void cubit.chooseDay(day)}
+          onSection={props.onSection}
+          onSort={props.onSort}
+          onToggleLayout={onToggleLayout}
+        />
       ) : null}
       <Tools
         state={state}
@@ -281,20 +203,9 @@ function QueueBody(props: QueueBodyProps) {
           ))
         : null}
       {list}
-      <ConfirmDialog
-        visible={asking !== null}
-        testID="other-warehouse"
-        title={asking === null ? undefined : t.depotOtherTitle(asking.number)}
-        message={
-          asking === null
-            ? undefined
-            : t.depotOtherAsk(asking.pickingWarehouse?.name ?? '', state.warehouse?.name ?? '')
-        }
-        cancel={{ name: 'other-warehouse-cancel', label: t.depotCancel }}
-        confirm={{
-          name: 'other-warehouse-confirm',
-          label: t.depotOtherConfirm(state.warehouse?.name ?? ''),
-        }}
+      <OtherWarehouseDialog
+        asking={asking}
+        here={state.warehouse?.name ?? ''}
         onAnswer={(yes) => {
           const card = asking;
           setAsking(null);
@@ -306,127 +217,7 @@ function QueueBody(props: QueueBodyProps) {
   return <AppScaffold title={t.depotPickingTitle} scrollable={large} body={body} />;
 }
 
-/** The take messages, one danger banner each. */
-function said(t: AppLocalizations, state: PickingQueueState): ReactNode {
-  return takeMessages(state).map((message, index) => (
-    <MessageBanner key={index} message={takeMessageText(t, message)} tone="danger" />
-  ));
-}
-
-function NoRows({ kind }: { kind: ReturnType<typeof emptyRows> }) {
-  const t = useAppLocalizations();
-  switch (kind) {
-    case 'nothingToPick':
-      return <EmptyState title={t.depotEmptyQueue} />;
-    case 'nothing':
-      return <AppText style={AppTypography.bodyMuted}>{t.depotEmptySection}</AppText>;
-    case 'noneHeld':
-      return <AppText style={AppTypography.bodyMuted}>{t.depotEmptyMine}</AppText>;
-    case null:
-      return null;
-  }
-}
-
-interface FiltersProps {
-  state: PickingQueueState;
-  copyState: DepotCopyState;
-  section: SectionChoice;
-  sort: QueueSort;
-  /** Closes the panel, then applies the choice. */
-  choose: (apply: () => void) => void;
-  onDay: (day: QueueDay) => void;
-  onSection: (section: SectionChoice) => void;
-  onSort: (sort: QueueSort) => void;
-}
-
-const days = [QueueDay.today, QueueDay.tomorrow, QueueDay.all] as const;
-const sorts = Object.values(QueueSort);
-
-/** The chip name of the whole queue. */
-const wholeQueue = 'all';
-
-/** Drawn in a panel above the pages, so it is handed what it acts on. */
-function Filters(props: FiltersProps) {
-  const { state, copyState, section, sort, choose, onDay, onSection, onSort } = props;
-  const t = useAppLocalizations();
-  const counts = sectionCounts(copyState.copy, state.queue);
-  const dayCount = (day: QueueDay) =>
-    day === QueueDay.all ? dayText(t, day) : t.depotCount(dayText(t, day), state.queue?.[day] ?? 0);
-  const dayOptions: ChipOption<QueueDay>[] = days.map((day) => ({
-    value: day,
-    label: dayCount(day),
-  }));
-  const sectionOptions: ChipOption<QueueSection | typeof wholeQueue>[] = [
-    { value: wholeQueue, label: t.depotCount(t.depotSectionAll, counts.all) },
-    ...Object.values(QueueSection).map((member) => ({
-      value: member,
-      label: t.depotCount(sectionChoiceText(t, member), counts[member]),
-    })),
-  ];
-  const sortOptions: ChipOption<QueueSort>[] = sorts.map((value) => ({
-    value,
-    label: sortText(t, value),
-  }));
-  return (
-    <View style={styles.column}>
-      <ChipGroup
-        label={t.depotDay}
-        options={dayOptions}
-        selected={state.day}
-        onSelected={(day) => choose(() => onDay(day))}
-      />
-      <ChipGroup
-        label={t.depotSection}
-        options={sectionOptions}
-        selected={section ?? wholeQueue}
-        onSelected={(value) =>
-          choose(() => onSection(value === wholeQueue ? null : (value as QueueSection)))
-        }
-      />
-      <ChipGroup
-        label={t.depotSort}
-        options={sortOptions}
-        selected={sort}
-        onSelected={(value) => choose(() => onSort(value))}
-      />
-    </View>
-  );
-}
-
-/** Which warehouse this device stands in, asked once and kept on the device. */
-function WarehouseQuestion() {
-  const t = useAppLocalizations();
-  const cubit = useBloc(PickingQueueCubit);
-  const state = useBlocState(PickingQueueCubit);
-  return (
-    <AppScaffold
-      title={t.depotWarehouseTitle}
-      scrollable
-      body={
-        <View style={styles.column}>
-          <AppText style={AppTypography.bodyMuted}>{t.depotWarehouseHint}</AppText>
-          {state.warehouses.map((warehouse) => (
-            <DepotAction
-              key={warehouse.id}
-              kind={
-                warehouse.id === state.warehouse?.id
-                  ? DepotActionKind.primary
-                  : DepotActionKind.secondary
-              }
-              name={`warehouse-${warehouse.id}`}
-              label={warehouse.name}
-              onPressed={() => void cubit.chooseWarehouse(warehouse)}
-            />
-          ))}
-        </View>
-      }
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { gap: 12 },
-  warehouse: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  filterLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../l10n/localizations';
 import { Glyph } from '../../theme/glyph';
 import { AccentButton } from '../shared/accent_button';
 import { AppScaffold } from '../shared/app_scaffold';
-import { SaleTicketView } from './sale_ticket_view';
+import { SaleTicketView } from './widgets/sale_ticket_view';
 
 export interface SaleDoneScreenProps {
   sale: Sale;

@@ -9,7 +9,7 @@ import { PaperWidth } from '../../domain/settings/paper_width';
 import type { SettingsRepository } from '../../domain/settings/settings_repository';
 import { TicketPrinterException, type TicketPrinter } from '../../services/ticket_printer';
 import { SaleTicketPage } from './sale_ticket_page';
-import { SaleTicketView } from './sale_ticket_view';
+import { SaleTicketView } from './widgets/sale_ticket_view';
 
 function saleWith(status: SaleSyncStatus, totalCents = 375_000): Sale {
   return new Sale({

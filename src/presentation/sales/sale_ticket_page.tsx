@@ -6,8 +6,8 @@ import { AppTypography } from '../../theme/app_typography';
 import { AppScaffold } from '../shared/app_scaffold';
 import { AppText } from '../shared/app_text';
 import { PageHeader } from '../shared/page_header';
-import { SaleSyncBadge } from './sale_sync_badge';
-import { SaleTicketView } from './sale_ticket_view';
+import { SaleSyncBadge } from './widgets/sale_sync_badge';
+import { SaleTicketView } from './widgets/sale_ticket_view';
 
 export interface SaleTicketPageProps {
   /** Shown as it was handed over; later changes of the stored sale are not followed. */

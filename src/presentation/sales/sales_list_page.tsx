@@ -16,7 +16,7 @@ import { EmptyState } from '../shared/empty_state';
 import { ErrorState } from '../shared/error_state';
 import { SectionTitle } from '../shared/section_title';
 import { SkeletonList } from '../shared/skeleton_list';
-import { SaleTile } from './sale_tile';
+import { SaleTile } from './widgets/sale_tile';
 
 /** The "day" query of "/sales" for a chosen day: none for today, so today's list has a plain address. */
 function salesDayQuery(day: Date, today: Date): string | null {

@@ -12,7 +12,7 @@ import { Glyph } from '../../theme/glyph';
 import { AppDivider } from '../shared/app_divider';
 import { AppText } from '../shared/app_text';
 import { ConfirmDialog } from '../shared/confirm_dialog';
-import { SaleSyncBadge } from '../sales/sale_sync_badge';
+import { SaleSyncBadge } from '../sales/widgets/sale_sync_badge';
 import { ChoiceRow } from '../shared/choice_row';
 
 const chooseAllStyle = AppTypography.copyWith(AppTypography.body, { weight: 600 });

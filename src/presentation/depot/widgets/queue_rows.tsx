@@ -11,7 +11,7 @@ import { AppCheckbox } from '../../shared/app_checkbox';
 import { DenseRow } from '../../shared/dense_row';
 import type { StateTone } from '../../shared/state_tone';
 import { deliveryDayText, sectionText } from '../depot_messages';
-import { choosable, QueueLayout } from '../picking_queue_view';
+import { choosable, QueueLayout, type QueueRow as QueueViewRow } from '../picking_queue_view';
 import { MarksBadges } from './marks_badges';
 
 /** A row's tone and the words of its state. */
@@ -53,7 +53,7 @@ function hiddenBadge(label: string) {
   );
 }
 
-export interface MineRowProps {
+interface MineRowProps {
   order: HeldOrder;
   layout: QueueLayout;
   state: PickingQueueState;
@@ -61,7 +61,7 @@ export interface MineRowProps {
 }
 
 /** An order the picker holds, from the depot copy. */
-export function MineRow({ order, layout, state, onTap }: MineRowProps) {
+function MineRow({ order, layout, state, onTap }: MineRowProps) {
   const t = useAppLocalizations();
   const { tone, label } = toneOf(t, QueueSection.mine, order.urgent);
   const sent = order.lines.filter((line) => line.sentThousandths !== null).length;
@@ -101,7 +101,7 @@ export function MineRow({ order, layout, state, onTap }: MineRowProps) {
   );
 }
 
-export interface QueueRowProps {
+interface QueueRowProps {
   card: QueueCard;
   layout: QueueLayout;
   state: PickingQueueState;
@@ -109,7 +109,7 @@ export interface QueueRowProps {
 }
 
 /** An order of the server's queue; a card of section `mine` is shown as held, not tappable. */
-export function QueueRow({ card, layout, state, onTap }: QueueRowProps) {
+function QueueRow({ card, layout, state, onTap }: QueueRowProps) {
   const t = useAppLocalizations();
   const others = card.section === QueueSection.others;
   const held = card.section === QueueSection.mine;
@@ -166,4 +166,40 @@ export function QueueRow({ card, layout, state, onTap }: QueueRowProps) {
       />
     </OrderRow>
   );
+}
+
+export interface QueueListRowProps {
+  row: QueueViewRow;
+  layout: QueueLayout;
+  state: PickingQueueState;
+  onTapHeld: (orderId: string) => void;
+  onTapCard: (card: QueueCard) => void;
+}
+
+/** One row of the queue's list: an order held, one just taken, or one of the server's. */
+export function QueueListRow({ row, layout, state, onTapHeld, onTapCard }: QueueListRowProps) {
+  switch (row.kind) {
+    case 'held':
+      return (
+        <MineRow
+          order={row.order}
+          layout={layout}
+          state={state}
+          onTap={state.takingMany ? undefined : () => onTapHeld(row.order.id)}
+        />
+      );
+    case 'taken':
+      return (
+        <QueueRow
+          card={row.card.copyWith({ section: QueueSection.mine })}
+          layout={layout}
+          state={state}
+          onTap={() => undefined}
+        />
+      );
+    case 'card':
+      return (
+        <QueueRow card={row.card} layout={layout} state={state} onTap={() => onTapCard(row.card)} />
+      );
+  }
 }

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppLocalizations } from '../../l10n/localizations';
-import { AppTypography } from '../../theme/app_typography';
-import { RnPalette } from '../../theme/palette';
-import { AppText } from '../shared/app_text';
+import { useAppLocalizations } from '../../../l10n/localizations';
+import { AppTypography } from '../../../theme/app_typography';
+import { RnPalette } from '../../../theme/palette';
+import { AppText } from '../../shared/app_text';
 
 /** Stands in for the camera picture when the camera cannot be used. */
 export function CameraUnavailable() {

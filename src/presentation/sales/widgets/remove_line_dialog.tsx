@@ -1,5 +1,5 @@
-import { useAppLocalizations } from '../../l10n/localizations';
-import { ConfirmDialog } from '../shared/confirm_dialog';
+import { useAppLocalizations } from '../../../l10n/localizations';
+import { ConfirmDialog } from '../../shared/confirm_dialog';
 
 export interface RemoveLineDialogProps {
   /** The description of the line asked about; none while the dialog is closed. */

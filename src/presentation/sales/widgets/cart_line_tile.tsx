@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type CartLine, maxLineQuantity } from '../../domain/sales/cart';
-import { formatMoney } from '../../domain/core/money';
-import { useAppLocalizations } from '../../l10n/localizations';
-import { toRnColor } from '../../theme/app_colors';
-import { AppTypography } from '../../theme/app_typography';
-import { useBrandColors } from '../../theme/brand_colors';
-import { Glyph } from '../../theme/glyph';
-import { Palette, RnPalette } from '../../theme/palette';
-import { AppBadge } from '../shared/app_badge';
-import { AppText } from '../shared/app_text';
-import { IconAction } from '../shared/icon_action';
-import { Num } from '../shared/num';
-import { QuantityStepper } from '../shared/quantity_stepper';
+import { type CartLine, maxLineQuantity } from '../../../domain/sales/cart';
+import { formatMoney } from '../../../domain/core/money';
+import { useAppLocalizations } from '../../../l10n/localizations';
+import { toRnColor } from '../../../theme/app_colors';
+import { AppTypography } from '../../../theme/app_typography';
+import { useBrandColors } from '../../../theme/brand_colors';
+import { Glyph } from '../../../theme/glyph';
+import { Palette, RnPalette } from '../../../theme/palette';
+import { AppBadge } from '../../shared/app_badge';
+import { AppText } from '../../shared/app_text';
+import { IconAction } from '../../shared/icon_action';
+import { Num } from '../../shared/num';
+import { QuantityStepper } from '../../shared/quantity_stepper';
 
 const noStockInk = RnPalette.danger;
 const priceInk = Palette.textMuted;

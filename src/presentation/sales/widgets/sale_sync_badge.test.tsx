@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test/support/render';
-import { aSale } from '../../../test/support/builders/sales';
-import { SaleSyncStatus } from '../../domain/sales/sale';
+import { renderWithApp } from '../../../../test/support/render';
+import { aSale } from '../../../../test/support/builders/sales';
+import { SaleSyncStatus } from '../../../domain/sales/sale';
 import { SaleSyncBadge } from './sale_sync_badge';
 
 describe('SaleSyncBadge', () => {

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { formatDayAndTime, formatTime } from '../../domain/core/dates';
-import { formatMoney } from '../../domain/core/money';
-import type { Sale } from '../../domain/sales/sale';
-import { DenseRow } from '../shared/dense_row';
+import { formatDayAndTime, formatTime } from '../../../domain/core/dates';
+import { formatMoney } from '../../../domain/core/money';
+import type { Sale } from '../../../domain/sales/sale';
+import { DenseRow } from '../../shared/dense_row';
 import { SaleSyncBadge } from './sale_sync_badge';
 
 export interface SaleTileProps {

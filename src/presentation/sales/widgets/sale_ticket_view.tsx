@@ -1,20 +1,20 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TicketCubit } from '../../application/sales/ticket_cubit';
-import { useBloc, useBlocState } from '../../core/bloc_react';
-import type { Sale } from '../../domain/sales/sale';
-import { TicketDocument } from '../../domain/sales/ticket_document';
-import { useAppLocalizations } from '../../l10n/localizations';
-import { AppTypography } from '../../theme/app_typography';
-import { Glyph } from '../../theme/glyph';
-import { RnPalette } from '../../theme/palette';
-import { AppCard } from '../shared/app_card';
-import { AppText } from '../shared/app_text';
-import { MessageBanner } from '../shared/message_banner';
-import { Num } from '../shared/num';
-import { SecondaryButton } from '../shared/secondary_button';
-import { ticketFailureMessage, ticketLabelsOf } from './ticket_messages';
+import { TicketCubit } from '../../../application/sales/ticket_cubit';
+import { useBloc, useBlocState } from '../../../core/bloc_react';
+import type { Sale } from '../../../domain/sales/sale';
+import { TicketDocument } from '../../../domain/sales/ticket_document';
+import { useAppLocalizations } from '../../../l10n/localizations';
+import { AppTypography } from '../../../theme/app_typography';
+import { Glyph } from '../../../theme/glyph';
+import { RnPalette } from '../../../theme/palette';
+import { AppCard } from '../../shared/app_card';
+import { AppText } from '../../shared/app_text';
+import { MessageBanner } from '../../shared/message_banner';
+import { Num } from '../../shared/num';
+import { SecondaryButton } from '../../shared/secondary_button';
+import { ticketFailureMessage, ticketLabelsOf } from '../ticket_messages';
 
 export interface SaleTicketViewProps {
   sale: Sale;

@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import type { CatalogProduct } from '../../domain/catalog/catalog';
-import type { Cart, CartLine } from '../../domain/sales/cart';
-import { useAppLocalizations } from '../../l10n/localizations';
-import { Glyph } from '../../theme/glyph';
-import { AppTextField } from '../shared/app_text_field';
-import { IconAction } from '../shared/icon_action';
-import { MessageBanner } from '../shared/message_banner';
+import type { CatalogProduct } from '../../../domain/catalog/catalog';
+import type { Cart, CartLine } from '../../../domain/sales/cart';
+import { useAppLocalizations } from '../../../l10n/localizations';
+import { Glyph } from '../../../theme/glyph';
+import { AppTextField } from '../../shared/app_text_field';
+import { IconAction } from '../../shared/icon_action';
+import { MessageBanner } from '../../shared/message_banner';
 import { SellCartLines } from './sell_cart_lines';
 import { SellResultsPanel } from './sell_results_panel';
 

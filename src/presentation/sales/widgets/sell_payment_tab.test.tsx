@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test/support/render';
+import { renderWithApp } from '../../../../test/support/render';
 import { SellPaymentTab } from './sell_payment_tab';
 
 describe('SellPaymentTab', () => {

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatMoney } from '../../domain/core/money';
-import { useAppLocalizations } from '../../l10n/localizations';
-import { AppTypography } from '../../theme/app_typography';
-import { Glyph } from '../../theme/glyph';
-import { AccentButton } from '../shared/accent_button';
-import { AppCard } from '../shared/app_card';
-import { AppDivider } from '../shared/app_divider';
-import { AppText } from '../shared/app_text';
-import { Num } from '../shared/num';
-import { RadioGroup } from '../shared/radio_group';
-import { RadioOption } from '../shared/radio_option';
-import { SectionTitle } from '../shared/section_title';
+import { formatMoney } from '../../../domain/core/money';
+import { useAppLocalizations } from '../../../l10n/localizations';
+import { AppTypography } from '../../../theme/app_typography';
+import { Glyph } from '../../../theme/glyph';
+import { AccentButton } from '../../shared/accent_button';
+import { AppCard } from '../../shared/app_card';
+import { AppDivider } from '../../shared/app_divider';
+import { AppText } from '../../shared/app_text';
+import { Num } from '../../shared/num';
+import { RadioGroup } from '../../shared/radio_group';
+import { RadioOption } from '../../shared/radio_option';
+import { SectionTitle } from '../../shared/section_title';
 
 const cash = 'efectivo';
 

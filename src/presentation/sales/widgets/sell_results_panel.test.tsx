@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { aCatalogProduct } from '../../../test/support/builders/catalog';
-import { renderWithApp } from '../../../test/support/render';
+import { aCatalogProduct } from '../../../../test/support/builders/catalog';
+import { renderWithApp } from '../../../../test/support/render';
 import { SellResultsPanel } from './sell_results_panel';
 
 const catalog = Array.from({ length: 20_000 }, (_, i) =>

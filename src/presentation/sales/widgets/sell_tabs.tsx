@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { toRnColor } from '../../theme/app_colors';
-import { AppTypography } from '../../theme/app_typography';
-import { useBrandColors } from '../../theme/brand_colors';
-import { useControlMetrics } from '../../theme/control_metrics';
-import { RnPalette } from '../../theme/palette';
-import { AppText } from '../shared/app_text';
-import { controlState } from '../shared/control_state';
+import { toRnColor } from '../../../theme/app_colors';
+import { AppTypography } from '../../../theme/app_typography';
+import { useBrandColors } from '../../../theme/brand_colors';
+import { useControlMetrics } from '../../../theme/control_metrics';
+import { RnPalette } from '../../../theme/palette';
+import { AppText } from '../../shared/app_text';
+import { controlState } from '../../shared/control_state';
 
 export enum SellTab {
   order = 'order',

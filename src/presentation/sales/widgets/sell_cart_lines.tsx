@@ -1,10 +1,10 @@
 import { Fragment, memo } from 'react';
 
-import type { Cart, CartLine } from '../../domain/sales/cart';
-import { useAppLocalizations } from '../../l10n/localizations';
-import { AppCard } from '../shared/app_card';
-import { AppDivider } from '../shared/app_divider';
-import { EmptyState } from '../shared/empty_state';
+import type { Cart, CartLine } from '../../../domain/sales/cart';
+import { useAppLocalizations } from '../../../l10n/localizations';
+import { AppCard } from '../../shared/app_card';
+import { AppDivider } from '../../shared/app_divider';
+import { EmptyState } from '../../shared/empty_state';
 import { CartLineTile } from './cart_line_tile';
 
 export interface SellCartLinesProps {

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CatalogProduct } from '../../domain/catalog/catalog';
-import { minUnitPriceCents } from '../../domain/sales/cart';
-import { formatMoney, formatThousandths } from '../../domain/core/money';
-import { useAppLocalizations } from '../../l10n/localizations';
-import { toRnColor, withOpacity } from '../../theme/app_colors';
-import { AppTypography } from '../../theme/app_typography';
-import { Palette } from '../../theme/palette';
-import { AppText } from '../shared/app_text';
-import { useTooltip } from '../shared/app_tooltip';
-import { Num } from '../shared/num';
-import { ThemedButton } from '../shared/themed_button';
+import type { CatalogProduct } from '../../../domain/catalog/catalog';
+import { minUnitPriceCents } from '../../../domain/sales/cart';
+import { formatMoney, formatThousandths } from '../../../domain/core/money';
+import { useAppLocalizations } from '../../../l10n/localizations';
+import { toRnColor, withOpacity } from '../../../theme/app_colors';
+import { AppTypography } from '../../../theme/app_typography';
+import { Palette } from '../../../theme/palette';
+import { AppText } from '../../shared/app_text';
+import { useTooltip } from '../../shared/app_tooltip';
+import { Num } from '../../shared/num';
+import { ThemedButton } from '../../shared/themed_button';
 
 export interface ProductResultTileProps {
   product: CatalogProduct;

@@ -1,9 +1,9 @@
-import { SaleSyncStatus, type Sale } from '../../domain/sales/sale';
-import { useAppLocalizations } from '../../l10n/localizations';
-import { Glyph } from '../../theme/glyph';
-import { AppBadge } from '../shared/app_badge';
-import type { BadgeTone } from '../shared/badge_tone';
-import { saleStatusLabel } from './sales_messages';
+import { SaleSyncStatus, type Sale } from '../../../domain/sales/sale';
+import { useAppLocalizations } from '../../../l10n/localizations';
+import { Glyph } from '../../../theme/glyph';
+import { AppBadge } from '../../shared/app_badge';
+import type { BadgeTone } from '../../shared/badge_tone';
+import { saleStatusLabel } from '../sales_messages';
 
 const looks: Readonly<Record<SaleSyncStatus, { tone: BadgeTone; icon: number }>> = {
   [SaleSyncStatus.pending]: { tone: 'warning', icon: Glyph.clock },

@@ -1,13 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CatalogProduct } from '../../domain/catalog/catalog';
-import { useAppLocalizations } from '../../l10n/localizations';
-import { AppTypography } from '../../theme/app_typography';
-import { RnPalette } from '../../theme/palette';
-import { Shadows } from '../../theme/shadows';
-import { AppList } from '../shared/app_list';
-import { AppText } from '../shared/app_text';
+import type { CatalogProduct } from '../../../domain/catalog/catalog';
+import { useAppLocalizations } from '../../../l10n/localizations';
+import { AppTypography } from '../../../theme/app_typography';
+import { RnPalette } from '../../../theme/palette';
+import { Shadows } from '../../../theme/shadows';
+import { AppList } from '../../shared/app_list';
+import { AppText } from '../../shared/app_text';
 import { ProductResultTile } from './product_result_tile';
 
 export interface SellResultsPanelProps {
