@@ -8,6 +8,7 @@ import {
 import { SalesListCubit } from '../../application/sales/sales_list_cubit';
 import { TicketCubit } from '../../application/sales/ticket_cubit';
 import { StartCubit } from '../../application/start/start_cubit';
+import { AppRoute } from '../../core/app_route';
 import { locator, Tokens } from '../di';
 
 // What the branches' route files share: the navigation of the branch shown, and the state
@@ -19,6 +20,15 @@ export const ignore = (): void => undefined;
 /** The navigation of the page's branch; route names reach every branch through it. */
 export function useShellNavigation(): NavigationProp<ParamListBase> {
   return useNavigation<NavigationProp<ParamListBase>>();
+}
+
+/** Back to the page below, or to `route` when nothing is under this one (an address opened directly). */
+export function useBackOr(route: AppRoute, params?: object): () => void {
+  const navigation = useShellNavigation();
+  return () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(route, params);
+  };
 }
 
 export function startedSalesList(): SalesListCubit {

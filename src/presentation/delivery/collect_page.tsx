@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,6 @@ import {
 } from '../../application/delivery/collect_state';
 import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
 import { RouteDayStatus } from '../../application/delivery/route_day_state';
-import { AppRoute } from '../../core/app_route';
 import { useBloc, useBlocState } from '../../core/bloc_react';
 import { systemClock } from '../../core/clock';
 import { dayKey, formatDay, parseDayKey } from '../../domain/core/dates';
@@ -41,8 +39,7 @@ import { SectionTitle } from '../shared/section_title';
 import { WorkHeader } from '../shared/work_header';
 import { amountAction, expectedDayRange, isPendingVisit, waitUntilText } from './collect_messages';
 import { methodText, visitReasonText } from './delivery_messages';
-import { type DeliveryNavigation, useDeliveryNavigation } from './delivery_navigation';
-import { backToSheet, DoneNotice } from './stop_parts';
+import { DoneNotice } from './stop_parts';
 
 /** One line of what was paid: method, cents and, for a transfer, the day it is expected. */
 interface PaidLine {
@@ -88,10 +85,14 @@ function Owed({ cents }: { cents: number }) {
   );
 }
 
-/** Back to the page before (the list, or the sheet the stop page handed over to), else the list. */
-function backToList(navigation: DeliveryNavigation, sheetId: string): void {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.navigate(AppRoute.deliveryCollections, { sheetId });
+/** Where a collection leads: the route knows the addresses. */
+export interface CollectDoors {
+  /** Back to the page before (the list, or the sheet the stop page handed over to), else the list. */
+  onBack: () => void;
+  /** Back one page; with nothing behind, to the sheet. */
+  onBackToSheet: () => void;
+  /** Down to the stop's sheet, closing the pages above it. */
+  onSeeSheet: () => void;
 }
 
 function doneTitle(t: AppLocalizations, outcome: CollectOutcome | null): string {
@@ -111,10 +112,11 @@ interface CollectProps {
   sheet: RouteSheet;
   stop: RouteStop;
   state: CollectState;
+  doors: CollectDoors;
 }
 
 /** The amounts of each method, with the transfer's expected day. */
-function AmountFields({ sheet, state }: Omit<CollectProps, 'stop'>) {
+function AmountFields({ sheet, state }: Omit<CollectProps, 'stop' | 'doors'>) {
   const t = useAppLocalizations();
   const cubit = useBloc(CollectCubit);
   const pickDay = useAppDatePicker();
@@ -170,12 +172,11 @@ function AmountFields({ sheet, state }: Omit<CollectProps, 'stop'>) {
 }
 
 /** The form of one stop's collection, for a state that is open. */
-function Collect({ sheet, stop, state }: CollectProps) {
+function Collect({ sheet, stop, state, doors }: CollectProps) {
   const t = useAppLocalizations();
   const cubit = useBloc(CollectCubit);
-  const navigation = useDeliveryNavigation();
   const onTheRoad = sheet.status === SheetStatus.onTheRoad;
-  const back = () => backToList(navigation, sheet.id);
+  const back = doors.onBack;
   const { order, customer } = stop;
   const what =
     order === null ? visitReasonText(t, stop.reason) : t.deliveryOrderBadge(order.number);
@@ -226,11 +227,7 @@ function Collect({ sheet, stop, state }: CollectProps) {
               key="sheet"
               name="see-sheet"
               label={t.deliverySeeSheet}
-              onPressed={() =>
-                navigation.dispatch(
-                  StackActions.popTo(AppRoute.deliverySheet, { sheetId: sheet.id }),
-                )
-              }
+              onPressed={doors.onSeeSheet}
             />,
           ]}
         />
@@ -354,12 +351,15 @@ function Collect({ sheet, stop, state }: CollectProps) {
 }
 
 /** What one stop paid: the amounts, then a review; a done view after, read-only off the road. */
-export function CollectPage({ sheetId, stopId }: { sheetId: string; stopId: string }) {
+export function CollectPage({
+  sheetId,
+  stopId,
+  ...doors
+}: { sheetId: string; stopId: string } & CollectDoors) {
   const t = useAppLocalizations();
   const day = useBlocState(RouteDayCubit);
   const cubit = useBloc(CollectCubit);
   const state = useBlocState(CollectCubit);
-  const navigation = useDeliveryNavigation();
   const sheet = day.sheet(sheetId);
   const stop = sheet?.stopById(stopId) ?? null;
   const loading = day.status === RouteDayStatus.loading;
@@ -383,7 +383,7 @@ export function CollectPage({ sheetId, stopId }: { sheetId: string; stopId: stri
               <SecondaryButton
                 name="collections"
                 label={t.deliveryCollections}
-                onPressed={() => backToSheet(navigation, sheetId)}
+                onPressed={doors.onBackToSheet}
               />
             </View>
           </View>
@@ -391,7 +391,7 @@ export function CollectPage({ sheetId, stopId }: { sheetId: string; stopId: stri
       />
     );
   if (!state.open) return <AppScaffold body={<LoadingState message={t.deliveryLoadingSheet} />} />;
-  return <Collect sheet={sheet} stop={stop} state={state} />;
+  return <Collect sheet={sheet} stop={stop} state={state} doors={doors} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,14 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
 import { RouteDayStatus } from '../../application/delivery/route_day_state';
 import { useBlocState } from '../../core/bloc_react';
-import { AppRoute } from '../../core/app_route';
 import { formatMoney } from '../../domain/core/money';
 import { SheetCollections } from '../../domain/delivery/collections';
-import {
-  collectionMethods,
-  type RouteSheet,
-  type RouteStop,
-} from '../../domain/delivery/route_sheet';
+import { collectionMethods, type RouteStop } from '../../domain/delivery/route_sheet';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
 import { AppCard } from '../shared/app_card';
@@ -22,12 +17,10 @@ import { LoadingState } from '../shared/loading_state';
 import { PageHeader } from '../shared/page_header';
 import { collectionEdge } from './collect_messages';
 import { byMethodText, collectedLines, sheetTitle, visitReasonText } from './delivery_messages';
-import { openOnTop, useDeliveryNavigation } from './delivery_navigation';
-import { backToSheet, Detail } from './stop_parts';
+import { Detail } from './stop_parts';
 
-function CollectionRow({ sheet, stop }: { sheet: RouteSheet; stop: RouteStop }) {
+function CollectionRow({ stop, onOpen }: { stop: RouteStop; onOpen: (stopId: string) => void }) {
   const t = useAppLocalizations();
-  const navigation = useDeliveryNavigation();
   const { order, customer } = stop;
   const what =
     order === null ? visitReasonText(t, stop.reason) : t.deliveryOrderBadge(order.number);
@@ -53,18 +46,23 @@ function CollectionRow({ sheet, stop }: { sheet: RouteSheet; stop: RouteStop }) 
       tone={edge.tone}
       stateLabel={edge.label}
       wrapText
-      onTap={() =>
-        openOnTop(navigation, AppRoute.deliveryCollect, { sheetId: sheet.id, stopId: stop.id })
-      }
+      onTap={() => onOpen(stop.id)}
     />
   );
 }
 
 /** What a sheet has collected, and every stop that can be collected. */
-export function CollectionsPage({ sheetId }: { sheetId: string }) {
+export interface CollectionsPageProps {
+  sheetId: string;
+  /** A stop's collect page, on top of this one. */
+  onOpenCollect: (stopId: string) => void;
+  /** Back one page; with nothing behind, to the sheet. */
+  onBackToSheet: () => void;
+}
+
+export function CollectionsPage({ sheetId, onOpenCollect, onBackToSheet }: CollectionsPageProps) {
   const t = useAppLocalizations();
   const day = useBlocState(RouteDayCubit);
-  const navigation = useDeliveryNavigation();
   if (day.status === RouteDayStatus.loading)
     return <AppScaffold body={<LoadingState message={t.deliveryLoadingSheet} />} />;
   const sheet = day.sheet(sheetId);
@@ -87,10 +85,7 @@ export function CollectionsPage({ sheetId }: { sheetId: string }) {
         <View style={styles.column}>
           <PageHeader
             title={t.deliveryCollections}
-            back={{
-              label: sheetTitle(t, sheet),
-              onPressed: () => backToSheet(navigation, sheet.id),
-            }}
+            back={{ label: sheetTitle(t, sheet), onPressed: onBackToSheet }}
           />
           <AppCard>
             <View accessibilityLabel={t.deliveryCollectionsSummary} style={styles.column}>
@@ -120,7 +115,7 @@ export function CollectionsPage({ sheetId }: { sheetId: string }) {
           ) : (
             <View style={styles.rows}>
               {collections.stops.map((stop) => (
-                <CollectionRow key={stop.id} sheet={sheet} stop={stop} />
+                <CollectionRow key={stop.id} stop={stop} onOpen={onOpenCollect} />
               ))}
             </View>
           )}

@@ -8,7 +8,6 @@ import {
   SheetMoveStatus,
   type SheetMovesState,
 } from '../../application/delivery/sheet_moves_state';
-import { AppRoute } from '../../core/app_route';
 import { useBloc, useBlocState } from '../../core/bloc_react';
 import { formatMoney } from '../../domain/core/money';
 import type { SheetClosed } from '../../domain/delivery/delivery_repositories';
@@ -51,9 +50,18 @@ import {
   stopTitle,
   visitReasonText,
 } from './delivery_messages';
-import { openOnTop, useDeliveryNavigation } from './delivery_navigation';
 
 // What the day and sheet pages show of a sheet: its moves, the data's moment and its stops.
+
+/** Where a sheet leads, and when it stops being shown: the route knows both. */
+export interface SheetDoors {
+  /** A stop of the sheet, on top of the page shown. */
+  onOpenStop: (sheetId: string, stopId: string) => void;
+  onLoadTruck: (sheetId: string) => void;
+  onCollections: (sheetId: string) => void;
+  /** Calls `listener` each time another page covers this one; gives the way to stop. */
+  listenLeft: (listener: () => void) => () => void;
+}
 
 function sheetTone(status: SheetStatus): BadgeTone {
   switch (status) {
@@ -145,9 +153,16 @@ function stopDetails(t: AppLocalizations, stop: RouteStop): string[] {
   return details;
 }
 
-function StopRow({ sheet, stop }: { sheet: RouteSheet; stop: RouteStop }) {
+function StopRow({
+  sheet,
+  stop,
+  doors,
+}: {
+  sheet: RouteSheet;
+  stop: RouteStop;
+  doors: SheetDoors;
+}) {
   const t = useAppLocalizations();
-  const navigation = useDeliveryNavigation();
   const position = stop.position + 1;
   return (
     <DenseRow
@@ -161,9 +176,7 @@ function StopRow({ sheet, stop }: { sheet: RouteSheet; stop: RouteStop }) {
       trailing={
         stop.order !== null ? <Num value={formatMoney(stop.order.totalCents)} size="row" /> : null
       }
-      onTap={() =>
-        openOnTop(navigation, AppRoute.deliveryStop, { sheetId: sheet.id, stopId: stop.id })
-      }
+      onTap={() => doors.onOpenStop(sheet.id, stop.id)}
     />
   );
 }
@@ -172,10 +185,11 @@ export interface SheetScreenProps {
   sheet: RouteSheet;
   day: RouteDayState;
   now: Date;
+  doors: SheetDoors;
 }
 
 /** One sheet: its moves, the data's moment and its stops. */
-export function SheetScreen({ sheet, day, now }: SheetScreenProps) {
+export function SheetScreen({ sheet, day, now, doors }: SheetScreenProps) {
   const t = useAppLocalizations();
   const copy = day.copy;
   const badges = [
@@ -190,7 +204,7 @@ export function SheetScreen({ sheet, day, now }: SheetScreenProps) {
       body={
         <View style={styles.column}>
           <PageHeader title={sheetTitle(t, sheet)} />
-          <SheetActions sheet={sheet} />
+          <SheetActions sheet={sheet} doors={doors} />
           {copy !== null ? (
             <CopyMoment extraBadges={badges} copy={copy} unsent={day.unsent} now={now} />
           ) : null}
@@ -200,7 +214,7 @@ export function SheetScreen({ sheet, day, now }: SheetScreenProps) {
           ) : (
             <View style={styles.rows}>
               {sheet.stops.map((stop) => (
-                <StopRow key={stop.id} sheet={sheet} stop={stop} />
+                <StopRow key={stop.id} sheet={sheet} stop={stop} doors={doors} />
               ))}
             </View>
           )}
@@ -262,26 +276,26 @@ function ClosedSummary({ summary }: { summary: SheetClosed }) {
 }
 
 /** The sheet's two moves, what the last one said and the close summary. */
-function SheetActions({ sheet }: { sheet: RouteSheet }) {
+function SheetActions({ sheet, doors }: { sheet: RouteSheet; doors: SheetDoors }) {
   const t = useAppLocalizations();
-  const navigation = useDeliveryNavigation();
   const moves = useBloc(SheetMovesCubit);
   const state = useBlocState(SheetMovesCubit);
   useEffect(() => moves.watch(sheet.id), [moves, sheet.id]);
   // A move's message lasts while the driver is on the page; a stop opened on top ends it.
-  useEffect(() => navigation.addListener('blur', () => moves.left()), [navigation, moves]);
+  const { listenLeft } = doors;
+  useEffect(() => listenLeft(() => moves.left()), [listenLeft, moves]);
   const preparing = sheet.status === SheetStatus.preparing;
   const secondary = preparing ? (
     <SecondaryButton
       name="load-truck"
       label={t.deliveryLoadTruck}
-      onPressed={() => openOnTop(navigation, AppRoute.deliveryLoad, { sheetId: sheet.id })}
+      onPressed={() => doors.onLoadTruck(sheet.id)}
     />
   ) : (
     <SecondaryButton
       name="collections"
       label={t.deliveryCollections}
-      onPressed={() => openOnTop(navigation, AppRoute.deliveryCollections, { sheetId: sheet.id })}
+      onPressed={() => doors.onCollections(sheet.id)}
     />
   );
   let main: ReactNode = null;

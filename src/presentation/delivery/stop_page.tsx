@@ -40,27 +40,25 @@ import { usePanels, type PanelHandle } from '../shared/show_panel';
 import { SignaturePad } from './widgets/signature_pad';
 import { SignaturePadController } from './widgets/signature_pad_controller';
 import { stopStatusText, visitOutcomeText, visitReasonText } from './delivery_messages';
-import { useDeliveryNavigation, type DeliveryNavigation } from './delivery_navigation';
-import {
-  backToSheet,
-  CustomerTab,
-  DoneNotice,
-  LoadCoordinate,
-  openCollection,
-  OrderTab,
-  StopHeader,
-} from './stop_parts';
+import { CustomerTab, DoneNotice, LoadCoordinate, OrderTab, StopHeader } from './stop_parts';
 
-export interface StopPageProps {
+/** Where a stop leads: the route knows the addresses. */
+interface StopDoors {
+  /** Back to the stop's sheet. */
+  onBackToSheet: () => void;
+  /** The stop's collect page, in place of this one. */
+  onCollect: () => void;
+}
+
+export interface StopPageProps extends StopDoors {
   sheetId: string;
   stopId: string;
   launcher: ExternalLauncher;
 }
 
 /** One stop of a route sheet: deliver an order, or register a visit. */
-export function StopPage({ sheetId, stopId, launcher }: StopPageProps) {
+export function StopPage({ sheetId, stopId, launcher, ...doors }: StopPageProps) {
   const t = useAppLocalizations();
-  const navigation = useDeliveryNavigation();
   const day = useBlocState(RouteDayCubit);
   if (day.status === RouteDayStatus.loading) {
     return <AppScaffold body={<LoadingState message={t.deliveryLoadingSheet} />} />;
@@ -72,12 +70,12 @@ export function StopPage({ sheetId, stopId, launcher }: StopPageProps) {
       <StopColumn>
         <MessageBanner tone="danger" message={t.deliveryStopGone} />
         <View style={styles.start}>
-          <SeeSheet navigation={navigation} sheetId={sheetId} />
+          <SeeSheet doors={doors} />
         </View>
       </StopColumn>
     );
   }
-  const parts = { sheet, stop, navigation };
+  const parts = { sheet, stop, doors };
   return stop.order === null ? <Visit {...parts} /> : <OrderStop {...parts} launcher={launcher} />;
 }
 
@@ -95,35 +93,20 @@ function StopColumn({ children, actionBar }: { children: ReactNode; actionBar?: 
 interface StopParts {
   sheet: RouteSheet;
   stop: RouteStop;
-  navigation: DeliveryNavigation;
+  doors: StopDoors;
 }
 
-function SeeSheet({ navigation, sheetId }: { navigation: DeliveryNavigation; sheetId: string }) {
+function SeeSheet({ doors }: { doors: StopDoors }) {
   const t = useAppLocalizations();
   return (
-    <SecondaryButton
-      name="see-sheet"
-      label={t.deliverySeeSheet}
-      onPressed={() => backToSheet(navigation, sheetId)}
-    />
+    <SecondaryButton name="see-sheet" label={t.deliverySeeSheet} onPressed={doors.onBackToSheet} />
   );
 }
 
-function CollectButton({
-  navigation,
-  sheet,
-  stop,
-  primary = false,
-}: StopParts & { primary?: boolean }) {
+function CollectButton({ doors, primary = false }: StopParts & { primary?: boolean }) {
   const t = useAppLocalizations();
   const Button = primary ? PrimaryButton : SecondaryButton;
-  return (
-    <Button
-      name="collect"
-      label={t.deliveryCollectAction}
-      onPressed={() => openCollection(navigation, sheet.id, stop.id)}
-    />
-  );
+  return <Button name="collect" label={t.deliveryCollectAction} onPressed={doors.onCollect} />;
 }
 
 /** The delivery form's entries; kept above the tabs, so they outlive every rebuild. */
@@ -137,12 +120,7 @@ interface DeliverEntries {
 
 const noEntries: DeliverEntries = { signed: true, reason: null, name: '', document: '', note: '' };
 
-function OrderStop({
-  sheet,
-  stop,
-  navigation,
-  launcher,
-}: StopParts & { launcher: ExternalLauncher }) {
+function OrderStop({ sheet, stop, doors, launcher }: StopParts & { launcher: ExternalLauncher }) {
   const t = useAppLocalizations();
   const deliver = useBlocState(DeliverCubit);
   const [tab, setTab] = useState(0);
@@ -150,7 +128,7 @@ function OrderStop({
   const [pad] = useState(() => new SignaturePadController());
   const order = stop.order;
   if (order === null) return null;
-  const parts = { sheet, stop, navigation };
+  const parts = { sheet, stop, doors };
   const header = (
     <StopHeader
       key="header"
@@ -158,10 +136,11 @@ function OrderStop({
       stop={stop}
       badge={t.deliveryOrderBadge(order.number)}
       coordinate={<LoadCoordinate order={order} />}
+      onBack={doors.onBackToSheet}
     />
   );
 
-  const seeSheet = <SeeSheet key="see-sheet" navigation={navigation} sheetId={sheet.id} />;
+  const seeSheet = <SeeSheet key="see-sheet" doors={doors} />;
   const done = (notice: ReactNode) => <StopColumn>{[header, notice]}</StopColumn>;
   if (deliver.status === DeliverStatus.delivered) {
     return done(
@@ -584,13 +563,13 @@ function outcomesText(t: AppLocalizations, outcomes: readonly VisitOutcome[]): s
   return outcomes.map((outcome) => visitOutcomeText(t, outcome)).join(' · ');
 }
 
-function Visit({ sheet, stop, navigation }: StopParts) {
+function Visit({ sheet, stop, doors }: StopParts) {
   const t = useAppLocalizations();
   const cubit = useBloc(VisitCubit);
   const state = useBlocState(VisitCubit);
   const [marked, setMarked] = useState(() => outcomesFor(stop.reason));
   const [note, setNote] = useState('');
-  const parts = { sheet, stop, navigation };
+  const parts = { sheet, stop, doors };
   const about = [
     t.deliveryVisitFor(visitReasonText(t, stop.reason)),
     stop.customer.address,
@@ -600,11 +579,16 @@ function Visit({ sheet, stop, navigation }: StopParts) {
     .join(' · ');
   const header = (
     <>
-      <StopHeader sheet={sheet} stop={stop} badge={t.deliveryVisitBadge} />
+      <StopHeader
+        sheet={sheet}
+        stop={stop}
+        badge={t.deliveryVisitBadge}
+        onBack={doors.onBackToSheet}
+      />
       <AppText style={AppTypography.bodyMuted}>{about}</AppText>
     </>
   );
-  const seeSheet = <SeeSheet key="see-sheet" navigation={navigation} sheetId={sheet.id} />;
+  const seeSheet = <SeeSheet key="see-sheet" doors={doors} />;
   const page = (body: ReactNode, actionBar?: ReactNode) => (
     <StopColumn actionBar={actionBar}>
       {header}
