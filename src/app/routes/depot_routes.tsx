@@ -23,7 +23,14 @@ import { AppRoute } from '../../core/app_route';
 import { BlocProvider } from '../../core/bloc_react';
 import type { BranchPage } from '../shell_navigator';
 import { type DepotScreens, depotScreens, startedDepotCopy } from './depot_screens';
-import { ignore, useBackOr, usePathParam, useRouteText, useShellNavigation } from './route_kit';
+import {
+  ignore,
+  useBackOr,
+  usePathParam,
+  useRouteText,
+  useShellNavigation,
+  useSignedIn,
+} from './route_kit';
 
 /** A depot page: in the depot theme, and with the started depot copy above its own holders. */
 function WithDepotCopy({ children }: { children: ReactNode }) {
@@ -107,9 +114,8 @@ function PickingQueueAt({
 }
 
 function DepotRoute() {
-  const [screens] = useState(depotScreens);
   const navigation = useShellNavigation();
-  const [user] = useState(screens.currentUser);
+  const { user } = useSignedIn();
   const picks = user?.canPick ?? false;
   const reviews = user?.canReview ?? false;
   if (picks && reviews) {
