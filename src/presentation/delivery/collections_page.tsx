@@ -9,6 +9,7 @@ import { collectionMethods, type RouteStop } from '../../domain/delivery/route_s
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
 import { AppCard } from '../shared/app_card';
+import { AppList } from '../shared/app_list';
 import { AppScaffold } from '../shared/app_scaffold';
 import { AppText } from '../shared/app_text';
 import { DenseRow } from '../shared/dense_row';
@@ -80,52 +81,54 @@ export function CollectionsPage({ sheetId, onOpenCollect, onBackToSheet }: Colle
     .map((method) => byMethodText(t, method, collections.byMethod[method]));
   return (
     <AppScaffold
-      scrollable
-      body={
-        <View style={styles.column}>
-          <PageHeader
-            title={t.deliveryCollections}
-            back={{ label: sheetTitle(t, sheet), onPressed: onBackToSheet }}
-          />
-          <AppCard>
-            <View accessibilityLabel={t.deliveryCollectionsSummary} style={styles.column}>
-              <Detail
-                label={t.deliveryCollected}
-                value={formatMoney(collections.totalCents)}
-                figure
+      list={(frame) => (
+        <AppList
+          items={collections.stops}
+          keyOf={(stop) => stop.id}
+          renderItem={(stop) => <CollectionRow stop={stop} onOpen={onOpenCollect} />}
+          gap={8}
+          header={
+            <View style={styles.listHeader}>
+              <PageHeader
+                title={t.deliveryCollections}
+                back={{ label: sheetTitle(t, sheet), onPressed: onBackToSheet }}
               />
-              <Detail
-                label={t.deliveryCollectionsStops}
-                value={t.deliveryCollectedCountValue(
-                  collections.collectedStops,
-                  collections.collectableStops,
-                )}
-                figure
-              />
-              {byMethod.length > 0 ? (
-                <AppText style={AppTypography.hint}>{byMethod.join(' · ')}</AppText>
-              ) : null}
+              <AppCard>
+                <View accessibilityLabel={t.deliveryCollectionsSummary} style={styles.column}>
+                  <Detail
+                    label={t.deliveryCollected}
+                    value={formatMoney(collections.totalCents)}
+                    figure
+                  />
+                  <Detail
+                    label={t.deliveryCollectionsStops}
+                    value={t.deliveryCollectedCountValue(
+                      collections.collectedStops,
+                      collections.collectableStops,
+                    )}
+                    figure
+                  />
+                  {byMethod.length > 0 ? (
+                    <AppText style={AppTypography.hint}>{byMethod.join(' · ')}</AppText>
+                  ) : null}
+                </View>
+              </AppCard>
             </View>
-          </AppCard>
-          {collections.stops.length === 0 ? (
+          }
+          empty={
             <EmptyState
               title={t.deliveryCollectionsEmpty}
               detail={t.deliveryCollectionsEmptyDetail}
             />
-          ) : (
-            <View style={styles.rows}>
-              {collections.stops.map((stop) => (
-                <CollectionRow key={stop.id} stop={stop} onOpen={onOpenCollect} />
-              ))}
-            </View>
-          )}
-        </View>
-      }
+          }
+          padding={frame.padding}
+        />
+      )}
     />
   );
 }
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  rows: { gap: 8 },
+  listHeader: { gap: 12, marginBottom: 12 },
 });

@@ -6,6 +6,7 @@ import { useBlocState } from '../../core/bloc_react';
 import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
 import type { UnsentFacts } from '../../domain/delivery/route_day';
 import { useAppLocalizations } from '../../l10n/localizations';
+import { AppList } from '../shared/app_list';
 import { AppScaffold } from '../shared/app_scaffold';
 import { DenseRow } from '../shared/dense_row';
 import { EmptyState } from '../shared/empty_state';
@@ -79,34 +80,40 @@ function ChooseSheet({
   return (
     <AppScaffold
       title={t.navDelivery}
-      scrollable
-      body={
-        <View style={styles.column}>
-          <CopyMoment copy={copy} unsent={unsent} now={now} />
-          <SectionTitle text={t.deliveryYourSheets} />
-          <View style={styles.rows}>
-            {copy.sheets.map((sheet) => (
-              <DenseRow
-                key={sheet.id}
-                identifier={`sheet-${sheet.id}`}
-                title={sheetTitle(t, sheet)}
-                detail={t.deliveryStopsCount(sheet.stops.length)}
-                details={
-                  sheet.departureTime !== null ? [t.deliveryLeavesAt(sheet.departureTime)] : []
-                }
-                trailing={<SheetStatusBadge sheet={sheet} />}
-                wrapText
-                onTap={() => onOpen(sheet.id)}
-              />
-            ))}
-          </View>
-        </View>
-      }
+      list={(frame) => (
+        <AppList
+          items={copy.sheets}
+          keyOf={(sheet) => sheet.id}
+          renderItem={(sheet) => (
+            <DenseRow
+              identifier={`sheet-${sheet.id}`}
+              title={sheetTitle(t, sheet)}
+              detail={t.deliveryStopsCount(sheet.stops.length)}
+              details={
+                sheet.departureTime !== null ? [t.deliveryLeavesAt(sheet.departureTime)] : []
+              }
+              trailing={<SheetStatusBadge sheet={sheet} />}
+              wrapText
+              onTap={() => onOpen(sheet.id)}
+            />
+          )}
+          gap={8}
+          header={
+            <>
+              {frame.header}
+              <View style={styles.header}>
+                <CopyMoment copy={copy} unsent={unsent} now={now} />
+                <SectionTitle text={t.deliveryYourSheets} />
+              </View>
+            </>
+          }
+          padding={frame.padding}
+        />
+      )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 16 },
-  rows: { gap: 8 },
+  header: { gap: 16, marginBottom: 16 },
 });

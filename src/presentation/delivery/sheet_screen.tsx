@@ -25,6 +25,7 @@ import { AppTypography } from '../../theme/app_typography';
 import { useLargeText } from '../../theme/text_scale';
 import { AccentButton } from '../shared/accent_button';
 import { AppBadge } from '../shared/app_badge';
+import { AppList } from '../shared/app_list';
 import { AppScaffold } from '../shared/app_scaffold';
 import { AppText } from '../shared/app_text';
 import type { BadgeTone } from '../shared/badge_tone';
@@ -200,26 +201,26 @@ export function SheetScreen({ sheet, day, now, doors }: SheetScreenProps) {
   ];
   return (
     <AppScaffold
-      scrollable
-      body={
-        <View style={styles.column}>
-          <PageHeader title={sheetTitle(t, sheet)} />
-          <SheetActions sheet={sheet} doors={doors} />
-          {copy !== null ? (
-            <CopyMoment extraBadges={badges} copy={copy} unsent={day.unsent} now={now} />
-          ) : null}
-          <SectionTitle text={t.deliveryStops} />
-          {sheet.stops.length === 0 ? (
-            <EmptyState title={t.deliverySheetNoStops} />
-          ) : (
-            <View style={styles.rows}>
-              {sheet.stops.map((stop) => (
-                <StopRow key={stop.id} sheet={sheet} stop={stop} doors={doors} />
-              ))}
+      list={(frame) => (
+        <AppList
+          items={sheet.stops}
+          keyOf={(stop) => stop.id}
+          renderItem={(stop) => <StopRow sheet={sheet} stop={stop} doors={doors} />}
+          gap={8}
+          header={
+            <View style={styles.listHeader}>
+              <PageHeader title={sheetTitle(t, sheet)} />
+              <SheetActions sheet={sheet} doors={doors} />
+              {copy !== null ? (
+                <CopyMoment extraBadges={badges} copy={copy} unsent={day.unsent} now={now} />
+              ) : null}
+              <SectionTitle text={t.deliveryStops} />
             </View>
-          )}
-        </View>
-      }
+          }
+          empty={<EmptyState title={t.deliverySheetNoStops} />}
+          padding={frame.padding}
+        />
+      )}
     />
   );
 }
@@ -365,9 +366,8 @@ function ActionsRow({ secondary, main }: { secondary: ReactNode; main: ReactNode
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 16 },
+  listHeader: { gap: 16, marginBottom: 16 },
   lines: { gap: 8 },
-  rows: { gap: 8 },
   moment: { gap: 8 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   start: { flexDirection: 'row' },
