@@ -22,7 +22,7 @@ import { EmptyState } from '../shared/empty_state';
 import { FilterFold } from '../shared/filter_fold';
 import { LoadingState } from '../shared/loading_state';
 import { MessageBanner } from '../shared/message_banner';
-import { PagedList } from '../shared/paged_list';
+import { AppList } from '../shared/app_list';
 import { dayText, sectionChoiceText, sortText, takeMessageText } from './depot_messages';
 import {
   batchesPossible,
@@ -36,6 +36,7 @@ import {
   sectionCounts,
   takeMessages,
   type QueueRow as Row,
+  queueRowKey,
   type SectionChoice,
 } from './picking_queue_view';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
@@ -179,12 +180,12 @@ function QueueBody(props: QueueBodyProps) {
 
   const list =
     rows.length > 0 ? (
-      <PagedList
+      <AppList
         items={rows}
-        rowHeight={Math.max(metrics.controlHeight, 56)}
+        keyOf={queueRowKey}
+        paging={{ rowHeight: Math.max(metrics.controlHeight, 56), unbounded: large }}
         gap={layout === QueueLayout.cards ? 8 : 4}
-        unbounded={large}
-        itemBuilder={renderRow}
+        renderItem={renderRow}
         testID={layout === QueueLayout.list ? 'queue-list' : 'queue-rows'}
       />
     ) : (
