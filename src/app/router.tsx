@@ -21,6 +21,8 @@ import { BlocProvider } from '../core/bloc_react';
 import { redirectWithinAreas } from '../core/branch_access';
 import type { Unsubscribe } from '../core/cubit';
 import { locator, Tokens } from './di';
+import { companyScreens } from './routes/company_screens';
+import { sessionScreens } from './routes/session_screens';
 import { shellBranchTable, ShellRoute } from './routes/shell_routes';
 import {
   shellLinking,
@@ -146,10 +148,11 @@ export function sessionDestination(session: SessionCubit): DestinationSource {
 }
 
 export function buildAppRouter(): AppRouter {
+  const company = companyScreens();
   return createRouter(sessionDestination(locator.get(Tokens.SessionCubit)), {
-    companyCubit: () => locator.get(Tokens.CompanyCubit),
-    signInCubit: () => locator.get(Tokens.SignInCubit),
-    tenantDomain: locator.get(Tokens.Environment).tenantDomain,
+    companyCubit: company.company,
+    signInCubit: sessionScreens().signIn,
+    tenantDomain: company.tenantDomain,
     shell: { branches: shellBranchTable, route: ShellRoute },
   });
 }

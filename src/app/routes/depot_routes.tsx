@@ -23,7 +23,14 @@ import { AppRoute } from '../../core/app_route';
 import { BlocProvider } from '../../core/bloc_react';
 import type { BranchPage } from '../shell_navigator';
 import { type DepotScreens, depotScreens, startedDepotCopy } from './depot_screens';
-import { ignore, usePathParam, useRouteText, useShellNavigation } from './route_kit';
+import {
+  ignore,
+  useBackOr,
+  usePathParam,
+  useRouteText,
+  useShellNavigation,
+  useSignedIn,
+} from './route_kit';
 
 /** A depot page: in the depot theme, and with the started depot copy above its own holders. */
 function WithDepotCopy({ children }: { children: ReactNode }) {
@@ -107,9 +114,8 @@ function PickingQueueAt({
 }
 
 function DepotRoute() {
-  const [screens] = useState(depotScreens);
   const navigation = useShellNavigation();
-  const [user] = useState(screens.currentUser);
+  const { user } = useSignedIn();
   const picks = user?.canPick ?? false;
   const reviews = user?.canReview ?? false;
   if (picks && reviews) {
@@ -172,11 +178,17 @@ function DepotOrderRoute() {
   const [screens] = useState(depotScreens);
   const orderId = usePathParam('orderId');
   const intent = intentOfQuery(useRouteText('then'));
+  const back = useBackOr(AppRoute.depotPicking);
   return (
     <WithDepotCopy>
       <BlocProvider type={PickSheetCubit} create={screens.pickSheet}>
         <BlocProvider type={PickingMovesCubit} create={screens.pickingMoves}>
-          <PickSheetPage orderId={orderId} scanner={screens.scanner} intent={intent} />
+          <PickSheetPage
+            orderId={orderId}
+            scanner={screens.scanner}
+            intent={intent}
+            onBack={back}
+          />
         </BlocProvider>
       </BlocProvider>
     </WithDepotCopy>
@@ -189,15 +201,6 @@ function useStartedBatch(screens: DepotScreens) {
     const cubit = screens.batch();
     cubit.start().catch(ignore);
     return cubit;
-  };
-}
-
-/** Back to the page below, or to `route` when nothing is under this one. */
-function useBackOr(route: AppRoute) {
-  const navigation = useShellNavigation();
-  return () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(route);
   };
 }
 

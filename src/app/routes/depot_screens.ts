@@ -7,15 +7,11 @@ import type { PickingMovesCubit } from '../../application/depot/picking_moves_cu
 import type { PickingQueueCubit } from '../../application/depot/picking_queue_cubit';
 import type { ReviewCubit } from '../../application/depot/review_cubit';
 import type { ReviewDraftsCubit } from '../../application/depot/review_drafts_cubit';
-import type { SessionUser } from '../../domain/session/session';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
 import { systemClock } from '../../core/clock';
 import { locator, Tokens } from '../di';
 
-/**
- * What the depot routes need: a new state holder of each kind per page, the camera scanner,
- * the signed-in user and the clock.
- */
+/** What the depot routes need: a new state holder of each kind per page, the camera scanner, the clock. */
 export interface DepotScreens {
   readonly depotCopy: () => DepotCopyCubit;
   readonly pickingQueue: () => PickingQueueCubit;
@@ -27,7 +23,6 @@ export interface DepotScreens {
   readonly reviewDrafts: () => ReviewDraftsCubit;
   readonly discardPickingFact: () => DiscardPickingFactCubit;
   readonly scanner: BarcodeScanner;
-  readonly currentUser: () => SessionUser | null;
   readonly now: () => Date;
 }
 
@@ -44,7 +39,6 @@ export function depotScreens(): DepotScreens {
     reviewDrafts: () => locator.get(Tokens.ReviewDraftsCubit),
     discardPickingFact: () => locator.get(Tokens.DiscardPickingFactCubit),
     scanner: locator.get(Tokens.BarcodeScanner),
-    currentUser: () => locator.get(Tokens.SessionCubit).state.session?.user ?? null,
     now: systemClock,
   };
 }

@@ -8,20 +8,20 @@ import { HomePage } from '../../presentation/home/home_page';
 import { StaffHomePage } from '../../presentation/home/staff_home_page';
 import { AppRoute } from '../../core/app_route';
 import { BlocProvider } from '../../core/bloc_react';
-import { systemClock } from '../../core/clock';
-import { locator, Tokens } from '../di';
 import type { BranchPage } from '../shell_navigator';
-import { startedSalesList, startedStart, useShellNavigation } from './route_kit';
+import { homeScreens, startedStart } from './home_screens';
+import { useShellNavigation, useSignedIn } from './route_kit';
+import { startedSalesList } from './sales_screens';
 
 function HomeRoute() {
+  const [screens] = useState(homeScreens);
   const navigation = useShellNavigation();
-  // The kind is read once, when the page is built.
-  const [kind] = useState(() => locator.get(Tokens.SessionCubit).state.company?.kind ?? null);
+  const { kind } = useSignedIn();
   if (kind === CompanyKind.wholesaler) {
     return (
       <BlocProvider type={StartCubit} create={startedStart}>
         <StaffHomePage
-          now={systemClock}
+          now={screens.now}
           onDepotDoor={(door) => {
             const { route, query } = depotDoorDestination(door);
             navigation.navigate(route, query);
@@ -34,7 +34,7 @@ function HomeRoute() {
   return (
     <BlocProvider type={SalesListCubit} create={startedSalesList}>
       <HomePage
-        now={systemClock}
+        now={screens.now}
         onSell={() => navigation.navigate(AppRoute.sell)}
         onSeeSales={(day) => navigation.navigate(AppRoute.sales, { day })}
         onOpenSync={() => navigation.navigate(AppRoute.sync)}

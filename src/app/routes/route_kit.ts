@@ -4,14 +4,17 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
+import { useState } from 'react';
 
-import { SalesListCubit } from '../../application/sales/sales_list_cubit';
-import { TicketCubit } from '../../application/sales/ticket_cubit';
-import { StartCubit } from '../../application/start/start_cubit';
-import { locator, Tokens } from '../di';
+import { SessionCubit } from '../../application/session/session_cubit';
+import type { SessionState } from '../../application/session/session_state';
+import type { CompanyKind } from '../../domain/company/company';
+import type { SessionUser } from '../../domain/session/session';
+import { AppRoute } from '../../core/app_route';
+import { useBlocSelector } from '../../core/bloc_react';
 
-// What the branches' route files share: the navigation of the branch shown, and the state
-// holders that two branches make alike.
+// What the branches' route files share: the navigation of the branch shown, the route's
+// parameters and the signed-in session. Holders come from each feature's screens bundle.
 
 /** Does nothing: a door with nowhere to go yet, or a failure the page's state already shows. */
 export const ignore = (): void => undefined;
@@ -21,30 +24,50 @@ export function useShellNavigation(): NavigationProp<ParamListBase> {
   return useNavigation<NavigationProp<ParamListBase>>();
 }
 
-export function startedSalesList(): SalesListCubit {
-  const cubit = locator.get(Tokens.SalesListCubit);
-  cubit.start().catch(ignore);
-  return cubit;
+/** Back to the page below, or to `route` when nothing is under this one (an address opened directly). */
+export function useBackOr(route: AppRoute, params?: object): () => void {
+  const navigation = useShellNavigation();
+  return () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(route, params);
+  };
 }
 
-export function startedStart(): StartCubit {
-  const cubit = locator.get(Tokens.StartCubit);
-  cubit.start();
-  return cubit;
+/** A parameter of the page's route as it came: a path part, a query word or an object. */
+export function useRouteValue(name: string): unknown {
+  const params = useRoute().params as Record<string, unknown> | undefined;
+  return params?.[name];
 }
-
-export const newTicketCubit = (): TicketCubit => locator.get(Tokens.TicketCubit);
 
 /** A path parameter (":sheetId", ":orderId" …): always present for its routes. */
 export function usePathParam(name: string): string {
-  const params = useRoute().params as Record<string, unknown> | undefined;
-  const value = params?.[name];
+  const value = useRouteValue(name);
   return typeof value === 'string' ? value : String(value ?? '');
 }
 
 /** A text parameter of the page's route (a path part or a query word), or null. */
 export function useRouteText(name: string): string | null {
-  const params = useRoute().params as Record<string, unknown> | undefined;
-  const value = params?.[name];
+  const value = useRouteValue(name);
   return typeof value === 'string' ? value : null;
+}
+
+/** Who is signed in, and at which kind of company. */
+export interface SignedIn {
+  readonly kind: CompanyKind | null;
+  readonly user: SessionUser | null;
+}
+
+/**
+ * The signed-in session, following its refreshes (permissions the server changed). Once it
+ * ends, the last one stays: a sign-out under way must not rebuild a page into another one
+ * (and start that one's holders) before the router leaves the shell.
+ */
+export function useSignedIn(): SignedIn {
+  const current = useBlocSelector(SessionCubit, (s): SessionState | null =>
+    s.session === null ? null : s,
+  );
+  const [kept, setKept] = useState(current);
+  if (current !== null && current !== kept) setKept(current);
+  const state = current ?? kept;
+  return { kind: state?.company?.kind ?? null, user: state?.session?.user ?? null };
 }

@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { SalesListCubit } from '../../application/sales/sales_list_cubit';
 import { TicketCubit } from '../../application/sales/ticket_cubit';
@@ -9,20 +8,19 @@ import { SaleTicketPage } from '../../presentation/sales/sale_ticket_page';
 import { SalesListPage } from '../../presentation/sales/sales_list_page';
 import { AppRoute } from '../../core/app_route';
 import { BlocProvider } from '../../core/bloc_react';
-import { systemClock } from '../../core/clock';
 import type { BranchPage } from '../shell_navigator';
-import { newTicketCubit, startedSalesList, useShellNavigation } from './route_kit';
+import { useRouteText, useRouteValue, useShellNavigation } from './route_kit';
+import { salesScreens, startedSalesList } from './sales_screens';
 
 function SalesRoute() {
+  const [screens] = useState(salesScreens);
   const navigation = useShellNavigation();
-  const route = useRoute();
-  const query = (route.params as { day?: unknown } | undefined)?.day;
-  const day = parseDayKey(typeof query === 'string' ? query : null);
+  const day = parseDayKey(useRouteText('day'));
   return (
     <BlocProvider type={SalesListCubit} create={startedSalesList}>
       <SalesListPage
         day={day}
-        now={systemClock}
+        now={screens.now}
         onGoToDay={(key) => navigation.setParams({ day: key ?? undefined })}
         onOpenSale={(sale) => navigation.navigate(AppRoute.saleTicket, { sale })}
       />
@@ -31,9 +29,9 @@ function SalesRoute() {
 }
 
 function SaleTicketRoute() {
+  const [screens] = useState(salesScreens);
   const navigation = useShellNavigation();
-  const route = useRoute();
-  const sale = (route.params as { sale?: unknown } | undefined)?.sale;
+  const sale = useRouteValue('sale');
   const missing = !(sale instanceof Sale);
   useEffect(() => {
     // Reached without a sale (an address typed or reloaded): back to the list.
@@ -41,7 +39,7 @@ function SaleTicketRoute() {
   }, [missing, navigation]);
   if (!(sale instanceof Sale)) return null;
   return (
-    <BlocProvider type={TicketCubit} create={newTicketCubit}>
+    <BlocProvider type={TicketCubit} create={screens.ticket}>
       <SaleTicketPage sale={sale} onBack={() => navigation.goBack()} />
     </BlocProvider>
   );

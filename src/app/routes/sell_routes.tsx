@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import { SellBloc } from '../../application/sales/sell_bloc';
 import { SellStarted } from '../../application/sales/sell_event';
@@ -6,25 +6,23 @@ import { SyncCoordinator } from '../../application/sync/sync_coordinator';
 import { SellPage } from '../../presentation/sales/sell_page';
 import { AppRoute } from '../../core/app_route';
 import { BlocProvider, useBloc } from '../../core/bloc_react';
-import { systemClock } from '../../core/clock';
-import { locator, Tokens } from '../di';
 import type { BranchPage } from '../shell_navigator';
-import { newTicketCubit } from './route_kit';
-
-function startedSell(): SellBloc {
-  const bloc = locator.get(Tokens.SellBloc);
-  bloc.add(new SellStarted());
-  return bloc;
-}
+import { salesScreens } from './sales_screens';
 
 function SellRoute() {
+  const [screens] = useState(salesScreens);
   const coordinator = useBloc(SyncCoordinator);
+  const startedSell = () => {
+    const bloc = screens.sell();
+    bloc.add(new SellStarted());
+    return bloc;
+  };
   return (
     <BlocProvider type={SellBloc} create={startedSell}>
       <SellPage
-        scanner={locator.get(Tokens.BarcodeScanner)}
-        newTicketCubit={newTicketCubit}
-        now={systemClock}
+        scanner={screens.scanner}
+        newTicketCubit={screens.ticket}
+        now={screens.now}
         sync={coordinator}
       />
     </BlocProvider>

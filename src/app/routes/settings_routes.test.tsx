@@ -4,6 +4,7 @@ import { screen } from '@testing-library/react-native';
 import { startedCoordinator } from '../../../test/support/app_holders';
 import { signedIn } from '../../../test/support/builders/session';
 import { aNotDelivered } from '../../../test/support/builders/delivery';
+import { FakeScanner } from '../../../test/support/fakes/fake_scanner';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { ShownSession } from '../../../test/support/fakes/shown_session';
 import { ShownSignOut } from '../../../test/support/fakes/shown_sign_out';
@@ -58,7 +59,9 @@ beforeAll(async () => {
     Tokens.DiscardPickingFactCubit,
     () => new DiscardPickingFactCubit(depot, sync),
   );
+  // The areas' screens bundles, whose discard holders the route asks for, also carry these.
   locator.registerSingleton(Tokens.ExternalLauncher, new UrlExternalLauncher());
+  locator.registerSingleton(Tokens.BarcodeScanner, new FakeScanner(false));
   // A delivery fact the server rejected, left on the device.
   await delivery.record(aNotDelivered({ id: 'f1' }), 'repartidor', 'Julio Benítez');
   await new DeliveryLocalDataSource(db, systemClock).reject('f1', 'X');

@@ -1,33 +1,29 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 
 import { DiscardPickingFactCubit } from '../../application/depot/discard_picking_fact_cubit';
-
 import { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
 import { DiscardUnsentSalesCubit } from '../../application/sales/discard_unsent_sales_cubit';
-import { SessionCubit } from '../../application/session/session_cubit';
 import { SettingsCubit } from '../../application/settings/settings_cubit';
 import { CompanyKind } from '../../domain/company/company';
 import { DiscardRejectedMarks } from '../../presentation/depot/discard_rejected_marks';
 import { DiscardRejectedFacts } from '../../presentation/delivery/discard_rejected_facts';
 import { SettingsPage } from '../../presentation/settings/settings_page';
 import { AppRoute } from '../../core/app_route';
-import { BlocProvider, useBlocSelector } from '../../core/bloc_react';
-import { locator, Tokens } from '../di';
+import { BlocProvider } from '../../core/bloc_react';
 import type { BranchPage } from '../shell_navigator';
 import { deliveryScreens } from './delivery_screens';
-import { ignore } from './route_kit';
+import { depotScreens } from './depot_screens';
+import { ignore, useSignedIn } from './route_kit';
+import { settingsScreens } from './settings_screens';
 
 function loadedSettings(): SettingsCubit {
-  const cubit = locator.get(Tokens.SettingsCubit);
+  const cubit = settingsScreens().settings();
   cubit.load().catch(ignore);
   return cubit;
 }
 
-const newDiscardUnsentSales = (): DiscardUnsentSalesCubit =>
-  locator.get(Tokens.DiscardUnsentSalesCubit);
-
 function startedDiscardPickingFact(): DiscardPickingFactCubit {
-  const cubit = locator.get(Tokens.DiscardPickingFactCubit);
+  const cubit = depotScreens().discardPickingFact();
   cubit.start();
   return cubit;
 }
@@ -53,7 +49,8 @@ function depotSection(kind: CompanyKind | null): ReactNode {
 }
 
 function SettingsRoute() {
-  const kind = useBlocSelector(SessionCubit, (s) => s.company?.kind ?? null);
+  const [screens] = useState(settingsScreens);
+  const { kind } = useSignedIn();
   // Every wholesaler user gets the delivery section, not only who delivers: one who lost
   // "repartir" can't send their rejected facts any more, and must still be able to give them
   // up to sign out. It takes no space while there is nothing rejected.
@@ -65,7 +62,7 @@ function SettingsRoute() {
     ) : null;
   return (
     <BlocProvider type={SettingsCubit} create={loadedSettings}>
-      <BlocProvider type={DiscardUnsentSalesCubit} create={newDiscardUnsentSales}>
+      <BlocProvider type={DiscardUnsentSalesCubit} create={screens.discardUnsentSales}>
         <SettingsPage deliverySection={deliverySection} depotSection={depotSection(kind)} />
       </BlocProvider>
     </BlocProvider>

@@ -1,10 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import { SignOutCubit } from '../../application/session/sign_out_cubit';
 import { HomeShell } from '../../presentation/shell/home_shell';
 import { AppRoute } from '../../core/app_route';
 import { BlocProvider } from '../../core/bloc_react';
-import { locator, Tokens } from '../di';
 import { ShellNavigator, type ShellBranchTable } from '../shell_navigator';
 import { depotRoutes } from './depot_routes';
 import { deliveryRoutes } from './delivery_routes';
@@ -12,6 +11,7 @@ import { homeRoutes } from './home_routes';
 import { salesRoutes } from './sales_routes';
 import { sellRoutes } from './sell_routes';
 import { settingsRoutes } from './settings_routes';
+import { shellScreens } from './shell_screens';
 import { syncRoutes } from './sync_routes';
 
 /** The pages of each branch the app has, from each branch's route file. */
@@ -25,12 +25,11 @@ export const shellBranchTable: ShellBranchTable = {
   [AppRoute.delivery]: deliveryRoutes,
 };
 
-const newSignOutCubit = (): SignOutCubit => locator.get(Tokens.SignOutCubit);
-
 /** The signed-in part of the app: one sign-out state holder for the whole shell, whose frame listens to it. */
 export function ShellRoute() {
+  const [screens] = useState(shellScreens);
   return (
-    <BlocProvider type={SignOutCubit} create={newSignOutCubit}>
+    <BlocProvider type={SignOutCubit} create={screens.signOut}>
       <ShellNavigator branches={shellBranchTable} frame={HomeShell} />
     </BlocProvider>
   );

@@ -1,20 +1,20 @@
-import React from 'react';
+import React, { useState } from 'react';
 
-import { SessionCubit } from '../../application/session/session_cubit';
 import { StartCubit } from '../../application/start/start_cubit';
 import { CompanyKind } from '../../domain/company/company';
 import { SyncPage } from '../../presentation/sync/sync_page';
 import { AppRoute } from '../../core/app_route';
-import { BlocProvider, useBlocSelector } from '../../core/bloc_react';
-import { systemClock } from '../../core/clock';
+import { BlocProvider } from '../../core/bloc_react';
 import type { BranchPage } from '../shell_navigator';
-import { startedStart } from './route_kit';
+import { startedStart } from './home_screens';
+import { useSignedIn } from './route_kit';
+import { syncScreens } from './sync_screens';
 
 function SyncRoute() {
-  const company = useBlocSelector(SessionCubit, (s) => s.company?.kind ?? null);
-  const user = useBlocSelector(SessionCubit, (s) => s.session?.user ?? null);
-  if (company !== CompanyKind.wholesaler) {
-    return <SyncPage sells delivers={false} picks={false} now={systemClock} />;
+  const [screens] = useState(syncScreens);
+  const { kind, user } = useSignedIn();
+  if (kind !== CompanyKind.wholesaler) {
+    return <SyncPage sells delivers={false} picks={false} now={screens.now} />;
   }
   return (
     <BlocProvider type={StartCubit} create={startedStart}>
@@ -22,7 +22,7 @@ function SyncRoute() {
         sells={false}
         delivers={user?.canDeliver ?? false}
         picks={user?.canPick ?? false}
-        now={systemClock}
+        now={screens.now}
       />
     </BlocProvider>
   );

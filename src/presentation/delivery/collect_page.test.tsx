@@ -9,7 +9,7 @@ import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
 import { StillSessions } from '../../../test/support/fakes/still_sessions';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { provide, renderPage } from '../../../test/support/render';
-import { onRouteStack } from '../../../test/support/route_stack';
+import { RecordedDoors } from '../../../test/support/fakes/recorded_doors';
 import {
   type DeliveryStack,
   deliveryStack,
@@ -18,7 +18,6 @@ import {
 import { CollectCubit } from '../../application/delivery/collect_cubit';
 import { FactRecorder } from '../../application/delivery/fact_recorder';
 import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
-import { AppRoute } from '../../core/app_route';
 import { CollectionEntry, CollectionFact } from '../../domain/delivery/delivery_fact';
 import type { QueuedFact } from '../../domain/delivery/delivery_repositories';
 import { CollectionMethod } from '../../domain/delivery/route_sheet';
@@ -29,6 +28,11 @@ const demo = demoServerPerFile();
 const clock = new FakeClock('2024-07-15T13:00:00Z');
 let stack: DeliveryStack;
 let closers: { close(): Promise<void> }[] = [];
+let doors: RecordedDoors;
+
+beforeEach(() => {
+  doors = new RecordedDoors();
+});
 
 afterEach(async () => {
   for (const holder of closers) await holder.close();
@@ -54,13 +58,30 @@ async function driverDay(delivered: string[] = []): Promise<FactRecorder> {
   return recorder;
 }
 
-function show(page: ReactElement, route: AppRoute, recorder: FactRecorder): void {
+const collectionsPage = (sheetId: string) => (
+  <CollectionsPage
+    sheetId={sheetId}
+    onOpenCollect={doors.opening('collect')}
+    onBackToSheet={doors.door('back-to-sheet')}
+  />
+);
+
+const collectPage = (sheetId: string, stopId: string) => (
+  <CollectPage
+    sheetId={sheetId}
+    stopId={stopId}
+    onBack={doors.door('back')}
+    onBackToSheet={doors.door('back-to-sheet')}
+    onSeeSheet={doors.door('see-sheet')}
+  />
+);
+
+function show(page: ReactElement, recorder: FactRecorder): void {
   const day = new RouteDayCubit(stack.repository, stack.repository);
   day.start();
   const collect = new CollectCubit(recorder, clock.now);
   closers.push(day, collect);
-  renderPage(onRouteStack(page, route), {
-    navigation: true,
+  renderPage(page, {
     holders: [provide(RouteDayCubit, day), provide(CollectCubit, collect)],
   });
 }
@@ -87,7 +108,7 @@ describe('CollectionsPage', () => {
     ];
     const paid = aCollection({ id: 'c1', sheetId: 'hr-101', stopId: 'par-1', lines });
     expect(await recorder.recordAll([() => paid])).toBeNull();
-    show(<CollectionsPage sheetId="hr-101" />, AppRoute.deliveryCollections, recorder);
+    show(collectionsPage('hr-101'), recorder);
 
     const summary = await screen.findByLabelText('Lo cobrado en la hoja');
     expect(within(summary).getByText('$ 15.000,00')).toBeTruthy();
@@ -110,7 +131,7 @@ describe('CollectionsPage', () => {
 describe('CollectPage', () => {
   it('asks for an amount, keeps the transfer’s day, reviews and registers one collection', async () => {
     const recorder = await driverDay(['par-2']);
-    show(<CollectPage sheetId="hr-101" stopId="par-2" />, AppRoute.deliveryCollect, recorder);
+    show(collectPage('hr-101', 'par-2'), recorder);
     expect(await screen.findByText('1 de 2')).toBeTruthy();
     expect(screen.getByTestId('btn-suggest-total')).toHaveTextContent(
       'Total del pedido · $ 12.320,50',
@@ -149,12 +170,12 @@ describe('CollectPage', () => {
     expect(facts.map((queued) => queued.fact.stopId)).toStrictEqual(['par-2']);
 
     press('btn-another-collection');
-    expect(await screen.findByTestId('reached-deliveryCollections')).toBeTruthy();
+    expect(doors.used).toStrictEqual([['back']]);
   });
 
   it('offers a pending visit its note and "No estaba", and stays done once it left the list', async () => {
     const recorder = await driverDay();
-    show(<CollectPage sheetId="hr-101" stopId="par-3" />, AppRoute.deliveryCollect, recorder);
+    show(collectPage('hr-101', 'par-3'), recorder);
     expect(await screen.findByTestId('field-visit-note')).toBeTruthy();
     expect(screen.getByTestId('btn-visit-done-without')).toBeTruthy();
     // A visit to make never clears: its total of 0 asks for an amount.
@@ -168,7 +189,7 @@ describe('CollectPage', () => {
 
   it('is read-only on a sheet not on the road, and refuses a stop that cannot be collected', async () => {
     const recorder = await driverDay();
-    show(<CollectPage sheetId="hr-102" stopId="par-7" />, AppRoute.deliveryCollect, recorder);
+    show(collectPage('hr-102', 'par-7'), recorder);
     expect(await screen.findByText('Sin cobro')).toBeTruthy();
     expect(
       screen.getByText('La hoja no está en ruta: lo cobrado ya no se cambia desde acá.'),
@@ -179,7 +200,7 @@ describe('CollectPage', () => {
     closers = [];
     screen.unmount();
 
-    show(<CollectPage sheetId="hr-101" stopId="par-4" />, AppRoute.deliveryCollect, recorder);
+    show(collectPage('hr-101', 'par-4'), recorder);
     expect(
       await screen.findByText('Esta parada no está en la hoja o ya no se puede cobrar.'),
     ).toBeTruthy();

@@ -11,17 +11,18 @@ import { AppScaffold } from '../shared/app_scaffold';
 import { LoadingState } from '../shared/loading_state';
 import { MessageBanner } from '../shared/message_banner';
 import { SecondaryButton } from '../shared/secondary_button';
-import { useDeliveryNavigation } from './delivery_navigation';
-import { backToSheet } from './stop_parts';
-import { CollectForm } from './widgets/collect_form';
+import { type CollectDoors, CollectForm } from './widgets/collect_form';
 
 /** What one stop paid: the amounts, then a review; a done view after, read-only off the road. */
-export function CollectPage({ sheetId, stopId }: { sheetId: string; stopId: string }) {
+export function CollectPage({
+  sheetId,
+  stopId,
+  ...doors
+}: { sheetId: string; stopId: string } & CollectDoors) {
   const t = useAppLocalizations();
   const day = useBlocState(RouteDayCubit);
   const cubit = useBloc(CollectCubit);
   const state = useBlocState(CollectCubit);
-  const navigation = useDeliveryNavigation();
   const sheet = day.sheet(sheetId);
   const stop = sheet?.stopById(stopId) ?? null;
   const loading = day.status === RouteDayStatus.loading;
@@ -45,7 +46,7 @@ export function CollectPage({ sheetId, stopId }: { sheetId: string; stopId: stri
               <SecondaryButton
                 name="collections"
                 label={t.deliveryCollections}
-                onPressed={() => backToSheet(navigation, sheetId)}
+                onPressed={doors.onBackToSheet}
               />
             </View>
           </View>
@@ -53,7 +54,7 @@ export function CollectPage({ sheetId, stopId }: { sheetId: string; stopId: stri
       />
     );
   if (!state.open) return <AppScaffold body={<LoadingState message={t.deliveryLoadingSheet} />} />;
-  return <CollectForm sheet={sheet} stop={stop} state={state} />;
+  return <CollectForm sheet={sheet} stop={stop} state={state} doors={doors} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,17 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
 import { RouteDayStatus } from '../../application/delivery/route_day_state';
 import { useBlocState } from '../../core/bloc_react';
-import { AppRoute } from '../../core/app_route';
 import { formatMoney } from '../../domain/core/money';
 import { SheetCollections } from '../../domain/delivery/collections';
-import {
-  collectionMethods,
-  type RouteSheet,
-  type RouteStop,
-} from '../../domain/delivery/route_sheet';
+import { collectionMethods, type RouteStop } from '../../domain/delivery/route_sheet';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
 import { AppCard } from '../shared/app_card';
+import { AppList } from '../shared/app_list';
 import { AppScaffold } from '../shared/app_scaffold';
 import { AppText } from '../shared/app_text';
 import { DenseRow } from '../shared/dense_row';
@@ -22,12 +18,10 @@ import { LoadingState } from '../shared/loading_state';
 import { PageHeader } from '../shared/page_header';
 import { collectionEdge } from './collect_messages';
 import { byMethodText, collectedLines, sheetTitle, visitReasonText } from './delivery_messages';
-import { openOnTop, useDeliveryNavigation } from './delivery_navigation';
-import { backToSheet, Detail } from './stop_parts';
+import { Detail } from './stop_parts';
 
-function CollectionRow({ sheet, stop }: { sheet: RouteSheet; stop: RouteStop }) {
+function CollectionRow({ stop, onOpen }: { stop: RouteStop; onOpen: (stopId: string) => void }) {
   const t = useAppLocalizations();
-  const navigation = useDeliveryNavigation();
   const { order, customer } = stop;
   const what =
     order === null ? visitReasonText(t, stop.reason) : t.deliveryOrderBadge(order.number);
@@ -53,18 +47,23 @@ function CollectionRow({ sheet, stop }: { sheet: RouteSheet; stop: RouteStop }) 
       tone={edge.tone}
       stateLabel={edge.label}
       wrapText
-      onTap={() =>
-        openOnTop(navigation, AppRoute.deliveryCollect, { sheetId: sheet.id, stopId: stop.id })
-      }
+      onTap={() => onOpen(stop.id)}
     />
   );
 }
 
 /** What a sheet has collected, and every stop that can be collected. */
-export function CollectionsPage({ sheetId }: { sheetId: string }) {
+export interface CollectionsPageProps {
+  sheetId: string;
+  /** A stop's collect page, on top of this one. */
+  onOpenCollect: (stopId: string) => void;
+  /** Back one page; with nothing behind, to the sheet. */
+  onBackToSheet: () => void;
+}
+
+export function CollectionsPage({ sheetId, onOpenCollect, onBackToSheet }: CollectionsPageProps) {
   const t = useAppLocalizations();
   const day = useBlocState(RouteDayCubit);
-  const navigation = useDeliveryNavigation();
   if (day.status === RouteDayStatus.loading)
     return <AppScaffold body={<LoadingState message={t.deliveryLoadingSheet} />} />;
   const sheet = day.sheet(sheetId);
@@ -82,55 +81,54 @@ export function CollectionsPage({ sheetId }: { sheetId: string }) {
     .map((method) => byMethodText(t, method, collections.byMethod[method]));
   return (
     <AppScaffold
-      scrollable
-      body={
-        <View style={styles.column}>
-          <PageHeader
-            title={t.deliveryCollections}
-            back={{
-              label: sheetTitle(t, sheet),
-              onPressed: () => backToSheet(navigation, sheet.id),
-            }}
-          />
-          <AppCard>
-            <View accessibilityLabel={t.deliveryCollectionsSummary} style={styles.column}>
-              <Detail
-                label={t.deliveryCollected}
-                value={formatMoney(collections.totalCents)}
-                figure
+      list={(frame) => (
+        <AppList
+          items={collections.stops}
+          keyOf={(stop) => stop.id}
+          renderItem={(stop) => <CollectionRow stop={stop} onOpen={onOpenCollect} />}
+          gap={8}
+          header={
+            <View style={styles.listHeader}>
+              <PageHeader
+                title={t.deliveryCollections}
+                back={{ label: sheetTitle(t, sheet), onPressed: onBackToSheet }}
               />
-              <Detail
-                label={t.deliveryCollectionsStops}
-                value={t.deliveryCollectedCountValue(
-                  collections.collectedStops,
-                  collections.collectableStops,
-                )}
-                figure
-              />
-              {byMethod.length > 0 ? (
-                <AppText style={AppTypography.hint}>{byMethod.join(' · ')}</AppText>
-              ) : null}
+              <AppCard>
+                <View accessibilityLabel={t.deliveryCollectionsSummary} style={styles.column}>
+                  <Detail
+                    label={t.deliveryCollected}
+                    value={formatMoney(collections.totalCents)}
+                    figure
+                  />
+                  <Detail
+                    label={t.deliveryCollectionsStops}
+                    value={t.deliveryCollectedCountValue(
+                      collections.collectedStops,
+                      collections.collectableStops,
+                    )}
+                    figure
+                  />
+                  {byMethod.length > 0 ? (
+                    <AppText style={AppTypography.hint}>{byMethod.join(' · ')}</AppText>
+                  ) : null}
+                </View>
+              </AppCard>
             </View>
-          </AppCard>
-          {collections.stops.length === 0 ? (
+          }
+          empty={
             <EmptyState
               title={t.deliveryCollectionsEmpty}
               detail={t.deliveryCollectionsEmptyDetail}
             />
-          ) : (
-            <View style={styles.rows}>
-              {collections.stops.map((stop) => (
-                <CollectionRow key={stop.id} sheet={sheet} stop={stop} />
-              ))}
-            </View>
-          )}
-        </View>
-      }
+          }
+          padding={frame.padding}
+        />
+      )}
     />
   );
 }
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  rows: { gap: 8 },
+  listHeader: { gap: 12, marginBottom: 12 },
 });

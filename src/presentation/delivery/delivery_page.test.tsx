@@ -4,10 +4,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { waitFor } from '../../../test/support/async';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
+import { RecordedDoors } from '../../../test/support/fakes/recorded_doors';
 import { uuidSequence } from '../../../test/support/fakes/uuid_sequence';
 import { aCollection, aVisit } from '../../../test/support/builders/delivery';
 import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
-import { onRouteStack } from '../../../test/support/route_stack';
 import {
   type DeliveryStack,
   deliveryStack,
@@ -19,7 +19,6 @@ import {
   RouteFactsSyncStep,
   SignaturesSyncStep,
 } from '../../application/delivery/delivery_sync_steps';
-import { AppRoute } from '../../core/app_route';
 import { CollectionEntry, SeenLine } from '../../domain/delivery/delivery_fact';
 import { LoadDraft, LoadPlacement } from '../../domain/delivery/load_draft';
 import { CollectionMethod, VisitOutcome } from '../../domain/delivery/route_sheet';
@@ -29,6 +28,7 @@ import { RouteSheetPage } from './route_sheet_page';
 const demo = demoServerPerFile();
 let stack: DeliveryStack;
 let day: RouteDayCubit;
+let doors: RecordedDoors;
 
 afterEach(async () => {
   await day?.close();
@@ -52,19 +52,26 @@ async function open(
   day.start();
   const moves = new SheetMovesCubit(repository, repository, repository, repository, sync);
   const now = () => new Date();
+  doors = new RecordedDoors();
+  const sheetDoors = {
+    onOpenStop: doors.opening('stop'),
+    onLoadTruck: doors.opening('load'),
+    onCollections: doors.opening('collections'),
+    listenLeft: doors.listenLeft,
+  };
   renderPage(
-    page === 'day'
-      ? onRouteStack(<DeliveryPage now={now} />, AppRoute.delivery)
-      : onRouteStack(<RouteSheetPage sheetId={page.sheetId} now={now} />, AppRoute.deliverySheet),
-    { navigation: true, holders: [provide(RouteDayCubit, day), provide(SheetMovesCubit, moves)] },
+    page === 'day' ? (
+      <DeliveryPage now={now} onOpenSheet={doors.opening('sheet')} {...sheetDoors} />
+    ) : (
+      <RouteSheetPage sheetId={page.sheetId} now={now} {...sheetDoors} />
+    ),
+    { holders: [provide(RouteDayCubit, day), provide(SheetMovesCubit, moves)] },
   );
   await waitFor(() => day.state.status !== 'loading');
   await settleOnScreen();
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const reached = (route: AppRoute) =>
-  JSON.parse(screen.getByTestId(`reached-${route}`).props.children as string) as unknown;
 const sheetOnServer = (id: string) => stack.server.sheetOf('repartidor', id)!;
 
 async function shown(text: string): Promise<void> {
@@ -84,7 +91,7 @@ describe('DeliveryPage', () => {
 
     press('sheet-hr-102');
     await settleOnScreen();
-    expect(reached(AppRoute.deliverySheet)).toStrictEqual({ sheetId: 'hr-102' });
+    expect(doors.used).toStrictEqual([['sheet', 'hr-102']]);
   });
 
   it('opens the only sheet of the day straight away', async () => {
@@ -125,7 +132,7 @@ describe('RouteSheetPage', () => {
 
     press('stop-1');
     await settleOnScreen();
-    expect(reached(AppRoute.deliveryStop)).toStrictEqual({ sheetId: 'hr-101', stopId: 'par-1' });
+    expect(doors.used).toStrictEqual([['stop', 'hr-101', 'par-1']]);
   });
 
   it('counts the unsent and the rejected facts', async () => {
@@ -188,7 +195,7 @@ describe('RouteSheetPage', () => {
 
     press('btn-collections');
     await settleOnScreen();
-    expect(reached(AppRoute.deliveryCollections)).toStrictEqual({ sheetId: 'hr-102' });
+    expect(doors.used).toStrictEqual([['collections', 'hr-102']]);
     // Told once: the page left, the notice is gone for when the driver comes back.
     expect(
       screen.queryByText('La hoja salió: ya podés entregar.', { includeHiddenElements: true }),

@@ -5,8 +5,8 @@ import { RouteDayStatus } from '../../application/delivery/route_day_state';
 import { useBlocState } from '../../core/bloc_react';
 import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
 import type { UnsentFacts } from '../../domain/delivery/route_day';
-import { AppRoute } from '../../core/app_route';
 import { useAppLocalizations } from '../../l10n/localizations';
+import { AppList } from '../shared/app_list';
 import { AppScaffold } from '../shared/app_scaffold';
 import { DenseRow } from '../shared/dense_row';
 import { EmptyState } from '../shared/empty_state';
@@ -14,15 +14,16 @@ import { LoadingState } from '../shared/loading_state';
 import { MessageBanner } from '../shared/message_banner';
 import { SectionTitle } from '../shared/section_title';
 import { sheetTitle } from './delivery_messages';
-import { openOnTop, useDeliveryNavigation } from './delivery_navigation';
-import { CopyMoment, SheetScreen, SheetStatusBadge } from './sheet_screen';
+import { CopyMoment, SheetScreen, SheetStatusBadge, type SheetDoors } from './sheet_screen';
 
-export interface DeliveryPageProps {
+export interface DeliveryPageProps extends SheetDoors {
   now: () => Date;
+  /** A sheet of the day, on top of this page. */
+  onOpenSheet: (sheetId: string) => void;
 }
 
 /** "/delivery": the driver's day: the one sheet, a choice of sheets, or none. */
-export function DeliveryPage({ now }: DeliveryPageProps) {
+export function DeliveryPage({ now, onOpenSheet, ...doors }: DeliveryPageProps) {
   const t = useAppLocalizations();
   const day = useBlocState(RouteDayCubit);
   switch (day.status) {
@@ -42,8 +43,9 @@ export function DeliveryPage({ now }: DeliveryPageProps) {
   const copy = day.copy;
   const sheets = copy?.sheets ?? [];
   if (copy === null || sheets.length === 0) return <NoSheet />;
-  if (sheets.length === 1) return <SheetScreen sheet={sheets[0]} day={day} now={now()} />;
-  return <ChooseSheet copy={copy} unsent={day.unsent} now={now()} />;
+  if (sheets.length === 1)
+    return <SheetScreen sheet={sheets[0]} day={day} now={now()} doors={doors} />;
+  return <ChooseSheet copy={copy} unsent={day.unsent} now={now()} onOpen={onOpenSheet} />;
 }
 
 export function DayLoading() {
@@ -67,44 +69,51 @@ function ChooseSheet({
   copy,
   unsent,
   now,
+  onOpen,
 }: {
   copy: RouteSheetCopy;
   unsent: UnsentFacts;
   now: Date;
+  onOpen: (sheetId: string) => void;
 }) {
   const t = useAppLocalizations();
-  const navigation = useDeliveryNavigation();
   return (
     <AppScaffold
       title={t.navDelivery}
-      scrollable
-      body={
-        <View style={styles.column}>
-          <CopyMoment copy={copy} unsent={unsent} now={now} />
-          <SectionTitle text={t.deliveryYourSheets} />
-          <View style={styles.rows}>
-            {copy.sheets.map((sheet) => (
-              <DenseRow
-                key={sheet.id}
-                identifier={`sheet-${sheet.id}`}
-                title={sheetTitle(t, sheet)}
-                detail={t.deliveryStopsCount(sheet.stops.length)}
-                details={
-                  sheet.departureTime !== null ? [t.deliveryLeavesAt(sheet.departureTime)] : []
-                }
-                trailing={<SheetStatusBadge sheet={sheet} />}
-                wrapText
-                onTap={() => openOnTop(navigation, AppRoute.deliverySheet, { sheetId: sheet.id })}
-              />
-            ))}
-          </View>
-        </View>
-      }
+      list={(frame) => (
+        <AppList
+          items={copy.sheets}
+          keyOf={(sheet) => sheet.id}
+          renderItem={(sheet) => (
+            <DenseRow
+              identifier={`sheet-${sheet.id}`}
+              title={sheetTitle(t, sheet)}
+              detail={t.deliveryStopsCount(sheet.stops.length)}
+              details={
+                sheet.departureTime !== null ? [t.deliveryLeavesAt(sheet.departureTime)] : []
+              }
+              trailing={<SheetStatusBadge sheet={sheet} />}
+              wrapText
+              onTap={() => onOpen(sheet.id)}
+            />
+          )}
+          gap={8}
+          header={
+            <>
+              {frame.header}
+              <View style={styles.header}>
+                <CopyMoment copy={copy} unsent={unsent} now={now} />
+                <SectionTitle text={t.deliveryYourSheets} />
+              </View>
+            </>
+          }
+          padding={frame.padding}
+        />
+      )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 16 },
-  rows: { gap: 8 },
+  header: { gap: 16, marginBottom: 16 },
 });

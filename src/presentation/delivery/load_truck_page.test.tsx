@@ -6,15 +6,15 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { provide, renderPage } from '../../../test/support/render';
-import { onRouteStack } from '../../../test/support/route_stack';
+import { RecordedDoors } from '../../../test/support/fakes/recorded_doors';
 import { type DeliveryStack, deliveryStack } from '../../../test/support/stacks/delivery_stack';
 import { LoadTruckCubit } from '../../application/delivery/load_truck_cubit';
-import { AppRoute } from '../../core/app_route';
 import { LoadTruckPage } from './load_truck_page';
 
 const demo = demoServerPerFile();
 let stack: DeliveryStack;
 let cubit: LoadTruckCubit;
+let doors: RecordedDoors;
 
 afterEach(async () => {
   await cubit.close();
@@ -27,8 +27,8 @@ async function showBoard(sheetId: string, login = 'repartidor'): Promise<void> {
   expect(await stack.repository.refresh()).toBeNull();
   cubit = new LoadTruckCubit(stack.repository, stack.repository, systemClock);
   cubit.start(sheetId);
-  renderPage(onRouteStack(<LoadTruckPage />, AppRoute.deliveryLoad), {
-    navigation: true,
+  doors = new RecordedDoors();
+  renderPage(<LoadTruckPage onBack={doors.door('back')} />, {
     holders: [provide(LoadTruckCubit, cubit)],
   });
   await screen.findByText('Cargar el camión');
@@ -112,9 +112,7 @@ describe('LoadTruckPage', () => {
     expect(screen.getByText('Carga sin confirmar')).toBeTruthy();
 
     press('btn-see-sheet');
-    expect(await screen.findByTestId('reached-deliverySheet')).toHaveTextContent(
-      '{"sheetId":"hr-102"}',
-    );
+    expect(doors.used).toStrictEqual([['back']]);
   });
 
   it('shows a departed sheet’s bed as it left, with nothing to drag, tap or confirm', async () => {

@@ -31,9 +31,8 @@ import { SectionTitle } from '../shared/section_title';
 import { usePanels } from '../shared/show_panel';
 import { WorkHeader } from '../shared/work_header';
 import { coordinateOf, sheetTitle } from './delivery_messages';
-import { useDeliveryNavigation } from './delivery_navigation';
 import { loadNoticeOf } from './load_truck_messages';
-import { backToSheet, Detail } from './stop_parts';
+import { Detail } from './stop_parts';
 import { LoadBoard } from './widgets/load_board';
 import { isNotInvoiced, packagesOf, TrayCard } from './widgets/load_cards';
 import { type BedActions, Tray, TruckBed } from './widgets/truck_bed';
@@ -188,11 +187,10 @@ function Foot({ state, cubit }: { state: LoadTruckState; cubit: LoadTruckCubit }
 }
 
 /** Where each order of a sheet being prepared goes on the truck, and the load's confirmation. */
-export function LoadTruckPage() {
+export function LoadTruckPage({ onBack }: { onBack: () => void }) {
   const t = useAppLocalizations();
   const cubit = useBloc(LoadTruckCubit);
   const state = useBlocState(LoadTruckCubit);
-  const navigation = useDeliveryNavigation();
   const showStopDetails = useStopDetails(cubit);
   const { sheet, draft } = state;
 
@@ -207,12 +205,11 @@ export function LoadTruckPage() {
       />
     );
 
-  const back = () => backToSheet(navigation, sheet.id);
   const top = (
     <>
       <WorkHeader
         title={t.deliveryLoadTruck}
-        back={{ label: sheetTitle(t, sheet), onPressed: back }}
+        back={{ label: sheetTitle(t, sheet), onPressed: onBack }}
       />
       <Notice state={state} />
     </>
@@ -256,7 +253,7 @@ export function LoadTruckPage() {
         <LoadBoard foot={<Foot state={state} cubit={cubit} />}>
           {top}
           {state.notice === LoadNotice.complete ? (
-            <AccentButton name="see-sheet" label={t.deliverySeeSheet} wide onPressed={back} />
+            <AccentButton name="see-sheet" label={t.deliverySeeSheet} wide onPressed={onBack} />
           ) : null}
           {choosing?.order != null ? (
             <AppCard>

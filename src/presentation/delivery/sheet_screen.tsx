@@ -8,7 +8,6 @@ import {
   SheetMoveStatus,
   type SheetMovesState,
 } from '../../application/delivery/sheet_moves_state';
-import { AppRoute } from '../../core/app_route';
 import { useBloc, useBlocState } from '../../core/bloc_react';
 import { formatMoney } from '../../domain/core/money';
 import type { SheetClosed } from '../../domain/delivery/delivery_repositories';
@@ -26,6 +25,7 @@ import { AppTypography } from '../../theme/app_typography';
 import { useLargeText } from '../../theme/text_scale';
 import { AccentButton } from '../shared/accent_button';
 import { AppBadge } from '../shared/app_badge';
+import { AppList } from '../shared/app_list';
 import { AppScaffold } from '../shared/app_scaffold';
 import { AppText } from '../shared/app_text';
 import type { BadgeTone } from '../shared/badge_tone';
@@ -51,9 +51,18 @@ import {
   stopTitle,
   visitReasonText,
 } from './delivery_messages';
-import { openOnTop, useDeliveryNavigation } from './delivery_navigation';
 
 // What the day and sheet pages show of a sheet: its moves, the data's moment and its stops.
+
+/** Where a sheet leads, and when it stops being shown: the route knows both. */
+export interface SheetDoors {
+  /** A stop of the sheet, on top of the page shown. */
+  onOpenStop: (sheetId: string, stopId: string) => void;
+  onLoadTruck: (sheetId: string) => void;
+  onCollections: (sheetId: string) => void;
+  /** Calls `listener` each time another page covers this one; gives the way to stop. */
+  listenLeft: (listener: () => void) => () => void;
+}
 
 function sheetTone(status: SheetStatus): BadgeTone {
   switch (status) {
@@ -145,9 +154,16 @@ function stopDetails(t: AppLocalizations, stop: RouteStop): string[] {
   return details;
 }
 
-function StopRow({ sheet, stop }: { sheet: RouteSheet; stop: RouteStop }) {
+function StopRow({
+  sheet,
+  stop,
+  doors,
+}: {
+  sheet: RouteSheet;
+  stop: RouteStop;
+  doors: SheetDoors;
+}) {
   const t = useAppLocalizations();
-  const navigation = useDeliveryNavigation();
   const position = stop.position + 1;
   return (
     <DenseRow
@@ -161,9 +177,7 @@ function StopRow({ sheet, stop }: { sheet: RouteSheet; stop: RouteStop }) {
       trailing={
         stop.order !== null ? <Num value={formatMoney(stop.order.totalCents)} size="row" /> : null
       }
-      onTap={() =>
-        openOnTop(navigation, AppRoute.deliveryStop, { sheetId: sheet.id, stopId: stop.id })
-      }
+      onTap={() => doors.onOpenStop(sheet.id, stop.id)}
     />
   );
 }
@@ -172,10 +186,11 @@ export interface SheetScreenProps {
   sheet: RouteSheet;
   day: RouteDayState;
   now: Date;
+  doors: SheetDoors;
 }
 
 /** One sheet: its moves, the data's moment and its stops. */
-export function SheetScreen({ sheet, day, now }: SheetScreenProps) {
+export function SheetScreen({ sheet, day, now, doors }: SheetScreenProps) {
   const t = useAppLocalizations();
   const copy = day.copy;
   const badges = [
@@ -186,26 +201,26 @@ export function SheetScreen({ sheet, day, now }: SheetScreenProps) {
   ];
   return (
     <AppScaffold
-      scrollable
-      body={
-        <View style={styles.column}>
-          <PageHeader title={sheetTitle(t, sheet)} />
-          <SheetActions sheet={sheet} />
-          {copy !== null ? (
-            <CopyMoment extraBadges={badges} copy={copy} unsent={day.unsent} now={now} />
-          ) : null}
-          <SectionTitle text={t.deliveryStops} />
-          {sheet.stops.length === 0 ? (
-            <EmptyState title={t.deliverySheetNoStops} />
-          ) : (
-            <View style={styles.rows}>
-              {sheet.stops.map((stop) => (
-                <StopRow key={stop.id} sheet={sheet} stop={stop} />
-              ))}
+      list={(frame) => (
+        <AppList
+          items={sheet.stops}
+          keyOf={(stop) => stop.id}
+          renderItem={(stop) => <StopRow sheet={sheet} stop={stop} doors={doors} />}
+          gap={8}
+          header={
+            <View style={styles.listHeader}>
+              <PageHeader title={sheetTitle(t, sheet)} />
+              <SheetActions sheet={sheet} doors={doors} />
+              {copy !== null ? (
+                <CopyMoment extraBadges={badges} copy={copy} unsent={day.unsent} now={now} />
+              ) : null}
+              <SectionTitle text={t.deliveryStops} />
             </View>
-          )}
-        </View>
-      }
+          }
+          empty={<EmptyState title={t.deliverySheetNoStops} />}
+          padding={frame.padding}
+        />
+      )}
     />
   );
 }
@@ -262,26 +277,26 @@ function ClosedSummary({ summary }: { summary: SheetClosed }) {
 }
 
 /** The sheet's two moves, what the last one said and the close summary. */
-function SheetActions({ sheet }: { sheet: RouteSheet }) {
+function SheetActions({ sheet, doors }: { sheet: RouteSheet; doors: SheetDoors }) {
   const t = useAppLocalizations();
-  const navigation = useDeliveryNavigation();
   const moves = useBloc(SheetMovesCubit);
   const state = useBlocState(SheetMovesCubit);
   useEffect(() => moves.watch(sheet.id), [moves, sheet.id]);
   // A move's message lasts while the driver is on the page; a stop opened on top ends it.
-  useEffect(() => navigation.addListener('blur', () => moves.left()), [navigation, moves]);
+  const { listenLeft } = doors;
+  useEffect(() => listenLeft(() => moves.left()), [listenLeft, moves]);
   const preparing = sheet.status === SheetStatus.preparing;
   const secondary = preparing ? (
     <SecondaryButton
       name="load-truck"
       label={t.deliveryLoadTruck}
-      onPressed={() => openOnTop(navigation, AppRoute.deliveryLoad, { sheetId: sheet.id })}
+      onPressed={() => doors.onLoadTruck(sheet.id)}
     />
   ) : (
     <SecondaryButton
       name="collections"
       label={t.deliveryCollections}
-      onPressed={() => openOnTop(navigation, AppRoute.deliveryCollections, { sheetId: sheet.id })}
+      onPressed={() => doors.onCollections(sheet.id)}
     />
   );
   let main: ReactNode = null;
@@ -351,9 +366,8 @@ function ActionsRow({ secondary, main }: { secondary: ReactNode; main: ReactNode
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 16 },
+  listHeader: { gap: 16, marginBottom: 16 },
   lines: { gap: 8 },
-  rows: { gap: 8 },
   moment: { gap: 8 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   start: { flexDirection: 'row' },

@@ -6,12 +6,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { settle, waitFor } from '../../../test/support/async';
 import { offlineFactRecorder, storeSampleCopy } from '../../../test/support/stacks/delivery_stack';
 import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
-import { onRouteStack } from '../../../test/support/route_stack';
+import { RecordedDoors } from '../../../test/support/fakes/recorded_doors';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { DeliverCubit } from '../../application/delivery/deliver_cubit';
 import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
 import { VisitCubit } from '../../application/delivery/visit_cubit';
-import { AppRoute } from '../../core/app_route';
 import type { AppDatabase } from '../../data/local/app_database';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
 import { NoSignatureReason, NotDeliveredReason } from '../../domain/delivery/delivery_fact';
@@ -37,6 +36,7 @@ class AnsweringLauncher implements ExternalLauncher {
 
 let db: AppDatabase;
 let launcher: AnsweringLauncher;
+let doors: RecordedDoors;
 
 beforeEach(async () => {
   db = await openTestDatabase();
@@ -52,13 +52,16 @@ async function openStop(sheetId: string, stopId: string) {
   const { queue, recorder, sync } = offlineFactRecorder(db);
   const day = new RouteDayCubit(queue, queue);
   day.start();
+  doors = new RecordedDoors();
   renderPage(
-    onRouteStack(
-      <StopPage sheetId={sheetId} stopId={stopId} launcher={launcher} />,
-      AppRoute.deliveryStop,
-    ),
+    <StopPage
+      sheetId={sheetId}
+      stopId={stopId}
+      launcher={launcher}
+      onBackToSheet={doors.door('back-to-sheet')}
+      onCollect={doors.door('collect')}
+    />,
     {
-      navigation: true,
       holders: [
         provide(RouteDayCubit, day),
         provide(DeliverCubit, () => new DeliverCubit(recorder)),
@@ -137,10 +140,7 @@ describe('StopPage, an order stop', () => {
     // The collection takes the stop page's place.
     press('btn-collect');
     await settleOnScreen();
-    expect(JSON.parse(screen.getByTestId('reached-deliveryCollect').props.children)).toStrictEqual({
-      sheetId: 'hr-101',
-      stopId: 'par-1',
-    });
+    expect(doors.used).toStrictEqual([['collect']]);
   });
 
   it('empties the pad but keeps the name when the way of receiving changes, and asks why it was not signed', async () => {
@@ -242,9 +242,7 @@ describe('StopPage, an order stop', () => {
     expect(screen.getByText('Esa parada ya no está en la hoja.')).toBeOnTheScreen();
     press('btn-see-sheet');
     await settleOnScreen();
-    expect(JSON.parse(screen.getByTestId('reached-deliverySheet').props.children)).toStrictEqual({
-      sheetId: 'hr-101',
-    });
+    expect(doors.used).toStrictEqual([['back-to-sheet']]);
   });
 });
 

@@ -17,23 +17,27 @@ import { LoadingState } from '../shared/loading_state';
 import { MessageBanner } from '../shared/message_banner';
 import { SectionTitle } from '../shared/section_title';
 import { stopStatusText } from './delivery_messages';
-import { useDeliveryNavigation } from './delivery_navigation';
 import { CustomerTab, DoneNotice, LoadCoordinate, OrderTab, StopHeader } from './stop_parts';
 import { DeliverForm, noEntries } from './widgets/deliver_form';
 import { SignaturePadController } from './widgets/signature_pad_controller';
-import { CollectButton, SeeSheet, StopColumn, type StopParts } from './widgets/stop_frame';
+import {
+  CollectButton,
+  SeeSheet,
+  StopColumn,
+  type StopDoors,
+  type StopParts,
+} from './widgets/stop_frame';
 import { VisitForm } from './widgets/visit_form';
 
-export interface StopPageProps {
+export interface StopPageProps extends StopDoors {
   sheetId: string;
   stopId: string;
   launcher: ExternalLauncher;
 }
 
 /** One stop of a route sheet: deliver an order, or register a visit. */
-export function StopPage({ sheetId, stopId, launcher }: StopPageProps) {
+export function StopPage({ sheetId, stopId, launcher, ...doors }: StopPageProps) {
   const t = useAppLocalizations();
-  const navigation = useDeliveryNavigation();
   const day = useBlocState(RouteDayCubit);
   if (day.status === RouteDayStatus.loading) {
     return <AppScaffold body={<LoadingState message={t.deliveryLoadingSheet} />} />;
@@ -45,12 +49,12 @@ export function StopPage({ sheetId, stopId, launcher }: StopPageProps) {
       <StopColumn>
         <MessageBanner tone="danger" message={t.deliveryStopGone} />
         <View style={styles.start}>
-          <SeeSheet navigation={navigation} sheetId={sheetId} />
+          <SeeSheet doors={doors} />
         </View>
       </StopColumn>
     );
   }
-  const parts = { sheet, stop, navigation };
+  const parts = { sheet, stop, doors };
   return stop.order === null ? (
     <VisitForm {...parts} />
   ) : (
@@ -58,12 +62,7 @@ export function StopPage({ sheetId, stopId, launcher }: StopPageProps) {
   );
 }
 
-function OrderStop({
-  sheet,
-  stop,
-  navigation,
-  launcher,
-}: StopParts & { launcher: ExternalLauncher }) {
+function OrderStop({ sheet, stop, doors, launcher }: StopParts & { launcher: ExternalLauncher }) {
   const t = useAppLocalizations();
   const deliver = useBlocState(DeliverCubit);
   const [tab, setTab] = useState(0);
@@ -71,7 +70,7 @@ function OrderStop({
   const [pad] = useState(() => new SignaturePadController());
   const order = stop.order;
   if (order === null) return null;
-  const parts = { sheet, stop, navigation };
+  const parts = { sheet, stop, doors };
   const header = (
     <StopHeader
       key="header"
@@ -79,10 +78,11 @@ function OrderStop({
       stop={stop}
       badge={t.deliveryOrderBadge(order.number)}
       coordinate={<LoadCoordinate order={order} />}
+      onBack={doors.onBackToSheet}
     />
   );
 
-  const seeSheet = <SeeSheet key="see-sheet" navigation={navigation} sheetId={sheet.id} />;
+  const seeSheet = <SeeSheet key="see-sheet" doors={doors} />;
   const done = (notice: ReactNode) => <StopColumn>{[header, notice]}</StopColumn>;
   if (deliver.status === DeliverStatus.delivered) {
     return done(

@@ -1,8 +1,6 @@
-import { StackActions } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppRoute } from '../../core/app_route';
 import { formatMoney, formatThousandths } from '../../domain/core/money';
 import type { RouteSheet, RouteStop, StopOrder } from '../../domain/delivery/route_sheet';
 import { useAppLocalizations } from '../../l10n/localizations';
@@ -17,36 +15,21 @@ import { SecondaryButton } from '../shared/secondary_button';
 import { SectionTitle } from '../shared/section_title';
 import { SuccessNotice } from '../shared/success_notice';
 import { coordinateOf, sheetTitle } from './delivery_messages';
-import { type DeliveryNavigation, useDeliveryNavigation } from './delivery_navigation';
 
 // The pieces of a stop that the stop, truck loading and collections pages share.
-
-/** The collect page of the stop, in place of the page shown. */
-export function openCollection(
-  navigation: DeliveryNavigation,
-  sheetId: string,
-  stopId: string,
-): void {
-  navigation.dispatch(StackActions.replace(AppRoute.deliveryCollect, { sheetId, stopId }));
-}
-
-/** Back one page; with nothing behind (an address opened directly), to the sheet. */
-export function backToSheet(navigation: DeliveryNavigation, sheetId: string): void {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.navigate(AppRoute.deliverySheet, { sheetId });
-}
 
 export interface StopHeaderProps {
   sheet: RouteSheet;
   stop: RouteStop;
   badge: string;
   coordinate?: ReactNode;
+  /** Back to the sheet. */
+  onBack: () => void;
 }
 
 /** The customer's name with the way back to the sheet, the stop's badge under it. */
-export function StopHeader({ sheet, stop, badge, coordinate }: StopHeaderProps) {
+export function StopHeader({ sheet, stop, badge, coordinate, onBack }: StopHeaderProps) {
   const t = useAppLocalizations();
-  const navigation = useDeliveryNavigation();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.header}>
@@ -54,10 +37,7 @@ export function StopHeader({ sheet, stop, badge, coordinate }: StopHeaderProps) 
         <View style={styles.headerTitle}>
           <PageHeader
             title={stop.customer.name}
-            back={{
-              label: sheetTitle(t, sheet),
-              onPressed: () => backToSheet(navigation, sheet.id),
-            }}
+            back={{ label: sheetTitle(t, sheet), onPressed: onBack }}
           />
         </View>
         {coordinate != null ? (

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeScanner } from '../../../test/support/fakes/fake_scanner';
+import { RecordedDoors } from '../../../test/support/fakes/recorded_doors';
 import { renderPage, settleOnScreen } from '../../../test/support/render';
 import { depotPageHolders } from '../../../test/support/stacks/depot_pages';
 import { type DepotStack, depotStack } from '../../../test/support/stacks/depot_stack';
@@ -15,6 +16,7 @@ import { SheetIntent } from './sheet_intent';
 const demo = demoServerPerFile();
 let stack: DepotStack;
 let copy: DepotCopyCubit;
+let doors: RecordedDoors;
 
 beforeEach(async () => {
   stack = await depotStack(demo());
@@ -31,7 +33,16 @@ const noCamera = new FakeScanner(false);
 async function open(orderId = 'ped-1002', intent: SheetIntent | null = null) {
   const holders = depotPageHolders(stack);
   copy = holders.copy;
-  renderPage(<PickSheetPage orderId={orderId} scanner={noCamera} intent={intent} />, {
+  doors = new RecordedDoors();
+  const page = (
+    <PickSheetPage
+      orderId={orderId}
+      scanner={noCamera}
+      intent={intent}
+      onBack={doors.door('back')}
+    />
+  );
+  renderPage(page, {
     navigation: true,
     sync: new ShownCoordinator(),
     holders: holders.pickSheet,
@@ -133,7 +144,8 @@ describe('PickSheetPage', () => {
   it('tells an order that is no longer held, with the way back', async () => {
     await open('ped-1003');
     expect(screen.getByText('Este pedido ya no está en tus pedidos.')).toBeTruthy();
-    expect(screen.getByTestId('btn-back-to-queue')).toBeTruthy();
+    await press('btn-back-to-queue');
+    expect(doors.used).toStrictEqual([['back']]);
   });
 
   it('closes the picking on the server and says so', async () => {
@@ -145,5 +157,7 @@ describe('PickSheetPage', () => {
     // The close ends after the depot refresh that follows it; a loaded machine takes longer.
     expect(await screen.findByText('Pedido 1002 armado.', {}, { timeout: 4000 })).toBeTruthy();
     expect(stack.server.order('ped-1002')?.status).toBe('armado');
+    // A done close goes back where the picker came from.
+    expect(doors.used).toStrictEqual([['back']]);
   });
 });

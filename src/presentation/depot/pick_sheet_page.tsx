@@ -1,9 +1,7 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { DepotCopyCubit } from '../../application/depot/depot_copy_cubit';
 import { DepotCopyStatus } from '../../application/depot/depot_copy_state';
-import { AppRoute } from '../../core/app_route';
 import { useBloc, useBlocListener, useBlocSelector } from '../../core/bloc_react';
 import { PickingMovesCubit } from '../../application/depot/picking_moves_cubit';
 import { PickingMove, PickingMovesStatus } from '../../application/depot/picking_moves_state';
@@ -24,19 +22,12 @@ export interface PickSheetPageProps {
   orderId: string;
   scanner: BarcodeScanner;
   intent: SheetIntent | null;
+  /** Back where the picker came from, or to the picking queue when there is nowhere to go back. */
+  onBack: () => void;
 }
 
 const noticeOf = (notices: readonly FlagNotice[], orderId: string): FlagNotice | null =>
   notices.find((notice) => notice.orderId === orderId) ?? null;
-
-/** Back where the picker came from, or to the picking queue when there is nowhere to go back. */
-function useBack(): () => void {
-  const navigation = useNavigation();
-  return useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(CommonActions.navigate(AppRoute.depotPicking));
-  }, [navigation]);
-}
 
 /**
  * A completed close or release says so and goes back. It listens here, above the sheet: the
@@ -60,7 +51,7 @@ function useMoveResults(order: HeldOrder | null, back: () => void): void {
 }
 
 /** One held order, picked line by line. */
-export function PickSheetPage({ orderId, scanner, intent }: PickSheetPageProps) {
+export function PickSheetPage({ orderId, scanner, intent, onBack: back }: PickSheetPageProps) {
   const t = useAppLocalizations();
   const copy = useBloc(DepotCopyCubit);
   const status = useBlocSelector(DepotCopyCubit, (state) => state.status);
@@ -69,7 +60,6 @@ export function PickSheetPage({ orderId, scanner, intent }: PickSheetPageProps) 
   );
   const settings = useBlocSelector(DepotCopyCubit, (state) => state.copy?.settings ?? null);
   const notice = useBlocSelector(DepotCopyCubit, (state) => noticeOf(state.notices, orderId));
-  const back = useBack();
   useMoveResults(order, back);
   if (status === DepotCopyStatus.loading)
     return <AppScaffold body={<LoadingState message={t.depotLoading} />} />;

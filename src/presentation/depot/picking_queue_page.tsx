@@ -15,7 +15,7 @@ import { useControlMetrics } from '../../theme/control_metrics';
 import { useLargeText } from '../../theme/text_scale';
 import { AppScaffold } from '../shared/app_scaffold';
 import { detached } from '../shared/detached';
-import { PagedList } from '../shared/paged_list';
+import { AppList } from '../shared/app_list';
 import {
   batchesPossible,
   batchInProgress,
@@ -23,6 +23,7 @@ import {
   emptyRows,
   heldShown,
   QueueLayout,
+  queueRowKey,
   queueRows,
   QueueSort,
   type SectionChoice,
@@ -138,12 +139,12 @@ function QueueBody(props: QueueBodyProps) {
 
   const list =
     rows.length > 0 ? (
-      <PagedList
+      <AppList
         items={rows}
-        rowHeight={Math.max(metrics.controlHeight, 56)}
+        keyOf={queueRowKey}
+        paging={{ rowHeight: Math.max(metrics.controlHeight, 56), unbounded: large }}
         gap={layout === QueueLayout.cards ? 8 : 4}
-        unbounded={large}
-        itemBuilder={(row) => (
+        renderItem={(row) => (
           <QueueListRow
             row={row}
             layout={layout}

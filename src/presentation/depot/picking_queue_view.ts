@@ -118,6 +118,11 @@ export type QueueRow =
   | { readonly kind: 'taken'; readonly card: QueueCard }
   | { readonly kind: 'card'; readonly card: QueueCard };
 
+/** A row's key in the list: its order, and how it is shown. */
+export function queueRowKey(row: QueueRow): string {
+  return `${row.kind}-${row.kind === 'held' ? row.order.id : row.card.id}`;
+}
+
 const queueSections = [QueueSection.toTake, QueueSection.halfDone, QueueSection.others] as const;
 
 function showsMine(section: SectionChoice): boolean {

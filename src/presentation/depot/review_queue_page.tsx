@@ -17,7 +17,7 @@ import { DenseRow } from '../shared/dense_row';
 import { EmptyState } from '../shared/empty_state';
 import { LoadingState } from '../shared/loading_state';
 import { MessageBanner } from '../shared/message_banner';
-import { PagedList } from '../shared/paged_list';
+import { AppList } from '../shared/app_list';
 import { ViewToggle } from '../shared/view_toggle';
 import { deliveryDayText } from './depot_messages';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
@@ -122,15 +122,15 @@ function ReviewOrders({ layout, orders, draftOf, unbounded, onTap }: ReviewOrder
   const metrics = useControlMetrics();
   const cards = layout === QueueLayout.cards;
   return (
-    <PagedList
+    <AppList
       // A new layout builds the list anew, on its first page.
       key={cards ? 'review-cards' : 'review-list'}
       testID={cards ? 'review-cards' : 'review-list'}
       items={orders}
-      rowHeight={Math.max(metrics.controlHeight, 56)}
+      keyOf={(order) => order.id}
+      paging={{ rowHeight: Math.max(metrics.controlHeight, 56), unbounded }}
       gap={cards ? 8 : 4}
-      unbounded={unbounded}
-      itemBuilder={(order) => (
+      renderItem={(order) => (
         <ReviewRow order={order} draft={draftOf(order.id)} onTap={() => onTap(order)} />
       )}
     />

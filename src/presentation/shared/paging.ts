@@ -1,6 +1,7 @@
 /**
  * Rows per page: as many whole rows as fit beside the pager, never fewer than five
  * (or all of them when there are fewer), even when they don't fit.
+ * @internal
  */
 export function rowsThatFit(
   count: number,

@@ -15,6 +15,7 @@ function showBar(
       logoUrl={props.logoUrl ?? null}
       menuOpen={props.menuOpen ?? false}
       onMenu={onMenu}
+      onOpenSync={() => undefined}
     />,
     {
       sync,

@@ -16,10 +16,12 @@ export interface AppTopBarProps {
   logoUrl: string | null;
   menuOpen: boolean;
   onMenu: () => void;
+  /** The sync status was tapped. */
+  onOpenSync: () => void;
 }
 
 /** The shell's bar: the company's mark and name, the sync status and the menu button. */
-export function AppTopBar({ companyName, logoUrl, menuOpen, onMenu }: AppTopBarProps) {
+export function AppTopBar({ companyName, logoUrl, menuOpen, onMenu, onOpenSync }: AppTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -39,7 +41,7 @@ export function AppTopBar({ companyName, logoUrl, menuOpen, onMenu }: AppTopBarP
         >
           {companyName}
         </AppText>
-        <SyncStatusAction />
+        <SyncStatusAction onOpen={onOpenSync} />
         <MenuButton open={menuOpen} onPress={onMenu} />
       </View>
     </View>

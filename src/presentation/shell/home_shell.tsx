@@ -55,6 +55,7 @@ export function HomeShell({ navigationShell, workRoute, available, children }: S
         actions={{
           openMenu: () => setMenuOpen(true),
           goHome: () => go(AppRoute.home),
+          openSync: () => go(AppRoute.sync),
           signOut: () => void signOut.request().catch(() => undefined),
         }}
       >
@@ -67,6 +68,7 @@ export function HomeShell({ navigationShell, workRoute, available, children }: S
               logoUrl={company?.logoUrl ?? null}
               menuOpen={menuOpen}
               onMenu={() => setMenuOpen((open) => !open)}
+              onOpenSync={() => go(AppRoute.sync)}
             />
           )}
           <View style={styles.pages}>

@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-/** What pages without the top bar reach of the home shell. */
+/** What the top bar and the pages without it reach of the home shell. */
 export interface ShellActions {
   readonly openMenu: () => void;
   readonly goHome: () => void;
+  readonly openSync: () => void;
   readonly signOut: () => void;
 }
 
@@ -27,6 +28,7 @@ export function ShellActionsProvider({
   const [stable] = useState<ShellActions>(() => ({
     openMenu: () => latest.current.openMenu(),
     goHome: () => latest.current.goHome(),
+    openSync: () => latest.current.openSync(),
     signOut: () => latest.current.signOut(),
   }));
   return <ShellActionsContext.Provider value={stable}>{children}</ShellActionsContext.Provider>;

@@ -8,7 +8,12 @@ import { ShellWorkHeader } from './shell_work_header';
 const print = { id: 'print', label: 'Imprimir', icon: 0xe14a, onTap: jest.fn() };
 
 function showHeader(shell: boolean) {
-  const actions = { openMenu: jest.fn(), goHome: jest.fn(), signOut: jest.fn() };
+  const actions = {
+    openMenu: jest.fn(),
+    goHome: jest.fn(),
+    openSync: jest.fn(),
+    signOut: jest.fn(),
+  };
   const header = (
     <ShellWorkHeader
       title="Pedido 42"
@@ -33,6 +38,9 @@ describe('ShellWorkHeader', () => {
     ).toEqual(['btn-print', 'btn-home', 'btn-menu', 'btn-sign-out']);
     fireEvent.press(screen.getByTestId('btn-sign-out'));
     expect(actions.signOut).toHaveBeenCalledTimes(1);
+    // The sync status reaches the sync page through the shell, as the top bar's does.
+    fireEvent.press(screen.getByTestId('btn-sync-status'));
+    expect(actions.openSync).toHaveBeenCalledTimes(1);
   });
 
   it('offers only the page entries outside the shell', () => {

@@ -26,5 +26,6 @@ export function ShellWorkHeader({ title, back, entries = [] }: ShellWorkHeaderPr
           { id: 'menu', label: t.navMenu, icon: Glyph.menu, onTap: shell.openMenu },
           { id: 'sign-out', label: t.navSignOut, icon: Glyph.signOut, onTap: shell.signOut },
         ];
-  return <WorkHeader title={title} back={back} trailing={<SyncStatusAction />} entries={more} />;
+  const sync = <SyncStatusAction onOpen={shell?.openSync} />;
+  return <WorkHeader title={title} back={back} trailing={sync} entries={more} />;
 }

@@ -1,31 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { RecordedDoors } from '../../../test/support/fakes/recorded_doors';
 import { ShownCoordinator } from '../../../test/support/fakes/shown_coordinator';
 import { renderPage } from '../../../test/support/render';
-import { AppRoute } from '../../core/app_route';
 import type { SyncStateFields } from '../../domain/sync/sync_state';
 import { SyncStatusAction } from './sync_status_action';
 
-const Stack = createNativeStackNavigator();
-
-function SyncPageStandIn() {
-  return <Text>Página de sincronización</Text>;
-}
+let doors: RecordedDoors;
 
 function show(fields: Partial<SyncStateFields>) {
   const coordinator = new ShownCoordinator(fields);
-  renderPage(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={AppRoute.home} component={SyncStatusAction} />
-        <Stack.Screen name={AppRoute.sync} component={SyncPageStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { sync: coordinator },
-  );
+  doors = new RecordedDoors();
+  renderPage(<SyncStatusAction onOpen={doors.opening('sync')} />, { sync: coordinator });
   return coordinator;
 }
 
@@ -80,9 +66,9 @@ describe('SyncStatusAction', () => {
     );
   });
 
-  it('opens the sync page on a tap', async () => {
+  it('opens the sync page on a tap', () => {
     show({});
     fireEvent.press(screen.getByTestId('btn-sync-status'));
-    expect(await screen.findByText('Página de sincronización')).toBeTruthy();
+    expect(doors.used).toStrictEqual([['sync']]);
   });
 });

@@ -1,18 +1,15 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SyncCoordinator } from '../../application/sync/sync_coordinator';
 import { useBlocSelector } from '../../core/bloc_react';
-import { AppRoute } from '../../core/app_route';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { Glyph } from '../../theme/glyph';
 import { AppBadge } from '../shared/app_badge';
 import { useTooltip } from '../shared/app_tooltip';
 
 /** The top bar's sync status: unsent work and the connection; a tap opens the sync page. */
-export function SyncStatusAction() {
+export function SyncStatusAction({ onOpen }: { onOpen: (() => void) | undefined }) {
   const catalog = useAppLocalizations();
-  const navigation = useNavigation();
   const online = useBlocSelector(SyncCoordinator, (state) => state.online);
   // The same sum as the menu's badge: a driver's or picker's work counts as much as a sale.
   const unsent = useBlocSelector(SyncCoordinator, (state) => state.allUnsentCount);
@@ -29,7 +26,7 @@ export function SyncStatusAction() {
       accessibilityRole="button"
       accessibilityLabel={summary}
       accessibilityLiveRegion="polite"
-      onPress={() => navigation.dispatch(CommonActions.navigate(AppRoute.sync))}
+      onPress={onOpen}
       onLongPress={handlers.onLongPress}
       onPressOut={handlers.onPressOut}
       onHoverIn={handlers.onHoverIn}

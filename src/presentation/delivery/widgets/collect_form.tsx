@@ -1,10 +1,8 @@
-import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CollectCubit } from '../../../application/delivery/collect_cubit';
 import { type CollectState, CollectStep } from '../../../application/delivery/collect_state';
-import { AppRoute } from '../../../core/app_route';
 import { useBloc } from '../../../core/bloc_react';
 import { formatMoney } from '../../../domain/core/money';
 import { linesOf } from '../../../domain/delivery/collections';
@@ -22,29 +20,32 @@ import { SectionTitle } from '../../shared/section_title';
 import { WorkHeader } from '../../shared/work_header';
 import { amountAction, isPendingVisit } from '../collect_messages';
 import { visitReasonText } from '../delivery_messages';
-import { type DeliveryNavigation, useDeliveryNavigation } from '../delivery_navigation';
 import { AmountFields, VisitWithout } from './amount_fields';
 import { CollectDone, CollectedOffRoad, Owed, PaidLines } from './collect_summary';
 
-/** Back to the page before (the list, or the sheet the stop page handed over to), else the list. */
-function backToList(navigation: DeliveryNavigation, sheetId: string): void {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.navigate(AppRoute.deliveryCollections, { sheetId });
+/** Where a collection leads: the route knows the addresses. */
+export interface CollectDoors {
+  /** Back to the page before (the list, or the sheet the stop page handed over to), else the list. */
+  onBack: () => void;
+  /** Back one page; with nothing behind, to the sheet. */
+  onBackToSheet: () => void;
+  /** Down to the stop's sheet, closing the pages above it. */
+  onSeeSheet: () => void;
 }
 
 export interface CollectFormProps {
   sheet: RouteSheet;
   stop: RouteStop;
   state: CollectState;
+  doors: CollectDoors;
 }
 
 /** The form of one stop's collection, for a state that is open. */
-export function CollectForm({ sheet, stop, state }: CollectFormProps) {
+export function CollectForm({ sheet, stop, state, doors }: CollectFormProps) {
   const t = useAppLocalizations();
   const cubit = useBloc(CollectCubit);
-  const navigation = useDeliveryNavigation();
   const onTheRoad = sheet.status === SheetStatus.onTheRoad;
-  const back = () => backToList(navigation, sheet.id);
+  const back = doors.onBack;
   const { order } = stop;
   const done = state.step === CollectStep.done;
   const header = <CollectHeader stop={stop} state={state} onTheRoad={onTheRoad} onBack={back} />;
@@ -67,9 +68,7 @@ export function CollectForm({ sheet, stop, state }: CollectFormProps) {
         stop={stop}
         outcome={state.outcome}
         onAnother={back}
-        onSeeSheet={() =>
-          navigation.dispatch(StackActions.popTo(AppRoute.deliverySheet, { sheetId: sheet.id }))
-        }
+        onSeeSheet={doors.onSeeSheet}
       />,
     );
   }

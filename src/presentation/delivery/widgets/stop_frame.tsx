@@ -6,16 +6,22 @@ import { useAppLocalizations } from '../../../l10n/localizations';
 import { AppScaffold } from '../../shared/app_scaffold';
 import { PrimaryButton } from '../../shared/primary_button';
 import { SecondaryButton } from '../../shared/secondary_button';
-import type { DeliveryNavigation } from '../delivery_navigation';
-import { backToSheet, openCollection } from '../stop_parts';
 
 // The frame every view of a stop page is drawn in, and the ways out of it.
+
+/** Where a stop leads: the route knows the addresses. */
+export interface StopDoors {
+  /** Back to the stop's sheet. */
+  onBackToSheet: () => void;
+  /** The stop's collect page, in place of this one. */
+  onCollect: () => void;
+}
 
 /** What every part of a stop page works on. */
 export interface StopParts {
   sheet: RouteSheet;
   stop: RouteStop;
-  navigation: DeliveryNavigation;
+  doors: StopDoors;
 }
 
 /** A stop page's scrolling column, with the action bar at its foot when given. */
@@ -35,38 +41,17 @@ export function StopColumn({
   );
 }
 
-export function SeeSheet({
-  navigation,
-  sheetId,
-}: {
-  navigation: DeliveryNavigation;
-  sheetId: string;
-}) {
+export function SeeSheet({ doors }: { doors: StopDoors }) {
   const t = useAppLocalizations();
   return (
-    <SecondaryButton
-      name="see-sheet"
-      label={t.deliverySeeSheet}
-      onPressed={() => backToSheet(navigation, sheetId)}
-    />
+    <SecondaryButton name="see-sheet" label={t.deliverySeeSheet} onPressed={doors.onBackToSheet} />
   );
 }
 
-export function CollectButton({
-  navigation,
-  sheet,
-  stop,
-  primary = false,
-}: StopParts & { primary?: boolean }) {
+export function CollectButton({ doors, primary = false }: StopParts & { primary?: boolean }) {
   const t = useAppLocalizations();
   const Button = primary ? PrimaryButton : SecondaryButton;
-  return (
-    <Button
-      name="collect"
-      label={t.deliveryCollectAction}
-      onPressed={() => openCollection(navigation, sheet.id, stop.id)}
-    />
-  );
+  return <Button name="collect" label={t.deliveryCollectAction} onPressed={doors.onCollect} />;
 }
 
 const styles = StyleSheet.create({

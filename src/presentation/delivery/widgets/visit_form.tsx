@@ -46,13 +46,13 @@ function outcomesText(t: AppLocalizations, outcomes: readonly VisitOutcome[]): s
 }
 
 /** A visit stop: what was done there, or that nobody was in; once recorded, what comes next. */
-export function VisitForm({ sheet, stop, navigation }: StopParts) {
+export function VisitForm({ sheet, stop, doors }: StopParts) {
   const t = useAppLocalizations();
   const cubit = useBloc(VisitCubit);
   const state = useBlocState(VisitCubit);
   const [marked, setMarked] = useState(() => outcomesFor(stop.reason));
   const [note, setNote] = useState('');
-  const parts = { sheet, stop, navigation };
+  const parts = { sheet, stop, doors };
   const about = [
     t.deliveryVisitFor(visitReasonText(t, stop.reason)),
     stop.customer.address,
@@ -62,11 +62,16 @@ export function VisitForm({ sheet, stop, navigation }: StopParts) {
     .join(' · ');
   const header = (
     <>
-      <StopHeader sheet={sheet} stop={stop} badge={t.deliveryVisitBadge} />
+      <StopHeader
+        sheet={sheet}
+        stop={stop}
+        badge={t.deliveryVisitBadge}
+        onBack={doors.onBackToSheet}
+      />
       <AppText style={AppTypography.bodyMuted}>{about}</AppText>
     </>
   );
-  const seeSheet = <SeeSheet key="see-sheet" navigation={navigation} sheetId={sheet.id} />;
+  const seeSheet = <SeeSheet key="see-sheet" doors={doors} />;
   const page = (body: ReactNode, actionBar?: ReactNode) => (
     <StopColumn actionBar={actionBar}>
       {header}

@@ -15,7 +15,7 @@ import { DenseRow } from '../../shared/dense_row';
 import { Keypad } from '../../shared/keypad';
 import { MessageBanner } from '../../shared/message_banner';
 import { Num } from '../../shared/num';
-import { PagedList } from '../../shared/paged_list';
+import { AppList } from '../../shared/app_list';
 import { SectionTitle } from '../../shared/section_title';
 import type { PanelHandle, Panels } from '../../shared/show_panel';
 import type { StateTone } from '../../shared/state_tone';
@@ -91,14 +91,17 @@ function OverviewPanel<K extends OverviewKey>({
   const count = (state: PickLineState) => rows.filter((row) => row.state === state).length;
   const focus = entries.findIndex((entry) => 'row' in entry && entry.row.key === current);
   const list = (
-    <PagedList
+    <AppList
       items={entries}
-      rowHeight={Math.max(metrics.controlHeight, 56)}
+      keyOf={(entry, index) => ('row' in entry ? `line-${entry.row.key}` : `group-${index}`)}
+      paging={{
+        rowHeight: Math.max(metrics.controlHeight, 56),
+        focusIndex: focus >= 0 ? focus : null,
+        unbounded: !fits,
+      }}
       gap={8}
-      focusIndex={focus >= 0 ? focus : null}
-      unbounded={!fits}
       testID="overview-list"
-      itemBuilder={(entry) =>
+      renderItem={(entry) =>
         'header' in entry ? (
           <View style={styles.header}>
             <AppText style={AppTypography.fieldLabel}>{entry.header}</AppText>

@@ -3,19 +3,24 @@ import { ScrollView, Text } from 'react-native';
 
 import { renderWithApp, type AppRenderOptions } from '../../../test/support/render';
 import { buildAppTheme, buildDepotTheme } from '../../theme/app_theme';
-import { PagedList, type PagedListProps } from './paged_list';
+import { AppList } from './app_list';
+import { rowsThatFit } from './paging';
+import type { ListPaging } from './paged_rows';
 
 const names = (n: number) => Array.from({ length: n }, (_, i) => `Pedido ${i}`);
 
-function list(props: Partial<PagedListProps<string>> = {}) {
+function list({
+  items = names(12),
+  ...paging
+}: { items?: readonly string[] } & Partial<ListPaging> = {}) {
   return (
-    <PagedList
+    <AppList
       testID="list"
-      items={names(12)}
-      rowHeight={56}
+      items={items}
+      keyOf={(item) => item}
+      paging={{ rowHeight: 56, ...paging }}
       gap={8}
-      itemBuilder={(item, index) => <Text testID={`row-${index}`}>{item}</Text>}
-      {...props}
+      renderItem={(item, index) => <Text testID={`row-${index}`}>{item}</Text>}
     />
   );
 }
@@ -35,9 +40,9 @@ const shownRows = () =>
   screen.queryAllByTestId(/^row-/).map((row) => Number(String(row.props.testID).slice(4)));
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
-describe('PagedList', () => {
-  it('exposes the rows-per-page rule', () => {
-    expect(PagedList.rowsThatFit(12, 8, 600, 56, 56)).toBe(8);
+describe('AppList with paging', () => {
+  it('follows the rows-per-page rule', () => {
+    expect(rowsThatFit(12, 8, 600, 56, 56)).toBe(8);
   });
 
   it('pages 12 rows of 56 px in 600 px by 8', () => {

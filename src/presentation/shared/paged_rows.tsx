@@ -4,37 +4,34 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { useControlMetrics } from '../../theme/control_metrics';
 import { useTextScale } from '../../theme/text_scale';
 import { Pager } from './pager';
-import { pageLayout, rowsThatFit } from './paging';
+import { pageLayout } from './paging';
 
-export interface PagedListProps<T> {
-  items: readonly T[];
+/** How a list is shown in pages (see `AppList`'s `paging`). */
+export interface ListPaging {
   /** Height of one row at normal text size; it grows with the text. */
   rowHeight: number;
-  /** Draws one entry, given its index in `items`. */
-  itemBuilder: (item: T, index: number) => ReactNode;
   /** The entry whose page is shown first. */
   focusIndex?: number | null;
-  /** Space between two rows and above the pager. */
-  gap: number;
   /**
    * The list stands in a scrolling parent, so its height has no limit: every entry is on one
    * page. React Native can't tell this from the layout, so the page says it.
    */
   unbounded?: boolean;
+}
+
+export interface PagedRowsProps<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Space between two rows and above the pager. */
+  gap: number;
+  paging: ListPaging;
   testID?: string;
 }
 
 /** A list shown in pages of whole rows that fit its height, with a pager at the bottom. */
-function PagedListView<T>(props: PagedListProps<T>) {
-  const {
-    items,
-    rowHeight,
-    itemBuilder,
-    focusIndex = null,
-    gap,
-    unbounded = false,
-    testID,
-  } = props;
+export function PagedRows<T>({ items, keyOf, renderItem, gap, paging, testID }: PagedRowsProps<T>) {
+  const { rowHeight, focusIndex = null, unbounded = false } = paging;
   const metrics = useControlMetrics();
   const scale = useTextScale();
   const [height, setHeight] = useState<number | null>(null);
@@ -68,10 +65,10 @@ function PagedListView<T>(props: PagedListProps<T>) {
 
   const rows = items.slice(layout.start, layout.end).map((item, offset) => (
     <View
-      key={layout.start + offset}
+      key={keyOf(item, layout.start + offset)}
       style={[unbounded ? { minHeight: r } : { height: r }, offset > 0 && { marginTop: gap }]}
     >
-      {itemBuilder(item, layout.start + offset)}
+      {renderItem(item, layout.start + offset)}
     </View>
   ));
   const pager =
@@ -108,5 +105,3 @@ function PagedListView<T>(props: PagedListProps<T>) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export const PagedList = Object.assign(PagedListView, { rowsThatFit });
