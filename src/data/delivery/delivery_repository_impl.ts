@@ -63,11 +63,7 @@ export class DeliveryRepositoryImpl
   ) {}
 
   watch(): DeliveryStream<RouteSheetCopy | null> {
-    const copies = this.local.watchCopy();
-    return {
-      subscribe: (onValue, onError) =>
-        copies.subscribe((model) => onValue(model?.toEntity() ?? null), onError),
-    };
+    return this.local.watchCopy();
   }
 
   refresh(): Promise<Failure | null> {
@@ -81,7 +77,7 @@ export class DeliveryRepositoryImpl
   }
 
   saved(): Promise<Failure | RouteSheetCopy | null> {
-    return guard(async () => (await this.local.loadCopy())?.toEntity() ?? null);
+    return guard(() => this.local.loadCopy());
   }
 
   clear(): Promise<Failure | null> {

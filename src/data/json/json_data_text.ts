@@ -20,7 +20,10 @@ export function readKeepingDataText(text: string): JsonValue {
   return { ...envelope, data: holder };
 }
 
-/** The text `readKeepingDataText` kept for the "data" it gave; null for any other value. */
+/**
+ * The text `readKeepingDataText` kept for the "data" it gave; null for any other value.
+ * @internal
+ */
 export function dataTextOf(value: JsonValue): string | null {
   return isJsonObject(value) ? (dataTexts.get(value) ?? null) : null;
 }

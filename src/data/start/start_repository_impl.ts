@@ -9,7 +9,6 @@ import {
 import type { AppStart } from '../../domain/start/app_start';
 import type { StartRepository, StartWatch } from '../../domain/start/start_repository';
 import { guard } from '../guard';
-import { decodedOrNull } from '../json/json_fields';
 import { AppStartModel } from './models/app_start_model';
 import type { StartLocalDataSource } from '../local/start_local_data_source';
 import type { StartRemoteDataSource } from './start_remote_data_source';
@@ -21,11 +20,6 @@ function downloadFailureOf(error: ApiException): Failure {
   if (error.status === 404)
     return error.code === 'TENANT_NOT_FOUND' ? new NotFoundFailure() : new AppNotEnabledFailure();
   return error.toFailure();
-}
-
-/** A stored model the entity can't be made of (a "collected" that is no amount) reads as none. */
-function entityOrNone(model: AppStartModel | null): AppStart | null {
-  return model === null ? null : decodedOrNull(() => AppStartModel.toEntity(model));
 }
 
 export class StartRepositoryImpl implements StartRepository {
@@ -41,7 +35,7 @@ export class StartRepositoryImpl implements StartRepository {
 
   save(start: AppStart): Promise<Failure | null> {
     return guard(async () => {
-      await this.local.replace(AppStartModel.fromEntity(start));
+      await this.local.replace(start);
       return null;
     });
   }
@@ -54,10 +48,6 @@ export class StartRepositoryImpl implements StartRepository {
   }
 
   watch(): StartWatch {
-    const stored = this.local.watch();
-    return {
-      subscribe: (onValue, onError) =>
-        stored.subscribe((model) => onValue(entityOrNone(model)), onError),
-    };
+    return this.local.watch();
   }
 }
