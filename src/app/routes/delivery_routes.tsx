@@ -95,7 +95,7 @@ function DeliveryCollectRoute() {
   return (
     <BlocProvider type={RouteDayCubit} create={startedRouteDay}>
       <BlocProvider type={CollectCubit} create={screens.collect}>
-        <CollectPage sheetId={sheetId} stopId={stopId} />
+        <CollectPage sheetId={sheetId} stopId={stopId} now={screens.now} />
       </BlocProvider>
     </BlocProvider>
   );

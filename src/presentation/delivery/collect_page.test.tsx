@@ -110,7 +110,11 @@ describe('CollectionsPage', () => {
 describe('CollectPage', () => {
   it('asks for an amount, keeps the transfer’s day, reviews and registers one collection', async () => {
     const recorder = await driverDay(['par-2']);
-    show(<CollectPage sheetId="hr-101" stopId="par-2" />, AppRoute.deliveryCollect, recorder);
+    show(
+      <CollectPage sheetId="hr-101" stopId="par-2" now={clock.now} />,
+      AppRoute.deliveryCollect,
+      recorder,
+    );
     expect(await screen.findByText('1 de 2')).toBeTruthy();
     expect(screen.getByTestId('btn-suggest-total')).toHaveTextContent(
       'Total del pedido · $ 12.320,50',
@@ -154,7 +158,11 @@ describe('CollectPage', () => {
 
   it('offers a pending visit its note and "No estaba", and stays done once it left the list', async () => {
     const recorder = await driverDay();
-    show(<CollectPage sheetId="hr-101" stopId="par-3" />, AppRoute.deliveryCollect, recorder);
+    show(
+      <CollectPage sheetId="hr-101" stopId="par-3" now={clock.now} />,
+      AppRoute.deliveryCollect,
+      recorder,
+    );
     expect(await screen.findByTestId('field-visit-note')).toBeTruthy();
     expect(screen.getByTestId('btn-visit-done-without')).toBeTruthy();
     // A visit to make never clears: its total of 0 asks for an amount.
@@ -168,7 +176,11 @@ describe('CollectPage', () => {
 
   it('is read-only on a sheet not on the road, and refuses a stop that cannot be collected', async () => {
     const recorder = await driverDay();
-    show(<CollectPage sheetId="hr-102" stopId="par-7" />, AppRoute.deliveryCollect, recorder);
+    show(
+      <CollectPage sheetId="hr-102" stopId="par-7" now={clock.now} />,
+      AppRoute.deliveryCollect,
+      recorder,
+    );
     expect(await screen.findByText('Sin cobro')).toBeTruthy();
     expect(
       screen.getByText('La hoja no está en ruta: lo cobrado ya no se cambia desde acá.'),
@@ -179,7 +191,11 @@ describe('CollectPage', () => {
     closers = [];
     screen.unmount();
 
-    show(<CollectPage sheetId="hr-101" stopId="par-4" />, AppRoute.deliveryCollect, recorder);
+    show(
+      <CollectPage sheetId="hr-101" stopId="par-4" now={clock.now} />,
+      AppRoute.deliveryCollect,
+      recorder,
+    );
     expect(
       await screen.findByText('Esta parada no está en la hoja o ya no se puede cobrar.'),
     ).toBeTruthy();

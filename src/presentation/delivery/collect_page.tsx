@@ -12,7 +12,6 @@ import { RouteDayCubit } from '../../application/delivery/route_day_cubit';
 import { RouteDayStatus } from '../../application/delivery/route_day_state';
 import { AppRoute } from '../../core/app_route';
 import { useBloc, useBlocState } from '../../core/bloc_react';
-import { systemClock } from '../../core/clock';
 import { dayKey, formatDay, parseDayKey } from '../../domain/core/dates';
 import { formatMoney } from '../../domain/core/money';
 import { hasCollection, linesOf, typedCents } from '../../domain/delivery/collections';
@@ -111,10 +110,11 @@ interface CollectProps {
   sheet: RouteSheet;
   stop: RouteStop;
   state: CollectState;
+  now: () => Date;
 }
 
 /** The amounts of each method, with the transfer's expected day. */
-function AmountFields({ sheet, state }: Omit<CollectProps, 'stop'>) {
+function AmountFields({ sheet, state, now }: Omit<CollectProps, 'stop'>) {
   const t = useAppLocalizations();
   const cubit = useBloc(CollectCubit);
   const pickDay = useAppDatePicker();
@@ -122,7 +122,7 @@ function AmountFields({ sheet, state }: Omit<CollectProps, 'stop'>) {
   const expected = parseDayKey(state.expectedOn);
   const transferSettled = state.settled.has(CollectionMethod.transfer);
   const chooseDay = () => {
-    const { first, initial, last } = expectedDayRange(sheet, state.expectedOn, systemClock());
+    const { first, initial, last } = expectedDayRange(sheet, state.expectedOn, now());
     pickDay(first, initial, last)
       .then((day) => {
         if (day !== null) cubit.chooseExpectedOn(dayKey(day));
@@ -170,7 +170,7 @@ function AmountFields({ sheet, state }: Omit<CollectProps, 'stop'>) {
 }
 
 /** The form of one stop's collection, for a state that is open. */
-function Collect({ sheet, stop, state }: CollectProps) {
+function Collect({ sheet, stop, state, now }: CollectProps) {
   const t = useAppLocalizations();
   const cubit = useBloc(CollectCubit);
   const navigation = useDeliveryNavigation();
@@ -301,7 +301,7 @@ function Collect({ sheet, stop, state }: CollectProps) {
           />
         </View>
       ) : null}
-      <AmountFields sheet={sheet} state={state} />
+      <AmountFields sheet={sheet} state={state} now={now} />
       {state.missing ? <MessageBanner tone="danger" message={t.deliveryCollectMissing} /> : null}
       <AppText style={AppTypography.hint}>{t.deliveryCollectHint}</AppText>
       {pendingVisit ? (
@@ -354,7 +354,15 @@ function Collect({ sheet, stop, state }: CollectProps) {
 }
 
 /** What one stop paid: the amounts, then a review; a done view after, read-only off the road. */
-export function CollectPage({ sheetId, stopId }: { sheetId: string; stopId: string }) {
+export function CollectPage({
+  sheetId,
+  stopId,
+  now,
+}: {
+  sheetId: string;
+  stopId: string;
+  now: () => Date;
+}) {
   const t = useAppLocalizations();
   const day = useBlocState(RouteDayCubit);
   const cubit = useBloc(CollectCubit);
@@ -391,7 +399,7 @@ export function CollectPage({ sheetId, stopId }: { sheetId: string; stopId: stri
       />
     );
   if (!state.open) return <AppScaffold body={<LoadingState message={t.deliveryLoadingSheet} />} />;
-  return <Collect sheet={sheet} stop={stop} state={state} />;
+  return <Collect sheet={sheet} stop={stop} state={state} now={now} />;
 }
 
 const styles = StyleSheet.create({
