@@ -20,10 +20,7 @@ export function readKeepingDataText(text: string): JsonValue {
   return { ...envelope, data: holder };
 }
 
-/**
- * The text `readKeepingDataText` kept for the "data" it gave; null for any other value.
- * @internal
- */
+/** The text `readKeepingDataText` kept for the "data" it gave; null for any other value. */
 export function dataTextOf(value: JsonValue): string | null {
   return isJsonObject(value) ? (dataTexts.get(value) ?? null) : null;
 }
