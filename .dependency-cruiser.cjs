@@ -132,6 +132,13 @@ module.exports = {
       from: { path: '^src/', pathNot: '^src/app/' },
       to: { path: '^src/core/service_locator\\.ts$' },
     },
+    {
+      // Time is handed in, so that a test can set it; only the wiring reads the device's clock.
+      name: 'clock-only-in-the-app',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/app/' },
+      to: { path: '^src/core/clock\\.ts$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

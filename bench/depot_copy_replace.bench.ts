@@ -1,5 +1,6 @@
 import { DemoDepotData } from '../demo/server/depot';
 import type { DemoDepotOrder } from '../demo/server/depot_orders';
+import { depotReplyFromText, knownOrders } from '../src/data/depot/models/depot_copy_model';
 import { DepotLocalDataSource } from '../src/data/local/depot_local_data_source';
 import { openApp, rawSnapshotInsert } from './bench_database';
 import { measure, ms, ratio, runsNote, scratchFiles, timed, times } from './measure';
@@ -46,9 +47,9 @@ function replyText(sample: DemoDepotOrder, changed = 0): string {
 }
 
 /**
- * From the reply's text to the stored copy: read it keeping integers, check it, replace the row.
- * With `seen`, the source has stored the copy before, as on a device that synced; without, the
- * copy was stored by another, as on the first sync after a start.
+ * From the reply's text to the stored copy: read it keeping integers and check it, as the remote
+ * source does, then replace the row. With `seen`, the reader has read the reply before, as on a
+ * device that synced; without, it reads its first, as on the first sync after a start.
  */
 async function throughTheApp(
   file: string,
@@ -58,8 +59,12 @@ async function throughTheApp(
 ): Promise<number> {
   const db = await openApp(file);
   const local = new DepotLocalDataSource(db);
-  await (seen ? local : new DepotLocalDataSource(db)).replaceCopy(before, new Set(), false);
-  const elapsed = await timed(() => local.replaceCopy(text, new Set(), false));
+  const known = knownOrders();
+  // A copy to replace.
+  await local.replaceCopy(depotReplyFromText(before, seen ? known : undefined), new Set(), false);
+  const elapsed = await timed(() =>
+    local.replaceCopy(depotReplyFromText(text, known), new Set(), false),
+  );
   await db.close();
   return elapsed;
 }
@@ -80,13 +85,13 @@ export async function run(): Promise<void> {
       `depot copy replace: ${ORDERS} held orders of ${LINES} lines (${(text.length / 1e6).toFixed(1)} MB of JSON), over a stored one differing in ${CHANGED} orders, ${runsNote()}`,
     );
     console.log(`  reply text to stored copy:             ${ms(figures.app)}`);
-    console.log(`  the same, the stored copy never read:  ${ms(figures.first)}`);
+    console.log(`  the same, no reply read before:        ${ms(figures.first)}`);
     console.log(`  raw insert of the text:                ${ms(figures.raw)}`);
     console.log(
       `  ratio app / raw:                       ${times(ratio(figures.app, figures.raw), GOAL_RATIO)}`,
     );
     console.log(
-      `  ratio never read / raw:                ${times(ratio(figures.first, figures.raw))}`,
+      `  ratio none read before / raw:          ${times(ratio(figures.first, figures.raw))}`,
     );
   } finally {
     files.remove();

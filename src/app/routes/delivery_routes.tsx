@@ -151,6 +151,7 @@ function DeliveryCollectRoute() {
           stopId={stopId}
           onBack={backToList}
           onBackToSheet={backToSheet}
+          now={screens.now}
           onSeeSheet={() =>
             navigation.dispatch(StackActions.popTo(AppRoute.deliverySheet, { sheetId }))
           }

@@ -9,6 +9,7 @@ import {
 } from '../../../test/support/builders/depot';
 import { offlineDepotRepository } from '../../../test/support/stacks/depot_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
+import { depotReplyFromText } from '../../data/depot/models/depot_copy_model';
 import type { AppDatabase } from '../../data/local/app_database';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
@@ -70,7 +71,9 @@ describe('DepotCopyCubit', () => {
   it('lays the pending marks over the held order and follows flag notices until acknowledged', async () => {
     const line = aPickLineJson({ position: 2, quantityThousandths: 6000 });
     await local.replaceCopy(
-      JSON.stringify(aDepotReplyJson({ held: [aHeldOrderJson({ lines: [line] })] })),
+      depotReplyFromText(
+        JSON.stringify(aDepotReplyJson({ held: [aHeldOrderJson({ lines: [line] })] })),
+      ),
       new Set(),
       false,
     );

@@ -1,10 +1,9 @@
 import type { ApiClient, JsonObject } from '../../core/api_client';
 import type { SheetClosed } from '../../domain/delivery/delivery_repositories';
-import { ApiErrorKind, ApiException, isJsonObject } from '../../core/api_exception';
+import { isJsonObject } from '../../core/api_exception';
 import { pathSegment } from '../../core/api_path';
-import { decodeJsonObject } from '../json/decode_json_object';
-import { DecodeError } from '../json/decode_error';
-import { dataTextOf, readKeepingDataText } from '../json/json_data_text';
+import { decodeDataText, decodeJsonObject } from '../json/decode_json_object';
+import { readKeepingDataText } from '../json/json_data_text';
 import { decodedOrNull } from '../json/json_fields';
 import { FactResultModel } from './models/fact_result_model';
 import { type ConfirmedLoadModel, confirmedLoadFromJson } from './models/load_draft_model';
@@ -43,13 +42,8 @@ export class DeliveryRemoteDataSource {
 
   /** The day's sheets; data that is no object, or that can't be read, fails as unexpected. */
   async fetchRouteSheets(): Promise<RouteSheetsModel> {
-    const text = dataTextOf(await this.api.getCopy(routeSheetsPath, readKeepingDataText));
-    try {
-      if (text !== null) return RouteSheetsModel.fromText(text, this.known);
-    } catch (error) {
-      if (!(error instanceof DecodeError)) throw error;
-    }
-    throw new ApiException(ApiErrorKind.unexpected);
+    const reply = await this.api.getCopy(routeSheetsPath, readKeepingDataText);
+    return decodeDataText(reply, (text) => RouteSheetsModel.fromText(text, this.known));
   }
 
   /** Posts the facts, written as they are stored; the server's answer about each. */

@@ -67,11 +67,7 @@ export class DeliveryRepositoryImpl
   ) {}
 
   watch(): Stream<RouteSheetCopy | null> {
-    const copies = this.local.watchCopy();
-    return {
-      subscribe: (onValue, onError) =>
-        copies.subscribe((model) => onValue(model?.toEntity() ?? null), onError),
-    };
+    return this.local.watchCopy();
   }
 
   refresh(): Promise<Failure | null> {
@@ -85,7 +81,7 @@ export class DeliveryRepositoryImpl
   }
 
   saved(): Promise<Failure | RouteSheetCopy | null> {
-    return guard(async () => (await this.local.loadCopy())?.toEntity() ?? null);
+    return guard(() => this.local.loadCopy());
   }
 
   clear(): Promise<Failure | null> {

@@ -12,9 +12,7 @@ import {
 } from '../../../test/support/json_replies';
 import { ApiClient, ApiErrorKind, ApiException } from '../../core/api_client';
 import { SessionStore } from '../../core/session_store';
-import { DecodeError } from '../json/decode_error';
 import { DepotRemoteDataSource } from './depot_remote_data_source';
-import { depotCopyFromText } from './models/depot_copy_model';
 
 const demo = demoServerPerFile();
 const path = '/api/app/depot';
@@ -49,7 +47,11 @@ describe('DepotRemoteDataSource', () => {
   it('asks without a query when it knew no order, and gives the object as sent', async () => {
     answer(successReply(copy));
     const { reply, withoutHad } = await remote().fetchDepotFallingBack([]);
-    expect([JSON.parse(reply), withoutHad]).toStrictEqual([copy, false]);
+    expect([JSON.parse(reply.text), reply.copy.moreToReview, withoutHad]).toStrictEqual([
+      copy,
+      1,
+      false,
+    ]);
     expect(asked()).toStrictEqual([path]);
   });
 
@@ -62,7 +64,7 @@ describe('DepotRemoteDataSource', () => {
   it('asks once more without "had" after a 400, and says so', async () => {
     answer(badRequest(), successReply(copy));
     const { reply, withoutHad } = await remote().fetchDepotFallingBack(['a1']);
-    expect([JSON.parse(reply), withoutHad]).toStrictEqual([copy, true]);
+    expect([JSON.parse(reply.text), withoutHad]).toStrictEqual([copy, true]);
     expect(asked()).toStrictEqual([`${path}?had=a1`, path]);
   });
 
@@ -89,6 +91,7 @@ describe('DepotRemoteDataSource', () => {
   it.each([
     ['2', 2],
     ['2.0', null],
+    ['2e0', null],
   ])('reads a count sent as %s as written', async (written, read) => {
     const text = JSON.stringify({ success: true, data: { ...copy, moreToReview: 0 } });
     answer(
@@ -98,15 +101,24 @@ describe('DepotRemoteDataSource', () => {
         'application/json',
       ),
     );
-    const reply = await remote().fetchDepot();
-    if (read === null) expect(() => depotCopyFromText(reply)).toThrow(DecodeError);
-    else expect(depotCopyFromText(reply).moreToReview).toBe(read);
+    const fetched = remote().fetchDepot();
+    if (read === null)
+      expect(await failureOf(fetched)).toStrictEqual(new ApiException(ApiErrorKind.unexpected));
+    else expect((await fetched).copy.moreToReview).toBe(read);
   });
 
-  it('fails as unexpected on data that is no object', async () => {
-    answer(successReply([copy]));
-    expect(await failureOf(remote().fetchDepot())).toStrictEqual(
+  it.each<[string, DemoReply]>([
+    ['data that is no object', successReply([copy])],
+    ['a copy it can’t read', successReply({ ...copy, settings: null })],
+    [
+      'text that is no JSON',
+      textReply(200, '{"success":true,"data":{"held":[}', 'application/json'),
+    ],
+  ])('fails as unexpected on %s, asking once', async (_name, reply) => {
+    answer(reply);
+    expect(await failureOf(remote().fetchDepotFallingBack(['a1']))).toStrictEqual(
       new ApiException(ApiErrorKind.unexpected),
     );
+    expect(asked()).toHaveLength(1);
   });
 });

@@ -1,11 +1,11 @@
 import type { ApiClient, JsonObject } from '../../core/api_client';
 import { pathSegment } from '../../core/api_path';
 import { isBadRequest } from '../area_replies';
-import { ApiErrorKind, ApiException } from '../../core/api_exception';
-import { decodeJsonObject } from '../json/decode_json_object';
-import { dataTextOf, readKeepingDataText } from '../json/json_data_text';
+import { decodeDataText, decodeJsonObject } from '../json/decode_json_object';
+import { readKeepingDataText } from '../json/json_data_text';
 import type { PickingQueue, QueueDay } from '../../domain/depot/picking_queue';
 import type { ReviewClosed } from '../../domain/depot/review_draft';
+import { type DepotReply, depotReplyFromText, knownOrders } from './models/depot_copy_model';
 import { depotRequestPath } from './models/depot_request';
 import { type OrderMoveName, orderMovePath } from './models/order_move_model';
 import {
@@ -27,26 +27,26 @@ export function reviewClosePath(orderId: string): string {
 }
 
 export interface FetchedDepot {
-  /** The reply's object as its text. */
-  readonly reply: string;
+  readonly reply: DepotReply;
   /** Asked again without "had": the reply can't name the orders that left the user. */
   readonly withoutHad: boolean;
 }
 
 /** The depot's server calls; every failure is thrown as `ApiException`. */
 export class DepotRemoteDataSource {
+  /** The orders of the last reply: the next one mostly brings them back unchanged. */
+  private readonly known = knownOrders();
+
   constructor(private readonly api: ApiClient) {}
 
   /**
-   * The depot copy's object as the server wrote it, naming the orders the device knew; its
-   * text, read later in pieces keeping how each number was written (a count sent as 2.0 is
-   * refused then). Data that is no object fails as unexpected.
+   * The depot copy, naming the orders the device knew, with its object's text as the server
+   * wrote it. The text is read keeping how each number was written: a count sent as 2.0, and
+   * data that is no object or can't be read, fail as unexpected.
    */
-  async fetchDepot(had: readonly string[] = []): Promise<string> {
+  async fetchDepot(had: readonly string[] = []): Promise<DepotReply> {
     const reply = await this.api.getCopy(depotRequestPath(had), readKeepingDataText);
-    const text = dataTextOf(reply);
-    if (text === null) throw new ApiException(ApiErrorKind.unexpected);
-    return text;
+    return decodeDataText(reply, (text) => depotReplyFromText(text, this.known));
   }
 
   /**

@@ -241,6 +241,15 @@ describe('DepotRepositoryImpl against the company server', () => {
     stop();
   });
 
+  it('refuses a reply it can’t read, keeping the stored copy', async () => {
+    expect(await stack.repository.refresh()).toBeNull();
+    const before = await stack.repository.saved();
+    demo().faults.add(depotPath, replyFault(successReply({ held: [] })));
+    expect(await stack.repository.refresh()).toStrictEqual(new UnexpectedFailure());
+    expect(await stack.repository.saved()).toStrictEqual(before);
+    expect(demo().requests.filter((r) => r.path === depotPath)).toHaveLength(2);
+  });
+
   it('keeps a mark applied while the download is under way, and drops those applied before', async () => {
     const [before, during] = await recordMarks(stack, 2, ids);
     await stack.local.applyResults([

@@ -6,6 +6,7 @@ import {
   type JsonValue,
 } from '../../core/api_exception';
 import { DecodeError } from './decode_error';
+import { dataTextOf } from './json_data_text';
 
 /**
  * Gives `reader(payload)` for a JSON object. A payload that is no object, and one the reader
@@ -13,8 +14,23 @@ import { DecodeError } from './decode_error';
  */
 export function decodeJsonObject<T>(payload: JsonValue, reader: (json: JsonObject) => T): T {
   if (!isJsonObject(payload)) throw new ApiException(ApiErrorKind.unexpected);
+  return decodedReply(() => reader(payload));
+}
+
+/**
+ * `reader` of the text `readKeepingDataText` kept for a reply's "data". Data that is no
+ * object, and text the reader refuses with a `DecodeError`, fail as `unexpected`.
+ */
+export function decodeDataText<T>(reply: JsonValue, reader: (text: string) => T): T {
+  const text = dataTextOf(reply);
+  if (text === null) throw new ApiException(ApiErrorKind.unexpected);
+  return decodedReply(() => reader(text));
+}
+
+/** `read()` of a reply: a `DecodeError` fails as `unexpected`, any other error is thrown on. */
+function decodedReply<T>(read: () => T): T {
   try {
-    return reader(payload);
+    return read();
   } catch (error) {
     if (error instanceof DecodeError) throw new ApiException(ApiErrorKind.unexpected);
     throw error;

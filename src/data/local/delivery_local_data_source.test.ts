@@ -250,7 +250,7 @@ describe('DeliveryLocalDataSource copy', () => {
         .map((row) => row.id),
     );
     expect(ids).toStrictEqual([1]);
-    expect(await local.loadCopy()).toStrictEqual(copy(['p2']));
+    expect(await local.loadCopy()).toStrictEqual(copy(['p2']).toEntity());
   });
 
   it('drops flagged facts of stops and drafts of sheets the new copy no longer has', async () => {
@@ -291,7 +291,7 @@ describe('DeliveryLocalDataSource copy', () => {
     expect(await local.loadCopy()).toBeNull();
     await local.replaceCopy(copy(['p1']));
     await local.replaceSheet(sheet);
-    expect(await local.loadCopy()).toStrictEqual(copy(['p9']));
+    expect(await local.loadCopy()).toStrictEqual(copy(['p9']).toEntity());
   });
 
   it('reads a stored copy that lacks a required key as none', async () => {

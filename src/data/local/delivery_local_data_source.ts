@@ -3,6 +3,7 @@ import { and, asc, eq, exists, gt, inArray, isNotNull, max, notInArray } from 'd
 import type { JsonObject } from '../../core/api_exception';
 import { FactStatus, QueuedFact } from '../../domain/delivery/delivery_repositories';
 import type { LoadDraft } from '../../domain/delivery/load_draft';
+import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
 import { factFromJson, factToJson } from '../delivery/models/delivery_fact_model';
 import { loadDraftFromJson, loadDraftToJson } from '../delivery/models/load_draft_model';
 import {
@@ -17,7 +18,7 @@ import type {
   DatabaseTransaction,
   ExclusiveTransaction,
 } from './database_transaction';
-import type { DeliveryFactRow, LoadDraftRow } from './records';
+import type { DeliveryFactRow, LoadDraftRow, RouteSheetSnapshotRow } from './records';
 import { appliedIdsIn, inChunks } from './fact_queue_rows';
 import { QueuePages } from './queue_pages';
 import type { WatchedQuery } from './watched_query';
@@ -109,13 +110,13 @@ export class DeliveryLocalDataSource {
    * The stored copy, again after every change; none when there is none or it can't be read.
    * Its row is read off the JS thread.
    */
-  watchCopy(): WatchedQuery<RouteSheetsModel | null> {
+  watchCopy(): WatchedQuery<RouteSheetCopy | null> {
     const { db } = this;
-    return db.watchAsync([db.routeSheetSnapshots], (tx) => this.readCopyAsync(tx));
+    return db.watchAsync([db.routeSheetSnapshots], (tx) => this.copyEntityIn(tx));
   }
 
-  loadCopy(): Promise<RouteSheetsModel | null> {
-    return this.db.exclusiveTransactionAsync((tx) => this.readCopyAsync(tx));
+  loadCopy(): Promise<RouteSheetCopy | null> {
+    return this.db.exclusiveTransactionAsync((tx) => this.copyEntityIn(tx));
   }
 
   /**
@@ -162,7 +163,7 @@ export class DeliveryLocalDataSource {
 
   /** Puts one sheet in the stored copy in place of its namesake; nothing without a copy. */
   replaceSheet(sheet: RouteSheetModel): Promise<void> {
-    return this.db.transaction((tx) => this.replaceSheetIn(tx, sheet));
+    return this.db.exclusiveTransactionAsync((tx) => this.replaceSheetIn(tx, sheet));
   }
 
   /**
@@ -220,8 +221,8 @@ export class DeliveryLocalDataSource {
    */
   storeConfirmedLoad(sheet: RouteSheetModel, sent: LoadDraft): Promise<void> {
     const { db } = this;
-    return db.transaction((tx) => {
-      this.replaceSheetIn(tx, sheet);
+    return db.exclusiveTransactionAsync(async (tx) => {
+      await this.replaceSheetIn(tx, sheet);
       const sameDraft = and(
         eq(db.loadDrafts.sheetId, sent.sheetId),
         eq(db.loadDrafts.payload, draftPayload(sent)),
@@ -374,14 +375,16 @@ export class DeliveryLocalDataSource {
     });
   }
 
-  private replaceSheetIn(tx: DatabaseTransaction, sheet: RouteSheetModel): void {
-    const { db } = this;
-    const copy = this.readCopy(tx);
-    if (copy === null) return;
-    tx.update(
-      db.routeSheetSnapshots,
-      { payload: JSON.stringify(copy.withSheet(sheet).toJson()) },
-      eq(db.routeSheetSnapshots.id, copyRowId),
+  /** Rewrites the copy's row off the JS thread, as it is read. */
+  private async replaceSheetIn(tx: ExclusiveTransaction, sheet: RouteSheetModel): Promise<void> {
+    const row = await this.copyRowIn(tx);
+    const copy = this.copyOf(row);
+    if (row === undefined || copy === null) return;
+    const payload = JSON.stringify(copy.withSheet(sheet).toJson());
+    await tx.insertAllAsync(
+      this.db.routeSheetSnapshots,
+      [{ ...row, payload }],
+      'insertOnConflictUpdate',
     );
   }
 
@@ -466,16 +469,15 @@ export class DeliveryLocalDataSource {
     for (const sha256 of hashes) this.dropSignature(tx, sha256);
   }
 
-  /** `readCopy` off the JS thread: the row runs to megabytes, too long to carry across at once. */
-  private async readCopyAsync(tx: ExclusiveTransaction): Promise<RouteSheetsModel | null> {
-    const { routeSheetSnapshots } = this.db;
-    const [row] = await tx.allAsync(routeSheetSnapshots, tx.select().from(routeSheetSnapshots));
-    return this.copyOf(row);
+  private async copyEntityIn(tx: ExclusiveTransaction): Promise<RouteSheetCopy | null> {
+    return this.copyOf(await this.copyRowIn(tx))?.toEntity() ?? null;
   }
 
-  private readCopy(reader: DatabaseReader): RouteSheetsModel | null {
-    const { db } = this;
-    return this.copyOf(reader.select().from(db.routeSheetSnapshots).get());
+  /** The copy's row, read off the JS thread: it runs to megabytes, too long to carry across at once. */
+  private async copyRowIn(tx: ExclusiveTransaction): Promise<RouteSheetSnapshotRow | undefined> {
+    const { routeSheetSnapshots } = this.db;
+    const [row] = await tx.allAsync(routeSheetSnapshots, tx.select().from(routeSheetSnapshots));
+    return row;
   }
 
   private copyOf(row: { readonly payload: string } | undefined): RouteSheetsModel | null {

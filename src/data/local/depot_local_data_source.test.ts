@@ -8,6 +8,7 @@ import {
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { JsonObject } from '../../core/api_exception';
 import { OrderHeldByOtherFailure, OrderNotHeldFailure } from '../../domain/core/failure';
+import { depotReplyFromText } from '../depot/models/depot_copy_model';
 import {
   PickingFactStatus,
   type PickMove,
@@ -146,7 +147,7 @@ describe('DepotLocalDataSource queue', () => {
 
 describe('DepotLocalDataSource copy', () => {
   const reply = (overrides: JsonObject = {}) => aDepotReplyJson({ future: 'kept', ...overrides });
-  const text = (json: JsonObject) => JSON.stringify(json);
+  const text = (json: JsonObject) => depotReplyFromText(JSON.stringify(json));
 
   it('stores the reply as it came in row 1, unknown keys kept, and reads an unreadable row as none', async () => {
     await local.replaceCopy(text(reply()), new Set(), false);
@@ -157,12 +158,6 @@ describe('DepotLocalDataSource copy', () => {
     expect((await local.loadCopy())?.moreToReview).toBe(4);
     await db.transaction((tx) => tx.update(db.depotSnapshots, { payload: '{"held": []}' }));
     expect(await local.loadCopy()).toBeNull();
-  });
-
-  it('refuses a reply it can’t read, keeping the stored copy', async () => {
-    await local.replaceCopy(text(reply()), new Set(), false);
-    await expect(local.replaceCopy(text({ held: [] }), new Set(), false)).rejects.toThrow();
-    expect(await storedPayload()).toStrictEqual(reply());
   });
 
   it('drops the marks applied before the request that are still applied', async () => {

@@ -1,10 +1,10 @@
 import { and, asc, desc, eq, gt, inArray, max, ne } from 'drizzle-orm';
 
-import type { JsonValue } from '../../core/api_exception';
+import type { JsonObject, JsonValue } from '../../core/api_exception';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import { PickingFactStatus, QueuedPickingFact } from '../../domain/depot/picking_fact';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
-import { depotCopyFromText, knownOrders } from '../depot/models/depot_copy_model';
+import { depotCopyFromText, type DepotReply, knownOrders } from '../depot/models/depot_copy_model';
 import { markFlagOf } from '../depot/models/move_refusal_model';
 import { pickingFactFromJson, storedPickingFactToJson } from '../depot/models/picking_fact_model';
 import type { PickingFactResult } from '../depot/models/picking_fact_result_model';
@@ -19,7 +19,7 @@ import type {
   DatabaseTransaction,
   ExclusiveTransaction,
 } from './database_transaction';
-import type { PickingFactRow, ReviewDraftRow } from './records';
+import type { DepotSnapshotRow, PickingFactRow, ReviewDraftRow } from './records';
 import { appliedIdsIn, inChunks } from './fact_queue_rows';
 import { QueuePages } from './queue_pages';
 import type { WatchedQuery } from './watched_query';
@@ -56,6 +56,16 @@ function queuedOf(row: PickingFactRow): QueuedPickingFact | null {
 /** The copy's single row. */
 const copyRowId = 1;
 
+/** The stored copy's object; null when there is none or it is no JSON object. */
+function storedObject(row: { readonly payload: string } | undefined): JsonObject | null {
+  return row === undefined ? null : parseObject(row.payload);
+}
+
+/** The raw "left" elements of a copy's object; none when it has no such array. */
+function leftOf(json: JsonObject | null): readonly JsonValue[] {
+  return json !== null && Array.isArray(json.left) ? (json.left as readonly JsonValue[]) : [];
+}
+
 /** An element of a stored "left" array that names `orderId`. */
 function namesOrder(element: JsonValue, orderId: string): boolean {
   return isJsonObject(element) && element.id === orderId;
@@ -69,7 +79,7 @@ function namesOrder(element: JsonValue, orderId: string): boolean {
 export class DepotLocalDataSource {
   /** Remembers where each mark read stands in the queue. */
   private readonly pages = new QueuePages<PickingFactRow, QueuedPickingFact>(queuedOf);
-  /** The orders of the last copy read or stored: a sync mostly brings them back unchanged. */
+  /** The orders of the last copy read: a sync mostly brings them back unchanged. */
   private readonly known = knownOrders();
 
   constructor(private readonly db: AppDatabase) {}
@@ -88,19 +98,22 @@ export class DepotLocalDataSource {
   }
 
   /**
-   * Stores a downloaded reply's text as it came, in one transaction: the marks of `applied`
-   * that are still applied go, since the reply includes them. A reply to a request without
-   * "had" can't name the orders that left the user, so with `keepLeft` the stored ones stay
-   * named (but those the reply holds again). A reply the reader refuses is a DecodeError.
+   * Stores a downloaded reply's text as it came, in one exclusive transaction: the marks of
+   * `applied` that are still applied go, since the reply includes them. A reply to a request
+   * without "had" can't name the orders that left the user, so with `keepLeft` the stored
+   * ones stay named (but those the reply holds again).
    */
-  async replaceCopy(reply: string, applied: ReadonlySet<string>, keepLeft: boolean): Promise<void> {
+  async replaceCopy(
+    { copy, text }: DepotReply,
+    applied: ReadonlySet<string>,
+    keepLeft: boolean,
+  ): Promise<void> {
     const { db } = this;
-    const copy = depotCopyFromText(reply, this.known);
     await db.exclusiveTransactionAsync(async (tx) => {
       const appliedNow = eq(db.pickingFacts.status, PickingFactStatus.applied);
       for (const ids of inChunks([...applied]))
         await tx.deleteAsync(db.pickingFacts, and(appliedNow, inArray(db.pickingFacts.id, ids)));
-      const payload = keepLeft ? this.withSavedLeft(tx, reply, copy) : reply;
+      const payload = keepLeft ? await this.withSavedLeft(tx, text, copy) : text;
       await tx.insertAllAsync(
         db.depotSnapshots,
         [{ id: copyRowId, payload, generatedAt: copy.generatedAt }],
@@ -240,10 +253,13 @@ export class DepotLocalDataSource {
     });
   }
 
-  /** The order's flagged marks go, and it leaves the stored "left" entries, together. */
+  /**
+   * The order's flagged marks go, and it leaves the stored "left" entries, together, in one
+   * exclusive transaction: the copy's row is read and written off the JS thread.
+   */
   acknowledge(orderId: string): Promise<void> {
     const { db } = this;
-    return db.transaction((tx) => {
+    return db.exclusiveTransactionAsync(async (tx) => {
       tx.delete(
         db.pickingFacts,
         and(
@@ -251,7 +267,7 @@ export class DepotLocalDataSource {
           eq(db.pickingFacts.status, PickingFactStatus.flagged),
         ),
       );
-      this.forgetLeft(tx, orderId);
+      await this.forgetLeft(tx, orderId);
     });
   }
 
@@ -397,46 +413,48 @@ export class DepotLocalDataSource {
     tx.update(db.pickingFacts, { payload, status: PickingFactStatus.flagged, code }, where);
   }
 
-  /** The raw "left" elements of the stored payload; none when it has no such array. */
-  private savedLeft(reader: DatabaseReader): readonly JsonValue[] {
-    const row = reader.select().from(this.db.depotSnapshots).get();
-    const json = row === undefined ? null : parseObject(row.payload);
-    return json !== null && Array.isArray(json.left) ? (json.left as readonly JsonValue[]) : [];
-  }
-
   /** The reply's text with its own left orders, then the stored ones it doesn't hold again. */
-  private withSavedLeft(reader: DatabaseReader, text: string, copy: DepotCopy): string {
+  private async withSavedLeft(
+    tx: ExclusiveTransaction,
+    text: string,
+    copy: DepotCopy,
+  ): Promise<string> {
     const reply = asObject(parseJsonText(text), 'The depot copy');
     const heldIds = new Set(copy.held.map((order) => order.id));
-    const kept = this.savedLeft(reader).filter(
+    const kept = leftOf(storedObject(await this.copyRowIn(tx))).filter(
       (element) =>
         isJsonObject(element) && !(typeof element.id === 'string' && heldIds.has(element.id)),
     );
-    const own = Array.isArray(reply.left) ? (reply.left as readonly JsonValue[]) : [];
-    return JSON.stringify({ ...reply, left: [...own, ...kept] });
+    return JSON.stringify({ ...reply, left: [...leftOf(reply), ...kept] });
   }
 
-  private forgetLeft(tx: DatabaseTransaction, orderId: string): void {
-    const { db } = this;
-    const row = tx.select().from(db.depotSnapshots).get();
-    const json = row === undefined ? null : parseObject(row.payload);
-    if (json === null || !Array.isArray(json.left)) return;
-    const left = json.left as readonly JsonValue[];
+  private async forgetLeft(tx: ExclusiveTransaction, orderId: string): Promise<void> {
+    const row = await this.copyRowIn(tx);
+    const json = storedObject(row);
+    if (row === undefined || json === null || !Array.isArray(json.left)) return;
+    const left = leftOf(json);
     const kept = left.filter((element) => !namesOrder(element, orderId));
     if (kept.length === left.length) return;
-    tx.update(
-      db.depotSnapshots,
-      { payload: JSON.stringify({ ...json, left: kept }) },
-      eq(db.depotSnapshots.id, copyRowId),
+    const payload = JSON.stringify({ ...json, left: kept });
+    await tx.insertAllAsync(
+      this.db.depotSnapshots,
+      [{ ...row, payload }],
+      'insertOnConflictUpdate',
     );
   }
 
   private async readCopy(tx: ExclusiveTransaction): Promise<DepotCopy | null> {
-    const { depotSnapshots } = this.db;
-    const [row] = await tx.allAsync(depotSnapshots, tx.select().from(depotSnapshots));
+    const row = await this.copyRowIn(tx);
     return row === undefined
       ? null
       : decodedOrNull(() => depotCopyFromText(row.payload, this.known));
+  }
+
+  /** The copy's row, read off the JS thread: it runs to megabytes, too long to carry across at once. */
+  private async copyRowIn(tx: ExclusiveTransaction): Promise<DepotSnapshotRow | undefined> {
+    const { depotSnapshots } = this.db;
+    const [row] = await tx.allAsync(depotSnapshots, tx.select().from(depotSnapshots));
+    return row;
   }
 
   private readFacts(reader: DatabaseReader): QueuedPickingFact[] {

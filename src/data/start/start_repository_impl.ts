@@ -4,7 +4,6 @@ import type { AppStart } from '../../domain/start/app_start';
 import type { StartRepository, StartWatch } from '../../domain/start/start_repository';
 import { areaDownloadFailureOf } from '../area_replies';
 import { guard } from '../guard';
-import { decodedOrNull } from '../json/json_fields';
 import { AppStartModel } from './models/app_start_model';
 import type { StartLocalDataSource } from '../local/start_local_data_source';
 import type { StartRemoteDataSource } from './start_remote_data_source';
@@ -13,11 +12,6 @@ function downloadFailureOf(error: ApiException): Failure {
   if (error.status === 403 && error.code === 'PASSWORD_CHANGE_REQUIRED')
     return new PasswordChangeRequiredFailure();
   return areaDownloadFailureOf(error);
-}
-
-/** A stored model the entity can't be made of (a "collected" that is no amount) reads as none. */
-function entityOrNone(model: AppStartModel | null): AppStart | null {
-  return model === null ? null : decodedOrNull(() => AppStartModel.toEntity(model));
 }
 
 export class StartRepositoryImpl implements StartRepository {
@@ -33,7 +27,7 @@ export class StartRepositoryImpl implements StartRepository {
 
   save(start: AppStart): Promise<Failure | null> {
     return guard(async () => {
-      await this.local.replace(AppStartModel.fromEntity(start));
+      await this.local.replace(start);
       return null;
     });
   }
@@ -46,10 +40,6 @@ export class StartRepositoryImpl implements StartRepository {
   }
 
   watch(): StartWatch {
-    const stored = this.local.watch();
-    return {
-      subscribe: (onValue, onError) =>
-        stored.subscribe((model) => onValue(entityOrNone(model)), onError),
-    };
+    return this.local.watch();
   }
 }

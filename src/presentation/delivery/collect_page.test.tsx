@@ -70,6 +70,7 @@ const collectPage = (sheetId: string, stopId: string) => (
   <CollectPage
     sheetId={sheetId}
     stopId={stopId}
+    now={clock.now}
     onBack={doors.door('back')}
     onBackToSheet={doors.door('back-to-sheet')}
     onSeeSheet={doors.door('see-sheet')}

@@ -17,8 +17,9 @@ import { type CollectDoors, CollectForm } from './widgets/collect_form';
 export function CollectPage({
   sheetId,
   stopId,
+  now,
   ...doors
-}: { sheetId: string; stopId: string } & CollectDoors) {
+}: { sheetId: string; stopId: string; now: () => Date } & CollectDoors) {
   const t = useAppLocalizations();
   const day = useBlocState(RouteDayCubit);
   const cubit = useBloc(CollectCubit);
@@ -54,7 +55,7 @@ export function CollectPage({
       />
     );
   if (!state.open) return <AppScaffold body={<LoadingState message={t.deliveryLoadingSheet} />} />;
-  return <CollectForm sheet={sheet} stop={stop} state={state} doors={doors} />;
+  return <CollectForm sheet={sheet} stop={stop} state={state} doors={doors} now={now} />;
 }
 
 const styles = StyleSheet.create({

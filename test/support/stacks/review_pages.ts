@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../src/core/api_exception';
+import { depotReplyFromText } from '../../../src/data/depot/models/depot_copy_model';
 import type { AppDatabase } from '../../../src/data/local/app_database';
 import { DepotLocalDataSource } from '../../../src/data/local/depot_local_data_source';
 import { aDepotReplyJson, aReviewOrderJson } from '../builders/depot';
@@ -15,6 +16,6 @@ export async function storeReviewCopy(
     toReview: orders.map((order) => aReviewOrderJson(order)),
     ...overrides,
   });
-  await local.replaceCopy(JSON.stringify(reply), new Set(), false);
+  await local.replaceCopy(depotReplyFromText(JSON.stringify(reply)), new Set(), false);
   return offlineDepotRepository(db, local);
 }

@@ -226,3 +226,14 @@ export function depotCopyFromText(text: string, known?: KnownOrders): DepotCopy 
     depotCopyFromJson(asObject(parseJsonText(text), 'The depot copy'))
   );
 }
+
+/** A reply read: its copy, and the text it was read from, which the device stores as it came. */
+export interface DepotReply {
+  readonly copy: DepotCopy;
+  readonly text: string;
+}
+
+/** `depotCopyFromText`, keeping the text. */
+export function depotReplyFromText(text: string, known?: KnownOrders): DepotReply {
+  return { copy: depotCopyFromText(text, known), text };
+}

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { CollectCubit } from '../../../application/delivery/collect_cubit';
 import type { CollectState } from '../../../application/delivery/collect_state';
 import { useBloc } from '../../../core/bloc_react';
-import { systemClock } from '../../../core/clock';
 import { dayKey, formatDay, parseDayKey } from '../../../domain/core/dates';
 import { typedCents } from '../../../domain/delivery/collections';
 import {
@@ -22,7 +21,15 @@ import { expectedDayRange, waitUntilText } from '../collect_messages';
 import { methodText } from '../delivery_messages';
 
 /** The amounts of each method, with the transfer's expected day. */
-export function AmountFields({ sheet, state }: { sheet: RouteSheet; state: CollectState }) {
+export function AmountFields({
+  sheet,
+  state,
+  now,
+}: {
+  sheet: RouteSheet;
+  state: CollectState;
+  now: () => Date;
+}) {
   const t = useAppLocalizations();
   const cubit = useBloc(CollectCubit);
   const pickDay = useAppDatePicker();
@@ -30,7 +37,7 @@ export function AmountFields({ sheet, state }: { sheet: RouteSheet; state: Colle
   const expected = parseDayKey(state.expectedOn);
   const transferSettled = state.settled.has(CollectionMethod.transfer);
   const chooseDay = () => {
-    const { first, initial, last } = expectedDayRange(sheet, state.expectedOn, systemClock());
+    const { first, initial, last } = expectedDayRange(sheet, state.expectedOn, now());
     detached(
       pickDay(first, initial, last).then((day) => {
         if (day !== null) cubit.chooseExpectedOn(dayKey(day));

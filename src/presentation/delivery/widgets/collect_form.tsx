@@ -38,10 +38,11 @@ export interface CollectFormProps {
   stop: RouteStop;
   state: CollectState;
   doors: CollectDoors;
+  now: () => Date;
 }
 
 /** The form of one stop's collection, for a state that is open. */
-export function CollectForm({ sheet, stop, state, doors }: CollectFormProps) {
+export function CollectForm({ sheet, stop, state, doors, now }: CollectFormProps) {
   const t = useAppLocalizations();
   const cubit = useBloc(CollectCubit);
   const onTheRoad = sheet.status === SheetStatus.onTheRoad;
@@ -122,7 +123,7 @@ export function CollectForm({ sheet, stop, state, doors }: CollectFormProps) {
           />
         </View>
       ) : null}
-      <AmountFields sheet={sheet} state={state} />
+      <AmountFields sheet={sheet} state={state} now={now} />
       {state.missing ? <MessageBanner tone="danger" message={t.deliveryCollectMissing} /> : null}
       <AppText style={AppTypography.hint}>{t.deliveryCollectHint}</AppText>
       {isPendingVisit(stop) ? <VisitWithout state={state} /> : null}
