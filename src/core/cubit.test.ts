@@ -10,6 +10,11 @@ class Counter extends Cubit<{ n: number }> {
   setIfOpen(n: number) {
     this.emitIfOpen({ n });
   }
+  /** Shows `busy`, runs `work`; a throw leaves for the state of that moment, negated. */
+  guarded<T>(busy: number, work: () => Promise<T>): Promise<T> {
+    this.emit({ n: busy });
+    return this.run(work, () => ({ n: -this.state.n }));
+  }
 }
 
 class Add {
@@ -59,6 +64,60 @@ describe('Cubit', () => {
     await c.close();
     c.setIfOpen(2);
     expect(c.state).toStrictEqual({ n: 1 });
+  });
+});
+
+describe('Cubit.run', () => {
+  const bug = new TypeError('bug');
+  type Case = [
+    string,
+    (c: Counter) => Promise<unknown>,
+    { readonly heard: unknown; readonly states: readonly number[] },
+  ];
+  it.each<Case>([
+    ['work that ends', () => Promise.resolve('kept'), { heard: 'kept', states: [1] }],
+    [
+      'work that gives a failure as its value',
+      () => Promise.resolve({ failure: 'refused' }),
+      { heard: { failure: 'refused' }, states: [1] },
+    ],
+    ['work that rejects', () => Promise.reject(bug), { heard: bug, states: [1, -1] }],
+    [
+      'work that throws before giving a promise',
+      () => {
+        throw bug;
+      },
+      { heard: bug, states: [1, -1] },
+    ],
+    [
+      'work that changes the state, then rejects',
+      async (c) => {
+        c.set(7);
+        throw bug;
+      },
+      { heard: bug, states: [1, 7, -7] },
+    ],
+    [
+      'work that rejects after the holder closed',
+      async (c) => {
+        await c.close();
+        throw bug;
+      },
+      { heard: bug, states: [1] },
+    ],
+  ])('with %s', async (_case, work, { heard, states }) => {
+    const c = new Counter();
+    const seen: number[] = [];
+    c.subscribe((s) => seen.push(s.n));
+    const outcome = await c
+      .guarded(1, () => work(c))
+      .then(
+        (value) => value,
+        (error: unknown) => error,
+      );
+    expect(outcome).toStrictEqual(heard);
+    if (heard === bug) expect(outcome).toBe(bug);
+    expect(seen).toStrictEqual(states);
   });
 });
 

@@ -45,6 +45,22 @@ export class Cubit<S> {
     if (!this.closed) this.emit(next);
   }
 
+  /**
+   * The one way an operation meets a throw (a programming error, a store that broke): the
+   * holder leaves whatever busy state it showed for `failed` (read when the throw arrives, so
+   * it may build on the state of that moment; dropped once closed), and the error goes on to
+   * the caller, for a bloc to `settled`. Failures the work returns as values are its own
+   * business.
+   */
+  protected async run<T>(work: () => Promise<T>, failed: () => S): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      this.emitIfOpen(failed());
+      throw error;
+    }
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     this.listeners.clear();

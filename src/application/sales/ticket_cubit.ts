@@ -16,14 +16,14 @@ export class TicketCubit extends Cubit<TicketState> {
   }
 
   print(document: TicketDocument): Promise<void> {
-    return this.run(TicketAction.print, (width) => this.printer.print(document, width));
+    return this.perform(TicketAction.print, (width) => this.printer.print(document, width));
   }
 
   share(document: TicketDocument): Promise<void> {
-    return this.run(TicketAction.share, (width) => this.printer.share(document, width));
+    return this.perform(TicketAction.share, (width) => this.printer.share(document, width));
   }
 
-  private async run(
+  private async perform(
     action: TicketAction,
     job: (width: PaperWidth) => Promise<void>,
   ): Promise<void> {

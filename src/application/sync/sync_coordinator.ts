@@ -130,14 +130,12 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
     return run;
   }
 
-  private async runOnce(): Promise<void> {
-    try {
-      await this.runSteps();
-    } catch (error) {
-      // A step threw (a programming error): the run is over all the same, so nothing may look busy.
-      this.emitIfOpen(this.state.copyWith({ phase: SyncPhase.idle, step: () => null }));
-      throw error;
-    }
+  private runOnce(): Promise<void> {
+    // A step that throws ends the run all the same, so nothing may look busy.
+    return this.run(
+      () => this.runSteps(),
+      () => this.state.copyWith({ phase: SyncPhase.idle, step: () => null }),
+    );
   }
 
   private async runSteps(): Promise<void> {
