@@ -23,7 +23,8 @@ import { AppRoute } from '../../core/app_route';
 import { BlocProvider } from '../../core/bloc_react';
 import type { BranchPage } from '../shell_navigator';
 import { type DepotScreens, depotScreens, startedDepotCopy } from './depot_screens';
-import { ignore, usePathParam, useRouteText, useShellNavigation } from './route_kit';
+import { usePathParam, useRouteText, useShellNavigation } from './route_kit';
+import { detached } from '../../presentation/shared/detached';
 
 /** A depot page: in the depot theme, and with the started depot copy above its own holders. */
 function WithDepotCopy({ children }: { children: ReactNode }) {
@@ -89,7 +90,7 @@ function PickingQueueAt({
   }));
   const startedQueue = () => {
     const cubit = screens.pickingQueue();
-    cubit.start(asked.day).catch(ignore);
+    detached(cubit.start(asked.day));
     return cubit;
   };
   return (
@@ -152,7 +153,7 @@ function ReviewOrderRoute() {
   const orderId = usePathParam('orderId');
   const [create] = useState(() => () => {
     const cubit = depotScreens().review();
-    cubit.start(orderId).catch(ignore);
+    detached(cubit.start(orderId));
     return cubit;
   });
   return (
@@ -187,7 +188,7 @@ function DepotOrderRoute() {
 function useStartedBatch(screens: DepotScreens) {
   return () => {
     const cubit = screens.batch();
-    cubit.start().catch(ignore);
+    detached(cubit.start());
     return cubit;
   };
 }

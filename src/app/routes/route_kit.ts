@@ -9,12 +9,10 @@ import { SalesListCubit } from '../../application/sales/sales_list_cubit';
 import { TicketCubit } from '../../application/sales/ticket_cubit';
 import { StartCubit } from '../../application/start/start_cubit';
 import { locator, Tokens } from '../di';
+import { detached } from '../../presentation/shared/detached';
 
 // What the branches' route files share: the navigation of the branch shown, and the state
 // holders that two branches make alike.
-
-/** Does nothing: a door with nowhere to go yet, or a failure the page's state already shows. */
-export const ignore = (): void => undefined;
 
 /** The navigation of the page's branch; route names reach every branch through it. */
 export function useShellNavigation(): NavigationProp<ParamListBase> {
@@ -23,7 +21,7 @@ export function useShellNavigation(): NavigationProp<ParamListBase> {
 
 export function startedSalesList(): SalesListCubit {
   const cubit = locator.get(Tokens.SalesListCubit);
-  cubit.start().catch(ignore);
+  detached(cubit.start());
   return cubit;
 }
 

@@ -15,11 +15,11 @@ import { BlocProvider, useBlocSelector } from '../../core/bloc_react';
 import { locator, Tokens } from '../di';
 import type { BranchPage } from '../shell_navigator';
 import { deliveryScreens } from './delivery_screens';
-import { ignore } from './route_kit';
+import { detached } from '../../presentation/shared/detached';
 
 function loadedSettings(): SettingsCubit {
   const cubit = locator.get(Tokens.SettingsCubit);
-  cubit.load().catch(ignore);
+  detached(cubit.load());
   return cubit;
 }
 

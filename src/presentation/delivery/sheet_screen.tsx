@@ -52,6 +52,7 @@ import {
   visitReasonText,
 } from './delivery_messages';
 import { openOnTop, useDeliveryNavigation } from './delivery_navigation';
+import { detached } from '../shared/detached';
 
 // What the day and sheet pages show of a sheet: its moves, the data's moment and its stops.
 
@@ -293,7 +294,7 @@ function SheetActions({ sheet }: { sheet: RouteSheet }) {
         busy={state.status === SheetMoveStatus.departing}
         busyLabel={t.deliveryDeparting}
         onPressed={() => {
-          moves.depart(sheet.id).catch(() => undefined);
+          detached(moves.depart(sheet.id));
         }}
       />
     );
@@ -305,7 +306,7 @@ function SheetActions({ sheet }: { sheet: RouteSheet }) {
         busy={state.status === SheetMoveStatus.closing}
         busyLabel={t.deliveryClosingSheet}
         onPressed={() => {
-          moves.closeSheet(sheet.id).catch(() => undefined);
+          detached(moves.closeSheet(sheet.id));
         }}
       />
     );

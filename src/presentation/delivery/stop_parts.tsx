@@ -18,6 +18,7 @@ import { SectionTitle } from '../shared/section_title';
 import { SuccessNotice } from '../shared/success_notice';
 import { coordinateOf, sheetTitle } from './delivery_messages';
 import { type DeliveryNavigation, useDeliveryNavigation } from './delivery_navigation';
+import { detached } from '../shared/detached';
 
 // The pieces of a stop that the stop, truck loading and collections pages share.
 
@@ -172,12 +173,13 @@ export function CustomerTab({ stop, launcher }: CustomerTabProps) {
   );
   const open = (request: () => Promise<boolean>) => {
     // A link the system took and then failed to open counts as not opened.
-    request()
-      .catch(() => false)
-      .then((opened) => {
-        if (shown.current) setNoApp(!opened);
-      })
-      .catch(() => undefined);
+    detached(
+      request()
+        .catch(() => false)
+        .then((opened) => {
+          if (shown.current) setNoApp(!opened);
+        }),
+    );
   };
   const address = joined([customer.address, customer.zoneName]);
   const phone = customer.phone;

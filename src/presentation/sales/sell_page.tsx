@@ -18,6 +18,7 @@ import { LoadingState } from '../shared/loading_state';
 import { SaleDoneScreen } from './sale_done_screen';
 import { catalogFailureMessage, staleCatalogMessage } from './sell_messages';
 import { SellingScreen } from './selling_screen';
+import { detached } from '../shared/detached';
 
 /** What the sell page needs of the sync coordinator. */
 type SellSync = Pick<SyncCoordinator, 'state' | 'subscribe' | 'sync'>;
@@ -30,8 +31,6 @@ export interface SellPageProps {
   now: () => Date;
   sync: SellSync;
 }
-
-const ignore = (): void => undefined;
 
 /**
  * The counter sale, over the `SellBloc` above it: the catalog loading or its failure, the
@@ -47,7 +46,7 @@ export function SellPage({ scanner, newTicketCubit, now, sync }: SellPageProps) 
 
   useBlocListener(
     SellBloc,
-    () => void sync.sync({ uploadOnly: true }).catch(ignore),
+    () => detached(sync.sync({ uploadOnly: true })),
     (previous, next) => previous.completedSale === null && next.completedSale !== null,
   );
 

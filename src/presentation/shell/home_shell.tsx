@@ -11,6 +11,7 @@ import { SignOutListener } from '../session/sign_out_listener';
 import { AppMenu } from './app_menu';
 import { AppTopBar } from './app_top_bar';
 import { ShellActionsProvider } from './shell_actions';
+import { detached } from '../shared/detached';
 
 /**
  * The frame of every signed-in page: the top bar (none on depot work pages), the menu laid
@@ -55,7 +56,7 @@ export function HomeShell({ navigationShell, workRoute, available, children }: S
         actions={{
           openMenu: () => setMenuOpen(true),
           goHome: () => go(AppRoute.home),
-          signOut: () => void signOut.request().catch(() => undefined),
+          signOut: () => detached(signOut.request()),
         }}
       >
         <View style={styles.shell}>
