@@ -1,3 +1,5 @@
+import { NetworkFailure, UnexpectedFailure } from '../domain/core/failure';
+import { ProgrammingError } from '../domain/core/programming_error';
 import { Bloc, Cubit } from './cubit';
 
 class Counter extends Cubit<{ n: number }> {
@@ -11,7 +13,7 @@ class Counter extends Cubit<{ n: number }> {
     this.emitIfOpen({ n });
   }
   /** Shows `busy`, runs `work`; a throw leaves for the state of that moment, negated. */
-  guarded<T>(busy: number, work: () => Promise<T>): Promise<T> {
+  guarded<T>(busy: number, work: () => Promise<T>): Promise<T | UnexpectedFailure> {
     this.emit({ n: busy });
     return this.run(work, () => ({ n: -this.state.n }));
   }
@@ -68,55 +70,78 @@ describe('Cubit', () => {
 });
 
 describe('Cubit.run', () => {
+  class ScopeMisused extends ProgrammingError {}
   const bug = new TypeError('bug');
-  type Case = [
-    string,
-    (c: Counter) => Promise<unknown>,
-    { readonly heard: unknown; readonly states: readonly number[] },
-  ];
+  const broken = new Error('disk I/O error');
+  type Outcome = { readonly resolved: unknown } | { readonly thrown: unknown };
+  type Case = [string, (c: Counter) => Promise<unknown>, Outcome, readonly number[]];
   it.each<Case>([
-    ['work that ends', () => Promise.resolve('kept'), { heard: 'kept', states: [1] }],
+    ['ends', () => Promise.resolve('kept'), { resolved: 'kept' }, [1]],
     [
-      'work that gives a failure as its value',
-      () => Promise.resolve({ failure: 'refused' }),
-      { heard: { failure: 'refused' }, states: [1] },
+      'gives a failure as its value',
+      async () => new NetworkFailure(),
+      { resolved: new NetworkFailure() },
+      [1],
     ],
-    ['work that rejects', () => Promise.reject(bug), { heard: bug, states: [1, -1] }],
+    ['rejects with a programming error', () => Promise.reject(bug), { thrown: bug }, [1, -1]],
     [
-      'work that throws before giving a promise',
+      'throws a programming error before giving a promise',
       () => {
         throw bug;
       },
-      { heard: bug, states: [1, -1] },
+      { thrown: bug },
+      [1, -1],
     ],
     [
-      'work that changes the state, then rejects',
+      'rejects with a mistake a lower layer names',
+      () => Promise.reject(new ScopeMisused()),
+      { thrown: new ScopeMisused() },
+      [1, -1],
+    ],
+    [
+      'rejects with something that is no error',
+      () => Promise.reject('cancelled?'),
+      { thrown: 'cancelled?' },
+      [1, -1],
+    ],
+    [
+      'rejects with an ordinary error',
+      () => Promise.reject(broken),
+      { resolved: new UnexpectedFailure() },
+      [1, -1],
+    ],
+    [
+      'changes the state, then throws',
       async (c) => {
         c.set(7);
         throw bug;
       },
-      { heard: bug, states: [1, 7, -7] },
+      { thrown: bug },
+      [1, 7, -7],
     ],
     [
-      'work that rejects after the holder closed',
+      'throws after the holder closed',
       async (c) => {
         await c.close();
-        throw bug;
+        throw broken;
       },
-      { heard: bug, states: [1] },
+      { resolved: new UnexpectedFailure() },
+      [1],
     ],
-  ])('with %s', async (_case, work, { heard, states }) => {
+  ])('with work that %s', async (_case, work, outcome, states) => {
     const c = new Counter();
     const seen: number[] = [];
     c.subscribe((s) => seen.push(s.n));
-    const outcome = await c
+    const heard = await c
       .guarded(1, () => work(c))
       .then(
-        (value) => value,
-        (error: unknown) => error,
+        (resolved): Outcome => ({ resolved }),
+        (thrown: unknown): Outcome => ({ thrown }),
       );
-    expect(outcome).toStrictEqual(heard);
-    if (heard === bug) expect(outcome).toBe(bug);
+    expect(heard).toStrictEqual(outcome);
+    // The very error, not a copy of it.
+    if ('thrown' in heard && 'thrown' in outcome && outcome.thrown === bug)
+      expect(heard.thrown).toBe(bug);
     expect(seen).toStrictEqual(states);
   });
 });

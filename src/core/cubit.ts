@@ -1,5 +1,8 @@
 import { dequal } from 'dequal';
 
+import { UnexpectedFailure } from '../domain/core/failure';
+import { isProgrammingError } from '../domain/core/programming_error';
+
 export type Listener<S> = (state: S) => void;
 export type Unsubscribe = () => void;
 
@@ -46,18 +49,19 @@ export class Cubit<S> {
   }
 
   /**
-   * The one way an operation meets a throw (a programming error, a store that broke): the
-   * holder leaves whatever busy state it showed for `failed` (read when the throw arrives, so
-   * it may build on the state of that moment; dropped once closed), and the error goes on to
-   * the caller, for a bloc to `settled`. Failures the work returns as values are its own
-   * business.
+   * The one way an operation meets a throw. Whatever `work` throws, the holder leaves the busy
+   * state it showed for `failed()` (read when the throw arrives, so it may build on the state
+   * of that moment; dropped once closed). A programming error then goes on to the caller, for
+   * a bloc to `settled`; anything else (a store or a plugin that broke) ends here, and the
+   * work's answer is an `UnexpectedFailure` for the holder to treat as any other failure.
    */
-  protected async run<T>(work: () => Promise<T>, failed: () => S): Promise<T> {
+  protected async run<T>(work: () => Promise<T>, failed: () => S): Promise<T | UnexpectedFailure> {
     try {
       return await work();
     } catch (error) {
       this.emitIfOpen(failed());
-      throw error;
+      if (isProgrammingError(error)) throw error;
+      return new UnexpectedFailure();
     }
   }
 

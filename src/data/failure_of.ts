@@ -1,6 +1,6 @@
 import { ApiException } from '../core/api_exception';
 import { type Failure, UnexpectedFailure } from '../domain/core/failure';
-import { isProgrammingError } from './programming_error';
+import { isProgrammingError } from '../domain/core/programming_error';
 
 /** How a repository with failures of its own reads a server refusal before `toFailure`. */
 export type RefineApiException = (error: ApiException) => Failure;

@@ -1,5 +1,5 @@
 import { Cubit } from '../../core/cubit';
-import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
+import { Failure, UnexpectedFailure } from '../../domain/core/failure';
 import {
   DeliveredFact,
   type NoSignatureReason,
@@ -93,14 +93,13 @@ export class DeliverCubit extends Cubit<DeliverState> {
     const document = form.receiverDocument.trim();
     let png: Uint8Array | null = null;
     if (signed) {
-      try {
-        png = await form.signature();
-      } catch {
-        // A drawing that can't be made must not leave the tap without an answer.
-        if (!this.isClosed) this.editing(new Set(), new UnexpectedFailure());
-        return;
-      }
-      if (this.isClosed) return;
+      // A drawing that can't be made must not leave the tap without an answer.
+      const drawn = await this.run(
+        () => form.signature(),
+        () => editing(new Set(), new UnexpectedFailure()),
+      );
+      if (drawn instanceof Failure || this.isClosed) return;
+      png = drawn;
     }
     const problems = new Set<DeliverProblem>();
     if (signed) {

@@ -142,7 +142,7 @@ export class PickingMovesCubit extends Cubit<PickingMovesState> {
       this.emitIfOpen(
         PickingMovesState.initial.copyWith({ status: PickingMovesStatus.done, move: () => move }),
       );
-    } else {
+    } else if (!(stop instanceof Failure)) {
       this.stop(move, stop);
     }
   }

@@ -34,7 +34,7 @@ export class DiscardUnsentSalesCubit extends Cubit<DiscardUnsentSalesState> {
     if (this.sync.state.online) {
       // What can still be sent is sent rather than offered for deletion. A run that broke
       // changes nothing here: the listing below decides what is offered.
-      await this.sync.sync({ uploadOnly: true }).catch(() => undefined);
+      await Promise.allSettled([this.sync.sync({ uploadOnly: true })]);
     }
     const unsent = await this.run(() => this.sales.unsent(), failing);
     if (unsent instanceof Failure) {

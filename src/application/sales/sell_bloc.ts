@@ -76,12 +76,11 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
   private async started(emit: Emit): Promise<void> {
     if (this.state.status !== SellStatus.loading) emit(SellState.initial);
     // A bug while opening still ends on the failure screen, whose retry starts again.
-    emit(
-      await this.run(
-        () => this.opened(),
-        () => SellState.failed(new UnexpectedFailure()),
-      ),
+    const opened = await this.run(
+      () => this.opened(),
+      () => SellState.failed(new UnexpectedFailure()),
     );
+    emit(opened instanceof Failure ? SellState.failed(opened) : opened);
   }
 
   /** The state the stored catalog opens to, downloading it first when the device has none. */

@@ -128,9 +128,9 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
     return run;
   }
 
-  private runOnce(): Promise<void> {
+  private async runOnce(): Promise<void> {
     // A step that throws ends the run all the same, so nothing may look busy.
-    return this.run(
+    await this.run(
       () => this.runSteps(),
       () => this.state.copyWith({ phase: SyncPhase.idle, step: () => null }),
     );
