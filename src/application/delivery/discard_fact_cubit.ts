@@ -45,16 +45,21 @@ export class DiscardFactCubit extends Cubit<DiscardFactState> {
   start(): void {
     if (this.stops !== null || this.isClosed) return;
     // A stream that breaks leaves the list as it was last heard.
-    const ignore = () => undefined;
     this.stops = [
-      this.facts.watchQueue().subscribe((queue) => {
-        this.queue = queue;
-        this.rebuild();
-      }, ignore),
-      this.copies.watch().subscribe((copy) => {
-        this.copy = copy;
-        this.rebuild();
-      }, ignore),
+      this.facts.watchQueue().subscribe(
+        (queue) => {
+          this.queue = queue;
+          this.rebuild();
+        },
+        () => undefined,
+      ),
+      this.copies.watch().subscribe(
+        (copy) => {
+          this.copy = copy;
+          this.rebuild();
+        },
+        () => undefined,
+      ),
     ];
   }
 
