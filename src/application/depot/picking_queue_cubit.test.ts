@@ -299,11 +299,17 @@ describe('PickingQueueCubit on a bug', () => {
     cubit = new PickingQueueCubit(moves, repository, repository, connectivity);
   };
 
-  it('ends the start in failure, the bug reaching the caller', async () => {
-    await withBugIn('queue');
-    await expect(cubit.start(QueueDay.all)).rejects.toBe(bug);
-    expect(cubit.state.status).toBe(PickingQueueStatus.failure);
-  });
+  it.each<[string, () => Promise<void>]>([
+    ['the start', () => cubit.start(QueueDay.all)],
+    ['a day chosen', () => cubit.chooseDay(QueueDay.today)],
+  ])(
+    'ends %s in failure when the queue read meets it, the bug reaching the caller',
+    async (_, act) => {
+      await withBugIn('queue');
+      await expect(act()).rejects.toBe(bug);
+      expect(cubit.state.status).toBe(PickingQueueStatus.failure);
+    },
+  );
 
   it.each<[string, () => Promise<void>]>([
     ['one take', () => cubit.take(card(1005))],

@@ -335,6 +335,13 @@ export class PickingQueueCubit extends Cubit<PickingQueueState> {
     if (this.isClosed) return;
     const load = ++this.loads;
     this.emit(this.state.copyWith({ status: PickingQueueStatus.loading }));
+    await this.run(
+      () => this.loaded(load, retryTaken),
+      () => this.state.copyWith({ status: PickingQueueStatus.failure }),
+    );
+  }
+
+  private async loaded(load: number, retryTaken: boolean): Promise<void> {
     if (retryTaken && this.state.takenAwaitingCopy.length > 0) await this.refreshCopy();
     const { day } = this.state;
     const answer = await this.moves.queue(day, this.warehouseId);
