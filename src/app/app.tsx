@@ -15,12 +15,13 @@ import { AppColors } from '../theme/app_colors';
 import { buildAppTheme } from '../theme/app_theme';
 import { useAppFonts } from '../theme/fonts';
 import { AppThemeProvider } from '../theme/theme_provider';
+import { detached } from '../presentation/shared/detached';
 
 /** The session state holder, made and started once for the app's life. */
 function startedSession(): SessionCubit {
   const session = locator.get(Tokens.SessionCubit);
   // Not awaited; it turns its own failures into a signed-out state, and nothing may go unhandled.
-  session.start().catch(() => undefined);
+  detached(session.start());
   return session;
 }
 
@@ -34,8 +35,8 @@ export function App() {
   useEffect(
     () => () => {
       router.dispose();
-      session.close().catch(() => undefined);
-      coordinator.close().catch(() => undefined);
+      detached(session.close());
+      detached(coordinator.close());
     },
     [router, session, coordinator],
   );

@@ -1,3 +1,5 @@
+import { NetworkFailure, UnexpectedFailure } from '../domain/core/failure';
+import { ProgrammingError } from '../domain/core/programming_error';
 import { Bloc, Cubit } from './cubit';
 
 class Counter extends Cubit<{ n: number }> {
@@ -9,6 +11,11 @@ class Counter extends Cubit<{ n: number }> {
   }
   setIfOpen(n: number) {
     this.emitIfOpen({ n });
+  }
+  /** Shows `busy`, runs `work`; a throw leaves for the state of that moment, negated. */
+  guarded<T>(busy: number, work: () => Promise<T>): Promise<T | UnexpectedFailure> {
+    this.emit({ n: busy });
+    return this.run(work, () => ({ n: -this.state.n }));
   }
 }
 
@@ -59,6 +66,83 @@ describe('Cubit', () => {
     await c.close();
     c.setIfOpen(2);
     expect(c.state).toStrictEqual({ n: 1 });
+  });
+});
+
+describe('Cubit.run', () => {
+  class ScopeMisused extends ProgrammingError {}
+  const bug = new TypeError('bug');
+  const broken = new Error('disk I/O error');
+  type Outcome = { readonly resolved: unknown } | { readonly thrown: unknown };
+  type Case = [string, (c: Counter) => Promise<unknown>, Outcome, readonly number[]];
+  it.each<Case>([
+    ['ends', () => Promise.resolve('kept'), { resolved: 'kept' }, [1]],
+    [
+      'gives a failure as its value',
+      async () => new NetworkFailure(),
+      { resolved: new NetworkFailure() },
+      [1],
+    ],
+    ['rejects with a programming error', () => Promise.reject(bug), { thrown: bug }, [1, -1]],
+    [
+      'throws a programming error before giving a promise',
+      () => {
+        throw bug;
+      },
+      { thrown: bug },
+      [1, -1],
+    ],
+    [
+      'rejects with a mistake a lower layer names',
+      () => Promise.reject(new ScopeMisused()),
+      { thrown: new ScopeMisused() },
+      [1, -1],
+    ],
+    [
+      'rejects with something that is no error',
+      () => Promise.reject('cancelled?'),
+      { thrown: 'cancelled?' },
+      [1, -1],
+    ],
+    [
+      'rejects with an ordinary error',
+      () => Promise.reject(broken),
+      { resolved: new UnexpectedFailure() },
+      [1, -1],
+    ],
+    [
+      'changes the state, then throws',
+      async (c) => {
+        c.set(7);
+        throw bug;
+      },
+      { thrown: bug },
+      [1, 7, -7],
+    ],
+    [
+      'throws after the holder closed',
+      async (c) => {
+        await c.close();
+        throw broken;
+      },
+      { resolved: new UnexpectedFailure() },
+      [1],
+    ],
+  ])('with work that %s', async (_case, work, outcome, states) => {
+    const c = new Counter();
+    const seen: number[] = [];
+    c.subscribe((s) => seen.push(s.n));
+    const heard = await c
+      .guarded(1, () => work(c))
+      .then(
+        (resolved): Outcome => ({ resolved }),
+        (thrown: unknown): Outcome => ({ thrown }),
+      );
+    expect(heard).toStrictEqual(outcome);
+    // The very error, not a copy of it.
+    if ('thrown' in heard && 'thrown' in outcome && outcome.thrown === bug)
+      expect(heard.thrown).toBe(bug);
+    expect(seen).toStrictEqual(states);
   });
 });
 

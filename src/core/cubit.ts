@@ -1,5 +1,8 @@
 import { dequal } from 'dequal';
 
+import { UnexpectedFailure } from '../domain/core/failure';
+import { isProgrammingError } from '../domain/core/programming_error';
+
 export type Listener<S> = (state: S) => void;
 export type Unsubscribe = () => void;
 
@@ -43,6 +46,23 @@ export class Cubit<S> {
   /** For a state reached after an asynchronous step: the page may have closed meanwhile. */
   protected emitIfOpen(next: S): void {
     if (!this.closed) this.emit(next);
+  }
+
+  /**
+   * The one way an operation meets a throw. Whatever `work` throws, the holder leaves the busy
+   * state it showed for `failed()` (read when the throw arrives, so it may build on the state
+   * of that moment; dropped once closed). A programming error then goes on to the caller, for
+   * a bloc to `settled`; anything else (a store or a plugin that broke) ends here, and the
+   * work's answer is an `UnexpectedFailure` for the holder to treat as any other failure.
+   */
+  protected async run<T>(work: () => Promise<T>, failed: () => S): Promise<T | UnexpectedFailure> {
+    try {
+      return await work();
+    } catch (error) {
+      this.emitIfOpen(failed());
+      if (isProgrammingError(error)) throw error;
+      return new UnexpectedFailure();
+    }
   }
 
   async close(): Promise<void> {

@@ -1,7 +1,7 @@
 import { ApiException } from '../core/api_exception';
 import { type Failure, UnexpectedFailure } from '../domain/core/failure';
+import { isProgrammingError } from '../domain/core/programming_error';
 import { apiFailureOf } from './api_failure_of';
-import { isProgrammingError } from './programming_error';
 
 /** How a repository with failures of its own reads a server refusal before `apiFailureOf`. */
 export type RefineApiException = (error: ApiException) => Failure;

@@ -24,13 +24,13 @@ import { BlocProvider } from '../../core/bloc_react';
 import type { BranchPage } from '../shell_navigator';
 import { type DepotScreens, depotScreens, startedDepotCopy } from './depot_screens';
 import {
-  ignore,
   useBackOr,
   usePathParam,
   useRouteText,
   useShellNavigation,
   useSignedIn,
 } from './route_kit';
+import { detached } from '../../presentation/shared/detached';
 
 /** A depot page: in the depot theme, and with the started depot copy above its own holders. */
 function WithDepotCopy({ children }: { children: ReactNode }) {
@@ -96,7 +96,7 @@ function PickingQueueAt({
   }));
   const startedQueue = () => {
     const cubit = screens.pickingQueue();
-    cubit.start(asked.day).catch(ignore);
+    detached(cubit.start(asked.day));
     return cubit;
   };
   return (
@@ -158,7 +158,7 @@ function ReviewOrderRoute() {
   const orderId = usePathParam('orderId');
   const [create] = useState(() => () => {
     const cubit = depotScreens().review();
-    cubit.start(orderId).catch(ignore);
+    detached(cubit.start(orderId));
     return cubit;
   });
   return (
@@ -199,7 +199,7 @@ function DepotOrderRoute() {
 function useStartedBatch(screens: DepotScreens) {
   return () => {
     const cubit = screens.batch();
-    cubit.start().catch(ignore);
+    detached(cubit.start());
     return cubit;
   };
 }

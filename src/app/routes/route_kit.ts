@@ -16,9 +16,6 @@ import { useBlocSelector } from '../../core/bloc_react';
 // What the branches' route files share: the navigation of the branch shown, the route's
 // parameters and the signed-in session. Holders come from each feature's screens bundle.
 
-/** Does nothing: a door with nowhere to go yet, or a failure the page's state already shows. */
-export const ignore = (): void => undefined;
-
 /** The navigation of the page's branch; route names reach every branch through it. */
 export function useShellNavigation(): NavigationProp<ParamListBase> {
   return useNavigation<NavigationProp<ParamListBase>>();

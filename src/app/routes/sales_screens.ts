@@ -3,8 +3,8 @@ import type { SellBloc } from '../../application/sales/sell_bloc';
 import type { TicketCubit } from '../../application/sales/ticket_cubit';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
 import { systemClock } from '../../core/clock';
+import { detached } from '../../presentation/shared/detached';
 import { locator, Tokens } from '../di';
-import { ignore } from './route_kit';
 
 /** What the sales routes need: a new state holder of each kind per page, the scanner, the clock. */
 export interface SalesScreens {
@@ -29,6 +29,6 @@ export function salesScreens(): SalesScreens {
 /** A sales list state holder, started at once (the counter seller's home and the sales list read it). */
 export function startedSalesList(): SalesListCubit {
   const cubit = salesScreens().salesList();
-  cubit.start().catch(ignore);
+  detached(cubit.start());
   return cubit;
 }

@@ -13,12 +13,13 @@ import { BlocProvider } from '../../core/bloc_react';
 import type { BranchPage } from '../shell_navigator';
 import { deliveryScreens } from './delivery_screens';
 import { depotScreens } from './depot_screens';
-import { ignore, useSignedIn } from './route_kit';
+import { useSignedIn } from './route_kit';
+import { detached } from '../../presentation/shared/detached';
 import { settingsScreens } from './settings_screens';
 
 function loadedSettings(): SettingsCubit {
   const cubit = settingsScreens().settings();
-  cubit.load().catch(ignore);
+  detached(cubit.load());
   return cubit;
 }
 

@@ -23,16 +23,16 @@ export class CompanyCubit extends Cubit<CompanyState> {
       return;
     }
     this.emit(CompanyState.initial.copyWith({ status: CompanyStatus.loading }));
-    let answer;
-    try {
-      answer = await this.companies.choose(address);
-    } catch {
-      // The storage failing while the company is written: the page must not stay busy.
-      answer = new UnexpectedFailure();
-    }
+    const failed = (failure: Failure) =>
+      CompanyState.initial.copyWith({ status: CompanyStatus.failure, failure: () => failure });
+    // The storage failing while the company is written: the page must not stay busy.
+    const answer = await this.run(
+      () => this.companies.choose(address),
+      () => failed(new UnexpectedFailure()),
+    );
     this.emitIfOpen(
       answer instanceof Failure
-        ? CompanyState.initial.copyWith({ status: CompanyStatus.failure, failure: () => answer })
+        ? failed(answer)
         : CompanyState.initial.copyWith({ status: CompanyStatus.success, company: () => answer }),
     );
   }

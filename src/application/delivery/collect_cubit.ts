@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/cubit';
 import { dayKey, shiftDay } from '../../domain/core/dates';
+import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
 import { linesOf, typedOfCents } from '../../domain/delivery/collections';
 import { CollectionFact, SeenLine, VisitFact } from '../../domain/delivery/delivery_fact';
 import {
@@ -13,7 +14,6 @@ import {
 } from '../../domain/delivery/route_sheet';
 import { CollectOutcome, CollectState, CollectStep } from './collect_state';
 import type { FactBuild, FactRecorder } from './fact_recorder';
-import { recordOrFail } from './record_or_fail';
 
 /** The fields as a stop's lines fill them: each method with the sum of its lines. */
 function typedOfLines(stop: RouteStop): Record<CollectionMethod, string> {
@@ -120,20 +120,20 @@ export class CollectCubit extends Cubit<CollectState> {
       builds.push(this.visit(true, [VisitOutcome.collect], note));
     }
     builds.push(this.collection(lines));
-    await this.run(builds, CollectOutcome.collected);
+    await this.record(builds, CollectOutcome.collected);
   }
 
   /** The stop ends with no collection. */
   async clear(): Promise<void> {
-    await this.run([this.collection([])], CollectOutcome.cleared);
+    await this.record([this.collection([])], CollectOutcome.cleared);
   }
 
   async visitDoneWithout(): Promise<void> {
-    await this.run([this.visit(true, [], this.trimmedNote)], CollectOutcome.visitDone);
+    await this.record([this.visit(true, [], this.trimmedNote)], CollectOutcome.visitDone);
   }
 
   async visitAbsent(): Promise<void> {
-    await this.run([this.visit(false, [], null)], CollectOutcome.visitAbsent);
+    await this.record([this.visit(false, [], null)], CollectOutcome.visitAbsent);
   }
 
   private get trimmedNote(): string | null {
@@ -158,14 +158,19 @@ export class CollectCubit extends Cubit<CollectState> {
    * Records the facts together, all or none. Nothing runs while a write does, nor once the stop
    * is recorded: a second tap must not record it again.
    */
-  private async run(builds: readonly FactBuild[], outcome: CollectOutcome): Promise<void> {
+  private async record(builds: readonly FactBuild[], outcome: CollectOutcome): Promise<void> {
     if (this.state.saving || this.state.step === CollectStep.done) return;
     this.emit(this.state.copyWith({ saving: true, failure: () => null }));
-    const recorded = await recordOrFail(
+    const failed = (failure: Failure) =>
+      this.state.copyWith({ saving: false, failure: () => failure });
+    const failure = await this.run(
       () => this.facts.recordAll(builds),
-      (failure) => this.emitIfOpen(this.state.copyWith({ saving: false, failure: () => failure })),
+      () => failed(new UnexpectedFailure()),
     );
-    if (!recorded) return;
+    if (failure !== null) {
+      this.emitIfOpen(failed(failure));
+      return;
+    }
     this.emitIfOpen(
       this.state.copyWith({ saving: false, step: CollectStep.done, outcome: () => outcome }),
     );

@@ -1,5 +1,5 @@
 import { Cubit } from '../../core/cubit';
-import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
+import { Failure, UnexpectedFailure } from '../../domain/core/failure';
 import {
   DeliveredFact,
   type NoSignatureReason,
@@ -10,7 +10,6 @@ import type { SignatureImage } from '../../domain/delivery/delivery_repositories
 import { signatureImageOf } from '../../domain/delivery/signature_image_of';
 import { DeliverProblem, DeliverState, DeliverStatus } from './deliver_state';
 import type { FactRecorder } from './fact_recorder';
-import { recordOrFail } from './record_or_fail';
 
 /** Makes the PNG of the drawn signature; null when nothing was drawn. */
 type SignatureSource = () => Promise<Uint8Array | null>;
@@ -94,14 +93,13 @@ export class DeliverCubit extends Cubit<DeliverState> {
     const document = form.receiverDocument.trim();
     let png: Uint8Array | null = null;
     if (signed) {
-      try {
-        png = await form.signature();
-      } catch {
-        // A drawing that can't be made must not leave the tap without an answer.
-        if (!this.isClosed) this.editing(new Set(), new UnexpectedFailure());
-        return;
-      }
-      if (this.isClosed) return;
+      // A drawing that can't be made must not leave the tap without an answer.
+      const drawn = await this.run(
+        () => form.signature(),
+        () => editing(new Set(), new UnexpectedFailure()),
+      );
+      if (drawn instanceof Failure || this.isClosed) return;
+      png = drawn;
     }
     const problems = new Set<DeliverProblem>();
     if (signed) {
@@ -151,13 +149,19 @@ export class DeliverCubit extends Cubit<DeliverState> {
     write: () => Promise<Failure | null>,
     success: DeliverStatus,
   ): Promise<void> {
-    const recorded = await recordOrFail(write, (failure) => {
-      if (!this.isClosed) this.editing(new Set(), failure);
-    });
-    if (recorded) this.emitIfOpen(DeliverState.initial.copyWith({ status: success }));
+    const failure = await this.run(write, () => editing(new Set(), new UnexpectedFailure()));
+    this.emitIfOpen(
+      failure === null
+        ? DeliverState.initial.copyWith({ status: success })
+        : editing(new Set(), failure),
+    );
   }
 
   private editing(problems: ReadonlySet<DeliverProblem>, failure: Failure | null): void {
-    this.emit(new DeliverState({ status: DeliverStatus.editing, problems, failure }));
+    this.emit(editing(problems, failure));
   }
+}
+
+function editing(problems: ReadonlySet<DeliverProblem>, failure: Failure | null): DeliverState {
+  return new DeliverState({ status: DeliverStatus.editing, problems, failure });
 }

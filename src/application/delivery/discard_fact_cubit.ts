@@ -45,16 +45,21 @@ export class DiscardFactCubit extends Cubit<DiscardFactState> {
   start(): void {
     if (this.stops !== null || this.isClosed) return;
     // A stream that breaks leaves the list as it was last heard.
-    const ignore = () => undefined;
     this.stops = [
-      this.facts.watchQueue().subscribe((queue) => {
-        this.queue = queue;
-        this.rebuild();
-      }, ignore),
-      this.copies.watch().subscribe((copy) => {
-        this.copy = copy;
-        this.rebuild();
-      }, ignore),
+      this.facts.watchQueue().subscribe(
+        (queue) => {
+          this.queue = queue;
+          this.rebuild();
+        },
+        () => undefined,
+      ),
+      this.copies.watch().subscribe(
+        (copy) => {
+          this.copy = copy;
+          this.rebuild();
+        },
+        () => undefined,
+      ),
     ];
   }
 
@@ -72,20 +77,16 @@ export class DiscardFactCubit extends Cubit<DiscardFactState> {
     const { asking, status } = this.state;
     if (asking === null || status !== DiscardFactStatus.asking) return;
     this.emit(this.state.copyWith({ status: DiscardFactStatus.deleting }));
-    let deleted = false;
-    try {
-      const answer = await this.sync.whileNotSyncing(() =>
-        this.facts.discardRejected(asking.fact.fact.id),
-      );
-      deleted = answer === true;
-    } finally {
-      this.emitIfOpen(
-        this.state.copyWith({
-          status: deleted ? DiscardFactStatus.deleted : DiscardFactStatus.failure,
-          asking: () => null,
-        }),
-      );
-    }
+    const ended = (deleted: boolean) =>
+      this.state.copyWith({
+        status: deleted ? DiscardFactStatus.deleted : DiscardFactStatus.failure,
+        asking: () => null,
+      });
+    const answer = await this.run(
+      () => this.sync.whileNotSyncing(() => this.facts.discardRejected(asking.fact.fact.id)),
+      () => ended(false),
+    );
+    this.emitIfOpen(ended(answer === true));
   }
 
   override async close(): Promise<void> {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { firstOf, pause, waitFor } from '../../../test/support/async';
 import { lostAnswers } from '../../../test/support/lost_answers';
+import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { errorReply, replyFault } from '../../../test/support/json_replies';
 import { requestsTo } from '../../../test/support/stacks/session_stack';
@@ -271,5 +272,23 @@ describe('LoadTruckCubit', () => {
     expect(cubit.state.notice).toBe(LoadNotice.changed);
     await waitFor(() => cubit.state.draft?.stopIds.length === 2);
     expect(placementOf('par-6')).toStrictEqual(placed(5));
+  });
+});
+
+describe('LoadTruckCubit on a bug', () => {
+  it('gives the confirm back, with the unexpected failure, when sending the load meets a bug', async () => {
+    const bug = new TypeError('bug');
+    await cubit.close();
+    cubit = new LoadTruckCubit(
+      rejectingAt(stack.repository, 'confirm', bug),
+      stack.repository,
+      () => at,
+    );
+    await openWithPlaced(2);
+    await expect(cubit.confirm()).rejects.toBe(bug);
+    expect([cubit.state.confirming, cubit.state.failure]).toStrictEqual([
+      false,
+      new UnexpectedFailure(),
+    ]);
   });
 });

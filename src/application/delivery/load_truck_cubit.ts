@@ -6,6 +6,7 @@ import {
   NotFoundFailure,
   OrdersNotInvoicedFailure,
   SheetStatusFailure,
+  UnexpectedFailure,
 } from '../../domain/core/failure';
 import {
   ConfirmedLoad,
@@ -119,6 +120,13 @@ export class LoadTruckCubit extends Cubit<LoadTruckState> {
       return;
     }
     this.emit(this.state.copyWith({ confirming: true, notice: () => null, failure: () => null }));
+    await this.run(
+      () => this.confirmed(draft, sheet),
+      () => this.state.copyWith({ confirming: false, failure: () => new UnexpectedFailure() }),
+    );
+  }
+
+  private async confirmed(draft: LoadDraft, sheet: RouteSheet): Promise<void> {
     const answer = await this.drafts.confirm(draft);
     if (this.isClosed) return;
     if (answer instanceof ConfirmedLoad) {

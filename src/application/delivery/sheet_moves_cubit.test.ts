@@ -301,3 +301,39 @@ describe('SheetMovesCubit watching the load', () => {
     await waitFor(() => !cubit.state.unconfirmedLoad);
   });
 });
+
+describe('SheetMovesCubit when a move throws', () => {
+  const bug = new TypeError('bug');
+  it.each<[string, Error, unknown]>([
+    ['a bug', bug, bug],
+    ['a broken store', new Error('disk I/O error'), null],
+  ])(
+    'gives the close back, refused, when the upload before it meets %s',
+    async (_, error, heard) => {
+      await open();
+      sync.onUpload = () => Promise.reject(error);
+      const outcome = await cubit.closeSheet('hr-101').then(
+        () => null,
+        (thrown: unknown) => thrown,
+      );
+      expect(outcome).toBe(heard);
+      expect(cubit.state).toStrictEqual(refused(new UnexpectedFailure()));
+      expect(moveRequests('hr-101', 'close')).toHaveLength(0);
+    },
+  );
+
+  it('gives the departure back, refused, when its request meets a bug', async () => {
+    await open();
+    loadPrepared();
+    const { repository } = stack;
+    cubit = new SheetMovesCubit(
+      rejectingAt(repository, 'depart', bug),
+      repository,
+      repository,
+      repository,
+      sync,
+    );
+    await expect(cubit.depart('hr-102')).rejects.toBe(bug);
+    expect(cubit.state).toStrictEqual(refused(new UnexpectedFailure()));
+  });
+});

@@ -1,5 +1,5 @@
 import { Cubit } from '../../core/cubit';
-import { Failure, NetworkFailure } from '../../domain/core/failure';
+import { Failure, NetworkFailure, UnexpectedFailure } from '../../domain/core/failure';
 import {
   type DeliveryQueue,
   FactStatus,
@@ -40,8 +40,15 @@ export class SheetMovesCubit extends Cubit<SheetMovesState> {
     this.watched = { sheetId, stop };
   }
 
-  async depart(sheetId: string): Promise<void> {
-    if (!this.begin(SheetMoveStatus.departing)) return;
+  depart(sheetId: string): Promise<void> {
+    return this.move(SheetMoveStatus.departing, () => this.departed(sheetId));
+  }
+
+  closeSheet(sheetId: string): Promise<void> {
+    return this.move(SheetMoveStatus.closing, () => this.sheetClosed(sheetId));
+  }
+
+  private async departed(sheetId: string): Promise<void> {
     const failure = await this.moves.depart(sheetId);
     if (failure !== null && !(await this.serverShows(sheetId, SheetStatus.onTheRoad)))
       return this.stopWith(failure);
@@ -49,8 +56,7 @@ export class SheetMovesCubit extends Cubit<SheetMovesState> {
     this.emitIfOpen(this.state.copyWith({ status: SheetMoveStatus.departed }));
   }
 
-  async closeSheet(sheetId: string): Promise<void> {
-    if (!this.begin(SheetMoveStatus.closing)) return;
+  private async sheetClosed(sheetId: string): Promise<void> {
     await this.sync.sync({ uploadOnly: true });
     const queued = await this.queue.queued();
     if (this.isClosed) return;
@@ -111,7 +117,12 @@ export class SheetMovesCubit extends Cubit<SheetMovesState> {
     await super.close();
   }
 
-  /** Starts a move unless one runs. */
+  /** Makes a move unless one runs. */
+  private async move(status: SheetMoveStatus, work: () => Promise<void>): Promise<void> {
+    if (!this.begin(status)) return;
+    await this.run(work, () => this.stopped(new UnexpectedFailure()));
+  }
+
   private begin(status: SheetMoveStatus): boolean {
     const { status: now } = this.state;
     if (this.isClosed || now === SheetMoveStatus.departing || now === SheetMoveStatus.closing)
@@ -128,15 +139,15 @@ export class SheetMovesCubit extends Cubit<SheetMovesState> {
   }
 
   private stopWith(failure: Failure): void {
-    this.emitIfOpen(
-      this.state.copyWith({
-        status: SheetMoveStatus.idle,
-        problem: () =>
-          failure instanceof NetworkFailure
-            ? SheetMoveProblem.needsSignal
-            : SheetMoveProblem.refused,
-        failure: () => failure,
-      }),
-    );
+    this.emitIfOpen(this.stopped(failure));
+  }
+
+  private stopped(failure: Failure): SheetMovesState {
+    return this.state.copyWith({
+      status: SheetMoveStatus.idle,
+      problem: () =>
+        failure instanceof NetworkFailure ? SheetMoveProblem.needsSignal : SheetMoveProblem.refused,
+      failure: () => failure,
+    });
   }
 }

@@ -1,8 +1,8 @@
 import { Cubit } from '../../core/cubit';
+import { type Failure, UnexpectedFailure } from '../../domain/core/failure';
 import { VisitFact } from '../../domain/delivery/delivery_fact';
 import { VisitOutcome } from '../../domain/delivery/route_sheet';
 import type { FactRecorder } from './fact_recorder';
-import { recordOrFail } from './record_or_fail';
 import { VisitState, VisitStatus } from './visit_state';
 
 /** The outcomes in their declared order, whatever order they were marked in. */
@@ -48,15 +48,19 @@ export class VisitCubit extends Cubit<VisitState> {
     note: string | null,
   ): Promise<void> {
     this.emit(VisitState.initial.copyWith({ status: VisitStatus.saving }));
-    const recorded = await recordOrFail(
+    const failed = (failure: Failure) => VisitState.initial.copyWith({ failure: () => failure });
+    const failure = await this.run(
       () =>
         this.facts.record(
           (id, occurredAt) =>
             new VisitFact({ id, sheetId, stopId, occurredAt, done, outcomes, note }),
         ),
-      (failure) => this.emitIfOpen(VisitState.initial.copyWith({ failure: () => failure })),
+      () => failed(new UnexpectedFailure()),
     );
-    if (!recorded) return;
+    if (failure !== null) {
+      this.emitIfOpen(failed(failure));
+      return;
+    }
     this.emitIfOpen(
       new VisitState({
         status: done ? VisitStatus.done : VisitStatus.absent,

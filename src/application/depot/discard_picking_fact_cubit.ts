@@ -45,20 +45,16 @@ export class DiscardPickingFactCubit extends Cubit<DiscardPickingFactState> {
     const { asking, status } = this.state;
     if (asking === null || status !== DiscardPickingFactStatus.asking) return;
     this.emit(this.state.copyWith({ status: DiscardPickingFactStatus.deleting }));
-    let deleted = false;
-    try {
-      const answer = await this.sync.whileNotSyncing(() =>
-        this.facts.discardRejected(asking.fact.id),
-      );
-      deleted = answer === true;
-    } finally {
-      this.emitIfOpen(
-        this.state.copyWith({
-          status: deleted ? DiscardPickingFactStatus.deleted : DiscardPickingFactStatus.failure,
-          asking: () => null,
-        }),
-      );
-    }
+    const ended = (deleted: boolean) =>
+      this.state.copyWith({
+        status: deleted ? DiscardPickingFactStatus.deleted : DiscardPickingFactStatus.failure,
+        asking: () => null,
+      });
+    const answer = await this.run(
+      () => this.sync.whileNotSyncing(() => this.facts.discardRejected(asking.fact.id)),
+      () => ended(false),
+    );
+    this.emitIfOpen(ended(answer === true));
   }
 
   override async close(): Promise<void> {

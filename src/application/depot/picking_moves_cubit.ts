@@ -108,7 +108,7 @@ export class PickingMovesCubit extends Cubit<PickingMovesState> {
   }
 
   release(orderId: string, note: string | null = null): Promise<void> {
-    return this.run(PickingMove.release, orderId, () => this.moves.release(orderId, note));
+    return this.perform(PickingMove.release, orderId, () => this.moves.release(orderId, note));
   }
 
   closePicking(
@@ -117,20 +117,20 @@ export class PickingMovesCubit extends Cubit<PickingMovesState> {
     note: string | null = null,
     packages: number | null = null,
   ): Promise<void> {
-    return this.run(PickingMove.close, orderId, () =>
+    return this.perform(PickingMove.close, orderId, () =>
       this.moves.close(orderId, completeRest, note, packages),
     );
   }
 
   askCancel(orderId: string, note: string | null = null): Promise<void> {
-    return this.run(PickingMove.askCancel, orderId, () => this.moves.askCancel(orderId, note));
+    return this.perform(PickingMove.askCancel, orderId, () => this.moves.askCancel(orderId, note));
   }
 
   seen(orderId: string): Promise<void> {
-    return this.run(PickingMove.seen, orderId, () => this.moves.changesSeen(orderId));
+    return this.perform(PickingMove.seen, orderId, () => this.moves.changesSeen(orderId));
   }
 
-  private async run(
+  private async perform(
     move: PickingMove,
     orderId: string,
     send: () => Promise<Failure | null>,
@@ -140,19 +140,16 @@ export class PickingMovesCubit extends Cubit<PickingMovesState> {
     this.emit(
       PickingMovesState.initial.copyWith({ status: PickingMovesStatus.working, move: () => move }),
     );
-    try {
-      const stop = await this.attempt(move, orderId, send);
-      if (stop === null) {
-        this.emitIfOpen(
-          PickingMovesState.initial.copyWith({ status: PickingMovesStatus.done, move: () => move }),
-        );
-      } else {
-        this.stop(move, stop);
-      }
-    } catch (error) {
-      // A programming error: the page must not stay busy, and the error goes on to the caller.
-      this.stop(move, { problem: PickingMoveProblem.failed });
-      throw error;
+    const stop = await this.run(
+      () => this.attempt(move, orderId, send),
+      () => stopped(move, { problem: PickingMoveProblem.failed }),
+    );
+    if (stop === null) {
+      this.emitIfOpen(
+        PickingMovesState.initial.copyWith({ status: PickingMovesStatus.done, move: () => move }),
+      );
+    } else if (!(stop instanceof Failure)) {
+      this.stop(move, stop);
     }
   }
 
@@ -206,9 +203,14 @@ export class PickingMovesCubit extends Cubit<PickingMovesState> {
     return queue instanceof Failure ? stopOf(queue) : verdictOn(queue.filter(ofOrder));
   }
 
-  private stop(move: PickingMove, { problem, count = 0, holder = null }: Stop): void {
-    this.emitIfOpen(
-      new PickingMovesState({ status: PickingMovesStatus.idle, move, problem, count, holder }),
-    );
+  private stop(move: PickingMove, stop: Stop): void {
+    this.emitIfOpen(stopped(move, stop));
   }
+}
+
+function stopped(
+  move: PickingMove,
+  { problem, count = 0, holder = null }: Stop,
+): PickingMovesState {
+  return new PickingMovesState({ status: PickingMovesStatus.idle, move, problem, count, holder });
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { aHeldOrder } from '../../../test/support/builders/depot';
 import { lostAnswers } from '../../../test/support/lost_answers';
+import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { demoServerPerFile } from '../../../test/support/demo_server';
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { type DepotStack, depotStack } from '../../../test/support/stacks/depot_stack';
@@ -286,5 +287,44 @@ describe('PickingQueueCubit batch', () => {
       false,
     ]);
     expect(await stack.repository.batch()).toStrictEqual(['b', 'a', 'x8']);
+  });
+});
+
+describe('PickingQueueCubit on a bug', () => {
+  const bug = new TypeError('bug');
+  const withBugIn = async (method: 'queue' | 'take') => {
+    await cubit.close();
+    const { repository } = stack;
+    const moves = rejectingAt(repository, method, bug);
+    cubit = new PickingQueueCubit(moves, repository, repository, connectivity);
+  };
+
+  it.each<[string, () => Promise<void>]>([
+    ['the start', () => cubit.start(QueueDay.all)],
+    ['a day chosen', () => cubit.chooseDay(QueueDay.today)],
+  ])(
+    'ends %s in failure when the queue read meets it, the bug reaching the caller',
+    async (_, act) => {
+      await withBugIn('queue');
+      await expect(act()).rejects.toBe(bug);
+      expect(cubit.state.status).toBe(PickingQueueStatus.failure);
+    },
+  );
+
+  it.each<[string, () => Promise<void>]>([
+    ['one take', () => cubit.take(card(1005))],
+    [
+      'the chosen takes',
+      () => {
+        cubit.startTakingMany();
+        cubit.toggleTake('ped-1005');
+        return cubit.takeChosen();
+      },
+    ],
+  ])('gives the buttons back when %s meets it, the bug reaching the caller', async (_, act) => {
+    await withBugIn('take');
+    await cubit.start(QueueDay.all);
+    await expect(act()).rejects.toBe(bug);
+    expect(cubit.state.busy).toBe(false);
   });
 });

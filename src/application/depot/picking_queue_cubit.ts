@@ -11,7 +11,7 @@ import type {
   PickingMovesRepository,
 } from '../../domain/depot/depot_repositories';
 import type { HeldOrder } from '../../domain/depot/held_order';
-import type { QueueCard, QueueDay } from '../../domain/depot/picking_queue';
+import type { PickingQueue, QueueCard, QueueDay } from '../../domain/depot/picking_queue';
 import type { Warehouse } from '../../domain/depot/warehouse';
 import type { ConnectivityMonitor } from '../../services/connectivity_monitor';
 import {
@@ -59,6 +59,13 @@ export class PickingQueueCubit extends Cubit<PickingQueueState> {
 
   async start(day: QueueDay): Promise<void> {
     this.emit(this.state.copyWith({ status: PickingQueueStatus.loading, day }));
+    await this.run(
+      () => this.started(),
+      () => this.state.copyWith({ status: PickingQueueStatus.failure }),
+    );
+  }
+
+  private async started(): Promise<void> {
     await this.readBatch();
     if (!(await this.connectivity.isOnline())) return this.offline();
     const refreshed = await this.refreshCopy();
@@ -116,6 +123,13 @@ export class PickingQueueCubit extends Cubit<PickingQueueState> {
   async take(card: QueueCard): Promise<void> {
     if (this.state.busy) return;
     this.beginTake();
+    await this.run(
+      () => this.taken(card),
+      () => this.state.copyWith({ busy: false }),
+    );
+  }
+
+  private async taken(card: QueueCard): Promise<void> {
     const answer = await this.moves.take(card.id, this.warehouseId);
     const lost = answer instanceof NetworkFailure;
     if (lost && !(await this.heldAfterAll(card))) {
@@ -166,6 +180,13 @@ export class PickingQueueCubit extends Cubit<PickingQueueState> {
     const { busy, queue, chosen } = this.state;
     if (busy || queue === null || chosen.length === 0) return;
     this.beginTake();
+    await this.run(
+      () => this.takenAll(queue, chosen),
+      () => this.state.copyWith({ busy: false }),
+    );
+  }
+
+  private async takenAll(queue: PickingQueue, chosen: readonly string[]): Promise<void> {
     const warehouseId = this.warehouseId;
     const taken: QueueCard[] = [];
     const losses: TakeLoss[] = [];
@@ -314,6 +335,13 @@ export class PickingQueueCubit extends Cubit<PickingQueueState> {
     if (this.isClosed) return;
     const load = ++this.loads;
     this.emit(this.state.copyWith({ status: PickingQueueStatus.loading }));
+    await this.run(
+      () => this.loaded(load, retryTaken),
+      () => this.state.copyWith({ status: PickingQueueStatus.failure }),
+    );
+  }
+
+  private async loaded(load: number, retryTaken: boolean): Promise<void> {
     if (retryTaken && this.state.takenAwaitingCopy.length > 0) await this.refreshCopy();
     const { day } = this.state;
     const answer = await this.moves.queue(day, this.warehouseId);

@@ -359,3 +359,18 @@ describe('ReviewCubit.closeReview', () => {
     },
   );
 });
+
+describe('ReviewCubit.closeReview on a bug', () => {
+  it('gives the draft back, refused, the bug reaching the caller', async () => {
+    const bug = new TypeError('bug');
+    const { cubit, online } = await review('ped-1008');
+    await cubit.mark(1, ok, null);
+    online.isOnline = () => Promise.reject(bug);
+    await expect(cubit.closeReview()).rejects.toBe(bug);
+    expect([cubit.state.status, cubit.state.problem, verdicts(cubit.state)]).toStrictEqual([
+      ReviewStatus.ready,
+      ReviewProblem.refused,
+      [ok],
+    ]);
+  });
+});

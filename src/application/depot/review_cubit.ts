@@ -76,6 +76,14 @@ export class ReviewCubit extends Cubit<ReviewState> {
       return;
     }
     this.emit(this.state.copyWith({ status: ReviewStatus.closing, problem: () => null }));
+    await this.run(
+      () => this.closeOnServer(draft),
+      () =>
+        this.state.copyWith({ status: ReviewStatus.ready, problem: () => ReviewProblem.refused }),
+    );
+  }
+
+  private async closeOnServer(draft: ReviewDraft): Promise<void> {
     if (!(await this.connectivity.isOnline())) {
       this.ready(ReviewProblem.needsSignal, null);
       return;

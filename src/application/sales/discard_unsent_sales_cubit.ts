@@ -13,6 +13,8 @@ const busy: ReadonlySet<DiscardUnsentSalesStatus> = new Set([
   DiscardUnsentSalesStatus.deleting,
 ]);
 
+const failing = () => DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure);
+
 /**
  * Lets the user give up unsent sales: first tries once more to send them (when online), lists
  * what is still unsent, keeps the choice, and deletes the chosen ones while no sync runs. A
@@ -32,9 +34,9 @@ export class DiscardUnsentSalesCubit extends Cubit<DiscardUnsentSalesState> {
     if (this.sync.state.online) {
       // What can still be sent is sent rather than offered for deletion. A run that broke
       // changes nothing here: the listing below decides what is offered.
-      await this.sync.sync({ uploadOnly: true }).catch(() => undefined);
+      await Promise.allSettled([this.sync.sync({ uploadOnly: true })]);
     }
-    const unsent = await this.failingOnThrow(() => this.sales.queued());
+    const unsent = await this.run(() => this.sales.queued(), failing);
     if (unsent instanceof Failure) {
       this.emitIfOpen(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
     } else if (unsent.length === 0) {
@@ -79,24 +81,15 @@ export class DiscardUnsentSalesCubit extends Cubit<DiscardUnsentSalesState> {
     const chosen = this.state.chosen;
     if (chosen.length === 0) return;
     this.emit(this.state.copyWith({ status: DiscardUnsentSalesStatus.deleting, deletedCount: 0 }));
-    const deleted = await this.failingOnThrow(() =>
-      this.sync.whileNotSyncing(() => this.sales.deleteUnsent(chosen)),
+    const deleted = await this.run(
+      () => this.sync.whileNotSyncing(() => this.sales.deleteUnsent(chosen)),
+      failing,
     );
     if (deleted instanceof Failure)
       this.emitIfOpen(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
     else if (deleted === 0)
       this.emitIfOpen(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.nothingLeft));
     else this.emitIfOpen(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.done, deleted));
-  }
-
-  /** A programming error leaves the busy status for failure, then goes on to the caller. */
-  private async failingOnThrow<T>(work: () => Promise<T>): Promise<T> {
-    try {
-      return await work();
-    } catch (error) {
-      this.emitIfOpen(DiscardUnsentSalesState.only(DiscardUnsentSalesStatus.failure));
-      throw error;
-    }
   }
 
   private get isConfirming(): boolean {

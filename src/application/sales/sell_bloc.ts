@@ -78,13 +78,12 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
 
   private async started(emit: Emit): Promise<void> {
     if (this.state.status !== SellStatus.loading) emit(SellState.initial);
-    try {
-      emit(await this.opened());
-    } catch (error) {
-      // A bug while opening still ends on the failure screen, whose retry starts again.
-      emit(SellState.failed(new UnexpectedFailure()));
-      throw error;
-    }
+    // A bug while opening still ends on the failure screen, whose retry starts again.
+    const opened = await this.run(
+      () => this.opened(),
+      () => SellState.failed(new UnexpectedFailure()),
+    );
+    emit(opened instanceof Failure ? SellState.failed(opened) : opened);
   }
 
   /** The state the stored catalog opens to, downloading it first when the device has none. */
@@ -138,24 +137,23 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
     emit(this.state.copyWith({ charging: true, notice: () => null }));
     const draft = this.state.cart.toDraft(event.deviceNumber, event.sellerName, event.companyName);
     const refused = () =>
-      emit(this.state.copyWith({ charging: false, notice: () => SellNotice.chargeFailed }));
-    const charged = await this.sales.charge(draft).catch((error: unknown) => {
-      refused();
-      throw error;
-    });
-    const stored = uploadAfterWrite(this.sync, charged);
+      this.state.copyWith({ charging: false, notice: () => SellNotice.chargeFailed });
+    const stored = uploadAfterWrite(
+      this.sync,
+      await this.run(() => this.sales.charge(draft), refused),
+    );
     if (stored instanceof Failure) {
-      refused();
+      emit(refused());
       return;
     }
-    let read: Failure | Catalog | null = null;
-    try {
-      read = await this.catalog.saved();
-    } finally {
-      // The sale is stored even when this read throws: the seller goes on to its ticket.
-      const products = isCatalog(read) ? read.products : this.state.products;
-      emit(SellState.readyWith(products).copyWith({ completedSale: () => stored }));
-    }
+    const completed = (products: readonly CatalogProduct[]) =>
+      SellState.readyWith(products).copyWith({ completedSale: () => stored });
+    // The sale is stored even when this read throws: the seller goes on to its ticket.
+    const read = await this.run(
+      () => this.catalog.saved(),
+      () => completed(this.state.products),
+    );
+    emit(completed(isCatalog(read) ? read.products : this.state.products));
   }
 
   private async catalogChanged(emit: Emit): Promise<void> {

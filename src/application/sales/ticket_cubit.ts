@@ -16,14 +16,14 @@ export class TicketCubit extends Cubit<TicketState> {
   }
 
   print(document: TicketDocument): Promise<void> {
-    return this.run(TicketAction.print, (width) => this.printer.print(document, width));
+    return this.perform(TicketAction.print, (width) => this.printer.print(document, width));
   }
 
   share(document: TicketDocument): Promise<void> {
-    return this.run(TicketAction.share, (width) => this.printer.share(document, width));
+    return this.perform(TicketAction.share, (width) => this.printer.share(document, width));
   }
 
-  private async run(
+  private async perform(
     action: TicketAction,
     job: (width: PaperWidth) => Promise<void>,
   ): Promise<void> {
@@ -33,7 +33,9 @@ export class TicketCubit extends Cubit<TicketState> {
     try {
       await job(await this.paperWidth());
     } catch {
-      // Whatever stopped the job, the sale is stored: say so and give the buttons back.
+      // The printer answers only by throwing, and whatever it throws (its plugin's own bugs
+      // included) is that answer, not this holder's mistake. The sale is stored either way:
+      // say so and give the buttons back.
       outcome = TicketState.failedAt(action);
     }
     this.emitIfOpen(outcome);
@@ -41,11 +43,10 @@ export class TicketCubit extends Cubit<TicketState> {
 
   /** The chosen width, or 80 mm when the setting can't be read. */
   private async paperWidth(): Promise<PaperWidth> {
-    try {
-      const width = await this.settings.paperWidth();
-      return width instanceof Failure ? PaperWidth.mm80 : width;
-    } catch {
-      return PaperWidth.mm80;
-    }
+    const width = await this.run(
+      () => this.settings.paperWidth(),
+      () => this.state,
+    );
+    return width instanceof Failure ? PaperWidth.mm80 : width;
   }
 }

@@ -40,11 +40,12 @@ export class SessionCubit extends Cubit<SessionState> {
 
   /** Forgets the stored company; the router then shows the company page. */
   async changeCompany(): Promise<void> {
-    try {
-      await this.companies.forget();
-    } catch {
-      // The company's data is already cleared; the next choice overwrites the stored one.
-    }
+    // A store that broke changes nothing here: the company's data is already cleared, and the
+    // next choice overwrites the stored one.
+    await this.run(
+      () => this.companies.forget(),
+      () => this.state,
+    );
     await this.publish(SessionState.ready(null));
   }
 
@@ -59,15 +60,16 @@ export class SessionCubit extends Cubit<SessionState> {
   }
 
   private async restore(): Promise<void> {
-    let company: Company | null = null;
-    let session: Session | null = null;
-    try {
-      company = await this.companies.saved();
-      session = await this.sessions.restore();
-    } catch {
-      company = null;
-      session = null;
-    }
+    // What can't be read starts as if nothing were saved.
+    const restored = await this.run(
+      async () => ({
+        company: await this.companies.saved(),
+        session: await this.sessions.restore(),
+      }),
+      () => this.state,
+    );
+    const { company, session } =
+      restored instanceof Failure ? { company: null, session: null } : restored;
     await this.publish(SessionState.ready(company, session));
     // Nobody waits for the check: whatever it meets, the restored session stays as it is.
     if (session !== null) this.checkWithServer().catch(() => undefined);
@@ -90,12 +92,10 @@ export class SessionCubit extends Cubit<SessionState> {
 
   private async checkWithServer(): Promise<void> {
     const checked = this.state;
-    let refreshed: Failure | Session;
-    try {
-      refreshed = await this.sessions.refresh();
-    } catch {
-      return;
-    }
+    const refreshed = await this.run(
+      () => this.sessions.refresh(),
+      () => this.state,
+    );
     // A refused token ends the session through the expiry event; offline nothing changes.
     if (refreshed instanceof Failure) return;
     // Any change meanwhile (a sign-out, another sign-in, an expiry) makes the answer stale.

@@ -422,6 +422,29 @@ describe('SignInCubit.submit', () => {
     expect(stack.store.token).toBeNull();
   });
 
+  const bug = new TypeError('bug');
+  it.each<[string, Error, unknown]>([
+    ['breaks', new Error('disk I/O error'), null],
+    ['has a bug', bug, bug],
+  ])(
+    'discards the token and ends in failure when the entry check %s, a bug reaching the caller',
+    async (_case, error, heard) => {
+      const { cubit, stack } = await world(CompanyKind.quickSale, {
+        check: () => ({
+          check: () => Promise.reject(error),
+          refusal: () => new UnexpectedFailure(),
+        }),
+      });
+      const outcome = await cubit.submit('vendedor', 'vendedor123').then(
+        () => null,
+        (thrown: unknown) => thrown,
+      );
+      expect(outcome).toBe(heard);
+      expect(cubit.state).toStrictEqual(failureState(new UnexpectedFailure()));
+      expect(stack.store.token).toBeNull();
+    },
+  );
+
   it('leaves the busy state when the installation id cannot be read', async () => {
     const { cubit, stack } = await world(CompanyKind.quickSale);
     stack.storage.failNext('read', 'installation.id');

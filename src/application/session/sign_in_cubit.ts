@@ -53,28 +53,27 @@ export class SignInCubit extends Cubit<SignInState> {
       return;
     }
     this.emitIfOpen(SignInState.only(SignInStatus.loading));
-    let outcome: SignInState;
-    try {
-      outcome = await this.signIn(trimmed, password);
-    } catch {
-      // The installation id or the device information failing: show it, let the user retry.
-      outcome = failed(new UnexpectedFailure());
-    }
-    this.emitIfOpen(outcome);
+    // The installation id or the device information failing: show it, let the user retry.
+    const outcome = await this.run(
+      () => this.signIn(trimmed, password),
+      () => failed(new UnexpectedFailure()),
+    );
+    this.emitIfOpen(outcome instanceof Failure ? failed(outcome) : outcome);
   }
 
   async changeCompany(): Promise<void> {
     if (this.state.status === SignInStatus.loading || this.leaving) return;
     this.leaving = true;
-    let outcome: SignInState;
+    let outcome: SignInState | Failure;
     try {
-      outcome = await this.leaveCompany();
-    } catch {
-      outcome = failed(new UnexpectedFailure());
+      outcome = await this.run(
+        () => this.leaveCompany(),
+        () => failed(new UnexpectedFailure()),
+      );
     } finally {
       this.leaving = false;
     }
-    this.emitIfOpen(outcome);
+    this.emitIfOpen(outcome instanceof Failure ? failed(outcome) : outcome);
   }
 
   private async signIn(login: string, password: string): Promise<SignInState> {
@@ -102,20 +101,14 @@ export class SignInCubit extends Cubit<SignInState> {
       if (refused === null && copiesOfAnother(last, session.user.login)) {
         refused = await this.clearCopiesOfAnother();
       }
-    } catch {
-      refused = new UnexpectedFailure();
-    }
-    if (refused !== null) {
+      if (refused === null) await sessions.keep(session);
+    } catch (error) {
+      // Whatever broke, the token goes; the throw is the operation's to meet.
       sessions.discard();
-      return refused;
+      throw error;
     }
-    try {
-      await sessions.keep(session);
-    } catch {
-      sessions.discard();
-      return new UnexpectedFailure();
-    }
-    return null;
+    if (refused !== null) sessions.discard();
+    return refused;
   }
 
   private clearCopiesOfAnother(): Promise<Failure | null> {

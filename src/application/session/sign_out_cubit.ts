@@ -43,13 +43,11 @@ export class SignOutCubit extends Cubit<SignOutState> {
   async request(): Promise<void> {
     if (busy.has(this.state.status)) return;
     this.emitIfOpen(SignOutState.only(SignOutStatus.checking));
-    let outcome: SignOutState;
-    try {
-      outcome = await this.check();
-    } catch {
-      outcome = failed;
-    }
-    this.emitIfOpen(outcome);
+    const outcome = await this.run(
+      () => this.check(),
+      () => failed,
+    );
+    this.emitIfOpen(outcome instanceof Failure ? failed : outcome);
   }
 
   cancel(): void {
@@ -59,25 +57,20 @@ export class SignOutCubit extends Cubit<SignOutState> {
   async confirm(): Promise<void> {
     if (this.state.status !== SignOutStatus.confirming) return;
     this.emitIfOpen(SignOutState.only(SignOutStatus.leaving));
-    let outcome: SignOutState;
-    try {
-      outcome = await this.deps.sync.whileNotSyncing(() => this.leave());
-    } catch {
-      // A storage error mid-way: what was cleared stays cleared, the session stays, retry is offered.
-      outcome = failed;
-    }
-    this.emitIfOpen(outcome);
+    // A storage error mid-way: what was cleared stays cleared, the session stays, retry is offered.
+    const outcome = await this.run(
+      () => this.deps.sync.whileNotSyncing(() => this.leave()),
+      () => failed,
+    );
+    this.emitIfOpen(outcome instanceof Failure ? failed : outcome);
   }
 
   private async check(): Promise<SignOutState> {
     const { pendingWorks, sync, reviewDrafts } = this.deps;
     let answer = await firstPending(pendingWorks);
     if (answer instanceof PendingWorkSummary) {
-      try {
-        await sync.sync({ uploadOnly: true });
-      } catch {
-        // Whatever the upload did, the second question decides.
-      }
+      // Whatever the upload did, the second question decides.
+      await Promise.allSettled([sync.sync({ uploadOnly: true })]);
       answer = await firstPending(pendingWorks);
     }
     if (answer instanceof Failure) return failed;

@@ -16,11 +16,11 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   async load(): Promise<void> {
     this.emitIfOpen(SettingsState.initial);
-    const width = await this.settings.paperWidth().catch((error: unknown) => {
-      // The retry of the failure screen stays at hand; the error still reaches the caller.
-      this.emitIfOpen(failed);
-      throw error;
-    });
+    // The retry of the failure screen stays at hand; the error still reaches the caller.
+    const width = await this.run(
+      () => this.settings.paperWidth(),
+      () => failed,
+    );
     if (width instanceof Failure) {
       this.emitIfOpen(failed);
     } else {

@@ -10,8 +10,6 @@ import type { ConnectivityMonitor } from '../../services/connectivity_monitor';
 /** The steps for the company and user of this moment; the same list object for the same case. */
 export type SyncStepListProvider = () => readonly SyncStep[];
 
-const ignore = (): void => undefined;
-
 /**
  * Runs the device's synchronisation: the upload steps, then (for a full request) the download
  * steps, one run at a time. Whoever asks during a run shares it. Exclusive sections keep other
@@ -55,7 +53,7 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
     if (running === null) return this.beginRun();
     if (uploadOnly && this.runPastUpload) {
       // That run has sent what it will send: what was stored since needs a run of its own.
-      this.followUp ??= running.then(ignore, ignore).then(() => {
+      this.followUp ??= Promise.allSettled([running]).then(() => {
         this.followUp = null;
         return this.sync({ uploadOnly: true });
       });
@@ -68,7 +66,7 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
   whileNotSyncing<T>(action: () => Promise<T>): Promise<T> {
     const previous = this.exclusive;
     const running = this.running;
-    let release: () => void = ignore;
+    let release!: () => void;
     const section = new Promise<void>((resolve) => {
       release = resolve;
     });
@@ -77,7 +75,7 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
       try {
         if (previous !== null) await previous;
         // The run's own callers hear how it ended; the section only needs it to be over.
-        if (running !== null) await running.then(ignore, ignore);
+        if (running !== null) await Promise.allSettled([running]);
         return await action();
       } finally {
         release();
@@ -131,13 +129,11 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
   }
 
   private async runOnce(): Promise<void> {
-    try {
-      await this.runSteps();
-    } catch (error) {
-      // A step threw (a programming error): the run is over all the same, so nothing may look busy.
-      this.emitIfOpen(this.state.copyWith({ phase: SyncPhase.idle, step: () => null }));
-      throw error;
-    }
+    // A step that throws ends the run all the same, so nothing may look busy.
+    await this.run(
+      () => this.runSteps(),
+      () => this.state.copyWith({ phase: SyncPhase.idle, step: () => null }),
+    );
   }
 
   private async runSteps(): Promise<void> {
@@ -198,7 +194,11 @@ export class SyncCoordinator extends Cubit<SyncState> implements SyncGate {
     this.followed = list;
     for (const cancel of this.stepSubscriptions) cancel();
     this.stepSubscriptions = list.map((step) =>
-      step.changes((update) => this.apply(update), ignore),
+      // A step whose figures break leaves them as last heard.
+      step.changes(
+        (update) => this.apply(update),
+        () => undefined,
+      ),
     );
   }
 

@@ -1,5 +1,7 @@
 import { getTableName, type SQL } from 'drizzle-orm';
 
+import { ProgrammingError } from '../../domain/core/programming_error';
+
 import type { SyncStateCompanion, SyncStateRow } from './records';
 import {
   rollBackQuietly,
@@ -116,8 +118,11 @@ const INSERT_MODES: readonly InsertMode[] = [
   'insertOnConflictUpdate',
 ];
 
-/** Used after its body has ended. */
-export class EndedScopeError extends Error {
+/**
+ * Used after its body has ended.
+ * @public thrown, and told apart by class in the database tests
+ */
+export class EndedScopeError extends ProgrammingError {
   override readonly name = 'EndedScopeError';
 }
 
@@ -471,8 +476,11 @@ export async function runExclusiveTransaction<T>(
   }
 }
 
-/** A body that returned a promise: its statements would run after the commit. */
-export class AsyncBodyError extends Error {
+/**
+ * A body that returned a promise: its statements would run after the commit.
+ * @public thrown, and told apart by class in the database tests
+ */
+export class AsyncBodyError extends ProgrammingError {
   override readonly name = 'AsyncBodyError';
 }
 

@@ -10,6 +10,7 @@ import { AppTextField } from '../shared/app_text_field';
 import { MessageBanner } from '../shared/message_banner';
 import { EntryGreeting, EntryScreen, EntrySubmit } from '../session/entry_screen';
 import { companyAddressErrorMessage, companyFailureMessage } from './company_messages';
+import { detached } from '../shared/detached';
 
 /** "/company": the user types the company's address. */
 export function CompanyPage({ tenantDomain }: { tenantDomain: string }) {
@@ -28,7 +29,7 @@ export function CompanyPage({ tenantDomain }: { tenantDomain: string }) {
     (previous, next) => previous.status !== next.status && next.status === CompanyStatus.success,
   );
 
-  const submit = () => void cubit.submit(address).catch(() => undefined);
+  const submit = () => detached(cubit.submit(address));
 
   return (
     <EntryScreen>

@@ -18,6 +18,7 @@ import { DangerButton } from '../shared/danger_button';
 import { MessageBanner } from '../shared/message_banner';
 import { SectionTitle } from '../shared/section_title';
 import { rejectionText } from '../shared/rejection_text';
+import { detached } from '../shared/detached';
 
 /**
  * One line naming the fact: what it was, of which order and customer.
@@ -53,7 +54,7 @@ export function DiscardRejectedFacts() {
   );
   const answer = (yes: boolean) => {
     setAsked(null);
-    if (yes) cubit.confirm().catch(() => undefined);
+    if (yes) detached(cubit.confirm());
     else cubit.cancel();
   };
 

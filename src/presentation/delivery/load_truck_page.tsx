@@ -36,6 +36,7 @@ import { Detail } from './stop_parts';
 import { LoadBoard } from './widgets/load_board';
 import { isNotInvoiced, packagesOf, TrayCard } from './widgets/load_cards';
 import { type BedActions, Tray, TruckBed } from './widgets/truck_bed';
+import { detached } from '../shared/detached';
 
 type DetailsChoice = 'choose' | 'unload';
 
@@ -92,7 +93,7 @@ function useStopDetails(cubit: LoadTruckCubit) {
   return (sheet: RouteSheet, stop: RouteStop, draft: LoadDraft) => {
     const placement = draft.placementOf(stop.id);
     const title = t.deliveryOrderLine(stop.order?.number ?? 0, stop.customer.name);
-    showPanel<DetailsChoice>((panel) => (
+    const chosen = showPanel<DetailsChoice>((panel) => (
       <BottomPanel
         title={title}
         stackActions
@@ -124,12 +125,13 @@ function useStopDetails(cubit: LoadTruckCubit) {
           />,
         ]}
       />
-    ))
-      .then((choice) => {
+    ));
+    detached(
+      chosen.then((choice) => {
         if (choice === 'choose') cubit.choose(stop.id);
-        else if (choice === 'unload') void cubit.unload(stop.id);
-      })
-      .catch(() => undefined);
+        else if (choice === 'unload') detached(cubit.unload(stop.id));
+      }),
+    );
   };
 }
 

@@ -51,6 +51,7 @@ import {
   stopTitle,
   visitReasonText,
 } from './delivery_messages';
+import { detached } from '../shared/detached';
 
 // What the day and sheet pages show of a sheet: its moves, the data's moment and its stops.
 
@@ -308,7 +309,7 @@ function SheetActions({ sheet, doors }: { sheet: RouteSheet; doors: SheetDoors }
         busy={state.status === SheetMoveStatus.departing}
         busyLabel={t.deliveryDeparting}
         onPressed={() => {
-          moves.depart(sheet.id).catch(() => undefined);
+          detached(moves.depart(sheet.id));
         }}
       />
     );
@@ -320,7 +321,7 @@ function SheetActions({ sheet, doors }: { sheet: RouteSheet; doors: SheetDoors }
         busy={state.status === SheetMoveStatus.closing}
         busyLabel={t.deliveryClosingSheet}
         onPressed={() => {
-          moves.closeSheet(sheet.id).catch(() => undefined);
+          detached(moves.closeSheet(sheet.id));
         }}
       />
     );

@@ -15,6 +15,7 @@ import { SecondaryButton } from '../shared/secondary_button';
 import { SectionTitle } from '../shared/section_title';
 import { SuccessNotice } from '../shared/success_notice';
 import { coordinateOf, sheetTitle } from './delivery_messages';
+import { detached } from '../shared/detached';
 
 // The pieces of a stop that the stop, truck loading and collections pages share.
 
@@ -152,12 +153,13 @@ export function CustomerTab({ stop, launcher }: CustomerTabProps) {
   );
   const open = (request: () => Promise<boolean>) => {
     // A link the system took and then failed to open counts as not opened.
-    request()
-      .catch(() => false)
-      .then((opened) => {
-        if (shown.current) setNoApp(!opened);
-      })
-      .catch(() => undefined);
+    detached(
+      request()
+        .catch(() => false)
+        .then((opened) => {
+          if (shown.current) setNoApp(!opened);
+        }),
+    );
   };
   const address = joined([customer.address, customer.zoneName]);
   const phone = customer.phone;

@@ -15,6 +15,7 @@ import { DangerButton } from '../shared/danger_button';
 import { MessageBanner } from '../shared/message_banner';
 import { SectionTitle } from '../shared/section_title';
 import { rejectionText } from '../shared/rejection_text';
+import { detached } from '../shared/detached';
 
 /**
  * One line naming a picking mark: its order, its line and what it set.
@@ -90,7 +91,7 @@ export function DiscardRejectedMarks() {
         cancel={{ name: 'discard-mark-cancel', label: t.settingsDepotCancel }}
         confirm={{ name: 'discard-mark-confirm', label: t.settingsDepotDiscard, danger: true }}
         onAnswer={(yes) => {
-          if (yes) cubit.confirm().catch(() => undefined);
+          if (yes) detached(cubit.confirm());
           else cubit.cancel();
         }}
       />

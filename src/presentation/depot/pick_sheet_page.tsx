@@ -17,6 +17,7 @@ import { PickSheetBody } from './pick_sheet_body';
 import type { SheetIntent } from './sheet_intent';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { FlagNoticeCard } from './widgets/order_move_panels';
+import { detached } from '../shared/detached';
 
 export interface PickSheetPageProps {
   orderId: string;
@@ -81,7 +82,7 @@ export function PickSheetPage({ orderId, scanner, intent, onBack: back }: PickSh
             <>
               <FlagNoticeCard
                 notice={notice}
-                onAcknowledge={() => void copy.acknowledge(orderId).catch(() => undefined)}
+                onAcknowledge={() => detached(copy.acknowledge(orderId))}
               />
               {toQueue}
             </>

@@ -20,6 +20,7 @@ import { PageHeader } from '../shared/page_header';
 import { SecondaryButton } from '../shared/secondary_button';
 import { SkeletonList } from '../shared/skeleton_list';
 import { homeGreetingOf } from './home_greeting';
+import { detached } from '../shared/detached';
 
 export interface HomePageProps {
   now: () => Date;
@@ -84,7 +85,7 @@ function DayFigures({
         <ErrorState
           message={t.homeSalesFailed}
           retryLabel={t.kitRetry}
-          onRetry={() => void cubit.start().catch(() => undefined)}
+          onRetry={() => detached(cubit.start())}
         />
       );
     case SalesListStatus.ready:

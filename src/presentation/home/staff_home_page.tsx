@@ -22,6 +22,7 @@ import { DepotDoor } from './depot_door';
 import { homeGreetingOf } from './home_greeting';
 import { dataMomentText, staleDataWarning } from '../shared/data_moment';
 import { TilePairs } from './tile_pairs';
+import { detached } from '../shared/detached';
 
 export interface StaffHomePageProps {
   now: () => Date;
@@ -65,7 +66,7 @@ function StartBody({ now, onDepotDoor, onDelivery }: StaffHomePageProps) {
           <ErrorState
             message={t.startReadFailed}
             retryLabel={t.startSync}
-            onRetry={() => void sync.sync().catch(() => undefined)}
+            onRetry={() => detached(sync.sync())}
           />
         </Below>
       );

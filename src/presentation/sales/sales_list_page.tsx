@@ -17,6 +17,7 @@ import { ErrorState } from '../shared/error_state';
 import { SectionTitle } from '../shared/section_title';
 import { SkeletonList } from '../shared/skeleton_list';
 import { SaleTile } from './widgets/sale_tile';
+import { detached } from '../shared/detached';
 
 /** The "day" query of "/sales" for a chosen day: none for today, so today's list has a plain address. */
 function salesDayQuery(day: Date, today: Date): string | null {
@@ -56,7 +57,7 @@ export function SalesListPage({ day, now, onGoToDay, onOpenSale }: SalesListPage
             <ErrorState
               message={t.salesReadFailed}
               retryLabel={t.kitRetry}
-              onRetry={() => void cubit.start().catch(() => undefined)}
+              onRetry={() => detached(cubit.start())}
             />
           }
         />

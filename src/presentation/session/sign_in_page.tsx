@@ -18,6 +18,7 @@ import { SecondaryButton } from '../shared/secondary_button';
 import { CompanyMark } from '../shell/company_mark';
 import { EntryGreeting, EntryScreen, EntrySubmit } from './entry_screen';
 import { pendingOfAnotherMessage, signInFailureMessage } from './sign_in_messages';
+import { detached } from '../shared/detached';
 
 /** "/sign-in": a person of the chosen company signs in, or changes company. */
 export function SignInPage() {
@@ -39,15 +40,14 @@ export function SignInPage() {
     (next) => {
       if (next.status === SignInStatus.success && next.session !== null)
         sessionCubit.signedIn(next.session);
-      if (next.status === SignInStatus.companyLeft)
-        sessionCubit.changeCompany().catch(() => undefined);
+      if (next.status === SignInStatus.companyLeft) detached(sessionCubit.changeCompany());
     },
     (previous, next) =>
       previous.status !== next.status &&
       (next.status === SignInStatus.success || next.status === SignInStatus.companyLeft),
   );
 
-  const submit = () => void cubit.submit(login, password).catch(() => undefined);
+  const submit = () => detached(cubit.submit(login, password));
 
   const problem =
     state.pendingOfAnother !== null
@@ -131,7 +131,7 @@ export function SignInPage() {
         <SecondaryButton
           name="change-company"
           label={t.signInChangeCompany}
-          onPressed={loading ? null : () => void cubit.changeCompany().catch(() => undefined)}
+          onPressed={loading ? null : () => detached(cubit.changeCompany())}
         />
       </View>
     </EntryScreen>

@@ -8,6 +8,7 @@ import { CompanyKind } from '../../domain/company/company';
 import { PendingWorkKind } from '../../domain/session/pending_work';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/localizations';
 import { ConfirmDialog } from '../shared/confirm_dialog';
+import { detached } from '../shared/detached';
 
 /** What the menu and the settings page say about a sign-out that did not happen; null when nothing. */
 export function signOutProblem(t: AppLocalizations, state: SignOutState): string | null {
@@ -60,7 +61,7 @@ export function SignOutListener({ children }: { children: ReactNode }) {
 
   const answer = (yes: boolean) => {
     setAsking(null);
-    if (yes) cubit.confirm().catch(() => undefined);
+    if (yes) detached(cubit.confirm());
     else cubit.cancel();
   };
 

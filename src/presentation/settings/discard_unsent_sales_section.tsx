@@ -15,6 +15,7 @@ import { MessageBanner } from '../shared/message_banner';
 import type { MessageTone } from '../shared/message_tone';
 import { SectionTitle } from '../shared/section_title';
 import { ChooseSalesToDiscard } from './choose_sales_to_discard';
+import { detached } from '../shared/detached';
 
 const busy: ReadonlySet<DiscardUnsentSalesStatus> = new Set([
   DiscardUnsentSalesStatus.preparing,
@@ -56,7 +57,7 @@ export function DiscardUnsentSalesSection() {
 
   const close = (yes: boolean) => {
     setChoosing(false);
-    if (yes) cubit.confirm().catch(() => undefined);
+    if (yes) detached(cubit.confirm());
     else cubit.cancel();
   };
 
@@ -85,7 +86,7 @@ export function DiscardUnsentSalesSection() {
               }
               icon={Glyph.trash}
               wide
-              onPressed={working ? null : () => void cubit.request().catch(() => undefined)}
+              onPressed={working ? null : () => detached(cubit.request())}
             />
           </AppCard>
         </View>

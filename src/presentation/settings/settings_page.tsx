@@ -10,6 +10,7 @@ import { LoadingState } from '../shared/loading_state';
 import { DiscardUnsentSalesSection } from './discard_unsent_sales_section';
 import { PaperWidthCard } from './paper_width_card';
 import { SignOutCard } from './sign_out_card';
+import { detached } from '../shared/detached';
 
 export interface SettingsPageProps {
   /** The rejected delivery facts section, for a wholesaler user who delivers. */
@@ -36,7 +37,7 @@ export function SettingsPage({ deliverySection, depotSection }: SettingsPageProp
             <ErrorState
               message={t.settingsReadFailed}
               retryLabel={t.kitRetry}
-              onRetry={() => void cubit.load().catch(() => undefined)}
+              onRetry={() => detached(cubit.load())}
             />
           }
         />
@@ -51,7 +52,7 @@ export function SettingsPage({ deliverySection, depotSection }: SettingsPageProp
               <PaperWidthCard
                 width={state.paperWidth}
                 saveFailed={state.saveFailed}
-                onChoose={(width) => void cubit.choosePaperWidth(width).catch(() => undefined)}
+                onChoose={(width) => detached(cubit.choosePaperWidth(width))}
               />
               <DiscardUnsentSalesSection />
               {deliverySection ?? null}

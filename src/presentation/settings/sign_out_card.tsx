@@ -11,6 +11,7 @@ import { AppText } from '../shared/app_text';
 import { MessageBanner } from '../shared/message_banner';
 import { SecondaryButton } from '../shared/secondary_button';
 import { signOutProblem } from '../session/sign_out_listener';
+import { detached } from '../shared/detached';
 
 /** Who is signed in on this device, and the way out. */
 export function SignOutCard() {
@@ -38,7 +39,7 @@ export function SignOutCard() {
           label={leaving ? t.settingsSigningOut : t.settingsSignOut}
           icon={Glyph.signOut}
           wide
-          onPressed={leaving ? null : () => void cubit.request().catch(() => undefined)}
+          onPressed={leaving ? null : () => detached(cubit.request())}
         />
       </View>
     </AppCard>

@@ -9,6 +9,7 @@ import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { usePanels } from './show_panel';
 import { ThemedButton } from './themed_button';
+import { detached } from './detached';
 
 export interface FilterFoldProps {
   /** The chosen filters and order, in words. */
@@ -25,8 +26,8 @@ export function FilterFold({ summary, panel, name }: FilterFoldProps) {
   const metrics = useControlMetrics();
   const { showBottomPanel } = usePanels();
   const open = () => {
-    showBottomPanel({ title: l10n.kitFilters, body: (sheet) => panel(() => sheet.close()) }).catch(
-      () => undefined,
+    detached(
+      showBottomPanel({ title: l10n.kitFilters, body: (sheet) => panel(() => sheet.close()) }),
     );
   };
   return (

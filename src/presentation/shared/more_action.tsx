@@ -5,6 +5,7 @@ import { Glyph } from '../../theme/glyph';
 import { IconAction } from './icon_action';
 import { SecondaryButton } from './secondary_button';
 import { usePanels } from './show_panel';
+import { detached } from './detached';
 
 /** One of the further actions behind "Más"; `id` names its button ("btn-" + id). */
 export interface MoreEntry {
@@ -24,27 +25,29 @@ export function MoreAction({ entries, outlined = false }: MoreActionProps) {
   const l10n = useAppLocalizations();
   const { showBottomPanel } = usePanels();
   const open = () => {
-    showBottomPanel({
-      title: l10n.kitMore,
-      body: (panel) => (
-        <View style={styles.entries}>
-          {entries.map((entry) => (
-            <SecondaryButton
-              key={entry.id}
-              name={entry.id}
-              label={entry.label}
-              icon={entry.icon}
-              wide
-              onPressed={() => {
-                // Closing first lets a page or dialog the entry opens stand on the page itself.
-                panel.close();
-                entry.onTap();
-              }}
-            />
-          ))}
-        </View>
-      ),
-    }).catch(() => undefined);
+    detached(
+      showBottomPanel({
+        title: l10n.kitMore,
+        body: (panel) => (
+          <View style={styles.entries}>
+            {entries.map((entry) => (
+              <SecondaryButton
+                key={entry.id}
+                name={entry.id}
+                label={entry.label}
+                icon={entry.icon}
+                wide
+                onPressed={() => {
+                  // Closing first lets a page or dialog the entry opens stand on the page itself.
+                  panel.close();
+                  entry.onTap();
+                }}
+              />
+            ))}
+          </View>
+        ),
+      }),
+    );
   };
   return (
     <IconAction

@@ -11,6 +11,7 @@ import { SignOutListener } from '../session/sign_out_listener';
 import { AppMenu } from './app_menu';
 import { AppTopBar } from './app_top_bar';
 import { ShellActionsProvider } from './shell_actions';
+import { detached } from '../shared/detached';
 
 /**
  * The frame of every signed-in page: the top bar (none on depot work pages), the menu laid
@@ -56,7 +57,7 @@ export function HomeShell({ navigationShell, workRoute, available, children }: S
           openMenu: () => setMenuOpen(true),
           goHome: () => go(AppRoute.home),
           openSync: () => go(AppRoute.sync),
-          signOut: () => void signOut.request().catch(() => undefined),
+          signOut: () => detached(signOut.request()),
         }}
       >
         <View style={styles.shell}>

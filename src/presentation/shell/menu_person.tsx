@@ -12,6 +12,7 @@ import { GhostButton } from '../shared/ghost_button';
 import { MessageBanner } from '../shared/message_banner';
 import { signOutProblem } from '../session/sign_out_listener';
 import { Avatar } from './avatar';
+import { detached } from '../shared/detached';
 
 const nameStyle = AppTypography.copyWith(AppTypography.body, { weight: 600 });
 const deviceStyle = AppTypography.copyWith(AppTypography.label, {
@@ -45,7 +46,7 @@ export function MenuPerson() {
           name="menu-sign-out"
           label={leaving ? t.navSigningOut : t.navSignOut}
           icon={Glyph.signOut}
-          onPressed={leaving ? null : () => void signOut.request().catch(() => undefined)}
+          onPressed={leaving ? null : () => detached(signOut.request())}
         />
       </View>
       {problem !== null ? (

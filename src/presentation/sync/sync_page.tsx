@@ -18,6 +18,7 @@ import { AppText } from '../shared/app_text';
 import { dataMomentText } from '../shared/data_moment';
 import { MessageBanner } from '../shared/message_banner';
 import { syncPhaseMessage, syncResultMessage, wholesalerSyncResultMessage } from './sync_messages';
+import { detached } from '../shared/detached';
 
 export interface SyncPageProps {
   /** The company is not a wholesaler (counter sale, unknown kind, or none). */
@@ -133,7 +134,7 @@ function SyncView({ sells, delivers, picks, moment }: SyncPageProps & { moment: 
         busy={state.phase !== SyncPhase.idle}
         busyLabel={phaseText ?? undefined}
         onPressed={() => {
-          coordinator.sync().catch(() => undefined);
+          detached(coordinator.sync());
         }}
       />
     </View>

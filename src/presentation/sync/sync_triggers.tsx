@@ -5,8 +5,7 @@ import { SessionCubit } from '../../application/session/session_cubit';
 import { SyncCoordinator } from '../../application/sync/sync_coordinator';
 import { useBloc, useBlocSelector } from '../../core/bloc_react';
 import type { ConnectivityMonitor } from '../../services/connectivity_monitor';
-
-const ignore = (): void => undefined;
+import { detached } from '../shared/detached';
 
 /**
  * Calls `back` each time the network goes from none to some. The platform's first report is
@@ -15,12 +14,11 @@ const ignore = (): void => undefined;
  */
 function followNetworkReturns(connectivity: ConnectivityMonitor, back: () => void): () => void {
   let known: boolean | null = null;
-  connectivity
-    .isOnline()
-    .then((online) => {
+  detached(
+    connectivity.isOnline().then((online) => {
       known ??= online;
-    })
-    .catch(ignore);
+    }),
+  );
   return connectivity.changes((online) => {
     const returned = online && known === false;
     known = online;
@@ -46,12 +44,7 @@ export function SyncTriggers({ connectivity, children }: SyncTriggersProps) {
 
   const syncNow = useCallback(() => {
     if (!mounted.current || session.state.session === null) return;
-    coordinator
-      .start()
-      .then(() => {
-        coordinator.sync().catch(ignore);
-      })
-      .catch(ignore);
+    detached(coordinator.start().then(() => detached(coordinator.sync())));
   }, [coordinator, session]);
 
   useEffect(() => {

@@ -46,7 +46,8 @@ export function BatchReconciler({ children }: { children: ReactNode }) {
     void (async () => {
       for (let next = turn.next; next !== null; next = turn.next) {
         turn.next = null;
-        await batch.reconcile(next).catch(() => undefined);
+        // The holder shows what a reconcile did; the next copy is reconciled all the same.
+        await Promise.allSettled([batch.reconcile(next)]);
       }
       turn.busy = false;
     })();

@@ -22,6 +22,7 @@ import { DepotAction, DepotActionKind } from './depot_action';
 import { FlagNoticeCard } from './order_move_panels';
 import { SheetNoticeBanner } from './sheet_notice_banner';
 import { StepChangeBanner } from './step_change_banner';
+import { detached } from '../../shared/detached';
 
 /** What the pick sheet tells above its line: the order's notices and the moves' outcome. */
 export function usePickSheetBanners(
@@ -41,10 +42,7 @@ export function usePickSheetBanners(
   const banners: ReactNode[] = [];
   if (notice !== null) {
     banners.push(
-      <FlagNoticeCard
-        notice={notice}
-        onAcknowledge={() => void copy.acknowledge(order.id).catch(() => undefined)}
-      />,
+      <FlagNoticeCard notice={notice} onAcknowledge={() => detached(copy.acknowledge(order.id))} />,
     );
   }
   if (order.cancelRequested) {

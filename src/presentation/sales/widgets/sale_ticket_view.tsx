@@ -15,6 +15,7 @@ import { MessageBanner } from '../../shared/message_banner';
 import { Num } from '../../shared/num';
 import { SecondaryButton } from '../../shared/secondary_button';
 import { ticketFailureMessage, ticketLabelsOf } from '../ticket_messages';
+import { detached } from '../../shared/detached';
 
 export interface SaleTicketViewProps {
   sale: Sale;
@@ -46,7 +47,7 @@ export function SaleTicketView({ sale, action }: SaleTicketViewProps) {
             label={t.saleTicketPrint}
             icon={Glyph.print}
             wide
-            onPressed={idle ? () => void cubit.print(document).catch(() => undefined) : null}
+            onPressed={idle ? () => detached(cubit.print(document)) : null}
           />
         </View>
         <View style={styles.button}>
@@ -55,7 +56,7 @@ export function SaleTicketView({ sale, action }: SaleTicketViewProps) {
             label={t.saleTicketShare}
             icon={Glyph.share}
             wide
-            onPressed={idle ? () => void cubit.share(document).catch(() => undefined) : null}
+            onPressed={idle ? () => detached(cubit.share(document)) : null}
           />
         </View>
       </View>
