@@ -18,7 +18,6 @@ import { LoadingState } from '../shared/loading_state';
 import { SaleDoneScreen } from './sale_done_screen';
 import { catalogFailureMessage, staleCatalogMessage } from './sell_messages';
 import { SellingScreen } from './selling_screen';
-import { detached } from '../shared/detached';
 
 /** What the sell page needs of the sync coordinator. */
 type SellSync = Pick<SyncCoordinator, 'state' | 'subscribe'>;
