@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { renderWithApp, type AppRenderOptions } from '../../../test/support/render';
 import { buildAppTheme, buildDepotTheme } from '../../theme/app_theme';
@@ -117,10 +117,11 @@ describe('AppList with paging', () => {
     expect(screen.UNSAFE_queryByType(ScrollView)).not.toBeNull();
   });
 
-  it('does not scroll when the page fits', () => {
+  it('lets a row whose words wrap grow past its estimate, never cutting it', () => {
     show(list());
     layOut(600);
-    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+    const holder = screen.getByTestId('row-0').parent?.parent;
+    expect(StyleSheet.flatten(holder?.props.style)).toStrictEqual({ minHeight: 56 });
   });
 
   it('shows every row on one page in a scrolling parent', () => {

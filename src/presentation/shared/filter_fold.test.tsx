@@ -20,12 +20,12 @@ function show() {
 }
 
 describe('FilterFold', () => {
-  it('is one button announcing the whole summary while showing it on one line', () => {
+  it('is one button announcing the whole summary, shown on at most two lines', () => {
     show();
     const fold = screen.getByTestId('btn-filters');
     expect(fold).toHaveAccessibleName(`Filtros y orden: ${summary}`);
     expect(fold.props.accessibilityRole).toBe('button');
-    expect(screen.getByText(summary, { includeHiddenElements: true }).props.numberOfLines).toBe(1);
+    expect(screen.getByText(summary, { includeHiddenElements: true }).props.numberOfLines).toBe(2);
   });
 
   it('opens the filter panel, which its content can close', () => {

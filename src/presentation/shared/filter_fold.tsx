@@ -12,7 +12,7 @@ import { ThemedButton } from './themed_button';
 import { detached } from './detached';
 
 export interface FilterFoldProps {
-  /** The chosen filters and order, in words. */
+  /** The chosen filters and order, in words; two lines, so a narrow phone still reads them whole. */
   summary: string;
   /** The panel's content, given a way to close the panel. */
   panel: (close: () => void) => ReactNode;
@@ -42,7 +42,7 @@ export function FilterFold({ summary, panel, name }: FilterFoldProps) {
       {(look) => (
         <View style={styles.row} importantForAccessibility="no-hide-descendants">
           <AppIcon codePoint={Glyph.filter} size={metrics.iconSize} color={look.foreground} />
-          <AppText style={[AppTypography.body, styles.summary]} numberOfLines={1}>
+          <AppText style={[AppTypography.body, styles.summary]} numberOfLines={2}>
             {summary}
           </AppText>
           <AppIcon codePoint={Glyph.chevronDown} size={metrics.iconSize} color={look.foreground} />

@@ -66,7 +66,8 @@ export function PagedRows<T>({ items, keyOf, renderItem, gap, paging, testID }: 
   const rows = items.slice(layout.start, layout.end).map((item, offset) => (
     <View
       key={keyOf(item, layout.start + offset)}
-      style={[unbounded ? { minHeight: r } : { height: r }, offset > 0 && { marginTop: gap }]}
+      // At least a row's height; a row whose words wrap (large text, a long name) grows.
+      style={[{ minHeight: r }, offset > 0 && { marginTop: gap }]}
     >
       {renderItem(item, layout.start + offset)}
     </View>
@@ -86,22 +87,17 @@ export function PagedRows<T>({ items, keyOf, renderItem, gap, paging, testID }: 
       </View>
     );
   }
+  // Rows taller than their estimate, or more than fit, scroll inside the list's area; with
+  // room to spare, the pager stands at its foot.
   return (
     <View testID={testID} style={styles.fill} onLayout={measure}>
-      {layout.overflow ? (
-        <ScrollView>
-          {rows}
-          {pager}
-        </ScrollView>
-      ) : (
-        <View style={styles.fill}>
-          {rows}
-          {pager === null ? null : <View style={styles.fill} />}
-          {pager}
-        </View>
-      )}
+      <ScrollView contentContainerStyle={styles.grow}>
+        {rows}
+        {pager === null ? null : <View style={styles.fill} />}
+        {pager}
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 } });

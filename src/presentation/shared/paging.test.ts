@@ -36,7 +36,6 @@ describe('pageLayout', () => {
       rowsPerPage: 8,
       pages: 2,
       page: 0,
-      overflow: false,
       start: 0,
       end: 8,
     });
@@ -62,7 +61,6 @@ describe('pageLayout', () => {
       page: 0,
       start: 0,
       end: 0,
-      overflow: false,
     });
   });
 
@@ -71,22 +69,20 @@ describe('pageLayout', () => {
       rowsPerPage: 30,
       pages: 1,
       page: 0,
-      overflow: false,
       end: 30,
     });
   });
 
-  it('overflows when five rows and the pager exceed a low area', () => {
+  it('keeps five rows a page in a low area, where they scroll', () => {
     // 5 × 70 + 4 × 8 + 8 + 56 = 446 > 200
     expect(pageLayout({ ...base, height: 200, rowHeight: 70 })).toMatchObject({
       rowsPerPage: 5,
       pages: 3,
-      overflow: true,
     });
   });
 
-  it('does not overflow when the rows fill the height exactly', () => {
+  it('takes eight rows when they and the pager fill the height exactly', () => {
     // 8 × 56 + 7 × 8 + 8 + 56 = 568
-    expect(pageLayout({ ...base, height: 568 })).toMatchObject({ rowsPerPage: 8, overflow: false });
+    expect(pageLayout({ ...base, height: 568 })).toMatchObject({ rowsPerPage: 8 });
   });
 });

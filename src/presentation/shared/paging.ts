@@ -35,8 +35,6 @@ export interface PageLayout {
   rowsPerPage: number;
   pages: number;
   page: number;
-  /** The rows and pager don't fit the height: the list scrolls inside its area. */
-  overflow: boolean;
   /** Index of the first item shown. */
   start: number;
   /** Index after the last item shown. */
@@ -53,16 +51,11 @@ export function pageLayout(input: PageLayoutInput): PageLayout {
   const wanted = chosenPage ?? Math.floor((focusIndex ?? 0) / rowsPerPage);
   // A list that shrank shows its last page rather than an empty one.
   const page = Math.min(Math.max(wanted, 0), pages - 1);
-  const needed =
-    rowsPerPage * rowHeight +
-    (rowsPerPage > 1 ? (rowsPerPage - 1) * gap : 0) +
-    (pages > 1 ? gap + pagerHeight : 0);
   const start = rowsPerPage * page;
   return {
     rowsPerPage,
     pages,
     page,
-    overflow: bounded && height < needed,
     start,
     end: Math.min(count, rowsPerPage * (page + 1)),
   };
