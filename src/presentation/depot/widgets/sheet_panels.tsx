@@ -93,7 +93,10 @@ function OverviewPanel<K extends OverviewKey>({
   const list = (
     <AppList
       items={entries}
-      keyOf={(entry, index) => ('row' in entry ? `line-${entry.row.key}` : `group-${index}`)}
+      // One line may stand twice (under several orders, or twice in one), so its place is in the key.
+      keyOf={(entry, index) =>
+        'row' in entry ? `line-${index}-${entry.row.key}` : `group-${index}`
+      }
       paging={{
         rowHeight: Math.max(metrics.controlHeight, 56),
         focusIndex: focus >= 0 ? focus : null,
