@@ -2,8 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Components past ~120 lines want splitting into the feature's widgets/. A report, not a gate
-// while the big ones stand: `npm run lint:size` lists them; `npm run lint` leaves the rule out.
+// Components past ~120 lines want splitting into the feature's widgets/. `npm run lint:size`
+// lists them as warnings and never fails; `npm run lint` allows no warning, so it leaves the
+// rule out rather than fail on a component that grows past the mark.
 const sizeReport = process.env.LINT_SIZE === '1';
 
 module.exports = defineConfig([
