@@ -180,7 +180,7 @@ function Foot({ state, cubit }: { state: LoadTruckState; cubit: LoadTruckCubit }
             busy={state.confirming}
             busyLabel={t.deliveryLoadConfirming}
             wide
-            onPressed={() => void cubit.confirm()}
+            onPressed={() => detached(cubit.confirm())}
           />
         ) : undefined
       }
@@ -240,9 +240,9 @@ export function LoadTruckPage({ onBack }: { onBack: () => void }) {
   if (orderStopsOf(sheet).length === 0) return page(<EmptyState title={t.deliveryLoadNoOrders} />);
 
   const actions: BedActions = {
-    place: (stopId, slot) => void cubit.place(stopId, slot),
-    unload: (stopId) => void cubit.unload(stopId),
-    placeIn: (slot) => void cubit.placeIn(slot),
+    place: (stopId, slot) => detached(cubit.place(stopId, slot)),
+    unload: (stopId) => detached(cubit.unload(stopId)),
+    placeIn: (slot) => detached(cubit.placeIn(slot)),
     open: (stop) => showStopDetails(sheet, stop, draft),
   };
   const choosing = state.placing === null ? null : sheet.stopById(state.placing);

@@ -19,6 +19,7 @@ import { ShellWorkHeader } from '../shell/shell_work_header';
 import { BatchReconciler, BatchSaid, batchOrdersOf, NoBatch } from './widgets/batch_parts';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { MarksBadges } from './widgets/marks_badges';
+import { detached } from '../shared/detached';
 
 export interface BatchSortOutPageProps {
   /** Opens the order's pick sheet with the move asked for; settles once it is closed. */
@@ -79,7 +80,7 @@ function SortOut({ onOpenOrder, onBackToBatch, onQueue }: BatchSortOutPageProps)
       if (handOff === null) return;
       // Handled once: the request is cleared before the order's page opens.
       batch.handedOff();
-      void onOpenOrder(handOff.orderId, handOff.move);
+      detached(onOpenOrder(handOff.orderId, handOff.move));
     },
     (previous, next) => next.handOff !== null && previous.handOff !== next.handOff,
   );
@@ -105,15 +106,15 @@ function SortOut({ onOpenOrder, onBackToBatch, onQueue }: BatchSortOutPageProps)
               key={order.id}
               order={order}
               steps={steps}
-              onClose={() => void batch.requestClose(order.id)}
-              onRelease={() => void batch.requestRelease(order.id)}
+              onClose={() => detached(batch.requestClose(order.id))}
+              onRelease={() => detached(batch.requestRelease(order.id))}
             />
           ))}
           <DangerButton
             name="undo-batch"
             label={t.depotBatchUndo}
             wide
-            onPressed={() => void batch.undo()}
+            onPressed={() => detached(batch.undo())}
           />
           <DepotAction
             name="back-to-batch"

@@ -126,7 +126,7 @@ function QueueBody(props: QueueBodyProps) {
       case 'ask':
         return setAsking(card);
       case 'take':
-        return void cubit.take(card);
+        return detached(cubit.take(card));
       case null:
         return;
     }
@@ -170,7 +170,7 @@ function QueueBody(props: QueueBodyProps) {
         now={now}
         inBatch={inBatch}
         onOpenBatch={props.onOpenBatch}
-        onRetry={() => void cubit.retry()}
+        onRetry={() => detached(cubit.retry())}
       />
       {ready && !choosing ? (
         <QueueFilterLine
@@ -179,7 +179,7 @@ function QueueBody(props: QueueBodyProps) {
           section={section}
           sort={sort}
           layout={layout}
-          onDay={(day) => void cubit.chooseDay(day)}
+          onDay={(day) => detached(cubit.chooseDay(day))}
           onSection={props.onSection}
           onSort={props.onSort}
           onToggleLayout={onToggleLayout}
@@ -199,7 +199,7 @@ function QueueBody(props: QueueBodyProps) {
             <FlagNoticeRow
               key={`notice-${notice.orderId}`}
               notice={notice}
-              onAcknowledge={() => void copyCubit.acknowledge(notice.orderId)}
+              onAcknowledge={() => detached(copyCubit.acknowledge(notice.orderId))}
             />
           ))
         : null}
@@ -210,7 +210,7 @@ function QueueBody(props: QueueBodyProps) {
         onAnswer={(yes) => {
           const card = asking;
           setAsking(null);
-          if (yes && card !== null) void cubit.take(card);
+          if (yes && card !== null) detached(cubit.take(card));
         }}
       />
     </View>

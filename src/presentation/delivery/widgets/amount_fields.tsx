@@ -101,12 +101,12 @@ export function VisitWithout({ state }: { state: CollectState }) {
         <SecondaryButton
           name="visit-done-without"
           label={t.deliveryCollectVisitDoneWithout}
-          onPressed={state.saving ? null : () => void cubit.visitDoneWithout()}
+          onPressed={state.saving ? null : () => detached(cubit.visitDoneWithout())}
         />
         <SecondaryButton
           name="visit-absent"
           label={t.deliveryVisitAbsent}
-          onPressed={state.saving ? null : () => void cubit.visitAbsent()}
+          onPressed={state.saving ? null : () => detached(cubit.visitAbsent())}
         />
       </View>
     </>

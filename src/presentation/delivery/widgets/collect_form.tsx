@@ -22,6 +22,7 @@ import { amountAction, isPendingVisit } from '../collect_messages';
 import { visitReasonText } from '../delivery_messages';
 import { AmountFields, VisitWithout } from './amount_fields';
 import { CollectDone, CollectedOffRoad, Owed, PaidLines } from './collect_summary';
+import { detached } from '../../shared/detached';
 
 /** Where a collection leads: the route knows the addresses. */
 export interface CollectDoors {
@@ -95,7 +96,7 @@ export function CollectForm({ sheet, stop, state, doors, now }: CollectFormProps
             label={t.deliveryCollectRegister(formatMoney(state.collectedCents ?? 0))}
             busy={state.saving}
             wide
-            onPressed={() => void cubit.register()}
+            onPressed={() => detached(cubit.register())}
           />
         }
         actions={[
@@ -137,7 +138,7 @@ export function CollectForm({ sheet, stop, state, doors, now }: CollectFormProps
             label={t.deliveryCollectClear}
             busy={state.saving}
             wide
-            onPressed={() => void cubit.clear()}
+            onPressed={() => detached(cubit.clear())}
           />
         ) : (
           <AccentButton

@@ -17,6 +17,7 @@ import { MessageBanner } from '../../shared/message_banner';
 import { usePanels, type PanelHandle, type Panels } from '../../shared/show_panel';
 import { flagNoticeAdvice, flagNoticeText } from '../depot_messages';
 import { DepotAction, DepotActionKind } from './depot_action';
+import { detached } from '../../shared/detached';
 
 /** What the note question answers. */
 export interface NoteAnswer {
@@ -251,7 +252,7 @@ export function FlagNoticeRow({ notice, onAcknowledge }: FlagNoticeProps) {
         detail={flagNoticeText(t, notice)}
         tone="short"
         stateLabel={t.depotNoticeRowTone}
-        onTap={() => void open()}
+        onTap={() => detached(open())}
         trailing={
           <IconAction
             name={`notice-ok-${notice.number}`}

@@ -53,7 +53,7 @@ export function usePickSheetBanners(
       <ChangesBanner
         count={order.unseenChanges}
         busy={working}
-        onSeen={() => void moves.seen(order.id)}
+        onSeen={() => detached(moves.seen(order.id))}
       />,
     );
   }

@@ -10,6 +10,7 @@ import { AppText } from '../../shared/app_text';
 import { ViewToggle } from '../../shared/view_toggle';
 import { QueueLayout } from '../picking_queue_view';
 import { DepotAction, DepotActionKind } from './depot_action';
+import { detached } from '../../shared/detached';
 
 /** "view-toggle": cards or list. */
 export function QueueViewToggle(props: { layout: QueueLayout; onToggle: () => void }) {
@@ -78,7 +79,7 @@ export function Tools({ state, cubit, ready, batches, shown, layout, onToggleLay
         text={chosen === 0 ? t.depotTakeManyHint : t.depotTakeManyChosen(chosen)}
         name="take-chosen"
         label={t.depotTake}
-        onMain={chosen >= 1 && !state.busy ? () => void cubit.takeChosen() : null}
+        onMain={chosen >= 1 && !state.busy ? () => detached(cubit.takeChosen()) : null}
         onCancel={state.busy ? null : () => cubit.stopTakingMany()}
       />
     );
@@ -90,7 +91,7 @@ export function Tools({ state, cubit, ready, batches, shown, layout, onToggleLay
         text={chosen === 0 ? t.depotBatchHint : t.depotTakeManyChosen(chosen)}
         name="begin-batch"
         label={t.depotBegin}
-        onMain={chosen >= 2 ? () => void cubit.beginBatch(shown) : null}
+        onMain={chosen >= 2 ? () => detached(cubit.beginBatch(shown)) : null}
         onCancel={() => cubit.stopBatch()}
       />
     );

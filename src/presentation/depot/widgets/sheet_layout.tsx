@@ -15,6 +15,7 @@ import { DepotAction, DepotActionKind } from './depot_action';
 import { FoldedNotes, NoteText, type LineNote } from './line_notes';
 import { smallNoteLine } from './note_folding';
 import { useAppLocalizations } from '../../../l10n/localizations';
+import { detached } from '../../shared/detached';
 
 export type { LineNote } from './line_notes';
 
@@ -154,33 +155,35 @@ export function LineReading(props: LineReadingProps) {
   const measureHead = (event: LayoutChangeEvent) => setHead(event.nativeEvent.layout.height);
   const figure = <AppText style={AppTypography.numLg}>{quantity}</AppText>;
   const seeAll = () =>
-    void panels.showPanel((panel) => (
-      <BottomPanel
-        title={title}
-        body={
-          <>
-            {figure}
-            {extra.map((piece, index) => (
-              <Fragment key={index}>{piece}</Fragment>
-            ))}
-            {notes.map((note, index) => (
-              <View key={index} style={styles.gap8Above}>
-                <NoteText note={note} size="large" />
-              </View>
-            ))}
-          </>
-        }
-        actions={[
-          <DepotAction
-            key="close"
-            name="line-all-close"
-            label={t.depotClose}
-            kind={DepotActionKind.secondary}
-            onPressed={() => panel.close()}
-          />,
-        ]}
-      />
-    ));
+    detached(
+      panels.showPanel((panel) => (
+        <BottomPanel
+          title={title}
+          body={
+            <>
+              {figure}
+              {extra.map((piece, index) => (
+                <Fragment key={index}>{piece}</Fragment>
+              ))}
+              {notes.map((note, index) => (
+                <View key={index} style={styles.gap8Above}>
+                  <NoteText note={note} size="large" />
+                </View>
+              ))}
+            </>
+          }
+          actions={[
+            <DepotAction
+              key="close"
+              name="line-all-close"
+              label={t.depotClose}
+              kind={DepotActionKind.secondary}
+              onPressed={() => panel.close()}
+            />,
+          ]}
+        />
+      )),
+    );
   return (
     <StateEdge tone={tone} label={stateText} fill={fits}>
       <View style={[styles.inner, fits && styles.fill]}>

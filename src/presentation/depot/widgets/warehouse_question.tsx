@@ -7,6 +7,7 @@ import { AppTypography } from '../../../theme/app_typography';
 import { AppScaffold } from '../../shared/app_scaffold';
 import { AppText } from '../../shared/app_text';
 import { DepotAction, DepotActionKind } from './depot_action';
+import { detached } from '../../shared/detached';
 
 /** Which warehouse this device stands in, asked once and kept on the device. */
 export function WarehouseQuestion() {
@@ -30,7 +31,7 @@ export function WarehouseQuestion() {
               }
               name={`warehouse-${warehouse.id}`}
               label={warehouse.name}
-              onPressed={() => void cubit.chooseWarehouse(warehouse)}
+              onPressed={() => detached(cubit.chooseWarehouse(warehouse))}
             />
           ))}
         </View>
