@@ -11,26 +11,3 @@ export interface RejectedFactFields {
 
 /** A rejected fact as the list shows it. */
 export class RejectedFact extends Value<RejectedFactFields> {}
-
-export enum DiscardFactStatus {
-  idle = 'idle',
-  /** A fact's deletion is being asked for. */
-  asking = 'asking',
-  deleting = 'deleting',
-  deleted = 'deleted',
-  failure = 'failure',
-}
-
-export interface DiscardFactStateFields {
-  readonly facts: readonly RejectedFact[];
-  readonly status: DiscardFactStatus;
-  readonly asking: RejectedFact | null;
-}
-
-export class DiscardFactState extends Value<DiscardFactStateFields> {
-  static readonly initial = new DiscardFactState({
-    facts: [],
-    status: DiscardFactStatus.idle,
-    asking: null,
-  });
-}

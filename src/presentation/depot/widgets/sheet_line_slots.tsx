@@ -14,7 +14,7 @@ import { WalkBar } from './walk_bar';
 type WorkedLine = Pick<PickLine, 'description' | 'state' | 'sentThousandths' | 'presentation'>;
 
 /** The holder's moves on a line, each given the copy as the sheet shows it. */
-export interface LineMoves<P, L> {
+interface LineMoves<P, L> {
   complete(present: P, line: L, steps: PickingSteps): Promise<void>;
   none(present: P, line: L, steps: PickingSteps): Promise<void>;
   /** A signed amount in thousandths. */
