@@ -8,7 +8,7 @@ import {
 import type { RouteSheetCopy, RouteStop } from '../../domain/delivery/route_sheet';
 import type { SyncGate } from '../../domain/sync/sync_gate';
 import { DiscardCubit } from '../shared/discard_cubit';
-import { RejectedFact } from './discard_fact_state';
+import { RejectedFact } from './rejected_fact';
 
 function rejectedOf(queue: readonly QueuedFact[], copy: RouteSheetCopy | null): RejectedFact[] {
   const stops = new Map<string, RouteStop>();

@@ -1,5 +1,5 @@
 import { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
-import type { RejectedFact } from '../../application/delivery/discard_fact_state';
+import type { RejectedFact } from '../../application/delivery/rejected_fact';
 import { useBloc, useBlocState } from '../../core/bloc_react';
 import { formatMoney } from '../../domain/core/money';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/localizations';
