@@ -33,7 +33,11 @@ const featureAllowList = {
 };
 
 /** The folders every feature of a layer may use. */
-const sharedFolders = { domain: ['core', 'sync'], application: [], presentation: ['shared'] };
+const sharedFolders = {
+  domain: ['core', 'sync'],
+  application: ['shared'],
+  presentation: ['shared'],
+};
 
 /** One rule per feature with an allow-list, and one for every other feature of the layer. */
 function featuresApart(layer) {

@@ -4,9 +4,7 @@ import {
   type QueuedFact,
   queuedFactRule,
 } from '../../domain/delivery/delivery_repositories';
-import type { QueueCounts } from '../../domain/sync/queue_counts';
 import { AreaCopyStep, QueueUploadStep } from '../../domain/sync/queue_steps';
-import type { SyncState } from '../../domain/sync/sync_state';
 import { SyncStep, SyncStepKind } from '../../domain/sync/sync_step';
 
 /** Uploads the signature images before the facts that refer to them. */
@@ -25,17 +23,9 @@ export class SignaturesSyncStep extends SyncStep {
 
 /** Sends the unflagged facts in batches and keeps the delivery counts of the sync state. */
 export class RouteFactsSyncStep extends QueueUploadStep<QueuedFact> {
-  readonly name = 'route-facts';
-
   constructor(queue: DeliveryQueue) {
-    super(queue, queuedFactRule);
-  }
-
-  protected withCounts(state: SyncState, counts: QueueCounts): SyncState {
-    return state.copyWith({
-      deliveryUnsentCount: counts.unsent,
-      deliveryRejectedCount: counts.rejected,
-    });
+    const counts = { unsent: 'deliveryUnsentCount', rejected: 'deliveryRejectedCount' } as const;
+    super('route-facts', queue, queuedFactRule, counts);
   }
 }
 

@@ -11,7 +11,7 @@ import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
 import { DiscardFactCubit } from './discard_fact_cubit';
-import { DiscardFactStatus } from './discard_fact_state';
+import { DiscardStatus } from '../shared/discard_state';
 
 let db: AppDatabase;
 let local: DeliveryLocalDataSource;
@@ -63,7 +63,7 @@ describe('DiscardFactCubit', () => {
     cubit.ask(cubit.state.facts[0]);
     await local.applyResults([{ id: 'a', status: 'applied', code: '' }]); // a sync meanwhile
     await cubit.confirm();
-    expect(cubit.state.status).toBe(DiscardFactStatus.failure);
+    expect(cubit.state.status).toBe(DiscardStatus.failure);
     expect(await local.facts()).toHaveLength(1);
   });
 
@@ -75,11 +75,8 @@ describe('DiscardFactCubit', () => {
     cubit.ask(asked);
     await addFact('b', 'par-4', 'Y');
     await waitFor(() => cubit.state.facts.length === 2);
-    expect([cubit.state.status, cubit.state.asking]).toStrictEqual([
-      DiscardFactStatus.asking,
-      asked,
-    ]);
+    expect([cubit.state.status, cubit.state.asking]).toStrictEqual([DiscardStatus.asking, asked]);
     cubit.cancel();
-    expect([cubit.state.status, cubit.state.asking]).toStrictEqual([DiscardFactStatus.idle, null]);
+    expect([cubit.state.status, cubit.state.asking]).toStrictEqual([DiscardStatus.idle, null]);
   });
 });

@@ -1,4 +1,4 @@
-import { Cubit } from '../../core/cubit';
+import type { Failure } from '../../domain/core/failure';
 import {
   type DeliveryQueue,
   FactStatus,
@@ -7,7 +7,8 @@ import {
 } from '../../domain/delivery/delivery_repositories';
 import type { RouteSheetCopy, RouteStop } from '../../domain/delivery/route_sheet';
 import type { SyncGate } from '../../domain/sync/sync_gate';
-import { DiscardFactState, DiscardFactStatus, RejectedFact } from './discard_fact_state';
+import { DiscardCubit } from '../shared/discard_cubit';
+import { RejectedFact } from './rejected_fact';
 
 function rejectedOf(queue: readonly QueuedFact[], copy: RouteSheetCopy | null): RejectedFact[] {
   const stops = new Map<string, RouteStop>();
@@ -24,12 +25,8 @@ function rejectedOf(queue: readonly QueuedFact[], copy: RouteSheetCopy | null): 
     });
 }
 
-/**
- * Lists the delivery facts the server rejected, with their customer and order, and deletes
- * one the driver gives up. The deletion waits for any sync under way, so it can't race an
- * upload that carries the fact.
- */
-export class DiscardFactCubit extends Cubit<DiscardFactState> {
+/** Lists the delivery facts the server rejected, with their customer and order. */
+export class DiscardFactCubit extends DiscardCubit<RejectedFact> {
   private queue: readonly QueuedFact[] = [];
   private copy: RouteSheetCopy | null = null;
   private stops: (() => void)[] | null = null;
@@ -37,9 +34,9 @@ export class DiscardFactCubit extends Cubit<DiscardFactState> {
   constructor(
     private readonly facts: Pick<DeliveryQueue, 'watchQueue' | 'discardRejected'>,
     private readonly copies: Pick<RouteSheetCopyRepository, 'watch'>,
-    private readonly sync: Pick<SyncGate, 'whileNotSyncing'>,
+    sync: Pick<SyncGate, 'whileNotSyncing'>,
   ) {
-    super(DiscardFactState.initial);
+    super(sync);
   }
 
   start(): void {
@@ -49,44 +46,18 @@ export class DiscardFactCubit extends Cubit<DiscardFactState> {
       this.facts.watchQueue().subscribe(
         (queue) => {
           this.queue = queue;
-          this.rebuild();
+          this.list(rejectedOf(this.queue, this.copy));
         },
         () => undefined,
       ),
       this.copies.watch().subscribe(
         (copy) => {
           this.copy = copy;
-          this.rebuild();
+          this.list(rejectedOf(this.queue, this.copy));
         },
         () => undefined,
       ),
     ];
-  }
-
-  ask(fact: RejectedFact): void {
-    if (this.state.status === DiscardFactStatus.deleting) return;
-    this.emit(this.state.copyWith({ status: DiscardFactStatus.asking, asking: () => fact }));
-  }
-
-  cancel(): void {
-    if (this.state.status === DiscardFactStatus.deleting) return;
-    this.emit(this.state.copyWith({ status: DiscardFactStatus.idle, asking: () => null }));
-  }
-
-  async confirm(): Promise<void> {
-    const { asking, status } = this.state;
-    if (asking === null || status !== DiscardFactStatus.asking) return;
-    this.emit(this.state.copyWith({ status: DiscardFactStatus.deleting }));
-    const ended = (deleted: boolean) =>
-      this.state.copyWith({
-        status: deleted ? DiscardFactStatus.deleted : DiscardFactStatus.failure,
-        asking: () => null,
-      });
-    const answer = await this.run(
-      () => this.sync.whileNotSyncing(() => this.facts.discardRejected(asking.fact.fact.id)),
-      () => ended(false),
-    );
-    this.emitIfOpen(ended(answer === true));
   }
 
   override async close(): Promise<void> {
@@ -94,8 +65,7 @@ export class DiscardFactCubit extends Cubit<DiscardFactState> {
     await super.close();
   }
 
-  private rebuild(): void {
-    if (this.isClosed) return;
-    this.emit(this.state.copyWith({ facts: rejectedOf(this.queue, this.copy) }));
+  protected discard(rejected: RejectedFact): Promise<Failure | boolean> {
+    return this.facts.discardRejected(rejected.fact.fact.id);
   }
 }

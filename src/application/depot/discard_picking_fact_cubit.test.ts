@@ -7,7 +7,7 @@ import { openTestDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/local/app_database';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import { DiscardPickingFactCubit } from './discard_picking_fact_cubit';
-import { DiscardPickingFactStatus } from './discard_picking_fact_state';
+import { DiscardStatus } from '../shared/discard_state';
 
 let db: AppDatabase;
 let local: DepotLocalDataSource;
@@ -62,12 +62,9 @@ describe('DiscardPickingFactCubit', () => {
       { id: 'a', status: 'applied', code: null, holder: null, orderStatus: null },
     ]);
     await cubit.confirm();
-    expect([cubit.state.status, cubit.state.asking]).toStrictEqual([
-      DiscardPickingFactStatus.failure,
-      null,
-    ]);
+    expect([cubit.state.status, cubit.state.asking]).toStrictEqual([DiscardStatus.failure, null]);
     expect(await local.facts()).toHaveLength(1);
     cubit.cancel();
-    expect(cubit.state.status).toBe(DiscardPickingFactStatus.idle);
+    expect(cubit.state.status).toBe(DiscardStatus.idle);
   });
 });

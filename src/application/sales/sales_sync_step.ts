@@ -2,23 +2,16 @@ import type { Sale } from '../../domain/sales/sale';
 import { saleQueueRule } from '../../domain/sales/sale';
 import { syncedSalesCutoff } from '../../domain/sales/sales_list';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
-import type { QueueCounts } from '../../domain/sync/queue_counts';
 import { QueueUploadStep } from '../../domain/sync/queue_steps';
 import type { SyncState } from '../../domain/sync/sync_state';
 
 /** Uploads the unsent sales in batches and keeps the sales counts of the sync state. */
 export class SalesSyncStep extends QueueUploadStep<Sale> {
-  readonly name = 'sales';
-
   constructor(
     private readonly sales: SalesRepository,
     private readonly now: () => Date,
   ) {
-    super(sales, saleQueueRule);
-  }
-
-  protected withCounts(state: SyncState, counts: QueueCounts): SyncState {
-    return state.copyWith({ unsentCount: counts.unsent, rejectedCount: counts.rejected });
+    super('sales', sales, saleQueueRule, { unsent: 'unsentCount', rejected: 'rejectedCount' });
   }
 
   /** Every change of the stored sales sets the stored count too; describing reads only the unsent. */

@@ -14,9 +14,8 @@ import type { AppDatabase } from '../../data/local/app_database';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
 import { DepotLocalDataSource } from '../../data/local/depot_local_data_source';
 import { DiscardFactCubit } from '../delivery/discard_fact_cubit';
-import { DiscardFactStatus } from '../delivery/discard_fact_state';
+import { DiscardStatus } from '../shared/discard_state';
 import { DiscardPickingFactCubit } from '../depot/discard_picking_fact_cubit';
-import { DiscardPickingFactStatus } from '../depot/discard_picking_fact_state';
 
 /** What the cases read of an area's holder of rejected facts. */
 interface DiscardHolder {
@@ -47,7 +46,7 @@ interface Area {
 const areas: readonly Area[] = [
   {
     name: 'DiscardFactCubit',
-    status: DiscardFactStatus,
+    status: DiscardStatus,
     async open(db, sync) {
       const local = new DeliveryLocalDataSource(db, systemClock);
       const repository = offlineDeliveryRepository(db, local);
@@ -68,7 +67,7 @@ const areas: readonly Area[] = [
   },
   {
     name: 'DiscardPickingFactCubit',
-    status: DiscardPickingFactStatus,
+    status: DiscardStatus,
     async open(db, sync) {
       const local = new DepotLocalDataSource(db);
       const repository = offlineDepotRepository(db, local);

@@ -1,26 +1,35 @@
 import { Failure, NoAppAreaFailure } from '../core/failure';
 import { type QueueCounts, queueCounts } from './queue_counts';
 import type { QueueRule } from './queue_rule';
-import type { SyncState, SyncStateUpdate } from './sync_state';
+import type { SyncState, SyncStateFields, SyncStateUpdate } from './sync_state';
 import { SyncStep, SyncStepKind } from './sync_step';
 import { type UploadQueue, uploadQueue } from './upload_queue';
+
+type CountField = {
+  [K in keyof SyncStateFields]: SyncStateFields[K] extends number ? K : never;
+}[keyof SyncStateFields];
+
+/** The fields of the sync state that hold one queue's counts. */
+interface QueueCountFields {
+  readonly unsent: CountField;
+  readonly rejected: CountField;
+}
 
 /**
  * Sends a queue's pending and rejected items in batches and keeps the queue's counts in the
  * sync state. Each item goes once per run; items recorded meanwhile join it.
  */
-export abstract class QueueUploadStep<T> extends SyncStep {
+export class QueueUploadStep<T> extends SyncStep {
   readonly kind = SyncStepKind.push;
 
   constructor(
+    readonly name: string,
     private readonly queue: UploadQueue<T>,
     private readonly rule: QueueRule<T>,
+    private readonly fields: QueueCountFields,
   ) {
     super();
   }
-
-  /** `state` with this queue's counts in its own fields. */
-  protected abstract withCounts(state: SyncState, counts: QueueCounts): SyncState;
 
   run(): Promise<Failure | null> {
     return uploadQueue(this.queue, this.rule);
@@ -46,7 +55,11 @@ export abstract class QueueUploadStep<T> extends SyncStep {
   }
 
   private counted(state: SyncState, queue: readonly T[]): SyncState {
-    return this.withCounts(state, queueCounts(queue, this.rule));
+    const counts: QueueCounts = queueCounts(queue, this.rule);
+    const changes: Partial<Record<CountField, number>> = {};
+    changes[this.fields.unsent] = counts.unsent;
+    changes[this.fields.rejected] = counts.rejected;
+    return state.copyWith(changes);
   }
 }
 

@@ -1252,20 +1252,8 @@ export interface AppLocalizations {
   settingsDeliveryRejectedFor(reason: string): string;
   /** "Lo del reparto que no se pudo mandar" */
   readonly settingsDeliveryRejectedTitle: string;
-  /** "Cancelar" */
-  readonly settingsDepotCancel: string;
-  /** "Borrar" */
-  readonly settingsDepotDiscard: string;
-  /** "No se pudo borrar. Probá de nuevo." */
-  readonly settingsDepotDiscardFailed: string;
-  /** "Se borró de este teléfono." */
-  readonly settingsDepotDiscarded: string;
   /** "Pedido {order} · {product}: {what}" */
   settingsDepotMark(order: number, product: MessageValue, what: string): string;
-  /** "El servidor no lo aceptó y se vuelve a mandar en cada sincronización. Si no corresponde, borralo de este teléfono: nunca va a llegar a la empresa." */
-  readonly settingsDepotRejectedDetail: string;
-  /** "No se pudo mandar: {reason}" */
-  settingsDepotRejectedFor(reason: string): string;
   /** "Lo del depósito que no se pudo mandar" */
   readonly settingsDepotRejectedTitle: string;
   /** "desmarcado" */

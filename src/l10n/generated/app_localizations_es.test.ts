@@ -390,7 +390,6 @@ const messages: readonly MessageCase[] = [
     ['order:integer', 'product:value', 'what:text'],
     'Pedido {order} · {product}: {what}',
   ],
-  ['settingsDepotRejectedFor', ['reason:text'], 'No se pudo mandar: {reason}'],
   [
     'settingsDiscardDetail',
     ['n:integer'],

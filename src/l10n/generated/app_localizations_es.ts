@@ -1048,17 +1048,8 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `No se pudo mandar: ${reason}`;
   }
   readonly settingsDeliveryRejectedTitle = 'Lo del reparto que no se pudo mandar';
-  readonly settingsDepotCancel = 'Cancelar';
-  readonly settingsDepotDiscard = 'Borrar';
-  readonly settingsDepotDiscardFailed = 'No se pudo borrar. Probá de nuevo.';
-  readonly settingsDepotDiscarded = 'Se borró de este teléfono.';
   settingsDepotMark(order: number, product: MessageValue, what: string): string {
     return `Pedido ${integerText(order)} · ${product}: ${what}`;
-  }
-  readonly settingsDepotRejectedDetail =
-    'El servidor no lo aceptó y se vuelve a mandar en cada sincronización. Si no corresponde, borralo de este teléfono: nunca va a llegar a la empresa.';
-  settingsDepotRejectedFor(reason: string): string {
-    return `No se pudo mandar: ${reason}`;
   }
   readonly settingsDepotRejectedTitle = 'Lo del depósito que no se pudo mandar';
   readonly settingsDepotUnmarked = 'desmarcado';

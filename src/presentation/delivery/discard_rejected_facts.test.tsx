@@ -17,7 +17,7 @@ import {
 } from '../../../test/support/stacks/delivery_stack';
 import { openTestDatabase } from '../../../test/support/test_database';
 import { DiscardFactCubit } from '../../application/delivery/discard_fact_cubit';
-import { RejectedFact } from '../../application/delivery/discard_fact_state';
+import { RejectedFact } from '../../application/delivery/rejected_fact';
 import type { AppDatabase } from '../../data/local/app_database';
 import { DeliveryLocalDataSource } from '../../data/local/delivery_local_data_source';
 import { CollectionEntry, type DeliveryFact } from '../../domain/delivery/delivery_fact';

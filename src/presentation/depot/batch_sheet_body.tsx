@@ -6,25 +6,23 @@ import { useBloc } from '../../core/bloc_react';
 import { formatThousandths } from '../../domain/core/money';
 import { type SummedLine, summedLines } from '../../domain/depot/batch';
 import type { PickingSteps } from '../../domain/depot/depot_copy';
-import { type HeldOrder, PickLineState } from '../../domain/depot/held_order';
+import type { HeldOrder } from '../../domain/depot/held_order';
 import { useAppLocalizations } from '../../l10n/localizations';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
-import { EmptyState } from '../shared/empty_state';
 import { usePanels } from '../shared/show_panel';
 import { ShellWorkHeader } from '../shell/shell_work_header';
 import { batchOverviewViews } from './batch_overview';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { DepotAdvanceBar } from './widgets/depot_advance_bar';
-import { LineActionButtons } from './widgets/line_action_buttons';
 import { ScannerField } from './widgets/scanner_field';
 import { SheetClosing, SheetLayout } from './widgets/sheet_layout';
+import { useSheetLineSlots } from './widgets/sheet_line_slots';
 import { BatchLinePosition } from './widgets/batch_line_position';
 import { useBatchSheetBanners } from './widgets/batch_sheet_banners';
 import { useSheetGestures } from './widgets/sheet_gestures';
 import { showQuantityKeypad, showWalkOverview } from './widgets/sheet_panels';
 import { showSplitPanel } from './widgets/split_panel';
 import { SummedLineCard } from './widgets/summed_line_card';
-import { WalkBar } from './widgets/walk_bar';
 
 export interface BatchSheetBodyProps {
   /** Held, in the batch's saved order; at least two. */
@@ -86,6 +84,26 @@ export function BatchSheetBody({
   };
 
   const banners = useBatchSheetBanners(orders, state, steps);
+  const slots = useSheetLineSlots({
+    sheet,
+    present: lines,
+    steps,
+    walk,
+    line,
+    index,
+    count: lines.length,
+    card: (shown, onComplete) => <SummedLineCard line={shown} onComplete={onComplete} />,
+    onExact: (shown) => void exact(shown),
+    onOverview: () => void overview(),
+    extra: (shown) => (
+      <DepotAction
+        name="line-split"
+        label={t.depotBatchSplit}
+        kind={DepotActionKind.secondary}
+        onPressed={() => void split(shown)}
+      />
+    ),
+  });
 
   const numbers = orders.map((order) => t.depotBatchOrderNumber(order.number)).join(', ');
   return (
@@ -116,44 +134,7 @@ export function BatchSheetBody({
           <BatchLinePosition index={index} count={lines.length} place={walk.placeOf(key)} />
         )
       }
-      card={
-        line === null ? (
-          <EmptyState title={t.depotNoLines} />
-        ) : (
-          <SummedLineCard line={line} onComplete={() => void sheet.complete(lines, line, steps)} />
-        )
-      }
-      actions={
-        line === null ? undefined : (
-          <LineActionButtons
-            description={line.description}
-            isComplete={line.state === PickLineState.complete}
-            sentThousandths={line.sentThousandths}
-            boxUnits={line.presentation?.units ?? null}
-            onComplete={() => void sheet.complete(lines, line, steps)}
-            onNone={() => void sheet.none(lines, line, steps)}
-            onExact={() => void exact(line)}
-            onAdd={(amount) => void sheet.add(lines, line, amount, steps)}
-            onUndo={() => void sheet.undo(lines, line, steps)}
-            extra={
-              <DepotAction
-                name="line-split"
-                label={t.depotBatchSplit}
-                kind={DepotActionKind.secondary}
-                onPressed={() => void split(line)}
-              />
-            }
-          />
-        )
-      }
-      walkBar={
-        <WalkBar
-          onPrevious={index >= 1 ? () => sheet.previous(walk) : null}
-          onSkip={line !== null ? () => sheet.skip(walk) : null}
-          onOverview={() => void overview()}
-          onNext={index >= 0 && index < lines.length - 1 ? () => sheet.next(walk) : null}
-        />
-      }
+      {...slots}
     />
   );
 }

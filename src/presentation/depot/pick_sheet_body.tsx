@@ -7,17 +7,15 @@ import { useBloc, useBlocState } from '../../core/bloc_react';
 import { formatThousandths } from '../../domain/core/money';
 import type { DepotSettings } from '../../domain/depot/depot_copy';
 import type { FlagNotice } from '../../domain/depot/depot_view';
-import { type HeldOrder, PickLineState, type PickLine } from '../../domain/depot/held_order';
+import type { HeldOrder, PickLine } from '../../domain/depot/held_order';
 import { orderWalk } from '../../domain/depot/sheet_walk';
 import { useAppLocalizations } from '../../l10n/localizations';
 import type { BarcodeScanner } from '../../services/barcode_scanner';
-import { EmptyState } from '../shared/empty_state';
 import { usePanels } from '../shared/show_panel';
 import { ShellWorkHeader } from '../shell/shell_work_header';
 import { pickOverviewViews } from './pick_overview';
 import { DepotAction, DepotActionKind } from './widgets/depot_action';
 import { DepotAdvanceBar } from './widgets/depot_advance_bar';
-import { LineActionButtons } from './widgets/line_action_buttons';
 import { PickLineCard } from './widgets/pick_line_card';
 import { usePickSheetBanners } from './widgets/pick_sheet_banners';
 import { usePickSheetMoves } from './widgets/pick_sheet_moves';
@@ -25,8 +23,8 @@ import { PickSheetPosition } from './widgets/pick_sheet_position';
 import { ScannerField } from './widgets/scanner_field';
 import { useSheetGestures } from './widgets/sheet_gestures';
 import { SheetClosing, SheetLayout } from './widgets/sheet_layout';
+import { useSheetLineSlots } from './widgets/sheet_line_slots';
 import { showQuantityKeypad, showWalkOverview } from './widgets/sheet_panels';
-import { WalkBar } from './widgets/walk_bar';
 import { SheetIntent } from './sheet_intent';
 
 export interface PickSheetBodyProps {
@@ -91,8 +89,18 @@ export function PickSheetBody({
     if (chosen !== null) sheet.goTo(chosen);
   };
 
-  const first = index === 0;
-  const last = index === order.lines.length - 1;
+  const slots = useSheetLineSlots({
+    sheet,
+    present: order,
+    steps,
+    walk,
+    line,
+    index,
+    count: order.lines.length,
+    card: (shown, onComplete) => <PickLineCard line={shown} onComplete={onComplete} />,
+    onExact: (shown) => void exact(shown),
+    onOverview: order.lines.length > 0 ? () => void overview() : null,
+  });
   return (
     <SheetLayout
       header={
@@ -129,36 +137,7 @@ export function PickSheetBody({
           <PickSheetPosition order={order} index={index} place={walk.placeOf(key)} />
         )
       }
-      card={
-        line === null ? (
-          <EmptyState title={t.depotNoLines} />
-        ) : (
-          <PickLineCard line={line} onComplete={() => void sheet.complete(order, line, steps)} />
-        )
-      }
-      actions={
-        line === null ? undefined : (
-          <LineActionButtons
-            description={line.description}
-            isComplete={line.state === PickLineState.complete}
-            sentThousandths={line.sentThousandths}
-            boxUnits={line.presentation?.units ?? null}
-            onComplete={() => void sheet.complete(order, line, steps)}
-            onNone={() => void sheet.none(order, line, steps)}
-            onExact={() => void exact(line)}
-            onAdd={(amount) => void sheet.add(order, line, amount, steps)}
-            onUndo={() => void sheet.undo(order, line, steps)}
-          />
-        )
-      }
-      walkBar={
-        <WalkBar
-          onPrevious={line !== null && !first ? () => sheet.previous(walk) : null}
-          onSkip={line !== null ? () => sheet.skip(walk) : null}
-          onOverview={order.lines.length > 0 ? () => void overview() : null}
-          onNext={line !== null && !last ? () => sheet.next(walk) : null}
-        />
-      }
+      {...slots}
     />
   );
 }
