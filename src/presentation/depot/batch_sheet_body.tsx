@@ -23,6 +23,7 @@ import { useSheetGestures } from './widgets/sheet_gestures';
 import { showQuantityKeypad, showWalkOverview } from './widgets/sheet_panels';
 import { showSplitPanel } from './widgets/split_panel';
 import { SummedLineCard } from './widgets/summed_line_card';
+import { detached } from '../shared/detached';
 
 export interface BatchSheetBodyProps {
   /** Held, in the batch's saved order; at least two. */
@@ -93,14 +94,14 @@ export function BatchSheetBody({
     index,
     count: lines.length,
     card: (shown, onComplete) => <SummedLineCard line={shown} onComplete={onComplete} />,
-    onExact: (shown) => void exact(shown),
-    onOverview: () => void overview(),
+    onExact: (shown) => detached(exact(shown)),
+    onOverview: () => detached(overview()),
     extra: (shown) => (
       <DepotAction
         name="line-split"
         label={t.depotBatchSplit}
         kind={DepotActionKind.secondary}
-        onPressed={() => void split(shown)}
+        onPressed={() => detached(split(shown))}
       />
     ),
   });
@@ -115,7 +116,7 @@ export function BatchSheetBody({
         />
       }
       banners={banners}
-      scanner={<ScannerField onCode={scan} onCamera={() => void camera()} />}
+      scanner={<ScannerField onCode={scan} onCamera={() => detached(camera())} />}
       closing={
         <SheetClosing
           close={

@@ -26,6 +26,7 @@ import { SheetClosing, SheetLayout } from './widgets/sheet_layout';
 import { useSheetLineSlots } from './widgets/sheet_line_slots';
 import { showQuantityKeypad, showWalkOverview } from './widgets/sheet_panels';
 import { SheetIntent } from './sheet_intent';
+import { detached } from '../shared/detached';
 
 export interface PickSheetBodyProps {
   order: HeldOrder;
@@ -64,7 +65,7 @@ export function PickSheetBody({
     scan: (shown, code, productId) => sheet.scan(shown, code, steps, productId),
   });
   const { release, close, askCancel } = usePickSheetMoves(order, settings, intent, latest);
-  const banners = usePickSheetBanners(order, notice, steps, () => void askCancel());
+  const banners = usePickSheetBanners(order, notice, steps, () => detached(askCancel()));
 
   const exact = async (shown: PickLine) => {
     const answer = await showQuantityKeypad(
@@ -98,8 +99,8 @@ export function PickSheetBody({
     index,
     count: order.lines.length,
     card: (shown, onComplete) => <PickLineCard line={shown} onComplete={onComplete} />,
-    onExact: (shown) => void exact(shown),
-    onOverview: order.lines.length > 0 ? () => void overview() : null,
+    onExact: (shown) => detached(exact(shown)),
+    onOverview: order.lines.length > 0 ? () => detached(overview()) : null,
   });
   return (
     <SheetLayout
@@ -110,7 +111,7 @@ export function PickSheetBody({
         />
       }
       banners={banners}
-      scanner={<ScannerField onCode={scan} onCamera={() => void camera()} />}
+      scanner={<ScannerField onCode={scan} onCamera={() => detached(camera())} />}
       closing={
         <SheetClosing
           release={
@@ -118,7 +119,7 @@ export function PickSheetBody({
               name="release-picking"
               label={t.depotRelease}
               kind={DepotActionKind.secondary}
-              onPressed={working ? null : () => void release()}
+              onPressed={working ? null : () => detached(release())}
             />
           }
           close={
@@ -126,7 +127,7 @@ export function PickSheetBody({
               name="close-picking"
               label={t.depotClosePicking}
               kind={DepotActionKind.accent}
-              onPressed={working ? null : () => void close()}
+              onPressed={working ? null : () => detached(close())}
             />
           }
         />

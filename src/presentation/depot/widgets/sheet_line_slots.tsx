@@ -9,6 +9,7 @@ import { EmptyState } from '../../shared/empty_state';
 import { LineActionButtons } from './line_action_buttons';
 import type { SheetLayoutProps } from './sheet_layout';
 import { WalkBar } from './walk_bar';
+import { detached } from '../../shared/detached';
 
 /** What the card's buttons read of a line: a held order's own, or a batch's summed one. */
 type WorkedLine = Pick<PickLine, 'description' | 'state' | 'sentThousandths' | 'presentation'>;
@@ -55,7 +56,7 @@ export function useSheetLineSlots<P, L extends WorkedLine, K>(
     />
   );
   if (line === null) return { card: <EmptyState title={t.depotNoLines} />, walkBar };
-  const complete = () => void sheet.complete(present, line, steps);
+  const complete = () => detached(sheet.complete(present, line, steps));
   return {
     card: options.card(line, complete),
     actions: (
@@ -65,10 +66,10 @@ export function useSheetLineSlots<P, L extends WorkedLine, K>(
         sentThousandths={line.sentThousandths}
         boxUnits={line.presentation?.units ?? null}
         onComplete={complete}
-        onNone={() => void sheet.none(present, line, steps)}
+        onNone={() => detached(sheet.none(present, line, steps))}
         onExact={() => onExact(line)}
-        onAdd={(amount) => void sheet.add(present, line, amount, steps)}
-        onUndo={() => void sheet.undo(present, line, steps)}
+        onAdd={(amount) => detached(sheet.add(present, line, amount, steps))}
+        onUndo={() => detached(sheet.undo(present, line, steps))}
         extra={extra?.(line)}
       />
     ),
