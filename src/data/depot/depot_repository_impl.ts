@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/api_exception';
+import { afterPaint } from '../../core/after_paint';
 import { Failure, UnexpectedFailure } from '../../domain/core/failure';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import type {
@@ -33,6 +34,7 @@ import { closeBody, noteBody, type OrderMoveName, takeBody } from './models/orde
 import { pickingFactToJson } from './models/picking_fact_model';
 import type { PickingFactResult } from './models/picking_fact_result_model';
 import { reviewCloseToJson } from './models/review_close_model';
+import { StoringMarks } from './storing_marks';
 
 /** The depot's one repository object, behind each of its narrow interfaces. */
 export class DepotRepositoryImpl
@@ -44,6 +46,8 @@ export class DepotRepositoryImpl
     ReviewDraftRepository,
     ReviewClosingRepository
 {
+  private readonly storing = new StoringMarks();
+
   constructor(
     private readonly local: DepotLocalDataSource,
     private readonly remote: DepotRemoteDataSource,
@@ -76,7 +80,7 @@ export class DepotRepositoryImpl
     });
   }
 
-  record(
+  async record(
     facts: readonly PickingFact[],
     ownerLogin: string,
     ownerName: string,
@@ -94,10 +98,20 @@ export class DepotRepositoryImpl
           followsFactId: null,
         }),
     );
-    return guard(async () => {
-      await this.local.enqueue(marks);
-      return null;
-    });
+    // The queue shows the marks at once; their write waits until the page has drawn them.
+    this.storing.add(marks);
+    let kept = false;
+    try {
+      await afterPaint();
+      const failure = await guard(async () => {
+        await this.local.enqueue(marks);
+        return null;
+      });
+      kept = failure === null;
+      return failure;
+    } finally {
+      this.storing.written(marks, kept);
+    }
   }
 
   queued(page?: QueuePage<QueuedPickingFact>): Promise<Failure | readonly QueuedPickingFact[]> {
@@ -107,7 +121,7 @@ export class DepotRepositoryImpl
   }
 
   watchQueue(): DepotStream<readonly QueuedPickingFact[]> {
-    return this.local.watchFacts();
+    return this.storing.over(this.local.watchFacts());
   }
 
   async send(batch: readonly QueuedPickingFact[]): Promise<Failure | null> {
