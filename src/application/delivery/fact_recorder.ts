@@ -1,3 +1,4 @@
+import { afterPaint } from '../../core/after_paint';
 import type { Failure } from '../../domain/core/failure';
 import { UnauthorizedFailure } from '../../domain/core/failure';
 import type { DeliveryFact } from '../../domain/delivery/delivery_fact';
@@ -46,7 +47,8 @@ export class FactRecorder {
   private thenUpload(failure: Failure | null): Failure | null {
     if (failure !== null) return failure;
     // A run that fails tells its own story on the sync page; the fact is stored either way.
-    this.sync.sync({ uploadOnly: true }).catch(() => undefined);
+    // It starts once the page has drawn the answer: its reads would hold the page meanwhile.
+    void afterPaint().then(() => this.sync.sync({ uploadOnly: true }).catch(() => undefined));
     return null;
   }
 }

@@ -1,3 +1,4 @@
+import { afterPaint } from '../../core/after_paint';
 import type { Failure } from '../../domain/core/failure';
 import { UnauthorizedFailure } from '../../domain/core/failure';
 import type { PickingFactQueue } from '../../domain/depot/depot_repositories';
@@ -32,7 +33,8 @@ export class PickingRecorder {
     );
     const failure = await this.queue.record(facts, user.login, user.displayName);
     // Whatever was kept before goes up; a run that fails tells its own story on the sync page.
-    this.sync.sync({ uploadOnly: true }).catch(() => undefined);
+    // It starts once the page has drawn the answer: its reads would hold the page meanwhile.
+    void afterPaint().then(() => this.sync.sync({ uploadOnly: true }).catch(() => undefined));
     return failure ?? facts;
   }
 }
