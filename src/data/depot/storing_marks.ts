@@ -42,7 +42,8 @@ export class StoringMarks {
       return;
     }
     this.moments += 1;
-    for (const storing of this.storing) if (ended.has(storing.mark)) storing.writtenAt = this.moments;
+    for (const storing of this.storing)
+      if (ended.has(storing.mark)) storing.writtenAt = this.moments;
   }
 
   /** `stored`, each of its queues followed by the marks it may not hold yet. */
@@ -84,9 +85,7 @@ export class StoringMarks {
   private forgetWritten(): void {
     let oldest = this.moments;
     for (const watcher of this.watchers) oldest = Math.min(oldest, watcher.storedAt);
-    this.storing = this.storing.filter(
-      ({ writtenAt }) => writtenAt === null || writtenAt > oldest,
-    );
+    this.storing = this.storing.filter(({ writtenAt }) => writtenAt === null || writtenAt > oldest);
   }
 
   private showAll(): void {
