@@ -34,6 +34,34 @@ export async function longTasksUntilQuiet(page: Page): Promise<number[]> {
   return tasks;
 }
 
+/**
+ * Types a code of digits, then Enter, as a code reader does: a key every `keyMs`, each sent on
+ * time without waiting for the page to have taken the one before. Playwright's own typing
+ * waits for each key, which paces them 10 ms and more apart on this machine even in an empty
+ * page.
+ */
+export async function readerTypes(page: Page, digits: string, keyMs: number): Promise<void> {
+  if (!/^\d+$/.test(digits)) throw new Error(`A reader's code of digits, not ${digits}`);
+  const cdp = await page.context().newCDPSession(page);
+  const keys = [...digits].map((digit) => ({
+    key: digit,
+    code: `Digit${digit}`,
+    text: digit,
+    windowsVirtualKeyCode: digit.charCodeAt(0),
+  }));
+  keys.push({ key: 'Enter', code: 'Enter', text: '\r', windowsVirtualKeyCode: 13 });
+  const sent: Promise<unknown>[] = [];
+  for (const [index, { text, ...key }] of keys.entries()) {
+    if (index > 0) await sleep(keyMs);
+    sent.push(
+      cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text, ...key }),
+      cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key }),
+    );
+  }
+  await Promise.all(sent);
+  await cdp.detach();
+}
+
 export const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -220,15 +248,21 @@ export async function tapSeries(
   tap: (index: number) => Promise<TapFigures>,
 ): Promise<TapFigures[]> {
   const figures: TapFigures[] = [];
-  for (let index = 0; index < warmUps + count; index += 1) {
-    try {
-      const one = await tap(index);
-      if (index >= warmUps) figures.push(one);
-    } catch (error) {
-      await page.screenshot({ path: failedShot }).catch(() => undefined);
-      console.log(`  (a tap failed, see ${failedShot}: ${String(error).split('\n')[0]})`);
-      break;
+  const taps = async (from: number, to: number) => {
+    for (let index = from; index < to; index += 1) {
+      try {
+        const one = await tap(index);
+        if (index >= warmUps) figures.push(one);
+      } catch (error) {
+        await page.screenshot({ path: failedShot }).catch(() => undefined);
+        console.log(`  (a tap failed, see ${failedShot}: ${String(error).split('\n')[0]})`);
+        return false;
+      }
     }
-  }
+    return true;
+  };
+  // Only the counted taps are profiled, with what the series does between them.
+  if (await taps(0, warmUps))
+    await profiled(page, `the taps of ${failedShot}`, () => taps(warmUps, warmUps + count));
   return figures;
 }

@@ -12,6 +12,7 @@ import {
   median,
   openFromMenu,
   profiled,
+  readerTypes,
   tapSeries,
   timedTap,
   type TapFigures,
@@ -184,14 +185,9 @@ async function barcodeBursts(page: Page): Promise<TapFigures[]> {
   await field.fill('');
   await field.focus();
   return tapSeries(page, shot('burst'), TAPS, TAP_WARM_UPS, (index) =>
-    timedTap(
-      page,
-      async () => {
-        await page.keyboard.type(ean13(301 + index), { delay: READER_KEY_MS });
-        await page.keyboard.press('Enter');
-      },
-      { appears: `[data-testid="cart-line-prod-${301 + index}"]` },
-    ),
+    timedTap(page, () => readerTypes(page, ean13(301 + index), READER_KEY_MS), {
+      appears: `[data-testid="cart-line-prod-${301 + index}"]`,
+    }),
   );
 }
 
@@ -398,16 +394,19 @@ async function truckDrops(page: Page): Promise<TapFigures[]> {
   return tapSeries(page, shot('drop'), TAPS, TAP_WARM_UPS, async (index) => {
     const stopId = `par-b${STOPS + index + 1}`;
     const card = page.getByTestId(`tray-${stopId}`);
-    await card.scrollIntoViewIfNeeded();
-    // The bed's slots in turn, each aimed at near its top: a slot grows with what it holds.
-    const slot = `slot-${index % 6}`;
+    // Mid-screen: a card at the screen's edge would start the drag scrolling the page.
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    // The two slots of the last row in turn, by the tray, each aimed at near its bottom: the
+    // bed grows with what it holds, and the first rows leave the screen once the tray's card
+    // is scrolled into it.
+    const slot = `slot-${4 + (index % 2)}`;
     const from = await card.boundingBox();
     const to = await page.getByTestId(slot).boundingBox();
     if (from === null || to === null) throw new Error('The tray card or the slot is not shown');
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
     await page.getByTestId(/^drag-feedback-/).waitFor();
-    await page.mouse.move(to.x + to.width / 2, to.y + 12, { steps: 12 });
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height - 12, { steps: 12 });
     return timedTap(
       page,
       () => page.mouse.up(),

@@ -1,3 +1,5 @@
+import type { APIRequestContext } from '@playwright/test';
+
 import { admin, expect, test } from './support/fixtures';
 import { openFromMenu, picker, signIn } from './support/steps';
 
@@ -70,6 +72,8 @@ test('a picker takes an order, walks it with the keypad and the reader, closes i
   await expect(closed).toBeVisible();
   await readWithReader(noodles);
   await expect(page.getByText('1 de 24 u')).toBeVisible();
+  // The sheet counts a read as it is made; the server has it once its upload has landed.
+  await expect.poll(() => sentOf1002(request)).toBe(1000);
 
   // The server flags the next read, as if someone had marked the line meanwhile: the sheet
   // says so and shows the line as the server has it, and the reads after it count from there.
@@ -91,13 +95,27 @@ test('a picker takes an order, walks it with the keypad and the reader, closes i
   // Seven marks of 1005 and four of 1002, one of them flagged: each settled once.
   await expect
     .poll(async () => {
-      const reply = await request.post(`${admin}/depot`, {
-        data: { company: picker.company, login: picker.login },
-      });
-      const { data } = (await reply.json()) as {
-        data: { facts: number; orders: { number: number; sent: (number | null)[] }[] };
-      };
-      return [data.facts, data.orders.find((order) => order.number === 1002)?.sent[0]];
+      const { facts, orders } = await depotOfPicker(request);
+      return [facts, orders.find((order) => order.number === 1002)?.sent[0]];
     })
     .toStrictEqual([11, 3000]);
 });
+
+/** What the demo server holds of the picker's depot: the marks it took, and each order's lines. */
+async function depotOfPicker(
+  request: APIRequestContext,
+): Promise<{ facts: number; orders: { number: number; sent: (number | null)[] }[] }> {
+  const reply = await request.post(`${admin}/depot`, {
+    data: { company: picker.company, login: picker.login },
+  });
+  const { data } = (await reply.json()) as {
+    data: { facts: number; orders: { number: number; sent: (number | null)[] }[] };
+  };
+  return data;
+}
+
+/** The units the server holds as sent on the first line of 1002. */
+async function sentOf1002(request: APIRequestContext): Promise<number | null | undefined> {
+  const { orders } = await depotOfPicker(request);
+  return orders.find((order) => order.number === 1002)?.sent[0];
+}

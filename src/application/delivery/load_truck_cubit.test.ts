@@ -86,6 +86,28 @@ describe('LoadTruckCubit', () => {
     expect((await storedDraft())?.placementOf('par-7')).toStrictEqual(placed(1));
   });
 
+  it('shows a placement before its write, and takes it back with the failure when the write fails', async () => {
+    const failing = Object.create(stack.repository, {
+      save: { value: () => Promise.resolve(new UnexpectedFailure()) },
+    }) as typeof stack.repository;
+    const board = new LoadTruckCubit(failing, stack.repository, () => at);
+    board.start('hr-102');
+    await waitFor(() => board.state.status === LoadTruckStatus.ready);
+    const before = board.state.draft;
+    const placing = board.place('par-6', 2);
+    expect([board.state.draft?.placementOf('par-6'), board.state.unconfirmed]).toStrictEqual([
+      placed(2),
+      true,
+    ]);
+    await placing;
+    expect([board.state.draft, board.state.unconfirmed, board.state.notice]).toStrictEqual([
+      before,
+      false,
+      LoadNotice.failure,
+    ]);
+    await board.close();
+  });
+
   it('throws away a draft kept for a sheet that has departed and shows the sheet’s own load', async () => {
     const copySheet = (await firstOf(stack.repository.watch()))!.sheetById('hr-101')!;
     await stack.repository.save(LoadDraft.of(copySheet).unload('par-1'));

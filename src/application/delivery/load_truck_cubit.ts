@@ -1,3 +1,4 @@
+import { afterPaint } from '../../core/after_paint';
 import { Cubit } from '../../core/cubit';
 import {
   type Failure,
@@ -147,7 +148,7 @@ export class LoadTruckCubit extends Cubit<LoadTruckState> {
 
   private show(): void {
     if (!this.sheetArrived || !this.draftArrived || this.isClosed) return;
-    const { sheet, stored } = this;
+    const { sheet, stored, unsaved } = this;
     if (sheet === null) {
       this.emit(this.state.copyWith({ status: LoadTruckStatus.missing }));
       return;
@@ -157,8 +158,8 @@ export class LoadTruckCubit extends Cubit<LoadTruckState> {
         this.state.copyWith({
           status: LoadTruckStatus.ready,
           sheet: () => sheet,
-          draft: () => stored ?? LoadDraft.of(sheet),
-          unconfirmed: stored !== null,
+          draft: () => unsaved ?? stored ?? LoadDraft.of(sheet),
+          unconfirmed: (unsaved ?? stored) !== null,
         }),
       );
       return;
@@ -220,14 +221,22 @@ export class LoadTruckCubit extends Cubit<LoadTruckState> {
     return saved instanceof RouteSheetCopy ? saved.sheetById(sheetId) : null;
   }
 
-  /** Stores the draft; its row coming back shows it. `report` words a failure on the board. */
+  /**
+   * Shows the draft at once and stores it once the board has drawn it; a failed write takes it
+   * back. `report` words a failure on the board.
+   */
   private async store(draft: LoadDraft, report: boolean): Promise<void> {
     this.unsaved = draft;
     this.saving += 1;
+    this.show();
+    await afterPaint();
     const failure = await this.drafts.save(draft);
     this.saving -= 1;
     if (failure === null) return;
-    if (this.unsaved === draft) this.unsaved = null;
+    if (this.unsaved === draft) {
+      this.unsaved = null;
+      this.show();
+    }
     if (report)
       this.emitIfOpen(
         this.state.copyWith({ notice: () => LoadNotice.failure, failure: () => failure }),

@@ -4,6 +4,7 @@ import type { Catalog, CatalogProduct } from '../../domain/catalog/catalog';
 import type { CatalogRepository } from '../../domain/catalog/catalog_repository';
 import {
   isBarcodeRead,
+  prepareBarcodeReads,
   prepareSearch,
   productByBarcode,
 } from '../../domain/catalog/product_search';
@@ -11,7 +12,7 @@ import { Failure, UnexpectedFailure } from '../../domain/core/failure';
 import { minUnitPriceCents } from '../../domain/sales/cart';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
 import type { SyncGate } from '../../domain/sync/sync_gate';
-import { uploadAfterWrite } from '../../domain/sync/upload_after_write';
+import { uploadAfterWrite } from '../sync/upload_after_write';
 import {
   SellBarcodeScanned,
   SellCatalogChanged,
@@ -72,8 +73,11 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
   protected override emit(next: SellState): void {
     const before = this.state.products;
     super.emit(next);
-    // A catalog is folded for search as it arrives, not at the seller's first keystroke.
-    if (this.state.products !== before) prepareSearch(this.state.products);
+    // A catalog is folded for search as it arrives, not at the seller's first keystroke or read.
+    if (this.state.products !== before) {
+      prepareSearch(this.state.products);
+      prepareBarcodeReads(this.state.products);
+    }
   }
 
   private async started(emit: Emit): Promise<void> {
@@ -160,8 +164,11 @@ export class SellBloc extends Bloc<SellEvent, SellState> {
     if (this.state.status !== SellStatus.ready) return;
     const read = await this.catalog.saved();
     if (!isCatalog(read)) return;
-    // A large catalog is folded for search in one task and taken in by the page in the next.
+    // A large catalog is folded for search in one task, its barcodes indexed in the next and
+    // taken in by the page in a third.
     prepareSearch(read.products);
+    await nextTask();
+    prepareBarcodeReads(read.products);
     await nextTask();
     emit(this.state.copyWith({ products: read.products }));
   }

@@ -283,6 +283,32 @@ describe('DepotRepositoryImpl against the company server', () => {
     expect((await statuses()).map(([id]) => id)).toStrictEqual([first]);
   });
 
+  it('shows a gesture’s marks in the watched queue from the tap, each once, until a failed write takes them back', async () => {
+    const [first] = await recordMarks(stack, 1, ids);
+    const seen: string[][] = [];
+    const stop = stack.repository.watchQueue().subscribe(
+      (queue) => seen.push(queue.map((queued) => queued.fact.id)),
+      (error: unknown) => {
+        throw error;
+      },
+    );
+    await waitFor(() => seen.length > 0);
+    const stored = ((await stack.repository.queued()) as readonly QueuedPickingFact[])[0].fact;
+    const kept = stored.copyWith({ id: ids() });
+    const keeping = stack.repository.record([kept], 'armador', 'Pedro Sosa');
+    expect(seen.at(-1)).toStrictEqual([first, kept.id]);
+    expect(await keeping).toBeNull();
+    await waitFor(() => seen.length > 2);
+    expect(seen.at(-1)).toStrictEqual([first, kept.id]);
+    // The stored mark again: the write fails, and the one it held is not shown twice meanwhile.
+    const fresh = stored.copyWith({ id: ids() });
+    const failing = stack.repository.record([fresh, stored], 'armador', 'Pedro Sosa');
+    expect(seen.at(-1)).toStrictEqual([first, kept.id, fresh.id]);
+    expect(await failing).toStrictEqual(new UnexpectedFailure());
+    expect(seen.at(-1)).toStrictEqual([first, kept.id]);
+    stop();
+  });
+
   it('applies each result of a reply: applied, flagged, rejected, duplicate and unknown', async () => {
     const made = await recordMarks(stack, 6, ids);
     const [applied, flagged, uncoded, duplicate, rejectedFirst, unknown] = made;

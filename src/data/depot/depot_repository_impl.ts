@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/api_exception';
+import { afterPaint } from '../../core/after_paint';
 import { Failure } from '../../domain/core/failure';
 import type { Stream } from '../../domain/core/stream';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
@@ -28,6 +29,7 @@ import { moveRefusalOf } from './models/move_refusal_model';
 import { closeBody, noteBody, type OrderMoveName, takeBody } from './models/order_move_model';
 import { pickingFactToJson } from './models/picking_fact_model';
 import { reviewCloseToJson } from './models/review_close_model';
+import { StoringMarks } from './storing_marks';
 
 /** The depot's one repository object, behind each of its narrow interfaces. */
 export class DepotRepositoryImpl
@@ -39,6 +41,8 @@ export class DepotRepositoryImpl
     ReviewDraftRepository,
     ReviewClosingRepository
 {
+  private readonly storing = new StoringMarks();
+
   constructor(
     private readonly local: DepotLocalDataSource,
     private readonly remote: DepotRemoteDataSource,
@@ -71,7 +75,7 @@ export class DepotRepositoryImpl
     });
   }
 
-  record(
+  async record(
     facts: readonly PickingFact[],
     ownerLogin: string,
     ownerName: string,
@@ -90,10 +94,20 @@ export class DepotRepositoryImpl
           followsFactId: null,
         }),
     );
-    return guard(async () => {
-      await this.local.enqueue(marks);
-      return null;
-    });
+    // The queue shows the marks at once; their write waits until the page has drawn them.
+    this.storing.add(marks);
+    let kept = false;
+    try {
+      await afterPaint();
+      const failure = await guard(async () => {
+        await this.local.enqueue(marks);
+        return null;
+      });
+      kept = failure === null;
+      return failure;
+    } finally {
+      this.storing.written(marks, kept);
+    }
   }
 
   queued(page?: QueuePage<QueuedPickingFact>): Promise<Failure | readonly QueuedPickingFact[]> {
@@ -103,7 +117,7 @@ export class DepotRepositoryImpl
   }
 
   watchQueue(): Stream<readonly QueuedPickingFact[]> {
-    return this.local.watchFacts();
+    return this.storing.over(this.local.watchFacts());
   }
 
   send(batch: readonly QueuedPickingFact[]): Promise<Failure | null> {

@@ -1,3 +1,5 @@
+import { afterPaint } from '../../core/after_paint';
+
 /** A query that runs again after every committed write to one of its tables. */
 export interface WatchedQuery<T> {
   /**
@@ -15,7 +17,8 @@ export interface WatchSource {
 /**
  * `run` executes the query once, when its turn comes on the connection. A change
  * that arrives while a run is still waiting needs no run of its own: the waiting
- * one will read the committed data.
+ * one will read the committed data. After a change the run waits until the page has
+ * drawn, so that the answer of the write comes before the watchers' reads.
  */
 export function watchedQuery<T>(
   source: WatchSource,
@@ -26,9 +29,7 @@ export function watchedQuery<T>(
     subscribe(onValue, onError) {
       let active = true;
       let waiting = false;
-      const rerun = () => {
-        if (!active || waiting) return;
-        waiting = true;
+      const read = () => {
         run(() => {
           waiting = false;
         }).then(
@@ -41,8 +42,13 @@ export function watchedQuery<T>(
           },
         );
       };
-      const stop = source.listen(tables, rerun);
-      rerun();
+      const stop = source.listen(tables, () => {
+        if (!active || waiting) return;
+        waiting = true;
+        void afterPaint().then(read);
+      });
+      waiting = true;
+      read();
       return () => {
         active = false;
         stop();

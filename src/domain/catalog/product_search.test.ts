@@ -65,7 +65,11 @@ describe('searchProducts', () => {
   });
 });
 
-describe('productByBarcode', () => {
+// A frozen list is looked up through an index built once; a plain one is walked.
+describe.each([
+  ['a plain list', catalog],
+  ['a frozen list', Object.freeze([...catalog])],
+])('productByBarcode over %s', (_, products) => {
   it.each([
     ['  7791234567890 ', 'p1'],
     ['779123456789', null],
@@ -74,7 +78,7 @@ describe('productByBarcode', () => {
     // shared barcode: the first in catalog order
     ['7790040001234', 'p4'],
   ])('%j gives %j', (text, expected) => {
-    expect(productByBarcode(catalog, text)?.id ?? null).toBe(expected);
+    expect(productByBarcode(products, text)?.id ?? null).toBe(expected);
   });
 });
 

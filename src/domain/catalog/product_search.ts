@@ -84,9 +84,38 @@ function searchTextsOf(products: readonly CatalogProduct[]): readonly string[] {
   return texts;
 }
 
+/**
+ * Each barcode of each frozen list of products and the first product carrying it: a read is
+ * looked up, not searched for through the whole catalog.
+ */
+const barcodeIndexes = new WeakMap<
+  readonly CatalogProduct[],
+  ReadonlyMap<string, CatalogProduct>
+>();
+
+function barcodeIndexOf(
+  products: readonly CatalogProduct[],
+): ReadonlyMap<string, CatalogProduct> | null {
+  if (!Object.isFrozen(products)) return null;
+  let index = barcodeIndexes.get(products);
+  if (index === undefined) {
+    const built = new Map<string, CatalogProduct>();
+    for (const product of products)
+      for (const barcode of product.barcodes) if (!built.has(barcode)) built.set(barcode, product);
+    index = built;
+    barcodeIndexes.set(products, index);
+  }
+  return index;
+}
+
 /** Folds the texts of a frozen list now, so that the first search over it doesn't wait. */
 export function prepareSearch(products: readonly CatalogProduct[]): void {
   searchTextsOf(products);
+}
+
+/** Indexes the barcodes of a frozen list now, so that the first read over it doesn't wait. */
+export function prepareBarcodeReads(products: readonly CatalogProduct[]): void {
+  barcodeIndexOf(products);
 }
 
 /** The products holding every word of the query somewhere in their text, in the given order. */
@@ -119,6 +148,8 @@ export function productByBarcode(
 ): CatalogProduct | null {
   const code = text.trim();
   if (code === '') return null;
+  const index = barcodeIndexOf(products);
+  if (index !== null) return index.get(code) ?? null;
   return products.find((product) => product.barcodes.includes(code)) ?? null;
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toRnColor } from '../../theme/app_colors';
@@ -20,14 +21,7 @@ export function AdvanceBar({ tones, label, text }: AdvanceBarProps) {
     <View accessible accessibilityLabel={label} accessibilityValue={{ text }}>
       <View style={styles.bar} importantForAccessibility="no-hide-descendants">
         {tones.map((tone, index) => (
-          <View
-            key={index}
-            style={[
-              styles.segment,
-              index > 0 && styles.apart,
-              { backgroundColor: toRnColor(stateToneColors[tone].segment) },
-            ]}
-          />
+          <Segment key={index} tone={tone} apart={index > 0} />
         ))}
       </View>
       <AppText style={[AppTypography.hint, styles.text]} importantForAccessibility="no">
@@ -36,6 +30,19 @@ export function AdvanceBar({ tones, label, text }: AdvanceBarProps) {
     </View>
   );
 }
+
+/** One line's segment; a sheet of hundreds of lines draws again only those that changed. */
+const Segment = memo(function Segment({ tone, apart }: { tone: StateTone; apart: boolean }) {
+  return (
+    <View
+      style={[
+        styles.segment,
+        apart && styles.apart,
+        { backgroundColor: toRnColor(stateToneColors[tone].segment) },
+      ]}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   bar: { height: 8, borderRadius: 4, overflow: 'hidden', flexDirection: 'row' },

@@ -74,6 +74,7 @@ function dragInto(controller: SignaturePadController) {
         if (x !== down.x || y !== down.y) controller._extend({ x, y });
       })
       .onUpdate(({ x, y }) => controller._extend({ x, y }))
+      .onFinalize(() => controller._end())
       .withTestId('signature-drag')
   );
 }

@@ -85,6 +85,26 @@ describe('SignaturePadController.toPng', () => {
   });
 });
 
+describe('SignaturePadController image kept', () => {
+  it('makes the image once for the same strokes and size, and anew after a stroke, a clear or a new size', async () => {
+    const pad = padWith([
+      [
+        [10, 50],
+        [20, 50],
+      ],
+    ]);
+    const first = await pad.toPng();
+    expect(await pad.toPng()).toBe(first);
+    pad._extend({ x: 290, y: 50 });
+    const longer = await imageOf(pad);
+    expect(longer.inked(560, 100)).toBe(true);
+    pad.setSize(600, 100);
+    expect((await imageOf(pad)).inked(560, 100)).toBe(false);
+    pad.clear();
+    expect(await pad.toPng()).toBeNull();
+  });
+});
+
 describe('SignaturePadController strokes', () => {
   it('keeps each drag as a stroke, tells its listeners, and starts a stroke for a drag not seen starting', () => {
     const pad = new SignaturePadController();

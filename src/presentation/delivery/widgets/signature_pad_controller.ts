@@ -21,6 +21,13 @@ export class SignaturePadController {
   private width = 0;
   private height = 0;
   private changes = 0;
+  /** The image last made, and of which strokes and size. */
+  private made: {
+    readonly changes: number;
+    readonly width: number;
+    readonly height: number;
+    readonly png: Promise<Uint8Array | null>;
+  } | null = null;
 
   /** A read-only copy of the strokes, for painting. */
   get strokes(): readonly Stroke[] {
@@ -69,8 +76,28 @@ export class SignaturePadController {
     this.notify();
   }
 
-  /** The strokes as a 600 × 200 opaque white PNG; null when empty or before the first layout. */
-  async toPng(): Promise<Uint8Array | null> {
+  /** The pad's touch lifted: the image is made in the next task, before the form is sent. */
+  _end(): void {
+    setTimeout(() => void this.toPng().catch(() => undefined), 0);
+  }
+
+  /**
+   * The strokes as a 600 × 200 opaque white PNG; null when empty or before the first layout.
+   * Made once for the same strokes and size; a drawing that failed is tried again.
+   */
+  toPng(): Promise<Uint8Array | null> {
+    const { changes, width, height, made } = this;
+    if (made?.changes === changes && made.width === width && made.height === height)
+      return made.png;
+    const png = this.image();
+    this.made = { changes, width, height, png };
+    png.catch(() => {
+      if (this.made?.png === png) this.made = null;
+    });
+    return png;
+  }
+
+  private async image(): Promise<Uint8Array | null> {
     if (this.isEmpty || this.width <= 0 || this.height <= 0) return null;
     const raster = new StrokeRaster(
       imageWidth,

@@ -36,8 +36,11 @@ export class StrokeRaster implements StrokeCanvas {
   ) {
     this.rgba = new Uint8Array(width * height * 4);
     this.coverage = new Float32Array(width * height);
-    const rgba = [channel(background, 16), channel(background, 8), channel(background, 0), 255];
-    for (let i = 0; i < this.rgba.length; i += 4) this.rgba.set(rgba, i);
+    if (this.rgba.length === 0) return;
+    this.rgba.set([channel(background, 16), channel(background, 8), channel(background, 0), 255]);
+    // The first pixel copied over the rest in doubling runs: a handful of copies, not one a pixel.
+    for (let filled = 4; filled < this.rgba.length; filled *= 2)
+      this.rgba.copyWithin(filled, 0, Math.min(filled, this.rgba.length - filled));
   }
 
   drawDot(centre: StrokePoint, radius: number, colour: Color): void {

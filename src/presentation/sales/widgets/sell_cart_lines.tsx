@@ -1,4 +1,4 @@
-import { Fragment, memo } from 'react';
+import { memo } from 'react';
 
 import type { Cart, CartLine } from '../../../domain/sales/cart';
 import { useAppLocalizations } from '../../../l10n/localizations';
@@ -30,21 +30,51 @@ export const SellCartLines = memo(function SellCartLines({
   }
   return (
     <AppCard padding={null}>
-      {cart.lines.map((line, index) => {
-        const id = line.product.id;
-        return (
-          <Fragment key={id}>
-            {index > 0 ? <AppDivider /> : null}
-            <CartLineTile
-              testID={`cart-line-${id}`}
-              line={line}
-              highlighted={id === highlighted}
-              onQuantity={editable ? (quantity) => onQuantity(id, quantity) : undefined}
-              onRemove={editable ? () => onRemove(line) : undefined}
-            />
-          </Fragment>
-        );
-      })}
+      {cart.lines.map((line, index) => (
+        <CartLineRow
+          key={line.product.id}
+          line={line}
+          divided={index > 0}
+          highlighted={line.product.id === highlighted}
+          editable={editable}
+          onQuantity={onQuantity}
+          onRemove={onRemove}
+        />
+      ))}
     </AppCard>
+  );
+});
+
+interface CartLineRowProps {
+  line: CartLine;
+  /** A divider above: every line but the first. */
+  divided: boolean;
+  highlighted: boolean;
+  editable: boolean;
+  onQuantity: (productId: string, quantity: number) => void;
+  onRemove: (line: CartLine) => void;
+}
+
+/** One line of the cart; a read that adds a line draws that line, not the whole cart. */
+const CartLineRow = memo(function CartLineRow({
+  line,
+  divided,
+  highlighted,
+  editable,
+  onQuantity,
+  onRemove,
+}: CartLineRowProps) {
+  const id = line.product.id;
+  return (
+    <>
+      {divided ? <AppDivider /> : null}
+      <CartLineTile
+        testID={`cart-line-${id}`}
+        line={line}
+        highlighted={highlighted}
+        onQuantity={editable ? (quantity) => onQuantity(id, quantity) : undefined}
+        onRemove={editable ? () => onRemove(line) : undefined}
+      />
+    </>
   );
 });
