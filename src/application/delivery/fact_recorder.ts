@@ -4,7 +4,7 @@ import type { DeliveryFact } from '../../domain/delivery/delivery_fact';
 import type { DeliveryQueue, SignatureImage } from '../../domain/delivery/delivery_repositories';
 import type { SessionRepository } from '../../domain/session/session_repository';
 import type { SyncGate } from '../../domain/sync/sync_gate';
-import { uploadAfterWrite } from '../sync/upload_after_write';
+import { uploadAfterWrite } from '../shared/upload_after_write';
 
 /** Makes the fact to record from its new id and the moment it happens. */
 export type FactBuild = (id: string, now: Date) => DeliveryFact;

@@ -4,7 +4,7 @@ import type { PickingFactQueue } from '../../domain/depot/depot_repositories';
 import { PickingFact, type PickMove } from '../../domain/depot/picking_fact';
 import type { SessionRepository } from '../../domain/session/session_repository';
 import type { SyncGate } from '../../domain/sync/sync_gate';
-import { uploadAfterWrite } from '../sync/upload_after_write';
+import { uploadAfterWrite } from '../shared/upload_after_write';
 
 /**
  * The one way a picker's gesture is recorded: its marks stamped with the last signed-in user,

@@ -12,7 +12,7 @@ import { Failure, UnexpectedFailure } from '../../domain/core/failure';
 import { minUnitPriceCents } from '../../domain/sales/cart';
 import type { SalesRepository } from '../../domain/sales/sales_repository';
 import type { SyncGate } from '../../domain/sync/sync_gate';
-import { uploadAfterWrite } from '../sync/upload_after_write';
+import { uploadAfterWrite } from '../shared/upload_after_write';
 import {
   SellBarcodeScanned,
   SellCatalogChanged,
