@@ -87,7 +87,7 @@ export function DiscardRejectedFacts() {
                     {factDescription(t, rejected)}
                   </AppText>
                   <AppText style={AppTypography.hint}>
-                    {t.settingsDeliveryRejectedFor(rejectionText(t, rejected.fact.code))}
+                    {t.settingsDeliveryRejectedFor(rejectionText(t, rejected.fact.rejection))}
                   </AppText>
                   <View style={styles.start}>
                     <DangerButton

@@ -67,7 +67,7 @@ export function DiscardRejectedMarks() {
                 <View style={styles.mark}>
                   <AppText style={AppTypography.sectionTitle}>{markDescription(t, queued)}</AppText>
                   <AppText style={AppTypography.hint}>
-                    {t.settingsDepotRejectedFor(rejectionText(t, queued.code))}
+                    {t.settingsDepotRejectedFor(rejectionText(t, queued.rejection))}
                   </AppText>
                   <DangerButton
                     name={`discard-mark-${queued.fact.id}`}
