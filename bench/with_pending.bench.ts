@@ -70,11 +70,11 @@ type PlainStop = Omit<RouteStop, 'equals' | 'copyWith' | 'collectedCents'>;
 function plainLoop(copy: RouteSheetCopy, queue: readonly QueuedFact[]): PlainStop[][] {
   const byId = new Map<string, PlainStop>();
   for (const sheet of copy.sheets) for (const stop of sheet.stops) byId.set(stop.id, stop);
-  for (const { fact, status, code } of queue) {
+  for (const { fact, status, flag } of queue) {
     const stop = byId.get(fact.stopId);
     if (stop === undefined) continue;
     const mark = status === FactStatus.pending ? StopMark.unsent : StopMark.rejected;
-    byId.set(fact.stopId, { ...stop, status: StopStatus.delivered, mark, rejectionCode: code });
+    byId.set(fact.stopId, { ...stop, status: StopStatus.delivered, mark, flag });
   }
   return copy.sheets.map((sheet) => sheet.stops.map((stop) => byId.get(stop.id) ?? stop));
 }

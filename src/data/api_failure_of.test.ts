@@ -1,5 +1,7 @@
 import { ApiErrorKind, ApiException } from '../core/api_exception';
 import {
+  CollectionChangedFailure,
+  CollectionNotAcceptedFailure,
   type Failure,
   NetworkFailure,
   NothingPickedFailure,
@@ -12,18 +14,25 @@ import {
   OrdersNotLoadedFailure,
   OrderStatusChangedFailure,
   PickingChangesUnseenFailure,
+  ProductNotFoundFailure,
+  RequestUnreadableFailure,
   ReviewByOtherFailure,
   ReviewLinesPendingFailure,
   SheetEmptyFailure,
   SheetStatusFailure,
   ShortPendingFailure,
+  SignatureMissingFailure,
+  StopKindMismatchFailure,
+  StopNotFoundFailure,
   StopsPendingFailure,
+  TicketSequenceInUseFailure,
   TooManyAttemptsFailure,
+  TotalMismatchFailure,
   UnauthorizedFailure,
   UnexpectedFailure,
   ValidationFailure,
 } from '../domain/core/failure';
-import { apiFailureOf } from './api_failure_of';
+import { apiFailureOf, storedAnswerOf } from './api_failure_of';
 
 const { connection, response, unexpected } = ApiErrorKind;
 
@@ -82,5 +91,29 @@ describe('apiFailureOf', () => {
     for (const status of [400, 409, 422]) {
       expect(apiFailureOf(new ApiException(response, { status, code }))).toStrictEqual(failure);
     }
+  });
+});
+
+describe('storedAnswerOf', () => {
+  it.each<[string | null, Failure | null]>([
+    // Uploads: the items' answers the app tells apart.
+    ['INVALID_FACT', new RequestUnreadableFailure()],
+    ['ROUTE_STOP_NOT_FOUND', new StopNotFoundFailure()],
+    ['STOP_KIND_MISMATCH', new StopKindMismatchFailure()],
+    ['SIGNATURE_MISSING', new SignatureMissingFailure()],
+    ['COLLECTION_CHANGED', new CollectionChangedFailure()],
+    ['COLLECTION_NOT_ACCEPTED', new CollectionNotAcceptedFailure()],
+    ['PRODUCT_NOT_FOUND', new ProductNotFoundFailure()],
+    ['TOTAL_MISMATCH', new TotalMismatchFailure()],
+    ['TICKET_SEQUENCE_IN_USE', new TicketSequenceInUseFailure()],
+    // The same rules as a refused request.
+    ['ORDER_NOT_HELD', new OrderNotHeldFailure()],
+    ['SALE_NOT_ACCEPTED', new ValidationFailure('SALE_NOT_ACCEPTED')],
+    ['total_mismatch', new ValidationFailure('total_mismatch')],
+    // No reason given.
+    ['', null],
+    [null, null],
+  ])('reads the stored code %p', (code, answer) => {
+    expect(storedAnswerOf(code)).toStrictEqual(answer);
   });
 });

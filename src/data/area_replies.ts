@@ -10,9 +10,6 @@ import { apiFailureOf } from './api_failure_of';
 
 // What the areas read alike in the server's replies: downloads, batch uploads.
 
-/** Stored for a fact that the server can't read even alone. */
-export const invalidFactCode = 'INVALID_FACT';
-
 export function isBadRequest(error: unknown): boolean {
   return (
     error instanceof ApiException && error.kind === ApiErrorKind.response && error.status === 400

@@ -53,6 +53,8 @@ describe('FactRecorder', () => {
         }),
         status: FactStatus.pending,
         code: null,
+        rejection: null,
+        flag: null,
         ownerLogin: 'repartidor',
         ownerName: 'Julio Benítez',
       }),

@@ -60,6 +60,21 @@ describe('BatchCubit start', () => {
   });
 });
 
+describe('BatchCubit start on a throw', () => {
+  it.each<[string, Error, boolean]>([
+    ['a read that broke', new Error('disk'), false],
+    ['a bug, which reaches the caller', new TypeError('bug'), true],
+  ])('leaves loading for no batch on %s', async (_, error, bug) => {
+    await device().saveBatch(['o1', 'o2']);
+    const broken = new BatchCubit(rejectingAt(device(), 'batch', error), connectivity);
+    const start = broken.start();
+    if (bug) await expect(start).rejects.toBe(error);
+    else await start;
+    expect(broken.state).toStrictEqual(state({ status: BatchStatus.none }));
+    await broken.close();
+  });
+});
+
 describe('BatchCubit reconcile', () => {
   it('counts an order gone before it was seen, and saves the orders kept', async () => {
     await started('o1', 'o2', 'o3');

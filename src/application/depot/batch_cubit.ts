@@ -32,7 +32,9 @@ export class BatchCubit extends Cubit<BatchState> {
   }
 
   async start(): Promise<void> {
-    const read = await this.device.batch();
+    // A batch that can't be read is no batch, however the read failed.
+    const none = () => new BatchState({ ...BatchState.initial, status: BatchStatus.none });
+    const read = await this.run(() => this.device.batch(), none);
     const ids = read instanceof Failure || read === null ? [] : read;
     this.emitIfOpen(
       new BatchState({

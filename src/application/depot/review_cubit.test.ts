@@ -128,6 +128,38 @@ describe('ReviewCubit.start', () => {
   });
 });
 
+describe('ReviewCubit.start on a throw', () => {
+  const reviewOver = (stack: DepotStack, broken: DepotRepositoryImpl) =>
+    new ReviewCubit(
+      broken,
+      stack.repository,
+      stack.repository,
+      new FakeConnectivity(),
+      new FakeSyncGate(),
+    );
+
+  it.each<[string, Error, boolean]>([
+    ['a store that broke', new Error('disk'), false],
+    ['a bug, which reaches the caller', new TypeError('bug'), true],
+  ])('leaves loading for failed on %s, and opens the order on a retry', async (_, error, bug) => {
+    const { stack } = await review('ped-1008');
+    let broken = true;
+    const cubit = reviewOver(
+      stack,
+      rejectingAt(stack.repository, 'saved', error, () => broken),
+    );
+    const started = cubit.start('ped-1008');
+    if (bug) await expect(started).rejects.toBe(error);
+    else await started;
+    expect(cubit.state.status).toBe(ReviewStatus.failed);
+    broken = false;
+    await cubit.retry();
+    expect(cubit.state.status).toBe(ReviewStatus.ready);
+    expect(cubit.state.order?.number).toBe(1008);
+    await cubit.close();
+  });
+});
+
 describe('ReviewCubit changes', () => {
   it('saves each change, and keeps OK away from the picker when the company asks', async () => {
     const { cubit, stack } = await review('ped-1008', { login: 'deposito' });

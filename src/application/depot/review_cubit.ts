@@ -21,6 +21,8 @@ import { ReviewProblem, ReviewState, ReviewStatus } from './review_state';
 
 /** The review of one order: its verdicts saved on the device, its close sent online. */
 export class ReviewCubit extends Cubit<ReviewState> {
+  private orderId = '';
+
   constructor(
     private readonly copies: Pick<DepotCopyRepository, 'saved' | 'refresh'>,
     private readonly drafts: Pick<ReviewDraftRepository, 'draft' | 'save' | 'discard'>,
@@ -32,6 +34,20 @@ export class ReviewCubit extends Cubit<ReviewState> {
   }
 
   async start(orderId: string): Promise<void> {
+    this.orderId = orderId;
+    this.emitIfOpen(ReviewState.initial);
+    await this.run(
+      () => this.opened(orderId),
+      () => ReviewState.initial.copyWith({ status: ReviewStatus.failed }),
+    );
+  }
+
+  /** Opens the order of the last start again, after a failed one. */
+  retry(): Promise<void> {
+    return this.start(this.orderId);
+  }
+
+  private async opened(orderId: string): Promise<void> {
     const copy = await this.savedCopy();
     const order = copy?.reviewOrder(orderId) ?? null;
     const saved = await this.drafts.draft(orderId);

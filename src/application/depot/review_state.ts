@@ -11,6 +11,8 @@ export enum ReviewStatus {
   closed = 'closed',
   /** Neither the order nor a draft of it is left, or someone else closed the review. */
   gone = 'gone',
+  /** The order or its draft could not be read on the device. */
+  failed = 'failed',
 }
 
 /** What the review page must say. */

@@ -22,8 +22,8 @@ import {
 import type { LoadDraft } from '../../domain/delivery/load_draft';
 import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
 import type { QueuePage } from '../../domain/sync/queue_rule';
-import { apiFailureOf } from '../api_failure_of';
-import { areaDownloadFailureOf, invalidFactCode, uploadFailureOf } from '../area_replies';
+import { apiFailureOf, invalidFactCode } from '../api_failure_of';
+import { areaDownloadFailureOf, uploadFailureOf } from '../area_replies';
 import { guard } from '../guard';
 import { sendBatch } from '../send_batch';
 import type { DeliveryLocalDataSource } from '../local/delivery_local_data_source';
@@ -54,7 +54,15 @@ function sheetMoveFailureOf(error: ApiException): Failure {
 }
 
 function pendingOf(fact: DeliveryFact, ownerLogin: string, ownerName: string): QueuedFact {
-  return new QueuedFact({ fact, status: FactStatus.pending, code: null, ownerLogin, ownerName });
+  return new QueuedFact({
+    fact,
+    status: FactStatus.pending,
+    code: null,
+    rejection: null,
+    flag: null,
+    ownerLogin,
+    ownerName,
+  });
 }
 
 /** The delivery area's one repository object, behind each of its narrow interfaces. */

@@ -20,7 +20,8 @@ import {
 import type { PickingQueue, QueueDay } from '../../domain/depot/picking_queue';
 import type { ReviewClosed, ReviewDraft } from '../../domain/depot/review_draft';
 import type { QueuePage } from '../../domain/sync/queue_rule';
-import { areaDownloadFailureOf, invalidFactCode } from '../area_replies';
+import { invalidFactCode } from '../api_failure_of';
+import { areaDownloadFailureOf } from '../area_replies';
 import { guard } from '../guard';
 import { sendBatch } from '../send_batch';
 import type { DepotLocalDataSource } from '../local/depot_local_data_source';
@@ -90,6 +91,7 @@ export class DepotRepositoryImpl
           ownerName,
           holder: null,
           orderStatus: null,
+          rejection: null,
           flag: null,
           followsFactId: null,
         }),

@@ -12,6 +12,11 @@ import { sampleSheets } from '../../../demo/server/delivery_sheets';
 import type { JsonObject } from '../../core/api_exception';
 import { eq } from 'drizzle-orm';
 import { CollectionEntry, NotDeliveredReason, SeenLine } from '../../domain/delivery/delivery_fact';
+import {
+  CollectionChangedFailure,
+  SignatureMissingFailure,
+  ValidationFailure,
+} from '../../domain/core/failure';
 import { FactStatus } from '../../domain/delivery/delivery_repositories';
 import { CollectionMethod, VisitOutcome } from '../../domain/delivery/route_sheet';
 import { RouteSheetsModel } from '../delivery/models/route_sheets_model';
@@ -142,6 +147,19 @@ describe('DeliveryLocalDataSource queue', () => {
     expect(await local.facts()).toStrictEqual([
       queued(fact, FactStatus.rejected, 'SIGNATURE_MISSING'),
       queued(aNotDelivered({ id: 'b' })),
+    ]);
+  });
+
+  it('reads why a fact was rejected or flagged, each only on a fact of that status', async () => {
+    for (const id of ['a', 'b', 'c', 'd']) await local.enqueue(queued(aNotDelivered({ id })), null);
+    await local.reject('a', 'SIGNATURE_MISSING');
+    await local.flag('b', 'COLLECTION_CHANGED');
+    await local.reject('c', 'SOMETHING_NEW');
+    expect((await local.facts()).map((fact) => [fact.rejection, fact.flag])).toStrictEqual([
+      [new SignatureMissingFailure(), null],
+      [null, new CollectionChangedFailure()],
+      [new ValidationFailure('SOMETHING_NEW'), null],
+      [null, null],
     ]);
   });
 

@@ -4,6 +4,7 @@ import type { JsonObject } from '../../core/api_exception';
 import { FactStatus, QueuedFact } from '../../domain/delivery/delivery_repositories';
 import type { LoadDraft } from '../../domain/delivery/load_draft';
 import type { RouteSheetCopy } from '../../domain/delivery/route_sheet';
+import { storedAnswerOf } from '../api_failure_of';
 import { factFromJson, factToJson } from '../delivery/models/delivery_fact_model';
 import { loadDraftFromJson, loadDraftToJson } from '../delivery/models/load_draft_model';
 import {
@@ -27,10 +28,13 @@ function queuedOf(row: DeliveryFactRow): QueuedFact | null {
   const json = parseObject(row.payload);
   const fact = json === null ? null : factFromJson(json, row.sheetId);
   if (fact === null) return null;
+  const status = FactStatus[row.status];
   return new QueuedFact({
     fact,
-    status: FactStatus[row.status],
+    status,
     code: row.code,
+    rejection: status === FactStatus.rejected ? storedAnswerOf(row.code) : null,
+    flag: status === FactStatus.flagged ? storedAnswerOf(row.code) : null,
     ownerLogin: row.ownerLogin,
     ownerName: row.ownerName,
   });

@@ -7,7 +7,11 @@ import {
 } from '../../../test/support/builders/depot';
 import { openTestDatabase } from '../../../test/support/test_database';
 import type { JsonObject } from '../../core/api_exception';
-import { OrderHeldByOtherFailure, OrderNotHeldFailure } from '../../domain/core/failure';
+import {
+  OrderHeldByOtherFailure,
+  OrderNotHeldFailure,
+  RequestUnreadableFailure,
+} from '../../domain/core/failure';
 import { depotReplyFromText } from '../depot/models/depot_copy_model';
 import {
   PickingFactStatus,
@@ -34,6 +38,7 @@ const pending = (id: string, move: PickMove = aMove('mark_sent')) =>
     ownerName: 'Pedro Sosa',
     holder: null,
     orderStatus: null,
+    rejection: null,
     flag: null,
     followsFactId: null,
   });
@@ -112,18 +117,22 @@ describe('DepotLocalDataSource queue', () => {
     expect(await queue()).toHaveLength(2);
   });
 
-  it('reads why a mark was flagged, and no flag on a mark that is not flagged', async () => {
-    await local.enqueue(['a', 'b', 'c', 'd', 'e'].map((id) => pending(id)));
+  it('reads why a mark was flagged or rejected, each only on a mark of that status', async () => {
+    await local.enqueue(['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((id) => pending(id)));
     await local.flag('a', 'ORDER_PICKED_BY_OTHER', 'Ana', 'en_armado');
     await local.flag('b', 'ORDER_NOT_HELD', null, null);
     await local.flag('c', '', null, 'cancelado');
     await local.reject('d', 'ORDER_NOT_HELD');
-    expect((await local.facts()).map((queued) => queued.flag)).toStrictEqual([
-      new OrderHeldByOtherFailure('Ana'),
-      new OrderNotHeldFailure(),
-      null,
-      null,
-      null,
+    await local.reject('e', 'INVALID_FACT');
+    await local.reject('f', '');
+    expect((await local.facts()).map((queued) => [queued.flag, queued.rejection])).toStrictEqual([
+      [new OrderHeldByOtherFailure('Ana'), null],
+      [new OrderNotHeldFailure(), null],
+      [null, null],
+      [null, new OrderNotHeldFailure()],
+      [null, new RequestUnreadableFailure()],
+      [null, null],
+      [null, null],
     ]);
   });
 
@@ -169,6 +178,7 @@ describe('DepotLocalDataSource copy', () => {
         code: null,
         holder: null,
         orderStatus: null,
+        rejection: null,
         flag: null,
       })),
     );

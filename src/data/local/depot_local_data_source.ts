@@ -5,6 +5,7 @@ import type { DepotCopy } from '../../domain/depot/depot_copy';
 import { PickingFactStatus, QueuedPickingFact } from '../../domain/depot/picking_fact';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
 import { depotCopyFromText, type DepotReply, knownOrders } from '../depot/models/depot_copy_model';
+import { storedAnswerOf } from '../api_failure_of';
 import { markFlagOf } from '../depot/models/move_refusal_model';
 import { pickingFactFromJson, storedPickingFactToJson } from '../depot/models/picking_fact_model';
 import type { PickingFactResult } from '../depot/models/picking_fact_result_model';
@@ -48,6 +49,7 @@ function queuedOf(row: PickingFactRow): QueuedPickingFact | null {
     ownerName: row.ownerName,
     holder,
     orderStatus: textOrNull(flag?.orderStatus),
+    rejection: status === PickingFactStatus.rejected ? storedAnswerOf(row.code) : null,
     flag: status === PickingFactStatus.flagged ? markFlagOf(row.code, holder) : null,
     followsFactId: textOrNull(json.followsFactId),
   });

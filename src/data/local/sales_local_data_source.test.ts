@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { aSaleDraft } from '../../../test/support/builders/sales';
 import { openTestDatabase } from '../../../test/support/test_database';
+import { TotalMismatchFailure } from '../../domain/core/failure';
 import { Sale, SaleSyncStatus } from '../../domain/sales/sale';
 import type { AppDatabase } from './app_database';
 import { SalesLocalDataSource } from './sales_local_data_source';
@@ -57,7 +58,7 @@ describe('SalesLocalDataSource.insert', () => {
         lines: draft.lines,
         totalCents: draft.totalCents,
         status: SaleSyncStatus.pending,
-        rejectionCode: null,
+        rejection: null,
       }),
     );
     expect(sale.ticket).toBe('VR-3-1');
@@ -133,6 +134,12 @@ describe('SalesLocalDataSource reads', () => {
       ['s5', one.lines],
     ]);
     expect(await page(sales[4].ticketSequence)).toStrictEqual([]);
+    expect((await local.unsent()).map((s) => [s.id, s.rejection])).toStrictEqual([
+      ['s1', null],
+      ['s3', null],
+      ['s4', new TotalMismatchFailure()],
+      ['s5', null],
+    ]);
   });
 
   it('gives a sale without line rows an empty list', async () => {

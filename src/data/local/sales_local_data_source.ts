@@ -2,6 +2,7 @@ import type { SQLiteSelect } from 'drizzle-orm/sqlite-core';
 import { and, asc, desc, eq, gt, inArray, lt, ne, sql, type SQL } from 'drizzle-orm';
 
 import { Sale, SaleSyncStatus, type SaleDraft } from '../../domain/sales/sale';
+import { storedAnswerOf } from '../api_failure_of';
 import type { UnsentSalesPage } from '../../domain/sales/sales_repository';
 import { KeptRead, KeptWrite, type DatabaseReader } from './database_transaction';
 import type { AppDatabase } from './app_database';
@@ -257,6 +258,6 @@ function saleOf(row: SaleRow, lines: readonly SaleLineRow[]): Sale {
     })),
     totalCents: row.totalCents,
     status: statusOf[row.status],
-    rejectionCode: row.rejectionCode,
+    rejection: storedAnswerOf(row.rejectionCode),
   });
 }

@@ -86,6 +86,30 @@ export class ReviewByOtherFailure extends RuleRefusalFailure {}
 /** Lines of the review have no verdict. */
 export class ReviewLinesPendingFailure extends RuleRefusalFailure {}
 
+/** The route stop a fact names is not on the server's sheet. */
+export class StopNotFoundFailure extends RuleRefusalFailure {}
+
+/** The fact is not of the kind its stop takes (a delivery at a visit, or the other way). */
+export class StopKindMismatchFailure extends RuleRefusalFailure {}
+
+/** A delivery came without its signature. */
+export class SignatureMissingFailure extends RuleRefusalFailure {}
+
+/** The stop's collection changed on the server since the device's copy; set aside for the office. */
+export class CollectionChangedFailure extends RuleRefusalFailure {}
+
+/** The server kept the collection for the office without taking it. */
+export class CollectionNotAcceptedFailure extends RuleRefusalFailure {}
+
+/** A product of the sale is not in the company's catalog. */
+export class ProductNotFoundFailure extends RuleRefusalFailure {}
+
+/** The sale's total is not the sum of its lines. */
+export class TotalMismatchFailure extends RuleRefusalFailure {}
+
+/** The ticket number is already taken by another sale. */
+export class TicketSequenceInUseFailure extends RuleRefusalFailure {}
+
 /** The server asks to wait, or demands an extra challenge at sign-in. */
 export class TooManyAttemptsFailure extends Failure {}
 

@@ -24,8 +24,12 @@ export enum FactStatus {
 export interface QueuedFactFields {
   readonly fact: DeliveryFact;
   readonly status: FactStatus;
-  /** The server's code for a rejected or flagged fact. */
+  /** The server's code for a rejected or flagged fact, as stored. */
   readonly code: string | null;
+  /** Why the server refused the fact; null unless rejected with a reason. */
+  readonly rejection: Failure | null;
+  /** Why the server set the fact aside for the office; null unless flagged with a reason. */
+  readonly flag: Failure | null;
   readonly ownerLogin: string;
   readonly ownerName: string;
 }

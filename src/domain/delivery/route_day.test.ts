@@ -9,6 +9,7 @@ import {
   aVisit,
   queued,
 } from '../../../test/support/builders/delivery';
+import { CollectionChangedFailure, ValidationFailure } from '../core/failure';
 import { CollectionEntry } from './delivery_fact';
 import { FactStatus, type QueuedFact } from './delivery_repositories';
 import { UnsentFacts, withPending } from './route_day';
@@ -55,18 +56,17 @@ describe('withPending', () => {
       aStop({ status: StopStatus.delivered, doneAt: at, mark: StopMark.unsent }),
     ],
     [
-      'a rejected non-delivery shows not delivered, rejected, with its code',
+      'a rejected non-delivery shows not delivered, rejected',
       aStop(),
       [queued(aNotDelivered(), FactStatus.rejected, 'ROUTE_STOP_NOT_FOUND')],
       aStop({
         status: StopStatus.notDelivered,
         doneAt: at,
         mark: StopMark.rejected,
-        rejectionCode: 'ROUTE_STOP_NOT_FOUND',
       }),
     ],
     [
-      'a flagged collection leaves what the server sent and marks it flagged with its code',
+      'a flagged collection leaves what the server sent and marks it flagged with its reason',
       aStop({ collections: serverLines, owedCents: 800, collectionState: CollectionState.partial }),
       [
         queued(
@@ -80,7 +80,7 @@ describe('withPending', () => {
         owedCents: 800,
         collectionState: CollectionState.partial,
         mark: StopMark.flagged,
-        rejectionCode: 'COLLECTION_CHANGED',
+        flag: new CollectionChangedFailure(),
       }),
     ],
     [
@@ -152,7 +152,12 @@ describe('withPending', () => {
       'the last fact decides the mark: a flagged one after a pending one',
       aStop(),
       [queued(aVisit()), queued(aNotDelivered(), FactStatus.flagged, 'F')],
-      aStop({ status: StopStatus.done, doneAt: at, mark: StopMark.flagged, rejectionCode: 'F' }),
+      aStop({
+        status: StopStatus.done,
+        doneAt: at,
+        mark: StopMark.flagged,
+        flag: new ValidationFailure('F'),
+      }),
     ],
     [
       'an applied delivery shows delivered, sent: no mark, no code',
@@ -189,7 +194,6 @@ describe('withPending', () => {
         doneAt: at,
         owedCents: 1000,
         mark: StopMark.rejected,
-        rejectionCode: 'SIGNATURE_MISSING',
       }),
     ],
     [

@@ -69,11 +69,11 @@ function applyInto(into: Overlay, stop: RouteStop, fact: DeliveryFact): void {
 }
 
 /**
- * Adds what the queued fact changes of the stop, its mark and code included. A fact's changes
+ * Adds what the queued fact changes of the stop, its mark and flag included. A fact's changes
  * depend on no field that another fact changes, so a stop's facts add up in queue order and
  * the stop is copied once.
  */
-function layInto(into: Overlay, stop: RouteStop, { fact, status, code }: QueuedFact): void {
+function layInto(into: Overlay, stop: RouteStop, { fact, status, flag }: QueuedFact): void {
   // What a flagged fact registered is no longer applied, only its mark shows.
   if (status === FactStatus.flagged) into.mark = StopMark.flagged;
   else applyInto(into, stop, fact);
@@ -81,7 +81,7 @@ function layInto(into: Overlay, stop: RouteStop, { fact, status, code }: QueuedF
   if (status === FactStatus.applied) return;
   if (status !== FactStatus.flagged)
     into.mark = status === FactStatus.rejected ? StopMark.rejected : StopMark.unsent;
-  into.rejectionCode = () => code;
+  into.flag = () => flag;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { aCopy, aSheet, aStop } from '../../../test/support/builders/delivery';
+import { ValidationFailure } from '../core/failure';
 import { CollectionLine, CollectionMethod, SheetLoad, StopStatus } from './route_sheet';
 
 const line = (cents: number, settled: boolean) =>
@@ -42,11 +43,13 @@ describe('route sheet model', () => {
     expect(new SheetLoad({ rows: 4, startedAt, finishedAt }).minutes).toBe(minutes);
   });
 
-  it('copyWith clears a code through a function giving none and keeps it when left out', () => {
-    const stop = aStop({ rejectionCode: 'X' });
-    expect(stop.copyWith({ rejectionCode: () => null }).rejectionCode).toBeNull();
+  it('copyWith clears a flag through a function giving none and keeps it when left out', () => {
+    const stop = aStop({ flag: new ValidationFailure('X') });
+    expect(stop.copyWith({ flag: () => null }).flag).toBeNull();
     const delivered = stop.copyWith({ status: StopStatus.delivered });
-    expect(delivered).toStrictEqual(aStop({ rejectionCode: 'X', status: StopStatus.delivered }));
+    expect(delivered).toStrictEqual(
+      aStop({ flag: new ValidationFailure('X'), status: StopStatus.delivered }),
+    );
   });
 
   it.each<[string, CollectionLine[], number]>([

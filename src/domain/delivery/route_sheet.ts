@@ -1,3 +1,4 @@
+import type { Failure } from '../core/failure';
 import { Value } from '../core/value';
 
 export enum SheetStatus {
@@ -156,8 +157,8 @@ export interface RouteStopFields {
   readonly owedCents: number | null;
   readonly collectionState: CollectionState;
   readonly mark: StopMark;
-  /** The server code of the stop's latest queued fact. */
-  readonly rejectionCode: string | null;
+  /** Why the server set the stop's latest queued fact aside; null unless it did and said why. */
+  readonly flag: Failure | null;
 }
 
 export class RouteStop extends Value<RouteStopFields> {

@@ -16,6 +16,7 @@ describe('QueuedPickingFact.shown', () => {
       ownerName: 'Pedro',
       holder: null,
       orderStatus: null,
+      rejection: null,
       flag: null,
       followsFactId: null,
     });

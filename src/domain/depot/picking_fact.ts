@@ -88,6 +88,8 @@ export interface QueuedPickingFactFields {
   readonly holder: string | null;
   /** From a flagged answer: the order's status word on the server. */
   readonly orderStatus: string | null;
+  /** From a rejected answer: why the server refused the mark; null when it said nothing. */
+  readonly rejection: Failure | null;
   /** From a flagged answer: why the server kept the mark off the order; null when it said nothing. */
   readonly flag: Failure | null;
   /** The queued fact this one follows on the same order line. */

@@ -1,3 +1,4 @@
+import type { Failure } from '../core/failure';
 import { Value } from '../core/value';
 import type { QueueRule } from '../sync/queue_rule';
 
@@ -7,7 +8,7 @@ export enum SaleSyncStatus {
   pending = 'pending',
   /** The server created it or already had it. */
   synced = 'synced',
-  /** The server refused it; `rejectionCode` holds why. */
+  /** The server refused it; `rejection` holds why. */
   rejected = 'rejected',
 }
 
@@ -50,7 +51,8 @@ export interface SaleFields {
   readonly lines: readonly SaleLine[];
   readonly totalCents: number;
   readonly status: SaleSyncStatus;
-  readonly rejectionCode: string | null;
+  /** Why the server refused the sale; null unless it did and said why. */
+  readonly rejection: Failure | null;
 }
 
 /** A stored counter sale. Immutable; compared by value. */

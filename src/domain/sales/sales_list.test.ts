@@ -1,3 +1,4 @@
+import { TotalMismatchFailure } from '../core/failure';
 /** @jest-environment node */
 import { Sale, SaleSyncStatus } from './sale';
 import { SalesList, syncedSalesCutoff, totalCentsOf } from './sales_list';
@@ -24,7 +25,7 @@ describe('totalCentsOf', () => {
       lines: [],
       totalCents,
       status: SaleSyncStatus.pending,
-      rejectionCode: null,
+      rejection: null,
     });
 
   it('sums the totals, 0 for none', () => {
@@ -59,7 +60,7 @@ describe('SalesList', () => {
       lines: [],
       totalCents: 100,
       status,
-      rejectionCode: status === SaleSyncStatus.rejected ? 'TOTAL_MISMATCH' : null,
+      rejection: status === SaleSyncStatus.rejected ? new TotalMismatchFailure() : null,
     });
   const ids = (sales: readonly Sale[]) => sales.map((s) => s.id);
   const { pending, synced, rejected } = SaleSyncStatus;

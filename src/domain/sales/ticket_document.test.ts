@@ -20,7 +20,7 @@ function saleOf(lines: SaleLine[], totalCents: number): Sale {
     lines,
     totalCents,
     status: SaleSyncStatus.pending,
-    rejectionCode: null,
+    rejection: null,
   });
 }
 

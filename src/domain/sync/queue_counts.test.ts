@@ -1,3 +1,4 @@
+import { TotalMismatchFailure } from '../core/failure';
 /** @jest-environment node */
 import { aSale } from '../../../test/support/builders/sales';
 import { NotDeliveredFact, NotDeliveredReason } from '../delivery/delivery_fact';
@@ -19,7 +20,7 @@ const sale = (status: SaleSyncStatus, n: number) =>
     id: `s${n}`,
     ticketSequence: n,
     status,
-    rejectionCode: status === SaleSyncStatus.rejected ? 'TOTAL_MISMATCH' : null,
+    rejection: status === SaleSyncStatus.rejected ? new TotalMismatchFailure() : null,
   });
 
 const fact = (status: FactStatus, n: number): QueuedFact =>
@@ -34,6 +35,8 @@ const fact = (status: FactStatus, n: number): QueuedFact =>
     }),
     status,
     code: null,
+    rejection: null,
+    flag: null,
     ownerLogin: 'chofer',
     ownerName: 'Raúl',
   });
@@ -56,6 +59,7 @@ const mark = (status: PickingFactStatus, n: number): QueuedPickingFact =>
     ownerName: 'Pedro',
     holder: null,
     orderStatus: null,
+    rejection: null,
     flag: null,
     followsFactId: null,
   });

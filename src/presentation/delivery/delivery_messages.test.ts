@@ -1,5 +1,7 @@
 import { aSheet, aStop } from '../../../test/support/builders/delivery';
 import {
+  CollectionChangedFailure,
+  CollectionNotAcceptedFailure,
   type Failure,
   LoadChangedFailure,
   NetworkFailure,
@@ -73,18 +75,31 @@ describe('delivery texts', () => {
     ['sheet on the road', () => sheetStatusText(t, SheetStatus.onTheRoad), 'En ruta'],
     ['sheet unknown', () => sheetStatusText(t, SheetStatus.unknown), 'En ruta'],
     ['sheet closed', () => sheetStatusText(t, SheetStatus.closed), 'Cerrada'],
-    ['no mark', () => stopMarkText(t, StopMark.none, 'COLLECTION_CHANGED'), null],
-    ['unsent', () => stopMarkText(t, StopMark.unsent, 'COLLECTION_CHANGED'), 'Sin mandar'],
-    ['rejected', () => stopMarkText(t, StopMark.rejected, 'X'), 'No se pudo mandar'],
+    ['no mark', () => stopMarkText(t, StopMark.none, new CollectionChangedFailure()), null],
+    [
+      'unsent',
+      () => stopMarkText(t, StopMark.unsent, new CollectionChangedFailure()),
+      'Sin mandar',
+    ],
+    [
+      'rejected',
+      () => stopMarkText(t, StopMark.rejected, new ValidationFailure('X')),
+      'No se pudo mandar',
+    ],
     [
       'flagged as changed',
-      () => stopMarkText(t, StopMark.flagged, 'COLLECTION_CHANGED'),
+      () => stopMarkText(t, StopMark.flagged, new CollectionChangedFailure()),
       'Para revisar: alguien cambió el cobro',
     ],
     [
       'flagged as not accepted',
-      () => stopMarkText(t, StopMark.flagged, 'COLLECTION_NOT_ACCEPTED'),
+      () => stopMarkText(t, StopMark.flagged, new CollectionNotAcceptedFailure()),
       'Para revisar: el cobro no cumple las reglas',
+    ],
+    [
+      'flagged for another reason',
+      () => stopMarkText(t, StopMark.flagged, new ValidationFailure('X')),
+      'Para revisar en la oficina',
     ],
     [
       'flagged without code',

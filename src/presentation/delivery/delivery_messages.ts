@@ -1,5 +1,7 @@
 import { formatDay, parseDayKey } from '../../domain/core/dates';
 import {
+  CollectionChangedFailure,
+  CollectionNotAcceptedFailure,
   type Failure,
   NotFoundFailure,
   OrdersNotInvoicedFailure,
@@ -90,11 +92,11 @@ export function sheetStatusText(t: AppLocalizations, status: SheetStatus): strin
   }
 }
 
-/** How the stop's queued fact stands; null shows no mark. Only a flagged fact's code matters. */
+/** How the stop's queued fact stands; null shows no mark. Only a flagged fact's reason matters. */
 export function stopMarkText(
   t: AppLocalizations,
   mark: StopMark,
-  code: string | null,
+  flag: Failure | null,
 ): string | null {
   switch (mark) {
     case StopMark.none:
@@ -104,8 +106,8 @@ export function stopMarkText(
     case StopMark.rejected:
       return t.deliveryMarkRejected;
     case StopMark.flagged:
-      if (code === 'COLLECTION_CHANGED') return t.deliveryMarkCollectionChanged;
-      if (code === 'COLLECTION_NOT_ACCEPTED') return t.deliveryMarkCollectionNotAccepted;
+      if (flag instanceof CollectionChangedFailure) return t.deliveryMarkCollectionChanged;
+      if (flag instanceof CollectionNotAcceptedFailure) return t.deliveryMarkCollectionNotAccepted;
       return t.deliveryMarkFlagged;
   }
 }

@@ -37,7 +37,7 @@ export function DiscardRejectedFacts() {
       state={useBlocState(DiscardFactCubit)}
       title={t.settingsDeliveryRejectedTitle}
       idOf={(rejected) => rejected.fact.fact.id}
-      codeOf={(rejected) => rejected.fact.code}
+      rejectionOf={(rejected) => rejected.fact.rejection}
       describe={(rejected) => factDescription(t, rejected)}
     />
   );

@@ -138,7 +138,7 @@ function stopTone(status: StopStatus): StateTone {
 
 function stopDetails(t: AppLocalizations, stop: RouteStop): string[] {
   const details: string[] = [];
-  const mark = stopMarkText(t, stop.mark, stop.rejectionCode);
+  const mark = stopMarkText(t, stop.mark, stop.flag);
   if (mark !== null) details.push(mark);
   const { order, customer } = stop;
   if (order === null) details.push(visitReasonText(t, stop.reason));

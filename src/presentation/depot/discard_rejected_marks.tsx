@@ -36,7 +36,7 @@ export function DiscardRejectedMarks() {
       state={useBlocState(DiscardPickingFactCubit)}
       title={t.settingsDepotRejectedTitle}
       idOf={(queued) => queued.fact.id}
-      codeOf={(queued) => queued.code}
+      rejectionOf={(queued) => queued.rejection}
       describe={(queued) => markDescription(t, queued)}
     />
   );

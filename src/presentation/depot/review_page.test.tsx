@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeConnectivity } from '../../../test/support/fakes/fake_connectivity';
 import { FakeSyncGate } from '../../../test/support/fakes/fake_sync_gate';
+import { rejectingAt } from '../../../test/support/fakes/rejecting_at';
 import { provide, renderPage, settleOnScreen } from '../../../test/support/render';
 import { aReviewLineJson } from '../../../test/support/builders/review';
 import { storeReviewCopy } from '../../../test/support/stacks/review_pages';
@@ -76,6 +77,31 @@ describe('differenceText', () => {
 });
 
 describe('ReviewPage', () => {
+  it('says the order could not be read when opening it throws, and opens it on a retry', async () => {
+    const repository = await storeReviewCopy(db, [{ lines }]);
+    let broken = true;
+    const copies = rejectingAt(repository, 'saved', new Error('disk'), () => broken);
+    const cubit = new ReviewCubit(
+      copies,
+      repository,
+      repository,
+      new FakeConnectivity(),
+      new FakeSyncGate(),
+    );
+    renderPage(<ReviewPage onBack={jest.fn()} />, {
+      navigation: true,
+      sync: new ShownCoordinator(),
+      holders: [provide(ReviewCubit, cubit)],
+    });
+    await act(() => cubit.start('r1'));
+    expect(
+      screen.getByText('No se pudo leer el depósito guardado en este teléfono'),
+    ).toBeOnTheScreen();
+    broken = false;
+    fireEvent.press(screen.getByTestId('btn-retry'));
+    expect(await screen.findByText('Yerba 1 kg')).toBeOnTheScreen();
+  });
+
   it('shows the lines with a difference first, a line with nothing picked among the rest', async () => {
     await open();
     expect(screen.getByText('Control del pedido 52')).toBeVisible();

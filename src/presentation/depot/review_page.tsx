@@ -16,6 +16,7 @@ import { ActionBar } from '../shared/action_bar';
 import { AppScaffold } from '../shared/app_scaffold';
 import { AppText } from '../shared/app_text';
 import { AppTextField } from '../shared/app_text_field';
+import { detached } from '../shared/detached';
 import { EmptyState } from '../shared/empty_state';
 import { LoadingState } from '../shared/loading_state';
 import { MessageBanner } from '../shared/message_banner';
@@ -57,31 +58,8 @@ export function ReviewPage({ onBack }: ReviewPageProps) {
       return <AppScaffold body={<LoadingState message={t.depotLoading} />} />;
     case ReviewStatus.gone:
     case ReviewStatus.closed:
-      return (
-        <AppScaffold
-          title={t.depotReview}
-          scrollable
-          body={
-            <View style={styles.column}>
-              {state.problem === ReviewProblem.closedByOther ? (
-                <MessageBanner
-                  message={closedByText(t, state)}
-                  tone="info"
-                  testID="review-closed-by"
-                />
-              ) : (
-                <EmptyState title={t.depotReviewGone} />
-              )}
-              <DepotAction
-                kind={DepotActionKind.secondary}
-                name="review-back"
-                label={t.kitBackToList}
-                onPressed={onBack}
-              />
-            </View>
-          }
-        />
-      );
+    case ReviewStatus.failed:
+      return <NoReview state={state} onBack={onBack} />;
     case ReviewStatus.ready:
     case ReviewStatus.closing:
       return state.order === null ? (
@@ -97,6 +75,42 @@ function ProblemBanner({ state, tone }: { state: ReviewState; tone: 'info' | 'da
   const text = reviewProblemText(t, state);
   return text === null ? null : (
     <MessageBanner message={text} tone={tone} testID="review-problem" />
+  );
+}
+
+/** No order to review: gone, closed by someone else, or unread on the device (then a retry). */
+function NoReview({ state, onBack }: { state: ReviewState; onBack: () => void }) {
+  const t = useAppLocalizations();
+  const cubit = useBloc(ReviewCubit);
+  const failed = state.status === ReviewStatus.failed;
+  let said = <EmptyState title={t.depotReviewGone} />;
+  if (failed) said = <MessageBanner message={t.depotReviewReadFailed} tone="danger" />;
+  else if (state.problem === ReviewProblem.closedByOther)
+    said = <MessageBanner message={closedByText(t, state)} tone="info" testID="review-closed-by" />;
+  return (
+    <AppScaffold
+      title={t.depotReview}
+      scrollable
+      body={
+        <View style={styles.column}>
+          {said}
+          {failed ? (
+            <DepotAction
+              kind={DepotActionKind.primary}
+              name="retry"
+              label={t.kitRetry}
+              onPressed={() => detached(cubit.retry())}
+            />
+          ) : null}
+          <DepotAction
+            kind={DepotActionKind.secondary}
+            name="review-back"
+            label={t.kitBackToList}
+            onPressed={onBack}
+          />
+        </View>
+      }
+    />
   );
 }
 

@@ -22,7 +22,7 @@ function saleWith(status: SaleSyncStatus, totalCents = 375_000): Sale {
     lines: [{ productId: 'p1', description: 'Yerba 1 kg', quantity: 3, unitPriceCents: 125_000 }],
     totalCents,
     status,
-    rejectionCode: null,
+    rejection: null,
   });
 }
 

@@ -1,18 +1,18 @@
+import {
+  type Failure,
+  ProductNotFoundFailure,
+  TicketSequenceInUseFailure,
+  TotalMismatchFailure,
+} from '../../domain/core/failure';
 import { SaleSyncStatus, type Sale } from '../../domain/sales/sale';
 import type { AppLocalizations } from '../../l10n/localizations';
 
-/** Why the server refused a sale, from its rejection code; a code the app doesn't know reads as a plain refusal. */
-function saleRejectionReason(t: AppLocalizations, code: string | null): string {
-  switch (code) {
-    case 'PRODUCT_NOT_FOUND':
-      return t.salesReasonProductNotFound;
-    case 'TOTAL_MISMATCH':
-      return t.salesReasonTotalMismatch;
-    case 'TICKET_SEQUENCE_IN_USE':
-      return t.salesReasonTicketInUse;
-    default:
-      return t.salesReasonNotAccepted;
-  }
+/** Why the server refused a sale; a reason the app doesn't tell apart reads as a plain refusal. */
+function saleRejectionReason(t: AppLocalizations, rejection: Failure | null): string {
+  if (rejection instanceof ProductNotFoundFailure) return t.salesReasonProductNotFound;
+  if (rejection instanceof TotalMismatchFailure) return t.salesReasonTotalMismatch;
+  if (rejection instanceof TicketSequenceInUseFailure) return t.salesReasonTicketInUse;
+  return t.salesReasonNotAccepted;
 }
 
 /** Where the sale stands with the server, in words. */
@@ -23,6 +23,6 @@ export function saleStatusLabel(t: AppLocalizations, sale: Sale): string {
     case SaleSyncStatus.synced:
       return t.salesStatusSynced;
     case SaleSyncStatus.rejected:
-      return t.salesStatusRejected(saleRejectionReason(t, sale.rejectionCode));
+      return t.salesStatusRejected(saleRejectionReason(t, sale.rejection));
   }
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DiscardCubit } from '../../application/shared/discard_cubit';
 import { type DiscardState, DiscardStatus } from '../../application/shared/discard_state';
+import type { Failure } from '../../domain/core/failure';
 import { useAppLocalizations } from '../../l10n/localizations';
 import { AppTypography } from '../../theme/app_typography';
 import { AppCard } from './app_card';
@@ -24,8 +25,8 @@ export interface RejectedListProps<T> {
   /** What the area calls what it could not send. */
   title: string;
   idOf: (item: T) => string;
-  /** The server's code for the rejection. */
-  codeOf: (item: T) => string | null;
+  /** Why the server refused it. */
+  rejectionOf: (item: T) => Failure | null;
   describe: (item: T) => string;
 }
 
@@ -34,7 +35,7 @@ export interface RejectedListProps<T> {
  * and giving one up after asking. Shows nothing while there is nothing to tell.
  */
 export function RejectedList<T>(props: RejectedListProps<T>) {
-  const { testID, dialogTestID, noun, holder, state, title, idOf, codeOf, describe } = props;
+  const { testID, dialogTestID, noun, holder, state, title, idOf, rejectionOf, describe } = props;
   const t = useAppLocalizations();
   const asking = state.status === DiscardStatus.asking ? state.asking : null;
   const banner =
@@ -65,7 +66,7 @@ export function RejectedList<T>(props: RejectedListProps<T>) {
                 <View style={styles.row}>
                   <AppText style={AppTypography.sectionTitle}>{describe(item)}</AppText>
                   <AppText style={AppTypography.hint}>
-                    {t.settingsDeliveryRejectedFor(rejectionText(t, codeOf(item)))}
+                    {t.settingsDeliveryRejectedFor(rejectionText(t, rejectionOf(item)))}
                   </AppText>
                   <View style={styles.start}>
                     <DangerButton

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { storedAnswerOf } from '../../../src/data/api_failure_of';
 import {
   CollectionFact,
   type CollectionFactFields,
@@ -75,7 +76,7 @@ export function aStop(overrides: Partial<RouteStopFields> = {}): RouteStop {
     owedCents: null,
     collectionState: CollectionState.toCollect,
     mark: StopMark.none,
-    rejectionCode: null,
+    flag: null,
     ...overrides,
   });
 }
@@ -150,7 +151,15 @@ export function queued(
   status: FactStatus = FactStatus.pending,
   code: string | null = null,
 ): QueuedFact {
-  return new QueuedFact({ fact, status, code, ownerLogin: 'ana', ownerName: 'Ana' });
+  return new QueuedFact({
+    fact,
+    status,
+    code,
+    rejection: status === FactStatus.rejected ? storedAnswerOf(code) : null,
+    flag: status === FactStatus.flagged ? storedAnswerOf(code) : null,
+    ownerLogin: 'ana',
+    ownerName: 'Ana',
+  });
 }
 
 /** A signature image named by the SHA-256 of its bytes; `seed` makes the bytes differ. */

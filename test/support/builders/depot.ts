@@ -162,6 +162,7 @@ export function aQueuedMark(
     ownerName: 'Ana',
     holder: null,
     orderStatus: null,
+    rejection: null,
     flag: null,
     followsFactId: null,
     ...fields,

@@ -21,7 +21,7 @@ export function aSale(overrides: Partial<SaleFields> = {}): Sale {
     lines: [],
     totalCents: 100,
     status: SaleSyncStatus.pending,
-    rejectionCode: null,
+    rejection: null,
     ...overrides,
   });
 }

@@ -219,7 +219,7 @@ export class RouteStopModel extends Value<RouteStopModelFields> {
       collectionState:
         memberOfWord(collectionStateWords, this.collectionState) ?? CollectionState.toCollect,
       mark: StopMark.none,
-      rejectionCode: null,
+      flag: null,
     });
   }
 }

@@ -5,7 +5,7 @@ import {
   OrderInOtherWarehouseFailure,
   ReviewClosedFailure,
 } from '../../../domain/core/failure';
-import { apiFailureOf, ruleRefusalOf } from '../../api_failure_of';
+import { apiFailureOf, storedAnswerOf } from '../../api_failure_of';
 import { decodedOrNull, optionalText, requiredText } from '../../json/json_fields';
 import { optionalObject } from '../../json/json_members';
 
@@ -43,10 +43,9 @@ function refusalOf(code: string | null, details: JsonObject): Failure | null {
 
 /** Why the server flagged a mark, by the code and the holder it gave; null for no code. */
 export function markFlagOf(code: string | null, holder: string | null): Failure | null {
-  if (code === null || code === '') return null;
   return code === 'ORDER_PICKED_BY_OTHER'
     ? new OrderHeldByOtherFailure(holder)
-    : ruleRefusalOf(code);
+    : storedAnswerOf(code);
 }
 
 /** The failure a refused order move stands for. */
