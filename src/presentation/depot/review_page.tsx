@@ -135,7 +135,7 @@ function Orphan({ state, onBack }: { state: ReviewState; onBack: () => void }) {
             name="review-orphan-close"
             label={t.depotReviewCloseOrphan}
             onPressed={
-              state.status === ReviewStatus.closing ? null : () => void cubit.closeReview()
+              state.status === ReviewStatus.closing ? null : () => detached(cubit.closeReview())
             }
           />
         </View>
@@ -204,21 +204,23 @@ function Review({
           kind={DepotActionKind.secondary}
           name="review-all-ok"
           label={t.depotReviewAllOk}
-          onPressed={!closing && state.okAllowed ? () => void cubit.markAll(LineVerdict.ok) : null}
+          onPressed={
+            !closing && state.okAllowed ? () => detached(cubit.markAll(LineVerdict.ok)) : null
+          }
         />,
         <DepotAction
           key="mal"
           kind={DepotActionKind.secondary}
           name="review-all-mal"
           label={t.depotReviewAllMal}
-          onPressed={closing ? null : () => void cubit.markAll(LineVerdict.mal)}
+          onPressed={closing ? null : () => detached(cubit.markAll(LineVerdict.mal))}
         />,
         <DepotAction
           key="note"
           kind={DepotActionKind.secondary}
           name="review-note"
           label={draft?.note != null ? t.depotReviewNoteWritten : t.depotReviewOrderNote}
-          onPressed={closing ? null : () => void openNote()}
+          onPressed={closing ? null : () => detached(openNote())}
         />,
       ]}
       mainAction={
@@ -226,7 +228,7 @@ function Review({
           kind={DepotActionKind.accent}
           name="review-close"
           label={closeLabel(t, state)}
-          onPressed={closing ? null : () => void cubit.closeReview()}
+          onPressed={closing ? null : () => detached(cubit.closeReview())}
         />
       }
     />
@@ -260,7 +262,7 @@ function Review({
               }
               okAllowed={state.okAllowed}
               enabled={!closing}
-              onVerdict={(verdict, note) => void cubit.mark(line.position, verdict, note)}
+              onVerdict={(verdict, note) => detached(cubit.mark(line.position, verdict, note))}
             />
           ))}
           {order.removed.length > 0 ? (
