@@ -5,6 +5,7 @@ import { encode } from 'fast-png';
 import { Palette } from '../../../theme/palette';
 import { paintStrokes, type Stroke, type StrokePoint } from './paint_strokes';
 import { StrokeRaster } from './stroke_raster';
+import { detached } from '../../shared/detached';
 
 /** The exported image is always this size, whatever the screen. */
 const imageWidth = 600;
@@ -78,7 +79,7 @@ export class SignaturePadController {
 
   /** The pad's touch lifted: the image is made in the next task, before the form is sent. */
   _end(): void {
-    setTimeout(() => void this.toPng().catch(() => undefined), 0);
+    setTimeout(() => detached(this.toPng()), 0);
   }
 
   /**

@@ -6,6 +6,7 @@ import type { BarcodeScanner } from '../../../services/barcode_scanner';
 import { usePanels } from '../../shared/show_panel';
 import { chooseProduct } from './choose_product';
 import { readWithCamera } from './sheet_panels';
+import { detached } from '../../shared/detached';
 
 export interface SheetGesturesOptions<L, K, P> {
   /** The sheet's holder, a walk over the copy's lines. */
@@ -45,20 +46,22 @@ export function useSheetGestures<L, K, P>({
         productId,
         description: describe(latest.current, productId) ?? productId,
       }));
-      void chooseProduct(panels, options).then((chosen) => {
-        sheet.dismiss();
-        if (chosen !== null) void scan(latest.current, choice.code, chosen);
-      });
+      detached(
+        chooseProduct(panels, options).then((chosen) => {
+          sheet.dismiss();
+          if (chosen !== null) detached(scan(latest.current, choice.code, chosen));
+        }),
+      );
     },
     (previous, next) => next.choice !== null && !next.choice.equals(previous.choice),
   );
 
   return {
     latest,
-    scan: (code: string) => void scan(present, code),
+    scan: (code: string) => detached(scan(present, code)),
     camera: async () => {
       const code = await readWithCamera(panels, scanner);
-      if (code !== null) void scan(latest.current, code);
+      if (code !== null) detached(scan(latest.current, code));
     },
   };
 }
