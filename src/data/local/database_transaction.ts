@@ -2,7 +2,6 @@ import { getTableName, type SQL } from 'drizzle-orm';
 
 import type { SyncStateCompanion, SyncStateRow } from './records';
 import {
-  rollBackQuietly,
   rollBackQuietlyAsync,
   type AsyncSqlStatement,
   type SqlConnection,
@@ -425,24 +424,29 @@ function insertSql(
   return sql;
 }
 
-/** Runs `body` between BEGIN and COMMIT; any throw, or a promise returned, rolls back. */
-export function runTransaction<T>(
+/**
+ * Runs `body` between BEGIN and COMMIT; any throw, or a promise returned, rolls back. The body
+ * runs synchronously, but BEGIN and COMMIT go off the JS thread: a commit waits for the file to
+ * reach the disk, which in the browser held the page for tens of milliseconds per write. The
+ * caller keeps everyone else off the connection until this settles.
+ */
+export async function runTransaction<T>(
   connection: SqlConnection,
   statements: StatementCache,
   body: (tx: DatabaseTransaction) => T,
-): { result: T; touched: ReadonlySet<string> } {
+): Promise<{ result: T; touched: ReadonlySet<string> }> {
   const tx = new DatabaseTransaction(connection, statements);
-  connection.exec('BEGIN');
+  await connection.execAsync('BEGIN');
   try {
     const result = body(tx);
     refuseThenable(result, 'transaction');
-    connection.exec('COMMIT');
+    tx.end();
+    await connection.execAsync('COMMIT');
     return { result, touched: tx.touchedTables() };
   } catch (error) {
-    rollBackQuietly(connection);
-    throw error;
-  } finally {
     tx.end();
+    await rollBackQuietlyAsync(connection);
+    throw error;
   }
 }
 

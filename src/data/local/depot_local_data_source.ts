@@ -4,7 +4,11 @@ import type { JsonValue } from '../../core/api_exception';
 import type { DepotCopy } from '../../domain/depot/depot_copy';
 import { PickingFactStatus, QueuedPickingFact } from '../../domain/depot/picking_fact';
 import type { ReviewDraft } from '../../domain/depot/review_draft';
-import { depotCopyFromText, knownOrders } from '../depot/models/depot_copy_model';
+import {
+  depotCopyFromText,
+  downloadedDepotCopy,
+  knownOrders,
+} from '../depot/models/depot_copy_model';
 import { pickingFactFromJson, storedPickingFactToJson } from '../depot/models/picking_fact_model';
 import type { PickingFactResult } from '../depot/models/picking_fact_result_model';
 import { reviewDraftFromJson, reviewDraftToJson } from '../depot/models/review_draft_model';
@@ -91,7 +95,7 @@ export class DepotLocalDataSource {
    */
   async replaceCopy(reply: string, applied: ReadonlySet<string>, keepLeft: boolean): Promise<void> {
     const { db } = this;
-    const copy = depotCopyFromText(reply, this.known);
+    const copy = await downloadedDepotCopy(reply, this.known);
     await db.exclusiveTransactionAsync(async (tx) => {
       const appliedNow = eq(db.pickingFacts.status, PickingFactStatus.applied);
       for (const ids of inChunks([...applied]))
@@ -323,10 +327,11 @@ export class DepotLocalDataSource {
   /** Removes the copy, the review drafts, settled marks and the batch; pending and rejected marks stay. */
   clearKept(): Promise<void> {
     const { db } = this;
-    return db.transaction((tx) => {
-      tx.delete(db.depotSnapshots);
-      tx.delete(db.reviewDrafts);
-      tx.delete(
+    // It runs at the sign-in of another person, with the first page on its way: off the JS thread.
+    return db.exclusiveTransactionAsync(async (tx) => {
+      await tx.deleteAsync(db.depotSnapshots);
+      await tx.deleteAsync(db.reviewDrafts);
+      await tx.deleteAsync(
         db.pickingFacts,
         inArray(db.pickingFacts.status, [PickingFactStatus.flagged, PickingFactStatus.applied]),
       );

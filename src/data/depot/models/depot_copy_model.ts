@@ -37,6 +37,7 @@ import { objectsOf, optionalInstant, optionalObject, textsOf } from '../../json/
 import { exactInteger, parseJsonText } from '../../json/json_number_text';
 import { memberOfWord } from '../../json/json_words';
 import { KnownElements } from '../../json/known_elements';
+import { nextTask } from '../../../core/next_task';
 import { pickingStepsWords, removedLineActionWords, verdictWords } from './depot_words';
 
 // The reply of GET "/api/app/depot", which the device also stores as it came. Every integer
@@ -223,6 +224,19 @@ export function knownOrders(): KnownOrders {
 export function depotCopyFromText(text: string, known?: KnownOrders): DepotCopy {
   return (
     known?.read(text, depotCopyOf) ??
+    depotCopyFromJson(asObject(parseJsonText(text), 'The depot copy'))
+  );
+}
+
+/** Held orders a task when a downloaded copy is read: a few milliseconds' worth of new ones. */
+const ordersPerSlice = 10;
+
+/** `depotCopyFromText` of a download, its held orders read in slices that let the page draw. */
+export async function downloadedDepotCopy(text: string, known: KnownOrders): Promise<DepotCopy> {
+  // The download's own reading of the text ran just before: not in the same task.
+  await nextTask();
+  return (
+    (await known.readInSlices(text, depotCopyOf, ordersPerSlice)) ??
     depotCopyFromJson(asObject(parseJsonText(text), 'The depot copy'))
   );
 }
