@@ -1,31 +1,39 @@
 import { nextTask } from './next_task';
 
-/** Entries a slice takes: a few milliseconds' work on a desktop for the lists of the stores. */
-export const sliceSize = 2_000;
+/** How long a slice may run before it lets the page draw: well within a frame on a desktop. */
+export const sliceBudgetMs = 8;
+
+const monotonic = (): number => performance.now();
 
 /**
- * Calls `each` on every entry in order, `size` entries a task: a list of many thousand entries
- * is gone through without holding the page for the whole of it.
+ * Calls `each` on every entry in order, letting other tasks run whenever a slice has taken
+ * `budgetMs`: a list of many thousand entries is gone through without holding the page for the
+ * whole of it, and a short one in one go.
  */
 export async function forEachInSlices<T>(
   items: readonly T[],
   each: (item: T) => void,
-  size = sliceSize,
+  budgetMs = sliceBudgetMs,
+  now: () => number = monotonic,
 ): Promise<void> {
-  for (let from = 0; from < items.length; from += size) {
-    if (from > 0) await nextTask();
-    const to = Math.min(items.length, from + size);
-    for (let i = from; i < to; i += 1) each(items[i]);
+  let sliceStart = now();
+  for (const item of items) {
+    if (now() - sliceStart >= budgetMs) {
+      await nextTask();
+      sliceStart = now();
+    }
+    each(item);
   }
 }
 
-/** `items` mapped in order, `size` entries a task (see `forEachInSlices`). */
+/** `items` mapped in order, in slices (see `forEachInSlices`). */
 export async function mapInSlices<T, R>(
   items: readonly T[],
   map: (item: T) => R,
-  size = sliceSize,
+  budgetMs = sliceBudgetMs,
+  now: () => number = monotonic,
 ): Promise<R[]> {
   const mapped: R[] = [];
-  await forEachInSlices(items, (item) => mapped.push(map(item)), size);
+  await forEachInSlices(items, (item) => mapped.push(map(item)), budgetMs, now);
   return mapped;
 }

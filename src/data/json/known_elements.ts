@@ -32,19 +32,18 @@ export class KnownElements<T> {
   }
 
   /**
-   * `read` with the elements read `perSlice` a task: the first copy of a day reads every one of
-   * its elements, too long a while for one task.
+   * `read` with the elements read in slices that let the page draw: the first copy of a day
+   * reads every one of its elements, too long a while for one task.
    */
   async readInSlices<R>(
     text: string,
     readRest: (rest: JsonObject, elements: T[]) => R,
-    perSlice: number,
   ): Promise<R | null> {
     const reading = this.reading(text);
     if (reading === null) return null;
     // The scan of the whole text was a task's worth already.
     await nextTask();
-    return reading.finish(await mapInSlices(reading.spans, reading.element, perSlice), readRest);
+    return reading.finish(await mapInSlices(reading.spans, reading.element), readRest);
   }
 
   /** The spans of the member's elements in `text`, and how to read each and then the rest. */

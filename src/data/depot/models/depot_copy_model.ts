@@ -228,15 +228,12 @@ export function depotCopyFromText(text: string, known?: KnownOrders): DepotCopy 
   );
 }
 
-/** Held orders a task when a downloaded copy is read: a few milliseconds' worth of new ones. */
-const ordersPerSlice = 10;
-
 /** `depotCopyFromText` of a download, its held orders read in slices that let the page draw. */
 export async function downloadedDepotCopy(text: string, known: KnownOrders): Promise<DepotCopy> {
   // The download's own reading of the text ran just before: not in the same task.
   await nextTask();
   return (
-    (await known.readInSlices(text, depotCopyOf, ordersPerSlice)) ??
+    (await known.readInSlices(text, depotCopyOf)) ??
     depotCopyFromJson(asObject(parseJsonText(text), 'The depot copy'))
   );
 }
