@@ -426,9 +426,9 @@ function insertSql(
 
 /**
  * Runs `body` between BEGIN and COMMIT; any throw, or a promise returned, rolls back. The body
- * runs synchronously, but BEGIN and COMMIT go off the JS thread: a commit waits for the file to
- * reach the disk, which in the browser held the page for tens of milliseconds per write. The
- * caller keeps everyone else off the connection until this settles.
+ * runs synchronously, but COMMIT goes off the JS thread: it waits for the file to reach the
+ * disk, which in the browser held the page for tens of milliseconds per write. The caller keeps
+ * everyone else off the connection until this settles.
  */
 export async function runTransaction<T>(
   connection: SqlConnection,
@@ -436,7 +436,8 @@ export async function runTransaction<T>(
   body: (tx: DatabaseTransaction) => T,
 ): Promise<{ result: T; touched: ReadonlySet<string> }> {
   const tx = new DatabaseTransaction(connection, statements);
-  await connection.execAsync('BEGIN');
+  // BEGIN touches no file: at once, on the way to the body.
+  connection.exec('BEGIN');
   try {
     const result = body(tx);
     refuseThenable(result, 'transaction');
