@@ -1,7 +1,7 @@
 import { nextTask } from './next_task';
 
 /** How long a slice may run before it lets the page draw: well within a frame on a desktop. */
-export const sliceBudgetMs = 8;
+const sliceBudgetMs = 8;
 
 const monotonic = (): number => performance.now();
 
