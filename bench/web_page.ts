@@ -7,19 +7,31 @@ import { setTimeout as sleep } from 'node:timers/promises';
 /** Every long task (over 50 ms, the browser's own threshold) from the page's start. */
 export function watchLongTasks(): void {
   const tasks: number[] = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push(entry.duration);
-  });
+  const w = window as unknown as LongTaskWindow;
+  w.longTaskSpans = [];
+  const keep = (entries: PerformanceEntryList) => {
+    for (const entry of entries) {
+      tasks.push(entry.duration);
+      w.longTaskSpans.push([entry.startTime, entry.duration]);
+    }
+  };
+  const observer = new PerformanceObserver((list) => keep(list.getEntries()));
   observer.observe({ type: 'longtask', buffered: true });
   // Entries of a task that just ended may not have reached the callback yet.
-  (window as unknown as { takeLongTasks: () => number[] }).takeLongTasks = () => {
-    for (const entry of observer.takeRecords()) tasks.push(entry.duration);
+  w.takeLongTasks = () => {
+    keep(observer.takeRecords());
     return tasks.splice(0, tasks.length);
   };
 }
 
+interface LongTaskWindow {
+  takeLongTasks: () => number[];
+  /** Every long task's start and length, for the profile to say where each went. */
+  longTaskSpans: [number, number][];
+}
+
 export const takeLongTasks = (page: Page): Promise<number[]> =>
-  page.evaluate(() => (window as unknown as { takeLongTasks: () => number[] }).takeLongTasks());
+  page.evaluate(() => (window as unknown as LongTaskWindow).takeLongTasks());
 
 /** The long tasks until the page has had none for three seconds in a row. */
 export async function longTasksUntilQuiet(page: Page): Promise<number[]> {
@@ -78,6 +90,7 @@ interface ProfileNode {
 
 interface Profile {
   readonly nodes: ProfileNode[];
+  readonly startTime: number;
   readonly samples: number[];
   readonly timeDeltas: number[];
 }
@@ -92,48 +105,90 @@ export async function profiled<T>(page: Page, label: string, body: () => Promise
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
+  // A mark the samples show, at a known time of the page's clock: it places the page's long
+  // tasks among the samples.
+  const begun = (await page.evaluate(
+    `(function ${markName}() { const t = performance.now(); while (performance.now() < t + 3); return t; })()`,
+  )) as number;
   const result = await body();
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   await cdp.detach();
-  printProfile(label, profile);
+  const spans = await page.evaluate(
+    (from) =>
+      (window as unknown as LongTaskWindow).longTaskSpans.filter(([start]) => start >= from),
+    begun,
+  );
+  printProfile(label, profile, begun, spans);
   return result;
 }
 
-function printProfile(label: string, profile: Profile): void {
+const markName = 'velcanProfileMark';
+
+function printProfile(
+  label: string,
+  profile: Profile,
+  begun: number,
+  spans: readonly (readonly [number, number])[],
+): void {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes)
     for (const child of node.children ?? []) parent.set(child, node.id);
   const name = (node: ProfileNode) =>
     `${node.callFrame.functionName || '(anonymous)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const ms = profile.timeDeltas[i] / 1000;
-    const node = byId.get(id);
-    if (node === undefined) return;
-    self.set(name(node), (self.get(name(node)) ?? 0) + ms);
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const key = name(byId.get(at) as ProfileNode);
-      if (seen.has(key)) continue;
-      seen.add(key);
-      total.set(key, (total.get(key) ?? 0) + ms);
+  // Each sample's time on the page's clock, from the first sample in the mark.
+  const at: number[] = [];
+  let micros = 0;
+  for (const delta of profile.timeDeltas) {
+    micros += delta;
+    at.push(micros / 1000);
+  }
+  const marked = profile.samples.findIndex(
+    (id) => byId.get(id)?.callFrame.functionName === markName,
+  );
+  const shift = begun - (marked >= 0 ? at[marked] : 0);
+  for (let i = 0; i < at.length; i += 1) at[i] += shift;
+  /** Own and total time by function over the samples from `from` to `to` on the page's clock. */
+  const times = (from: number, to: number) => {
+    const self = new Map<string, number>();
+    const total = new Map<string, number>();
+    for (let i = 0; i < profile.samples.length; i += 1) {
+      if (at[i] < from || at[i] > to) continue;
+      const id = profile.samples[i];
+      const ms = profile.timeDeltas[i] / 1000;
+      const node = byId.get(id);
+      if (node === undefined) continue;
+      self.set(name(node), (self.get(name(node)) ?? 0) + ms);
+      const seen = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+        const key = name(byId.get(at) as ProfileNode);
+        if (seen.has(key)) continue;
+        seen.add(key);
+        total.set(key, (total.get(key) ?? 0) + ms);
+      }
     }
-  });
-  const top = (map: Map<string, number>) =>
+    return { self, total };
+  };
+  const top = (map: Map<string, number>, count: number) =>
     [...map]
       .filter(
         ([key]) =>
           !key.startsWith('(idle)') && !key.startsWith('(root)') && !key.startsWith('(program)'),
       )
       .sort((a, b) => b[1] - a[1])
-      .slice(0, 25)
+      .slice(0, count)
       .map(([key, ms]) => `    ${ms.toFixed(0).padStart(6)} ms  ${key}`)
       .join('\n');
+  const whole = times(-Infinity, Infinity);
   console.log(
-    `  profile of ${label}, own time:\n${top(self)}\n  with what they called:\n${top(total)}`,
+    `  profile of ${label}, own time:\n${top(whole.self, 25)}\n  with what they called:\n${top(whole.total, 25)}`,
   );
+  for (const [start, duration] of spans) {
+    const task = times(start, start + duration);
+    console.log(
+      `  a long task of ${duration.toFixed(0)} ms at ${start.toFixed(0)} ms, own time:\n${top(task.self, 8)}\n  with what they called:\n${top(task.total, 30)}`,
+    );
+  }
 }
 
 interface TapWindow {

@@ -29,7 +29,8 @@ import { sign } from '../e2e/support/signature';
  * the API port; a folder given must be built for it. It also times taps: a search keystroke,
  * a reader's code, a keypad "+1" and a reader Enter on a 500-line pick sheet, a signed delivery
  * and a drop on the truck bed. VELCAN_PROFILE=1 prints where the time of each sign-in and sync
- * goes; VELCAN_ONLY=catalog,depot,route runs only the parts named.
+ * goes; VELCAN_ONLY=catalog,depot,route runs only the parts named, and "sign-in" among them
+ * stops the catalog and depot parts after their sign-in.
  */
 const PRODUCTS = 20_000;
 const ORDERS = 300;
@@ -54,18 +55,34 @@ const webPort = Number(process.env.WEB_PORT ?? 18181);
 
 interface Figures {
   readonly signIn: number;
+  /** The longest task of the app's start before the sign-in, not counted in it. */
+  readonly started: number;
   readonly syncs: number[];
   readonly taps: readonly (readonly [string, readonly TapFigures[], number])[];
 }
 
-async function signIn(page: Page, company: string, login: string, landing: RegExp): Promise<void> {
+/**
+ * Opens the app and fills the sign-in form up to its last tap; gives the long tasks of the app's
+ * start (the bundle's evaluation, the first pages), which the sign-in figures leave out.
+ */
+async function fillSignIn(page: Page, company: string, login: string): Promise<number[]> {
   await page.goto(`http://localhost:${webPort}/`);
   await page.getByTestId('field-company-address').fill(company);
   await page.getByTestId('btn-company-continue').click();
   await page.getByTestId('field-login').fill(login);
   await page.getByTestId('field-password').fill(`${login}123`);
+  return longTasksUntilQuiet(page);
+}
+
+/** The tap on "Ingresar", until the page the user lands on. */
+async function submitSignIn(page: Page, landing: RegExp): Promise<void> {
   await page.getByTestId('btn-sign-in').click();
   await page.waitForURL(landing, { timeout: 120_000 });
+}
+
+async function signIn(page: Page, company: string, login: string, landing: RegExp): Promise<void> {
+  await fillSignIn(page, company, login);
+  await submitSignIn(page, landing);
 }
 
 async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
@@ -130,16 +147,26 @@ async function catalogFigures(server: DemoServer, browser: Browser): Promise<Fig
   const snapshots = () =>
     server.requests.filter((r) => r.path === '/api/offline-sales/snapshot').length;
   const { context, page } = await newPage(browser);
+  const started = Math.max(0, ...(await fillSignIn(page, 'almacen', 'vendedor')));
   const signInTasks = await profiled(page, 'counter-sale sign-in', async () => {
-    await signIn(page, 'almacen', 'vendedor', /\/sell$/);
+    await submitSignIn(page, /\/sell$/);
     await page.getByTestId('field-search').fill('ronda');
     await page.getByText('Arroz ronda 0').waitFor({ timeout: 120_000 });
     // The sign-in downloads the catalog, then starts a sync that downloads it again.
-    while (snapshots() < 2) await sleep(50);
+    const givenUp = Date.now() + 120_000;
+    while (snapshots() < 2) {
+      if (Date.now() > givenUp)
+        throw new Error('The sync after the sign-in never asked for the catalog');
+      await sleep(50);
+    }
     await openFromMenu(page, 'sync');
     await page.getByText('Todo sincronizado').waitFor({ timeout: 120_000 });
     return longTasksUntilQuiet(page);
   });
+  if (signInOnly) {
+    await context.close();
+    return { signIn: Math.max(0, ...signInTasks), started, syncs: [], taps: [] };
+  }
   await openFromMenu(page, 'sell');
   await page.getByTestId('field-search').fill('ronda');
   const syncs = await syncRounds(
@@ -162,7 +189,7 @@ async function catalogFigures(server: DemoServer, browser: Browser): Promise<Fig
     ],
   ] as const;
   await context.close();
-  return { signIn: Math.max(0, ...signInTasks), syncs, taps };
+  return { signIn: Math.max(0, ...signInTasks), started, syncs, taps };
 }
 
 /** "a" and "ar" in turn: each lists thousands of the products. */
@@ -226,10 +253,15 @@ async function depotFigures(server: DemoServer, browser: Browser): Promise<Figur
     ...depot.orders.filter((o) => o.holder !== 'armador'),
   ];
   const { context, page } = await newPage(browser);
+  const started = Math.max(0, ...(await fillSignIn(page, 'distribuidora', 'armador')));
   const signInTasks = await profiled(page, 'wholesaler sign-in', async () => {
-    await signIn(page, 'distribuidora', 'armador', /\/home$/);
+    await submitSignIn(page, /\/home$/);
     return longTasksUntilQuiet(page);
   });
+  if (signInOnly) {
+    await context.close();
+    return { signIn: Math.max(0, ...signInTasks), started, syncs: [], taps: [] };
+  }
   await openFromMenu(page, 'depot');
   await page.getByTestId('order-2001').click();
   await page
@@ -275,7 +307,7 @@ async function depotFigures(server: DemoServer, browser: Browser): Promise<Figur
     [`a reader Enter on the same sheet`, reads, TAP_GOAL_MS],
   ] as const;
   await context.close();
-  return { signIn: Math.max(0, ...signInTasks), syncs, taps };
+  return { signIn: Math.max(0, ...signInTasks), started, syncs, taps };
 }
 
 const LONG_ORDER_NUMBER = 2001 + ORDERS;
@@ -365,7 +397,7 @@ async function routeFigures(server: DemoServer, browser: Browser): Promise<Figur
     [`a drop on the truck bed, ${STOPS} orders`, drops, TAP_GOAL_MS],
   ] as const;
   await context.close();
-  return { signIn: 0, syncs, taps };
+  return { signIn: 0, started: 0, syncs, taps };
 }
 
 /** Order stops of the open sheet delivered one after the other, each signed. */
@@ -438,7 +470,13 @@ function longest(label: string, tasks: number): string {
   return `  ${label}: longest task ${tasks.toFixed(0)} ms; goal under ${GOAL_MS} ms: ${tasks < GOAL_MS ? 'met' : 'NOT met'}`;
 }
 
+/** A sign-in's figure, from the tap on "Ingresar"; the app's start before it beside, uncounted. */
+function signInLine(label: string, figures: Figures): string {
+  return `${longest(`${label}, from the tap on "Ingresar"`, figures.signIn)} (left out, the app's start before it: longest task ${figures.started.toFixed(0)} ms)`;
+}
+
 function rounds(label: string, syncs: readonly number[]): string {
+  if (syncs.length === 0) return `  ${label}: not measured`;
   const spread = `${Math.min(...syncs).toFixed(0)}–${Math.max(...syncs).toFixed(0)} ms`;
   const figure = median(syncs);
   return `  ${label}: longest task ${figure.toFixed(0)} ms (${spread}), median of ${ROUNDS}; goal under ${GOAL_MS} ms: ${figure < GOAL_MS ? 'met' : 'NOT met'}`;
@@ -446,6 +484,8 @@ function rounds(label: string, syncs: readonly number[]): string {
 
 /** The parts to run: all, or those VELCAN_ONLY names (catalog, depot, route; comma apart). */
 const parts = process.env.VELCAN_ONLY?.split(',') ?? ['catalog', 'depot', 'route'];
+/** Only the sign-ins of the parts: their figure, without the syncs and taps after them. */
+const signInOnly = parts.includes('sign-in');
 
 export async function run(): Promise<void> {
   await withWebApp({ api: apiPort, web: webPort }, async ({ server, browser }) => {
@@ -460,10 +500,7 @@ export async function run(): Promise<void> {
       const catalog = await catalogFigures(server, browser);
       print(
         [
-          longest(
-            `counter-sale sign-in with its two downloads, ${PRODUCTS} products`,
-            catalog.signIn,
-          ),
+          signInLine(`counter-sale sign-in with its two downloads, ${PRODUCTS} products`, catalog),
           rounds(`full sync, ${PRODUCTS} products, sell page open`, catalog.syncs),
         ],
         catalog,
@@ -473,9 +510,9 @@ export async function run(): Promise<void> {
       const depot = await depotFigures(server, browser);
       print(
         [
-          longest(
+          signInLine(
             `wholesaler sign-in, a picker holding ${ORDERS} orders × ${LINES} lines and one of ${LONG_ORDER_LINES}`,
-            depot.signIn,
+            depot,
           ),
           rounds(
             `full depot sync, ${ORDERS} orders × ${LINES} lines and one of ${LONG_ORDER_LINES}, pick sheet open`,

@@ -143,7 +143,9 @@ export function sessionDestination(session: SessionCubit): DestinationSource {
       const permissions = session.state.session?.user.permissions ?? [];
       return redirectWithinAreas(destination, company?.kind ?? null, permissions, location);
     },
-    subscribe: (listener) => session.subscribe(() => listener()),
+    // In a task of its own: a sign-in's state lands with the work that ended it, and the first
+    // pages drawn after it would make one long task of both.
+    subscribe: (listener) => session.subscribe(() => setTimeout(listener, 0)),
   };
 }
 

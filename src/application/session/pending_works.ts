@@ -1,3 +1,4 @@
+import { nextTask } from '../../core/next_task';
 import { Failure } from '../../domain/core/failure';
 import { queuedFactRule, type DeliveryQueue } from '../../domain/delivery/delivery_repositories';
 import type { PickingFactQueue } from '../../domain/depot/depot_repositories';
@@ -9,6 +10,9 @@ import {
   PendingWorkSummary,
   type PendingWork,
 } from '../../domain/session/pending_work';
+
+// Each `pending()` starts in a task of its own: the sources are read synchronously, and asked
+// one after the other at sign-in they held the page as one long task.
 
 interface Owned {
   readonly ownerLogin: string;
@@ -33,6 +37,7 @@ export class SalesPendingWork implements PendingWork {
   constructor(private readonly sales: Pick<SalesRepository, 'queued'>) {}
 
   async pending(): Promise<Failure | PendingWorkSummary | null> {
+    await nextTask();
     const unsent = await this.sales.queued();
     return unsent instanceof Failure ? unsent : PendingSales.of(unsent);
   }
@@ -46,6 +51,7 @@ export class DeliveryPendingWork implements PendingWork {
   constructor(private readonly queue: DeliveryQueue) {}
 
   async pending(): Promise<Failure | PendingWorkSummary | null> {
+    await nextTask();
     const queued = await this.queue.queued();
     if (queued instanceof Failure) return queued;
     return summaryOf(PendingWorkKind.delivery, queued.filter(queuedFactRule.isUnsent));
@@ -60,6 +66,7 @@ export class DepotPendingWork implements PendingWork {
   constructor(private readonly queue: PickingFactQueue) {}
 
   async pending(): Promise<Failure | PendingWorkSummary | null> {
+    await nextTask();
     const queued = await this.queue.queued();
     if (queued instanceof Failure) return queued;
     return summaryOf(PendingWorkKind.depot, queued.filter(queuedPickingFactRule.isUnsent));

@@ -5,7 +5,7 @@ import { decodeDataText, decodeJsonObject } from '../json/decode_json_object';
 import { readKeepingDataText } from '../json/json_data_text';
 import type { PickingQueue, QueueDay } from '../../domain/depot/picking_queue';
 import type { ReviewClosed } from '../../domain/depot/review_draft';
-import { type DepotReply, depotReplyFromText, knownOrders } from './models/depot_copy_model';
+import { type DepotReply, downloadedDepotCopy, knownOrders } from './models/depot_copy_model';
 import { depotRequestPath } from './models/depot_request';
 import { type OrderMoveName, orderMovePath } from './models/order_move_model';
 import {
@@ -46,7 +46,11 @@ export class DepotRemoteDataSource {
    */
   async fetchDepot(had: readonly string[] = []): Promise<DepotReply> {
     const reply = await this.api.getCopy(depotRequestPath(had), readKeepingDataText);
-    return decodeDataText(reply, (text) => depotReplyFromText(text, this.known));
+    // The orders not known yet are read in slices, so a first copy of the day lets the page draw.
+    return decodeDataText(reply, async (text) => ({
+      copy: await downloadedDepotCopy(text, this.known),
+      text,
+    }));
   }
 
   /**

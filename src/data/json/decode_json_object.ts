@@ -27,12 +27,20 @@ export function decodeDataText<T>(reply: JsonValue, reader: (text: string) => T)
   return decodedReply(() => reader(text));
 }
 
-/** `read()` of a reply: a `DecodeError` fails as `unexpected`, any other error is thrown on. */
+/**
+ * `read()` of a reply, at once or in slices (a promise): a `DecodeError` fails as
+ * `unexpected`, any other error is thrown on.
+ */
 function decodedReply<T>(read: () => T): T {
   try {
-    return read();
+    const value = read();
+    return (value instanceof Promise ? value.catch(unreadable) : value) as T;
   } catch (error) {
-    if (error instanceof DecodeError) throw new ApiException(ApiErrorKind.unexpected);
-    throw error;
+    return unreadable(error);
   }
+}
+
+function unreadable(error: unknown): never {
+  if (error instanceof DecodeError) throw new ApiException(ApiErrorKind.unexpected);
+  throw error;
 }

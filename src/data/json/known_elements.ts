@@ -1,4 +1,6 @@
 import type { JsonObject, JsonValue } from '../../core/api_exception';
+import { mapInSlices } from '../../core/in_slices';
+import { nextTask } from '../../core/next_task';
 import { asObject } from './json_fields';
 import { memberSpans } from './json_text_scan';
 
@@ -24,6 +26,28 @@ export class KnownElements<T> {
    * when the text has no such array member. Remembers the elements when nothing threw.
    */
   read<R>(text: string, readRest: (rest: JsonObject, elements: T[]) => R): R | null {
+    const reading = this.reading(text);
+    if (reading === null) return null;
+    return reading.finish(reading.spans.map(reading.element), readRest);
+  }
+
+  /**
+   * `read` with the elements read in slices that let the page draw: the first copy of a day
+   * reads every one of its elements, too long a while for one task.
+   */
+  async readInSlices<R>(
+    text: string,
+    readRest: (rest: JsonObject, elements: T[]) => R,
+  ): Promise<R | null> {
+    const reading = this.reading(text);
+    if (reading === null) return null;
+    // The scan of the whole text was a task's worth already.
+    await nextTask();
+    return reading.finish(await mapInSlices(reading.spans, reading.element), readRest);
+  }
+
+  /** The spans of the member's elements in `text`, and how to read each and then the rest. */
+  private reading(text: string) {
     const { texts, values, member } = this;
     const found = new Map<number, number>();
     let next = 0;
@@ -40,21 +64,27 @@ export class KnownElements<T> {
       return -1;
     });
     if (spans === null || spans.elements === null) return null;
+    const value = spans.value;
     const newTexts: string[] = [];
-    const elements = spans.elements.map(({ start, end }) => {
-      const known = found.get(start);
-      if (known !== undefined) {
-        newTexts.push(texts[known]);
-        return values[known];
-      }
-      const piece = text.slice(start, end);
-      newTexts.push(piece);
-      return this.readElement(asObject(this.parse(piece), `Each of "${member}"`));
-    });
-    const rest = text.slice(0, spans.value.start) + '[]' + text.slice(spans.value.end);
-    const result = readRest(asObject(this.parse(rest), 'The text'), elements);
-    this.texts = newTexts;
-    this.values = elements;
-    return result;
+    return {
+      spans: spans.elements,
+      element: ({ start, end }: { start: number; end: number }): T => {
+        const known = found.get(start);
+        if (known !== undefined) {
+          newTexts.push(texts[known]);
+          return values[known];
+        }
+        const piece = text.slice(start, end);
+        newTexts.push(piece);
+        return this.readElement(asObject(this.parse(piece), `Each of "${member}"`));
+      },
+      finish: <R>(elements: T[], readRest: (rest: JsonObject, elements: T[]) => R): R => {
+        const rest = text.slice(0, value.start) + '[]' + text.slice(value.end);
+        const result = readRest(asObject(this.parse(rest), 'The text'), elements);
+        this.texts = newTexts;
+        this.values = elements;
+        return result;
+      },
+    };
   }
 }

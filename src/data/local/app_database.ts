@@ -94,12 +94,13 @@ export class AppDatabase {
    * throws. The body must not await (a returned promise is refused and rolled back).
    * Watchers of the touched tables hear of the write once it is committed.
    */
-  transaction<T>(body: (tx: DatabaseTransaction) => T): Promise<T> {
-    return this.whenFree(({ connection, statements }) => {
-      const { result, touched } = runTransaction(connection, statements, body);
-      this.notifier.notify(touched);
-      return result;
-    });
+  async transaction<T>(body: (tx: DatabaseTransaction) => T): Promise<T> {
+    const { result, touched } = await this.whenFree(
+      ({ connection, statements }) => runTransaction(connection, statements, body),
+      true,
+    );
+    this.notifier.notify(touched);
+    return result;
   }
 
   /**

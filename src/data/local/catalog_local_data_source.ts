@@ -1,6 +1,7 @@
 import { asc, sql } from 'drizzle-orm';
 
 import type { Catalog, CatalogProduct, CatalogSnapshot } from '../../domain/catalog/catalog';
+import { forEachInSlices, mapInSlices } from '../../core/in_slices';
 import type { AppDatabase } from './app_database';
 import type { BarcodesCompanion, CategoriesCompanion, ProductsCompanion } from './records';
 
@@ -13,7 +14,7 @@ export class CatalogLocalDataSource {
    * raised to the server's when that is higher, never lowered. On any failure nothing changes.
    * A catalog runs to many thousand rows: the bulk writes go off the JS thread.
    */
-  replace(snapshot: CatalogSnapshot): Promise<void> {
+  async replace(snapshot: CatalogSnapshot): Promise<void> {
     const { db } = this;
     const categories: CategoriesCompanion[] = snapshot.categories.map((c) => ({
       id: c.id,
@@ -21,7 +22,7 @@ export class CatalogLocalDataSource {
     }));
     const products: ProductsCompanion[] = [];
     const barcodes: BarcodesCompanion[] = [];
-    for (const product of snapshot.products) {
+    await forEachInSlices(snapshot.products, (product) => {
       products.push({
         id: product.id,
         description: product.description,
@@ -33,8 +34,8 @@ export class CatalogLocalDataSource {
       // A barcode listed twice for one product is stored once.
       for (const barcode of new Set(product.barcodes))
         barcodes.push({ barcode, productId: product.id });
-    }
-    return db.exclusiveTransactionAsync(async (tx) => {
+    });
+    await db.exclusiveTransactionAsync(async (tx) => {
       const kept = tx.deviceState().nextTicketSequence;
       await tx.deleteAsync(db.barcodes);
       await tx.deleteAsync(db.products);
@@ -53,9 +54,9 @@ export class CatalogLocalDataSource {
    * The stored catalog, or null when none is stored (even an empty one is a catalog). Its
    * rows are read off the JS thread.
    */
-  load(): Promise<Catalog | null> {
+  async load(): Promise<Catalog | null> {
     const { db } = this;
-    return db.exclusiveTransactionAsync(async (tx) => {
+    const read = await db.exclusiveTransactionAsync(async (tx) => {
       const takenAt = tx.deviceState().catalogTakenAt;
       if (takenAt === null) return null;
       const rows = await tx.allAsync(
@@ -69,27 +70,30 @@ export class CatalogLocalDataSource {
         db.barcodes,
         tx.select().from(db.barcodes).orderBy(asc(db.barcodes.barcode)),
       );
-      const barcodesOf = new Map<string, string[]>();
-      for (const row of barcodeRows) {
-        const list = barcodesOf.get(row.productId);
-        if (list === undefined) barcodesOf.set(row.productId, [row.barcode]);
-        else list.push(row.barcode);
-      }
-      // Frozen as read: a state holding the list shares it instead of copying it, and the
-      // search keeps its folded texts beside it.
-      const products = rows.map((row): CatalogProduct =>
-        Object.freeze({
-          id: row.id,
-          description: row.description,
-          code: row.code,
-          categoryId: row.categoryId,
-          unitPriceCents: row.unitPriceCents,
-          barcodes: Object.freeze(barcodesOf.get(row.id) ?? []),
-          stockThousandths: row.stockThousandths,
-        }),
-      );
-      return { takenAt, products: Object.freeze(products) };
+      return { takenAt, rows, barcodeRows };
     });
+    if (read === null) return null;
+    // Many thousand rows: turned into products in slices, after the transaction has let go.
+    const barcodesOf = new Map<string, string[]>();
+    await forEachInSlices(read.barcodeRows, (row) => {
+      const list = barcodesOf.get(row.productId);
+      if (list === undefined) barcodesOf.set(row.productId, [row.barcode]);
+      else list.push(row.barcode);
+    });
+    // Frozen as read: a state holding the list shares it instead of copying it, and the
+    // search keeps its folded texts beside it.
+    const products = await mapInSlices(read.rows, (row): CatalogProduct =>
+      Object.freeze({
+        id: row.id,
+        description: row.description,
+        code: row.code,
+        categoryId: row.categoryId,
+        unitPriceCents: row.unitPriceCents,
+        barcodes: Object.freeze(barcodesOf.get(row.id) ?? []),
+        stockThousandths: row.stockThousandths,
+      }),
+    );
+    return { takenAt: read.takenAt, products: Object.freeze(products) };
   }
 
   takenAt(): Promise<Date | null> {

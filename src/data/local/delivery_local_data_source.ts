@@ -176,24 +176,19 @@ export class DeliveryLocalDataSource {
    */
   clearKept(): Promise<void> {
     const { db } = this;
-    return db.transaction((tx) => {
-      tx.delete(db.routeSheetSnapshots);
-      tx.delete(db.loadDrafts);
-      tx.delete(
+    // It runs at the sign-in of another person, with the first page on its way: off the JS thread.
+    return db.exclusiveTransactionAsync(async (tx) => {
+      await tx.deleteAsync(db.routeSheetSnapshots);
+      await tx.deleteAsync(db.loadDrafts);
+      await tx.deleteAsync(
         db.deliveryFacts,
         inArray(db.deliveryFacts.status, [FactStatus.flagged, FactStatus.applied]),
       );
-      const kept = tx
-        .selectDistinct({ sha256: db.deliveryFacts.signatureSha256 })
+      const named = tx
+        .select({ sha256: db.deliveryFacts.signatureSha256 })
         .from(db.deliveryFacts)
-        .where(isNotNull(db.deliveryFacts.signatureSha256))
-        .all()
-        .map((row) => row.sha256)
-        .filter((sha256): sha256 is string => sha256 !== null);
-      tx.delete(
-        db.deliverySignatures,
-        kept.length === 0 ? undefined : notInArray(db.deliverySignatures.sha256, kept),
-      );
+        .where(isNotNull(db.deliveryFacts.signatureSha256));
+      await tx.deleteAsync(db.deliverySignatures, notInArray(db.deliverySignatures.sha256, named));
     });
   }
 

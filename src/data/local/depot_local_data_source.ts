@@ -345,10 +345,11 @@ export class DepotLocalDataSource {
   /** Removes the copy, the review drafts, settled marks and the batch; pending and rejected marks stay. */
   clearKept(): Promise<void> {
     const { db } = this;
-    return db.transaction((tx) => {
-      tx.delete(db.depotSnapshots);
-      tx.delete(db.reviewDrafts);
-      tx.delete(
+    // It runs at the sign-in of another person, with the first page on its way: off the JS thread.
+    return db.exclusiveTransactionAsync(async (tx) => {
+      await tx.deleteAsync(db.depotSnapshots);
+      await tx.deleteAsync(db.reviewDrafts);
+      await tx.deleteAsync(
         db.pickingFacts,
         inArray(db.pickingFacts.status, [PickingFactStatus.flagged, PickingFactStatus.applied]),
       );

@@ -25,7 +25,12 @@ import {
 } from '../../../domain/depot/review_order';
 import { Warehouse } from '../../../domain/depot/warehouse';
 import { DecodeError } from '../../json/decode_error';
-import { depotCopyFromJson, depotCopyFromText, knownOrders } from './depot_copy_model';
+import {
+  depotCopyFromJson,
+  depotCopyFromText,
+  downloadedDepotCopy,
+  knownOrders,
+} from './depot_copy_model';
 
 const reply = (overrides: JsonObject) => aDepotReplyJson(overrides);
 const withLine = (line: JsonObject) => reply({ held: [aHeldOrderJson({ lines: [line] })] });
@@ -448,5 +453,35 @@ describe('depotCopyFromText with the orders read before', () => {
       DecodeError,
     );
     expect(depotCopyFromText(first, known).held[1]).toBe(before.held[1]);
+  });
+});
+
+describe('downloadedDepotCopy', () => {
+  const order = (id: string, unseenChanges = 0) => aHeldOrderJson({ id, unseenChanges });
+  const many = (count: number, changed = -1) =>
+    Array.from({ length: count }, (_, i) => order(`o${i}`, i === changed ? 3 : 0));
+  const copyText = (held: JsonValue[]) => JSON.stringify(aDepotReplyJson({ held }));
+
+  it('reads over several slices what the whole text reads, taking known orders as they were', async () => {
+    const known = knownOrders();
+    const first = await downloadedDepotCopy(copyText(many(45)), known);
+    expect(first).toStrictEqual(depotCopyFromText(copyText(many(45))));
+    const again = await downloadedDepotCopy(copyText(many(45, 30)), known);
+    expect(again).toStrictEqual(depotCopyFromText(copyText(many(45, 30))));
+    expect(again.held[29]).toBe(first.held[29]);
+    expect(again.held[30].unseenChanges).toBe(3);
+  });
+
+  it.each<[string, string]>([
+    [
+      'an order of a later slice that is no object',
+      copyText(many(45)).replace('{"id":"o40"', '7,{"id":"o40"'),
+    ],
+    ['a text with no copy', 'null'],
+  ])('refuses %s as a DecodeError, keeping what it knew', async (_name, text) => {
+    const known = knownOrders();
+    const before = await downloadedDepotCopy(copyText(many(45)), known);
+    await expect(downloadedDepotCopy(text, known)).rejects.toThrow(DecodeError);
+    expect((await downloadedDepotCopy(copyText(many(45)), known)).held[40]).toBe(before.held[40]);
   });
 });

@@ -37,6 +37,7 @@ import { objectsOf, optionalInstant, optionalObject, textsOf } from '../../json/
 import { exactInteger, parseJsonText } from '../../json/json_number_text';
 import { memberOfWord } from '../../json/json_words';
 import { KnownElements } from '../../json/known_elements';
+import { nextTask } from '../../../core/next_task';
 import { pickingStepsWords, removedLineActionWords, verdictWords } from './depot_words';
 
 // The reply of GET "/api/app/depot", which the device also stores as it came. Every integer
@@ -233,7 +234,20 @@ export interface DepotReply {
   readonly text: string;
 }
 
-/** `depotCopyFromText`, keeping the text. */
+/**
+ * `depotCopyFromText`, keeping the text, at once.
+ * @internal
+ */
 export function depotReplyFromText(text: string, known?: KnownOrders): DepotReply {
   return { copy: depotCopyFromText(text, known), text };
+}
+
+/** `depotCopyFromText` of a download, its held orders read in slices that let the page draw. */
+export async function downloadedDepotCopy(text: string, known: KnownOrders): Promise<DepotCopy> {
+  // The download's own reading of the text ran just before: not in the same task.
+  await nextTask();
+  return (
+    (await known.readInSlices(text, depotCopyOf)) ??
+    depotCopyFromJson(asObject(parseJsonText(text), 'The depot copy'))
+  );
 }
