@@ -20,7 +20,7 @@ import {
   ScanAmbiguous,
   ScanBoxTrimmed,
   ScanComplete,
-  ScanLine,
+  type ScanLine,
   ScanMatch,
   ScanNotInOrder,
 } from './scan';
@@ -306,15 +306,12 @@ export function resolveBatchScan(
   lines: readonly SummedLine[],
 ): BatchScanResolution {
   const pairs = lines.flatMap((line) => line.parts.map((part) => ({ line, part })));
-  const scanLines = pairs.map(
-    ({ line, part }, key) =>
-      new ScanLine({
-        key,
-        productId: line.productId,
-        quantityThousandths: part.quantityThousandths,
-        sentThousandths: part.sentThousandths,
-      }),
-  );
+  const scanLines = pairs.map(({ line, part }, key): ScanLine => ({
+    key,
+    productId: line.productId,
+    quantityThousandths: part.quantityThousandths,
+    sentThousandths: part.sentThousandths,
+  }));
   const resolution = resolveScan(matches, scanLines);
   if (resolution instanceof ScanAmbiguous)
     return new BatchScanAmbiguous({ productIds: resolution.productIds });

@@ -10,7 +10,7 @@ import {
   ScanAmbiguous,
   ScanBoxTrimmed,
   ScanComplete,
-  ScanLine,
+  type ScanLine,
   scanLinesOf,
   ScanMatch,
   ScanNotInOrder,
@@ -20,8 +20,12 @@ import {
 
 const match = (productId: string, thousandths = 1000) => new ScanMatch({ productId, thousandths });
 /** A line of `productId` that misses `ordered - sent`. */
-const scanLine = (key: number, productId: string, ordered: number, sent: number | null) =>
-  new ScanLine({ key, productId, quantityThousandths: ordered, sentThousandths: sent });
+const scanLine = (
+  key: number,
+  productId: string,
+  ordered: number,
+  sent: number | null,
+): ScanLine => ({ key, productId, quantityThousandths: ordered, sentThousandths: sent });
 
 describe('resolveScan', () => {
   it.each<[string, ScanMatch[], ScanLine[], ScanResolution]>([

@@ -12,16 +12,17 @@ export interface ScanMatchFields {
 /** A product that a code read stands for. */
 export class ScanMatch extends Value<ScanMatchFields> {}
 
-export interface ScanLineFields {
+/**
+ * A line as a read sees it. Plain data, not a value: one is made for every line of a sheet,
+ * and nothing compares them.
+ */
+export interface ScanLine {
   /** How the caller finds the line again: its position on a pick sheet, an index in a batch. */
   readonly key: number;
   readonly productId: string;
   readonly quantityThousandths: number;
   readonly sentThousandths: number | null;
 }
-
-/** A line as a read sees it. */
-export class ScanLine extends Value<ScanLineFields> {}
 
 /** The whole read fits on line `key`. */
 export class ScanAdd extends Value<{ readonly key: number; readonly thousandths: number }> {}
@@ -78,10 +79,12 @@ export function matchesOf(code: string, lines: readonly PickLine[]): ScanMatch[]
 }
 
 export function scanLinesOf(lines: readonly PickLine[]): ScanLine[] {
-  return lines.map(
-    ({ position, productId, quantityThousandths, sentThousandths }) =>
-      new ScanLine({ key: position, productId, quantityThousandths, sentThousandths }),
-  );
+  return lines.map(({ position, productId, quantityThousandths, sentThousandths }) => ({
+    key: position,
+    productId,
+    quantityThousandths,
+    sentThousandths,
+  }));
 }
 
 /**
