@@ -352,7 +352,9 @@ describe('SellPage order tab', () => {
     await openSellPage();
     for (let end = 1; end <= 13; end += 1)
       fireEvent.changeText(searchField(), '7790000000011'.slice(0, end));
-    await flush();
+    // Only what the digits set off runs here, in microtasks: no clock, so a slow machine can't
+    // let the pause run out first.
+    await act(() => world.bloc.settled());
     expect(screen.queryByTestId('sell-results')).toBeNull();
     expect(searchField()).toHaveDisplayValue('7790000000011');
     fireEvent(searchField(), 'submitEditing', { nativeEvent: { text: '7790000000011' } });
