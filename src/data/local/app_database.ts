@@ -94,13 +94,12 @@ export class AppDatabase {
    * throws. The body must not await (a returned promise is refused and rolled back).
    * Watchers of the touched tables hear of the write once it is committed.
    */
-  async transaction<T>(body: (tx: DatabaseTransaction) => T): Promise<T> {
-    const { result, touched } = await this.whenFree(
-      ({ connection, statements }) => runTransaction(connection, statements, body),
-      true,
-    );
-    this.notifier.notify(touched);
-    return result;
+  transaction<T>(body: (tx: DatabaseTransaction) => T): Promise<T> {
+    return this.whenFree(({ connection, statements }) => {
+      const { result, touched } = runTransaction(connection, statements, body);
+      this.notifier.notify(touched);
+      return result;
+    });
   }
 
   /**

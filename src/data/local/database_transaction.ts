@@ -4,6 +4,7 @@ import { ProgrammingError } from '../../domain/core/programming_error';
 
 import type { SyncStateCompanion, SyncStateRow } from './records';
 import {
+  rollBackQuietly,
   rollBackQuietlyAsync,
   type AsyncSqlStatement,
   type SqlConnection,
@@ -429,30 +430,24 @@ function insertSql(
   return sql;
 }
 
-/**
- * Runs `body` between BEGIN and COMMIT; any throw, or a promise returned, rolls back. The body
- * runs synchronously, but COMMIT goes off the JS thread: it waits for the file to reach the
- * disk, which in the browser held the page for tens of milliseconds per write. The caller keeps
- * everyone else off the connection until this settles.
- */
-export async function runTransaction<T>(
+/** Runs `body` between BEGIN and COMMIT; any throw, or a promise returned, rolls back. */
+export function runTransaction<T>(
   connection: SqlConnection,
   statements: StatementCache,
   body: (tx: DatabaseTransaction) => T,
-): Promise<{ result: T; touched: ReadonlySet<string> }> {
+): { result: T; touched: ReadonlySet<string> } {
   const tx = new DatabaseTransaction(connection, statements);
-  // BEGIN touches no file: at once, on the way to the body.
   connection.exec('BEGIN');
   try {
     const result = body(tx);
     refuseThenable(result, 'transaction');
-    tx.end();
-    await connection.execAsync('COMMIT');
+    connection.exec('COMMIT');
     return { result, touched: tx.touchedTables() };
   } catch (error) {
-    tx.end();
-    await rollBackQuietlyAsync(connection);
+    rollBackQuietly(connection);
     throw error;
+  } finally {
+    tx.end();
   }
 }
 
